@@ -1,0 +1,52 @@
+// `npm test`: install when needed, then lint, type check, unit tests, production build with budgets,
+// and the end-to-end journeys in Chromium. Stops at the first failing step.
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { ensureInstall } from './ensure-install.mjs';
+
+ensureInstall();
+mkdirSync('reports', { recursive: true });
+
+function run(title, command) {
+  console.log(`\n=== ${title} ===`);
+  try {
+    execSync(command, { stdio: 'inherit' });
+  } catch {
+    console.error(`\n${title} failed.`);
+    process.exit(1);
+  }
+}
+
+function summary(kind, file, read) {
+  if (!existsSync(file)) return;
+  const { passed, failed, skipped } = read(JSON.parse(readFileSync(file, 'utf8')));
+  console.log(`${kind}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+}
+
+const only = process.argv[2];
+const steps = {
+  lint: () => run('Lint', 'npx ng lint'),
+  types: () => run('Type check (service and journeys)', 'npx tsc -p tsconfig.node.json'),
+  unit: () => {
+    run('Unit tests', 'npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/unit.json');
+    summary('unit', 'reports/unit.json', (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests, skipped: r.numPendingTests }));
+  },
+  build: () => {
+    run('Production build', 'npx ng build --configuration production');
+    run('Stand-in build', 'npx ng build --configuration standin');
+  },
+  e2e: () => {
+    let status = 0;
+    console.log('\n=== End-to-end journeys ===');
+    try {
+      execSync('npx playwright test', { stdio: 'inherit' });
+    } catch {
+      status = 1;
+    }
+    summary('e2e', 'reports/e2e.json', (r) => ({ passed: r.stats.expected, failed: r.stats.unexpected + r.stats.flaky, skipped: r.stats.skipped }));
+    if (status) process.exit(status);
+  },
+};
+
+if (only) steps[only]();
+else for (const step of Object.values(steps)) step();

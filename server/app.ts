@@ -1,0 +1,56 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { controlRoutes, recordAndFail } from './control';
+import type { Env } from './http';
+import { families } from './routes/index';
+import { resetAuthThrottle } from './routes/auth';
+
+export interface Options {
+  /** Adds the /__test/ control interface. */
+  test: boolean;
+  /** Folder of the client's production build; when absent only the API is served. */
+  clientDir?: string;
+}
+
+export function createApp(options: Options): Hono<Env> {
+  const app = new Hono<Env>();
+
+  if (options.test) {
+    app.use('*', recordAndFail());
+    const control = controlRoutes();
+    control.post('/reset-throttle', (c) => {
+      resetAuthThrottle();
+      return c.json({ ok: true });
+    });
+    app.route('/__test', control);
+  }
+
+  const api = new Hono<Env>();
+  for (const family of families) api.route('/', family());
+  api.all('*', (c) => c.json({ error: `No such endpoint: ${c.req.method} ${c.req.path}` }, 404));
+  app.route('/api', api);
+
+  // Pictures hosted by the service (help book, welcome page, theorists, info packs, loading logo).
+  const served = resolve('server/static');
+  app.use('/img/*', serveStatic({ root: served.startsWith('/') ? relativeRoot(served) : served }));
+
+  if (options.clientDir && existsSync(options.clientDir)) {
+    const root = relativeRoot(resolve(options.clientDir));
+    const index = readFileSync(join(options.clientDir, 'index.html'), 'utf8');
+    app.get('/', (c) => c.html(index));
+    app.get('/app', (c) => c.html(index));
+    app.use('*', serveStatic({ root }));
+    app.get('*', (c) => c.html(index));
+  }
+
+  app.onError((err, c) => c.json({ error: String(err) }, 500));
+  return app;
+}
+
+/** serveStatic takes a root relative to the working directory. */
+function relativeRoot(absolute: string): string {
+  const cwd = process.cwd();
+  return absolute.startsWith(cwd) ? `.${absolute.slice(cwd.length)}` : absolute;
+}

@@ -1,0 +1,96 @@
+// The control interface for tests: reset the data, make calls fail, read what the client sent.
+// It exists only when the service is started with --test.
+import { Hono, type MiddlewareHandler } from 'hono';
+import { reset } from './state';
+
+interface FailRule {
+  method?: string;
+  /** Matched against the path (with query) as a regular expression. */
+  path: string;
+  status?: number;
+  body?: unknown;
+  delay?: number;
+  /** Drop the connection instead of answering. */
+  drop?: boolean;
+  /** How many matching calls fail; 0 means every one. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+  at: number;
+}
+
+const rules: FailRule[] = [];
+const log: LoggedRequest[] = [];
+
+export function recordAndFail(): MiddlewareHandler {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    if (url.pathname.startsWith('/__test/')) return next();
+    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/video/')) {
+      const type = c.req.header('Content-Type') ?? '';
+      const text = type.startsWith('multipart/')
+        ? `[multipart ${c.req.header('Content-Length') ?? '?'} bytes]`
+        : await c.req.raw.clone().text();
+      log.push({
+        method: c.req.method,
+        path: url.pathname,
+        query: url.search,
+        headers: Object.fromEntries(c.req.raw.headers.entries()),
+        body: text,
+        at: Date.now(),
+      });
+    }
+    const target = url.pathname + url.search;
+    const index = rules.findIndex(
+      (r) =>
+        (!r.method || r.method.toUpperCase() === c.req.method) && new RegExp(r.path).test(target),
+    );
+    if (index >= 0) {
+      const rule = rules[index];
+      if (rule.times !== 0) {
+        rule.times = (rule.times ?? 1) - 1;
+        if (rule.times <= 0) rules.splice(index, 1);
+      }
+      if (rule.delay) await new Promise((r) => setTimeout(r, rule.delay));
+      if (rule.drop) {
+        // Destroy the socket: the client sees a network failure.
+        (
+          c.env as { incoming?: { socket?: { destroy(): void } } } | undefined
+        )?.incoming?.socket?.destroy();
+        return new Response(null, { status: 500 });
+      }
+      if (rule.status) return c.json((rule.body ?? {}) as object, rule.status as 400);
+    }
+    return next();
+  };
+}
+
+export function controlRoutes(): Hono {
+  const app = new Hono();
+  app.post('/reset', (c) => {
+    reset();
+    rules.length = 0;
+    log.length = 0;
+    return c.json({ ok: true });
+  });
+  app.post('/fail', async (c) => {
+    const rule = (await c.req.json()) as FailRule;
+    rules.push({ ...rule, times: rule.times ?? 1 });
+    return c.json({ ok: true });
+  });
+  app.get('/requests', (c) => {
+    const path = c.req.query('path');
+    return c.json(path ? log.filter((r) => new RegExp(path).test(r.path + r.query)) : log);
+  });
+  app.delete('/requests', (c) => {
+    log.length = 0;
+    return c.json({ ok: true });
+  });
+  return app;
+}

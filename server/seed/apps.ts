@@ -1,0 +1,123 @@
+import { PERMISSION_KEYS, type PermissionKey } from './permissions';
+
+export interface SeedRole {
+  id: number;
+  appId: number;
+  name: string;
+  displayName: string;
+  type: 'owner' | 'default' | 'custom';
+  permissions: PermissionKey[];
+}
+
+export interface SeedApp {
+  id: number;
+  name: string;
+  logo: string | null;
+  timezone: string;
+  createdAt: string;
+  status: number;
+  ownerId: number;
+}
+
+/** A user's membership of an App, with the role held there. */
+export interface SeedMember {
+  appId: number;
+  userId: number;
+  roleId: number;
+  kind: 'educator' | 'parent';
+}
+
+export function seedApps(): SeedApp[] {
+  return [
+    {
+      id: 11,
+      name: 'Sunny Days Centre',
+      logo: null,
+      timezone: 'Australia/Sydney',
+      createdAt: '2026-01-10 09:00:00',
+      status: 1,
+      ownerId: 1,
+    },
+    {
+      id: 12,
+      name: 'Little Acorns',
+      logo: null,
+      timezone: 'Australia/Melbourne',
+      createdAt: '2026-03-02 10:30:00',
+      status: 1,
+      ownerId: 1,
+    },
+    {
+      id: 13,
+      name: 'Paused Place',
+      logo: null,
+      timezone: 'Australia/Perth',
+      createdAt: '2025-11-20 08:15:00',
+      status: 0,
+      ownerId: 1,
+    },
+  ];
+}
+
+const limited: PermissionKey[] = [
+  'view-room-data',
+  'view-room-children',
+  'view-room-parents',
+  'create-documentations',
+  'view-room-documentations',
+  'view-templates',
+  'view-widgets',
+];
+
+export function seedRoles(): SeedRole[] {
+  const roles: SeedRole[] = [];
+  let id = 100;
+  for (const app of seedApps()) {
+    roles.push({
+      id: id++,
+      appId: app.id,
+      name: 'owner',
+      displayName: 'Owner',
+      type: 'owner',
+      permissions: [...PERMISSION_KEYS],
+    });
+    roles.push({
+      id: id++,
+      appId: app.id,
+      name: 'administrator',
+      displayName: 'Administrator',
+      type: 'default',
+      permissions: [...PERMISSION_KEYS],
+    });
+    roles.push({
+      id: id++,
+      appId: app.id,
+      name: 'room-assistant',
+      displayName: 'Room Assistant',
+      type: 'custom',
+      permissions: [...limited],
+    });
+    roles.push({
+      id: id++,
+      appId: app.id,
+      name: 'parent',
+      displayName: 'Parent',
+      type: 'default',
+      permissions: [],
+    });
+  }
+  return roles;
+}
+
+export function seedMembers(): SeedMember[] {
+  const roles = seedRoles();
+  const role = (appId: number, name: string) =>
+    roles.find((r) => r.appId === appId && r.name === name)!.id;
+  return [
+    { appId: 11, userId: 1, roleId: role(11, 'owner'), kind: 'educator' },
+    { appId: 12, userId: 1, roleId: role(12, 'owner'), kind: 'educator' },
+    { appId: 13, userId: 1, roleId: role(13, 'owner'), kind: 'educator' },
+    { appId: 11, userId: 2, roleId: role(11, 'room-assistant'), kind: 'educator' },
+    { appId: 11, userId: 3, roleId: role(11, 'parent'), kind: 'parent' },
+  ];
+}

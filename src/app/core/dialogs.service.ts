@@ -1,0 +1,62 @@
+import { Injectable } from '@angular/core';
+import Swal, { SweetAlertIcon } from 'sweetalert2';
+
+export const DANGER_COLOR = '#DD6B55';
+export const PASSWORD_REQUIRED = 'You need to enter your password!';
+
+export interface ConfirmOptions {
+  title: string;
+  text?: string;
+  confirmButtonText?: string;
+  cancelButtonText?: string;
+  icon?: SweetAlertIcon;
+}
+
+/** Alert, confirmation and prompt dialogs. Texts are always set as plain text. */
+@Injectable({ providedIn: 'root' })
+export class Dialogs {
+  async alert(title: string, text = '', icon?: SweetAlertIcon): Promise<void> {
+    await Swal.fire({ title, text, icon });
+    // Dialogs leave no key handler behind on the window.
+    window.onkeydown = null;
+  }
+
+  /** A warning with a red confirm button; true when confirmed. */
+  async confirm(options: ConfirmOptions): Promise<boolean> {
+    const result = await Swal.fire({
+      title: options.title,
+      text: options.text ?? '',
+      icon: options.icon ?? 'warning',
+      showCancelButton: true,
+      confirmButtonColor: DANGER_COLOR,
+      confirmButtonText: options.confirmButtonText ?? 'Yes, Delete it!',
+      cancelButtonText: options.cancelButtonText ?? 'Cancel',
+    });
+    window.onkeydown = null;
+    return result.isConfirmed;
+  }
+
+  /** The "Cancelled" dialog after a cancelled trash, restore or delete. */
+  cancelled(text: string): Promise<void> {
+    return this.alert('Cancelled', text, 'error');
+  }
+
+  /** Asks for the password; an empty entry shows "You need to enter your password!". Null when cancelled. */
+  async password(title = 'Enter Password', text = ''): Promise<string | null> {
+    const result = await Swal.fire({
+      title,
+      text,
+      input: 'password',
+      inputAttributes: { autocomplete: 'current-password', 'aria-label': 'Password' },
+      showCancelButton: true,
+      confirmButtonColor: DANGER_COLOR,
+      inputValidator: (value: string) => (value ? null : PASSWORD_REQUIRED),
+    });
+    window.onkeydown = null;
+    return result.isConfirmed && typeof result.value === 'string' ? result.value : null;
+  }
+
+  closeAll(): void {
+    Swal.close();
+  }
+}

@@ -1,0 +1,20 @@
+import { Injectable, signal } from '@angular/core';
+
+/** Page-wide flags that the shell keeps (loading overlays, the single re-login dialog, the phone flag). */
+@Injectable({ providedIn: 'root' })
+export class ShellStore {
+  /** A route change is under way (web only). */
+  readonly stateLoading = signal(false);
+  /** A screen's long action is under way. */
+  readonly appLoading = signal(false);
+  /** A re-login dialog is open. */
+  readonly loginProgress = signal(false);
+  /** Whether the re-login dialog offers registration, and whether the user chose it. */
+  readonly registerOption = signal<'show-button' | 'register' | null>(null);
+  /** Running as the phone app. */
+  readonly mobileApp = signal(false);
+  readonly isAndroid = signal(false);
+  readonly isIOS = signal(false);
+  /** The category tag handed to the documentation search. */
+  readonly tag = signal<string | null>(null);
+}

@@ -1,0 +1,115 @@
+import { Injectable, inject, signal } from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  NavigationBehaviorOptions,
+  NavigationEnd,
+  Route,
+  Router,
+} from '@angular/router';
+import { filter } from 'rxjs';
+
+/** Route data keys that the shell reads. */
+export interface RouteData {
+  state?: string;
+  requireLogin?: boolean;
+  requireRole?: 'educator' | 'parent';
+  pageTitle?: string;
+  pageClass?: string;
+  specialClass?: string;
+}
+
+export type StateParams = Record<string, string | number | null | undefined>;
+
+/**
+ * Navigation by route-state names ("console.app.children.list"): every route declares its name in
+ * `data.state`; the URL is found from the route table, path parameters filled from `params`, and the
+ * remaining params go in the query.
+ */
+@Injectable({ providedIn: 'root' })
+export class StateService {
+  private readonly router = inject(Router);
+  private table: Map<string, string> | null = null;
+  /** Name and params of the state shown now. */
+  readonly current = signal<{ name: string; params: StateParams; data: RouteData }>({
+    name: '',
+    params: {},
+    data: {},
+  });
+
+  constructor() {
+    this.router.events
+      .pipe(filter((e) => e instanceof NavigationEnd))
+      .subscribe(() => this.readCurrent());
+  }
+
+  /** The URL path pattern of a state, e.g. "/console/app/children/profile/:id". */
+  pattern(name: string): string | undefined {
+    if (!this.table) this.table = this.build(this.router.config, '');
+    return this.table.get(name);
+  }
+
+  /** The URL of a state with params (path params filled, the rest as query). */
+  url(name: string, params: StateParams = {}): string {
+    const pattern = this.pattern(name);
+    if (pattern === undefined) throw new Error(`Unknown state ${name}`);
+    const rest: StateParams = { ...params };
+    const path = pattern.replace(/:([A-Za-z0-9_]+)/g, (_m, key: string) => {
+      const value = rest[key];
+      delete rest[key];
+      return value === null || value === undefined ? '' : encodeURIComponent(String(value));
+    });
+    const query = Object.entries(rest)
+      .filter(([, v]) => v !== null && v !== undefined)
+      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+      .join('&');
+    return query ? `${path}?${query}` : path;
+  }
+
+  /** Go to a state. `reload` rebuilds every active route from the root. */
+  go(
+    name: string,
+    params: StateParams = {},
+    options: NavigationBehaviorOptions & { reload?: boolean } = {},
+  ): Promise<boolean> {
+    const { reload, ...extras } = options;
+    const url = this.url(name, params);
+    return this.router.navigateByUrl(
+      url,
+      reload ? { ...extras, onSameUrlNavigation: 'reload' } : extras,
+    );
+  }
+
+  /** The current state is `name` or lies below it. */
+  includes(name: string): boolean {
+    const current = this.current().name;
+    return current === name || current.startsWith(`${name}.`);
+  }
+
+  is(name: string): boolean {
+    return this.current().name === name;
+  }
+
+  private readCurrent(): void {
+    let snap: ActivatedRouteSnapshot | null = this.router.routerState.snapshot.root;
+    while (snap?.firstChild) snap = snap.firstChild;
+    if (!snap) return;
+    const data = snap.data as RouteData;
+    this.current.set({
+      name: data.state ?? '',
+      params: { ...snap.queryParams, ...snap.params },
+      data,
+    });
+  }
+
+  private build(routes: Route[], base: string): Map<string, string> {
+    const table = new Map<string, string>();
+    for (const route of routes) {
+      if (route.path === '**' || route.redirectTo !== undefined) continue;
+      const path = route.path ? `${base}/${route.path}` : base;
+      const state = (route.data as RouteData | undefined)?.state;
+      if (state) table.set(state, path || '/');
+      if (route.children) for (const [k, v] of this.build(route.children, path)) table.set(k, v);
+    }
+    return table;
+  }
+}

@@ -1,0 +1,13 @@
+export interface Environment {
+  /** Base URL of the REST service, ending in "/"; empty means the page's own origin. */
+  apiUrl: string;
+  /** Fixed path segment that every image and video URL carries. */
+  uniqueId: string;
+  /** Public address of the web application; ends in "app#/". */
+  appURL: string;
+  stripePubKey: string;
+  recaptchaSiteKey: string;
+  oneSignalAppId: string;
+  /** Which adapters talk to the outside services: the real ones, or local fakes for the stand-in. */
+  adapters: 'live' | 'fake';
+}

@@ -1,0 +1,14 @@
+import type { Environment } from './environment.model';
+
+// Deployment settings of the production client. A deployment edits this file (or replaces it
+// through a build configuration); nothing else in the code names a host or a key.
+
+export const environment: Environment = {
+  apiUrl: 'https://api.quillora.example/',
+  uniqueId: 'QlrMediaUq',
+  appURL: 'https://quillora.example/app#/',
+  stripePubKey: 'pk_live_000000000000000000000000',
+  recaptchaSiteKey: '0000000000000000000000000000000000000000',
+  oneSignalAppId: '00000000-0000-0000-0000-000000000000',
+  adapters: 'live',
+};
