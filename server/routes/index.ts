@@ -2,6 +2,19 @@
 import type { Hono } from 'hono';
 import type { Env } from '../http';
 import { appsRoutes } from './apps';
+import { appsManageRoutes } from './apps-manage';
 import { authRoutes } from './auth';
+import { billingRoutes } from './billing';
+import { contactRoutes } from './contact';
+import { joinRoutes } from './join';
+import { userRoutes } from './user';
 
-export const families: Array<() => Hono<Env>> = [authRoutes, appsRoutes];
+export const families: Array<() => Hono<Env>> = [
+  authRoutes,
+  appsRoutes,
+  appsManageRoutes,
+  joinRoutes,
+  billingRoutes,
+  contactRoutes,
+  userRoutes,
+];

@@ -6,6 +6,8 @@ import {
   type SeedMember,
   type SeedRole,
 } from './apps';
+import { seedBilling, type SeedBilling } from './billing';
+import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedUsers, type SeedUser } from './users';
 
 /** Everything the stand-in holds. Later features add their collections here. */
@@ -17,6 +19,10 @@ export interface Data {
   /** Issued bearer tokens → user id. */
   tokens: Map<string, number>;
   nextId: number;
+  billing: SeedBilling;
+  joinCodes: SeedJoinCode[];
+  /** Users who have an avatar of their own. */
+  avatars: Set<number>;
 }
 
 export function seedData(): Data {
@@ -27,5 +33,8 @@ export function seedData(): Data {
     members: seedMembers(),
     tokens: new Map(),
     nextId: 1000,
+    billing: seedBilling(),
+    joinCodes: seedJoinCodes(),
+    avatars: new Set([1]),
   };
 }
