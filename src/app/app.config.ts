@@ -25,8 +25,8 @@ import {
   startLayoutSizing,
   startTouchDetection,
 } from './core/page-scripts';
-import { ReloadReuseStrategy } from './core/reload-reuse.strategy';
 import { provideRouteGuard } from './core/route-guard';
+import { RebuildRouteReuseStrategy } from './core/route-rebuild';
 
 /** The page's own scripts: touch detection, layout sizing and the key-handler reset after alerts. */
 function providePageScripts() {
@@ -48,7 +48,7 @@ export const appConfig: ApplicationConfig = {
       withPreloading(PreloadAllModules),
       withRouterConfig({ paramsInheritanceStrategy: 'always' }),
     ),
-    { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
+    { provide: RouteReuseStrategy, useClass: RebuildRouteReuseStrategy },
     provideRouteGuard(),
     // The 401/403 handling sits before the bearer header, so a repeated request carries the new token.
     provideHttpClient(withInterceptors([authInterceptor, bearerInterceptor])),

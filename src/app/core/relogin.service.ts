@@ -3,7 +3,7 @@ import { AppStorage } from '../app/app-storage.service';
 import { LoginService } from '../login/login.service';
 import { Dialogs } from './dialogs.service';
 import { Events } from './events';
-import { IdleWatch } from './idle-watch';
+import { IdleWatcher } from './idle-watcher.service';
 import { EnvService } from './phone/env.service';
 import { ShellStore } from './shell.store';
 import { StateService } from './state.service';
@@ -25,7 +25,7 @@ export class ReloginService {
   private readonly tokens = inject(TokenClient);
   private readonly dialogs = inject(Dialogs);
   private readonly events = inject(Events);
-  private readonly idle = inject(IdleWatch);
+  private readonly idle = inject(IdleWatcher);
   private readonly shell = inject(ShellStore);
   private readonly state = inject(StateService);
   private readonly env = inject(EnvService);
@@ -38,7 +38,7 @@ export class ReloginService {
     const open = this.episode();
     if (open) return open;
     this.events.broadcast('event:stop-intervals');
-    this.idle.unwatch();
+    this.idle.stop();
     this.shell.loginProgress.set(true);
     const episode = this.run().finally(() => {
       this.episode.set(null);

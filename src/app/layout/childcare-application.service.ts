@@ -3,7 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { AppStorage } from '../app/app-storage.service';
 import { Dialogs } from '../core/dialogs.service';
 import { Events } from '../core/events';
-import { IdleWatch } from '../core/idle-watch';
+import { IdleWatcher } from '../core/idle-watcher.service';
 import { Notify } from '../core/notify.service';
 import { EnvService } from '../core/phone/env.service';
 import { ReloginService } from '../core/relogin.service';
@@ -30,7 +30,7 @@ export class ChildcareApplication {
   private readonly tokens = inject(TokenClient);
   private readonly dialogs = inject(Dialogs);
   private readonly notify = inject(Notify);
-  private readonly idle = inject(IdleWatch);
+  private readonly idle = inject(IdleWatcher);
   private readonly shell = inject(ShellStore);
   private readonly state = inject(StateService);
   private readonly env = inject(EnvService);
@@ -67,7 +67,7 @@ export class ChildcareApplication {
 
   private loginRequired(): void {
     this.events.broadcast('event:stop-intervals');
-    this.idle.unwatch();
+    this.idle.stop();
     // One dialog serves every caller; a request already waits on it through the interceptor.
     void this.relogin.requestLogin();
   }
