@@ -6,6 +6,7 @@ import {
   type SeedMember,
   type SeedRole,
 } from './apps';
+import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedUsers, type SeedUser } from './users';
 
 /** Everything the stand-in holds. Later features add their collections here. */
@@ -14,17 +15,24 @@ export interface Data {
   apps: SeedApp[];
   roles: SeedRole[];
   members: SeedMember[];
+  /** Password reset tokens → e-mail address. */
+  passwordResets: Map<string, string>;
+  /** E-mail settings by lower-case address. */
+  emailSettings: Map<string, EmailSettings>;
   /** Issued bearer tokens → user id. */
   tokens: Map<string, number>;
   nextId: number;
 }
 
 export function seedData(): Data {
+  const users = seedUsers();
   return {
-    users: seedUsers(),
+    users,
     apps: seedApps(),
     roles: seedRoles(),
     members: seedMembers(),
+    passwordResets: seedPasswordResets(),
+    emailSettings: seedEmailSettings(users),
     tokens: new Map(),
     nextId: 1000,
   };
