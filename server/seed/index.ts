@@ -7,6 +7,8 @@ import {
   type SeedRole,
 } from './apps';
 import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
+import { seedBilling, type SeedBilling } from './billing';
+import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedUsers, type SeedUser } from './users';
 
 /** Everything the stand-in holds. Later features add their collections here. */
@@ -22,6 +24,10 @@ export interface Data {
   /** Issued bearer tokens → user id. */
   tokens: Map<string, number>;
   nextId: number;
+  billing: SeedBilling;
+  joinCodes: SeedJoinCode[];
+  /** Users who have an avatar of their own. */
+  avatars: Set<number>;
 }
 
 export function seedData(): Data {
@@ -35,5 +41,8 @@ export function seedData(): Data {
     emailSettings: seedEmailSettings(users),
     tokens: new Map(),
     nextId: 1000,
+    billing: seedBilling(),
+    joinCodes: seedJoinCodes(),
+    avatars: new Set([1]),
   };
 }
