@@ -16,6 +16,8 @@ export interface Data {
   members: SeedMember[];
   /** Issued bearer tokens → user id. */
   tokens: Map<string, number>;
+  /** Records posted to api/error-log. */
+  errorLog: Record<string, unknown>[];
   nextId: number;
 }
 
@@ -26,6 +28,7 @@ export function seedData(): Data {
     roles: seedRoles(),
     members: seedMembers(),
     tokens: new Map(),
+    errorLog: [],
     nextId: 1000,
   };
 }

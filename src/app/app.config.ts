@@ -7,6 +7,7 @@ import {
 import {
   PreloadAllModules,
   RouteReuseStrategy,
+  TitleStrategy,
   provideRouter,
   withHashLocation,
   withPreloading,
@@ -16,6 +17,7 @@ import { provideToastr } from 'ngx-toastr';
 import { routes } from './app.routes';
 import { bearerInterceptor } from './core/bearer.interceptor';
 import { RebuildRouteReuseStrategy } from './core/route-rebuild';
+import { PageTitleStrategy } from './layout/widgets/page-title.strategy';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -28,6 +30,7 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ paramsInheritanceStrategy: 'always' }),
     ),
     { provide: RouteReuseStrategy, useClass: RebuildRouteReuseStrategy },
+    { provide: TitleStrategy, useClass: PageTitleStrategy },
     provideHttpClient(withInterceptors([bearerInterceptor])),
     provideToastr({ maxOpened: 0, preventDuplicates: false }),
   ],
