@@ -2,8 +2,23 @@
 import type { Hono } from 'hono';
 import type { Env } from '../http';
 import { appsRoutes } from './apps';
+import { appsManageRoutes } from './apps-manage';
 import { authRoutes } from './auth';
+import { billingRoutes } from './billing';
+import { contactRoutes } from './contact';
 import { errorLogRoutes } from './error-log';
+import { joinRoutes } from './join';
+import { userRoutes } from './user';
 import { userAppsRoutes } from './user-apps';
 
-export const families: Array<() => Hono<Env>> = [authRoutes, appsRoutes, userAppsRoutes, errorLogRoutes];
+export const families: Array<() => Hono<Env>> = [
+  authRoutes,
+  appsRoutes,
+  appsManageRoutes,
+  joinRoutes,
+  billingRoutes,
+  contactRoutes,
+  userRoutes,
+  userAppsRoutes,
+  errorLogRoutes,
+];

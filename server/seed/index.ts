@@ -6,6 +6,8 @@ import {
   type SeedMember,
   type SeedRole,
 } from './apps';
+import { seedBilling, type SeedBilling } from './billing';
+import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedUsers, type SeedUser } from './users';
 
 /** Everything the stand-in holds. Later features add their collections here. */
@@ -19,6 +21,10 @@ export interface Data {
   /** Records posted to api/error-log. */
   errorLog: Record<string, unknown>[];
   nextId: number;
+  billing: SeedBilling;
+  joinCodes: SeedJoinCode[];
+  /** Users who have an avatar of their own. */
+  avatars: Set<number>;
 }
 
 export function seedData(): Data {
@@ -30,5 +36,8 @@ export function seedData(): Data {
     tokens: new Map(),
     errorLog: [],
     nextId: 1000,
+    billing: seedBilling(),
+    joinCodes: seedJoinCodes(),
+    avatars: new Set([1]),
   };
 }
