@@ -170,6 +170,19 @@ describe('ConsoleSession', () => {
       expect(permissions()).toBeNull();
     });
 
+    it('an App whose details were refused (403) is not asked for again on "event:refresh-app"', () => {
+      setUp('educator');
+      const list = [{ appId: 11, appName: 'S', appStatus: 1, appRole: 'owner' }];
+      session.start();
+      http.expectOne(apiUrl('apps/access')).flush(ACCESS);
+      http.expectOne(apiUrl('apps')).flush(list);
+      http.expectOne(apiUrl('apps/11')).flush({}, { status: 403, statusText: 'Forbidden' });
+      TestBed.inject(Events).broadcast('event:refresh-app');
+      http.expectOne(apiUrl('apps/access')).flush(ACCESS);
+      http.expectOne(apiUrl('apps')).flush(list);
+      http.verify();
+    });
+
     it('"event:refresh-app" repeats the access check', () => {
       setUp('parent');
       session.start();

@@ -49,6 +49,11 @@ export class ConsoleSession {
   readonly checkingEducatorApps = signal(false);
   /** The open idle warning, if any. */
   sessionTimeoutModal: NgbModalRef | null = null;
+  /**
+   * Apps whose details or permissions this console was refused (403). A 403 makes the global handler
+   * broadcast "event:refresh-app"; choosing such an App again would ask, be refused and refresh for ever.
+   */
+  private readonly refused = new Set<string>();
 
   start(): void {
     this.checkAccessAndChooseApp();
@@ -105,7 +110,7 @@ export class ConsoleSession {
             return;
           }
           const picked = chooseActiveApp(list, this.appStorage.storedAppId());
-          if (picked) {
+          if (picked && !this.refused.has(String(picked.appId))) {
             // The chosen App's id goes with it, also when it is the stored one: `app.id` is never
             // empty while the App's name and permission map are filled.
             this.appStorage.addAppIdToStorage(picked.appId);
@@ -142,7 +147,10 @@ export class ConsoleSession {
           this.appStorage.addAppRoleToStorage(details.appRole);
           this.appPermissions.set(permissions);
         },
-        error: () => undefined,
+        error: (failure: unknown) => {
+          if ((failure as { status?: number } | null)?.status === 403)
+            this.refused.add(String(appId));
+        },
       });
   }
 
