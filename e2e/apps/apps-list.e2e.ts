@@ -1,6 +1,7 @@
 import { config } from '../../src/app/core/config';
 import { closeAppOnHold } from '../console/on-hold';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+import { violations } from './axe';
 
 /**
  * The owner's App on hold destroyed beforehand: a destruction makes the console choose its App again,
@@ -30,6 +31,7 @@ test.describe('Apps list', () => {
     await expect(page.locator('tr', { hasText: 'Paused Place' }).locator('.launch-app')).toHaveText(
       'Resolve',
     );
+    expect(await violations(page)).toEqual([]);
     const clickedAt = Date.now();
     await row.locator('.launch-app').click();
     await expect(row.locator('.launch-app')).toHaveText('Launching...');

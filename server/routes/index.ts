@@ -6,13 +6,19 @@ import { appsManageRoutes } from './apps-manage';
 import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
 import { contactRoutes } from './contact';
+import { emailRoutes } from './email';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
+import { passwordRoutes } from './password';
+import { registerRoutes } from './register';
 import { userRoutes } from './user';
 import { userAppsRoutes } from './user-apps';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
+  registerRoutes,
+  passwordRoutes,
+  emailRoutes,
   appsRoutes,
   appsManageRoutes,
   joinRoutes,

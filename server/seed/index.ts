@@ -6,6 +6,7 @@ import {
   type SeedMember,
   type SeedRole,
 } from './apps';
+import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedBilling, type SeedBilling } from './billing';
 import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedUsers, type SeedUser } from './users';
@@ -16,6 +17,10 @@ export interface Data {
   apps: SeedApp[];
   roles: SeedRole[];
   members: SeedMember[];
+  /** Password reset tokens → e-mail address. */
+  passwordResets: Map<string, string>;
+  /** E-mail settings by lower-case address. */
+  emailSettings: Map<string, EmailSettings>;
   /** Issued bearer tokens → user id. */
   tokens: Map<string, number>;
   /** Records posted to api/error-log. */
@@ -28,11 +33,14 @@ export interface Data {
 }
 
 export function seedData(): Data {
+  const users = seedUsers();
   return {
-    users: seedUsers(),
+    users,
     apps: seedApps(),
     roles: seedRoles(),
     members: seedMembers(),
+    passwordResets: seedPasswordResets(),
+    emailSettings: seedEmailSettings(users),
     tokens: new Map(),
     errorLog: [],
     nextId: 1000,
