@@ -1,5 +1,6 @@
 import { config } from '../../src/app/core/config';
 import { DEMO, expect, test } from '../support/fixtures';
+import { violations } from './axe';
 
 test.describe('joining an App by invitation code', () => {
   test('a parent agrees to the consent and lands on home', async ({ page, stand }) => {
@@ -10,6 +11,7 @@ test.describe('joining an App by invitation code', () => {
 
     const consent = page.getByRole('dialog', { name: 'Parental Consent' });
     await expect(consent).toContainText('Little Acorns');
+    expect(await violations(page)).toEqual([]);
     expect(await stand.requests('^/api/apps/invites/join$')).toHaveLength(0);
     await consent.getByRole('button', { name: 'Agree', exact: true }).click();
     await expect(page).toHaveURL(/#\/console\/home$/);
@@ -29,6 +31,7 @@ test.describe('joining an App by invitation code', () => {
     await page.getByPlaceholder('Invite Code').fill('PARENT12ACORNS');
     await join.click();
     await expect(page.locator('.invite-error')).toHaveText('*Please enter a valid invite code');
+    expect(await violations(page)).toEqual([]);
     expect(await stand.requests('^/api/apps/invites')).toHaveLength(0);
     // Typing hides the error line again.
     await page.getByPlaceholder('Invite Code').fill('PARENT12ACORNS1x');
