@@ -6,6 +6,15 @@ import {
   type SeedMember,
   type SeedRole,
 } from './apps';
+import { seedInvites, seedRoleDescriptions, type SeedInvite } from './invites';
+import { seedRooms, type SeedRoom } from './rooms';
+import {
+  seedContactInfo,
+  seedSettings,
+  type AppSettingsRecord,
+  type ContactInfo,
+} from './settings';
+import { seedTags, type SeedTag } from './tags';
 import { seedUsers, type SeedUser } from './users';
 
 /** Everything the stand-in holds. Later features add their collections here. */
@@ -14,17 +23,32 @@ export interface Data {
   apps: SeedApp[];
   roles: SeedRole[];
   members: SeedMember[];
+  /** App settings records, by App id. */
+  settings: Record<number, AppSettingsRecord>;
+  contactInfo: Record<number, ContactInfo>;
+  /** Role descriptions, by role id. */
+  roleDescriptions: Record<number, string>;
+  rooms: SeedRoom[];
+  tags: SeedTag[];
+  invites: SeedInvite[];
   /** Issued bearer tokens → user id. */
   tokens: Map<string, number>;
   nextId: number;
 }
 
 export function seedData(): Data {
+  const roles = seedRoles();
   return {
     users: seedUsers(),
     apps: seedApps(),
-    roles: seedRoles(),
+    roles,
     members: seedMembers(),
+    settings: seedSettings(),
+    contactInfo: seedContactInfo(),
+    roleDescriptions: seedRoleDescriptions(roles),
+    rooms: seedRooms(),
+    tags: seedTags(),
+    invites: seedInvites(),
     tokens: new Map(),
     nextId: 1000,
   };
