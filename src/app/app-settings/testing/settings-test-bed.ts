@@ -43,8 +43,8 @@ export function fakes() {
     },
   };
   const settingsDialogs = {
-    validationError: vi.fn(async () => undefined),
-    payment: vi.fn(async () => true),
+    validationError: vi.fn(async (reply: unknown) => void reply),
+    payment: vi.fn(async (data: unknown) => data !== undefined),
     pleaseWait: vi.fn(() => ({ close: vi.fn() })),
   };
   return { notify, dialogs, confirm, settingsDialogs };
