@@ -3,12 +3,17 @@ import type { Hono } from 'hono';
 import type { Env } from '../http';
 import { appDetailsRoutes } from './app-details';
 import { appsRoutes } from './apps';
+import { appsManageRoutes } from './apps-manage';
 import { authRoutes } from './auth';
 import { invitesRoutes } from './invites';
 import { rolesRoutes } from './roles';
 import { roomsRoutes } from './rooms';
 import { settingsRoutes } from './settings';
 import { tagsRoutes } from './tags';
+import { billingRoutes } from './billing';
+import { contactRoutes } from './contact';
+import { joinRoutes } from './join';
+import { userRoutes } from './user';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
@@ -19,4 +24,9 @@ export const families: Array<() => Hono<Env>> = [
   roomsRoutes,
   tagsRoutes,
   invitesRoutes,
+  appsManageRoutes,
+  joinRoutes,
+  billingRoutes,
+  contactRoutes,
+  userRoutes,
 ];

@@ -4,12 +4,14 @@ import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import { body, nextId, requireAuth, str, type Env } from '../http';
 import type { FormNode, FormTree } from '../form';
-import type { SeedInvite } from '../seed/invites';
+import type { SeedInvite } from '../seed/educator-invites';
 import { db } from '../state';
 import { EMAIL_PATTERN, gate, isDenied } from './app-gate';
 
-/** The last four digits of the demo card on file. */
-const CARD_LAST_FOUR = '4242';
+/** The last four digits of the user's card on file. */
+function cardLastFour(userId: number): string {
+  return db().billing.cards.find((card) => card.userId === userId)?.lastFour ?? '0000';
+}
 
 interface Row {
   name: string;
@@ -115,7 +117,7 @@ export function invitesRoutes(): Hono<Env> {
     if (isDenied(g)) return g.denied;
     const result = check(g.appId, await body(c));
     if ('errors' in result) return c.json(result.errors, 422);
-    return c.text(CARD_LAST_FOUR);
+    return c.text(cardLastFour(g.userId));
   });
 
   app.post('/apps/:id{[0-9]+}/invites', requireAuth, async (c) => {
@@ -124,13 +126,23 @@ export function invitesRoutes(): Hono<Env> {
     const result = check(g.appId, await body(c));
     if ('errors' in result) return c.json(result.errors, 422);
     for (const row of result.rows) {
+      const inviteCode = newCode();
       db().invites.push({
         id: nextId(),
         appId: g.appId,
         ...row,
-        inviteCode: newCode(),
+        inviteCode,
         expiresOn: expiry(),
         invitedBy: g.userId,
+      });
+      // The invitee joins with the code like any invitation code.
+      const roleName = db().roles.find((r) => r.id === row.roleId)?.name ?? 'administrator';
+      db().joinCodes.push({
+        code: inviteCode,
+        appId: g.appId,
+        profile: 'educator',
+        roleName,
+        used: false,
       });
     }
     return c.json({ success: 'Invitations sent' });

@@ -6,7 +6,9 @@ import {
   type SeedMember,
   type SeedRole,
 } from './apps';
-import { seedInvites, seedRoleDescriptions, type SeedInvite } from './invites';
+import { seedBilling, type SeedBilling } from './billing';
+import { seedJoinCodes, type SeedJoinCode } from './invites';
+import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
 import { seedRooms, type SeedRoom } from './rooms';
 import {
   seedContactInfo,
@@ -34,6 +36,10 @@ export interface Data {
   /** Issued bearer tokens → user id. */
   tokens: Map<string, number>;
   nextId: number;
+  billing: SeedBilling;
+  joinCodes: SeedJoinCode[];
+  /** Users who have an avatar of their own. */
+  avatars: Set<number>;
 }
 
 export function seedData(): Data {
@@ -51,5 +57,8 @@ export function seedData(): Data {
     invites: seedInvites(),
     tokens: new Map(),
     nextId: 1000,
+    billing: seedBilling(),
+    joinCodes: seedJoinCodes(),
+    avatars: new Set([1]),
   };
 }

@@ -1,41 +1,24 @@
-/** A pending educator invitation. */
-export interface SeedInvite {
-  id: number;
+// Invitation codes that a user pastes to join an App (15 characters each).
+
+export interface SeedJoinCode {
+  code: string;
   appId: number;
-  name: string;
-  email: string;
-  roleId: number;
-  roomIds: number[];
-  inviteCode: string;
-  expiresOn: string;
-  invitedBy: number;
+  profile: 'parent' | 'educator';
+  /** The role an educator invitation grants (a role name of the App). */
+  roleName: string;
+  used: boolean;
 }
 
-const descriptions: Record<string, string> = {
-  owner: 'The creator of the App, with every permission.',
-  administrator: 'Runs the centre: every permission of the App.',
-  'room-assistant': 'Works with the children and parents of their rooms.',
-};
-
-/** Role descriptions, by role id (the seeded roles carry none of their own). */
-export function seedRoleDescriptions(
-  roles: ReadonlyArray<{ id: number; name: string }>,
-): Record<number, string> {
-  return Object.fromEntries(roles.map((r) => [r.id, descriptions[r.name] ?? '']));
-}
-
-export function seedInvites(): SeedInvite[] {
+export function seedJoinCodes(): SeedJoinCode[] {
   return [
+    { code: 'PARENT12ACORNS1', appId: 12, profile: 'parent', roleName: 'parent', used: false },
     {
-      id: 61,
-      appId: 11,
-      name: 'Priya Pending',
-      email: 'priya@quillora.test',
-      roleId: 102,
-      roomIds: [21],
-      inviteCode: 'PND7QX2MZL4KD9A',
-      expiresOn: '2026-12-31 23:59:59',
-      invitedBy: 1,
+      code: 'EDUCAT12ACORNS1',
+      appId: 12,
+      profile: 'educator',
+      roleName: 'administrator',
+      used: false,
     },
+    { code: 'EXPIRED12ACORN1', appId: 12, profile: 'parent', roleName: 'parent', used: true },
   ];
 }

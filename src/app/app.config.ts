@@ -1,11 +1,16 @@
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
+  DestroyRef,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
   PreloadAllModules,
+  RouteReuseStrategy,
   provideRouter,
   withHashLocation,
   withPreloading,
@@ -13,7 +18,25 @@ import {
 } from '@angular/router';
 import { provideToastr } from 'ngx-toastr';
 import { routes } from './app.routes';
+import { authInterceptor } from './core/auth.interceptor';
 import { bearerInterceptor } from './core/bearer.interceptor';
+import {
+  installKeyHandlerReset,
+  startLayoutSizing,
+  startTouchDetection,
+} from './core/page-scripts';
+import { provideRouteGuard } from './core/route-guard';
+import { RebuildRouteReuseStrategy } from './core/route-rebuild';
+
+/** The page's own scripts: touch detection, layout sizing and the key-handler reset after alerts. */
+function providePageScripts() {
+  return provideAppInitializer(() => {
+    const doc = inject(DOCUMENT);
+    const stops = [startTouchDetection(doc), startLayoutSizing(doc)];
+    if (doc.defaultView) installKeyHandlerReset(doc.defaultView);
+    inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
+  });
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,7 +48,11 @@ export const appConfig: ApplicationConfig = {
       withPreloading(PreloadAllModules),
       withRouterConfig({ paramsInheritanceStrategy: 'always' }),
     ),
-    provideHttpClient(withInterceptors([bearerInterceptor])),
+    { provide: RouteReuseStrategy, useClass: RebuildRouteReuseStrategy },
+    provideRouteGuard(),
+    // The 401/403 handling sits before the bearer header, so a repeated request carries the new token.
+    provideHttpClient(withInterceptors([authInterceptor, bearerInterceptor])),
     provideToastr({ maxOpened: 0, preventDuplicates: false }),
+    providePageScripts(),
   ],
 };
