@@ -1,17 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import Swal from 'sweetalert2';
+import { PaymentDialogs } from '../billing/payment-dialogs.service';
+import { PaymentModalData } from '../billing/payment-modal-data';
 import { Dialogs } from '../core/dialogs.service';
 import { ErrorReply } from '../core/rest';
+import { LayoutDialogs } from '../layout/layout-dialogs.service';
 
-/** Payment modal data of the existing-card payment dialog. */
-export interface PaymentModalData {
-  headerText: string;
-  subHeadingText: string;
-  invoiceFee: number;
-  cardLastFour: string;
-  enableCoupon: boolean;
-  hasSubscription?: boolean;
-}
+export type { PaymentModalData };
 
 function lines(value: unknown): string[] {
   if (typeof value === 'string') return value ? [value] : [];
@@ -20,10 +14,12 @@ function lines(value: unknown): string[] {
   return [];
 }
 
-/** The dialogs that the settings screens open from the shared dialog set. */
+/** The shared dialogs that the settings screens open, each behind one call. */
 @Injectable({ providedIn: 'root' })
 export class SettingsDialogs {
   private readonly dialogs = inject(Dialogs);
+  private readonly payments = inject(PaymentDialogs);
+  private readonly layout = inject(LayoutDialogs);
 
   /** The App validation error dialog with an error reply. */
   validationError(reply: ErrorReply): Promise<void> {
@@ -47,27 +43,19 @@ export class SettingsDialogs {
     );
   }
 
-  /** The existing-card payment dialog: true when confirmed, false when dismissed. */
+  /** The existing-card payment dialog: true when confirmed (go on), false when dismissed (stop). */
   async payment(data: PaymentModalData): Promise<boolean> {
-    const result = await Swal.fire({
-      title: data.headerText,
-      text: `${data.subHeadingText} $${data.invoiceFee.toFixed(2)} **** **** **** ${data.cardLastFour} Please confirm to proceed.`,
-      showCancelButton: true,
-      allowOutsideClick: false,
-      confirmButtonText: `Confirm and Pay $${data.invoiceFee.toFixed(2)} (incl GST)`,
-    });
-    window.onkeydown = null;
-    return result.isConfirmed;
+    try {
+      await this.payments.openExistingCard(data).result;
+      return true;
+    } catch {
+      return false;
+    }
   }
 
-  /** The please-wait dialog; the caller closes it. */
+  /** The please-wait dialog; the caller closes it when the reply arrives. */
   pleaseWait(): { close(): void } {
-    void Swal.fire({
-      title: 'Please Wait...',
-      allowOutsideClick: false,
-      showConfirmButton: false,
-      didOpen: () => Swal.showLoading(),
-    });
-    return { close: () => Swal.close() };
+    const ref = this.layout.pleaseWait();
+    return { close: () => ref.close() };
   }
 }

@@ -12,7 +12,15 @@ export interface IdleEvent {
 }
 
 /** DOM events that count as the user's activity. */
-const ACTIVITY = ['mousemove', 'mousedown', 'keydown', 'wheel', 'touchstart', 'touchmove', 'scroll'];
+const ACTIVITY = [
+  'mousemove',
+  'mousedown',
+  'keydown',
+  'wheel',
+  'touchstart',
+  'touchmove',
+  'scroll',
+];
 
 /**
  * Watches the user's activity on the page.

@@ -1,4 +1,4 @@
-import { formatCents, inviteFees, toCents } from './fees';
+import { formatCents, inviteFees, priceCents } from './fees';
 
 describe('invite fees', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('invite fees', () => {
     [2, 0, 0, 0, 0],
   ])('%i rows at %s: %i + %i GST = %i cents', (rows, price, invites, gst, total) => {
     expect(inviteFees(rows, price)).toEqual({
-      invitePriceCents: toCents(price),
+      invitePriceCents: priceCents(price),
       invitesFeeCents: invites,
       gstFeeCents: gst,
       totalCents: total,
@@ -33,6 +33,8 @@ describe('invite fees', () => {
   });
 
   it('reads prices that are missing or not numbers as 0', () => {
-    expect([toCents(null), toCents(''), toCents('abc'), toCents(-3)]).toEqual([0, 0, 0, 0]);
+    expect([priceCents(null), priceCents(''), priceCents('abc'), priceCents(-3)]).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 });

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,9 +9,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { SettingsDialogs } from '../app-settings/settings-dialogs';
+import { BillingService, Subscription } from '../billing/billing.service';
 import { SettingsHeadingComponent } from '../app-settings/settings-heading.component';
 import { AppStore } from '../core/app.store';
-import { apiUrl } from '../core/config';
 import { Notify } from '../core/notify.service';
 import { ErrorReply, errorBody } from '../core/rest';
 import { ShellStore } from '../core/shell.store';
@@ -21,14 +20,6 @@ import { EMAIL_PATTERN } from '../app-details/app-details.controller';
 import { dollars, formatCents, inviteFees } from './fees';
 import { InviteFormSectionComponent } from './invite-form-section.component';
 import { EducatorInvitation, InviteService, newInvitation } from './invite.service';
-
-/** The subscription record of the signed-in user. */
-export interface SubscriptionRecord {
-  id: number | string | null;
-  type: string;
-  price: number | string;
-  name?: string;
-}
 
 export const INVITE_TEXT = {
   invalid: 'Unable to process the invite. Please check the required fields and try again.',
@@ -61,7 +52,7 @@ export function rowValid(row: EducatorInvitation): boolean {
 })
 export class InviteController {
   private readonly inviteService = inject(InviteService);
-  private readonly http = inject(HttpClient);
+  private readonly billingService = inject(BillingService);
   private readonly shell = inject(ShellStore);
   private readonly notify = inject(Notify);
   private readonly state = inject(StateService);
@@ -75,7 +66,7 @@ export class InviteController {
   readonly inviteArray = signal<EducatorInvitation[]>([newInvitation()]);
   readonly userNum = signal(1);
   readonly appFee = 0;
-  readonly subscription = signal<SubscriptionRecord | null>(null);
+  readonly subscription = signal<Subscription | null>(null);
   readonly loadingBilling = signal(true);
   readonly billingFailed = signal(false);
   readonly sending = signal(false);
@@ -103,8 +94,8 @@ export class InviteController {
   loadSubscription(): void {
     this.loadingBilling.set(true);
     this.billingFailed.set(false);
-    this.http
-      .get<SubscriptionRecord>(apiUrl('billing/subscription/details'))
+    this.billingService
+      .getUserSubscriptionDetails()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (record) => {
