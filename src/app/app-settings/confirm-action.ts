@@ -22,11 +22,8 @@ export type ConfirmOutcome<T> =
  */
 @Injectable({ providedIn: 'root' })
 export class ConfirmAction {
-  async run<T>(
-    options: ConfirmActionOptions,
-    action: () => Promise<T>,
-  ): Promise<ConfirmOutcome<T>> {
-    let outcome: ConfirmOutcome<T> = { confirmed: false };
+  async run<T>(options: ConfirmActionOptions, action: () => Promise<T>): Promise<ConfirmOutcome<T>> {
+    let running: Promise<ConfirmOutcome<T>> | null = null;
     await Swal.fire({
       title: options.title,
       text: options.text,
@@ -37,16 +34,17 @@ export class ConfirmAction {
       cancelButtonText: options.cancelButtonText ?? 'Cancel',
       showLoaderOnConfirm: true,
       allowOutsideClick: () => !Swal.isLoading(),
-      preConfirm: async () => {
-        try {
-          outcome = { confirmed: true, ok: true, value: await action() };
-        } catch (failure) {
-          outcome = { confirmed: true, ok: false, failure };
-        }
-        return true;
+      preConfirm: () => {
+        running = action().then(
+          (value): ConfirmOutcome<T> => ({ confirmed: true, ok: true, value }),
+          (failure: unknown): ConfirmOutcome<T> => ({ confirmed: true, ok: false, failure }),
+        );
+        return running.then(() => true);
       },
     });
     window.onkeydown = null;
-    return outcome;
+    // The dialog may be closed from elsewhere (a 403 closes every dialog) while the action runs:
+    // its outcome still counts once it has ended.
+    return (running as Promise<ConfirmOutcome<T>> | null) ?? { confirmed: false };
   }
 }
