@@ -1,5 +1,6 @@
 import { config } from '../../src/app/core/config';
 import { DEMO, expect, test } from '../support/fixtures';
+import { violations } from './axe';
 
 test.describe('Apps list', () => {
   test('launching an App stores it and opens the dashboard after 1 s', async ({ page, stand }) => {
@@ -10,6 +11,7 @@ test.describe('Apps list', () => {
     await expect(page.locator('tr', { hasText: 'Paused Place' }).locator('.launch-app')).toHaveText(
       'Resolve',
     );
+    expect(await violations(page)).toEqual([]);
     const clickedAt = Date.now();
     await row.locator('.launch-app').click();
     await expect(row.locator('.launch-app')).toHaveText('Launching...');

@@ -12,11 +12,17 @@ import { settingsRoutes } from './settings';
 import { tagsRoutes } from './tags';
 import { billingRoutes } from './billing';
 import { contactRoutes } from './contact';
+import { emailRoutes } from './email';
 import { joinRoutes } from './join';
+import { passwordRoutes } from './password';
+import { registerRoutes } from './register';
 import { userRoutes } from './user';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
+  registerRoutes,
+  passwordRoutes,
+  emailRoutes,
   appsRoutes,
   appDetailsRoutes,
   settingsRoutes,

@@ -6,6 +6,7 @@ import {
   type SeedMember,
   type SeedRole,
 } from './apps';
+import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedBilling, type SeedBilling } from './billing';
 import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
@@ -33,6 +34,10 @@ export interface Data {
   rooms: SeedRoom[];
   tags: SeedTag[];
   invites: SeedInvite[];
+  /** Password reset tokens → e-mail address. */
+  passwordResets: Map<string, string>;
+  /** E-mail settings by lower-case address. */
+  emailSettings: Map<string, EmailSettings>;
   /** Issued bearer tokens → user id. */
   tokens: Map<string, number>;
   nextId: number;
@@ -44,8 +49,9 @@ export interface Data {
 
 export function seedData(): Data {
   const roles = seedRoles();
+  const users = seedUsers();
   return {
-    users: seedUsers(),
+    users,
     apps: seedApps(),
     roles,
     members: seedMembers(),
@@ -55,6 +61,8 @@ export function seedData(): Data {
     rooms: seedRooms(),
     tags: seedTags(),
     invites: seedInvites(),
+    passwordResets: seedPasswordResets(),
+    emailSettings: seedEmailSettings(users),
     tokens: new Map(),
     nextId: 1000,
     billing: seedBilling(),
