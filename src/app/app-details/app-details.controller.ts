@@ -17,6 +17,7 @@ import { Dialogs } from '../core/dialogs.service';
 import { Notify } from '../core/notify.service';
 import { errorBody } from '../core/rest';
 import { UserStore } from '../core/user.store';
+import { UploadLogoInputComponent } from '../create-app/upload-logo-input.component';
 import { AppDetailsService } from './app-details.service';
 import { LogoUploadReply, LogoUploader } from './logo-upload';
 import { PRIMARY_ZONES, TimezonePickerComponent } from './timezone-picker.component';
@@ -55,6 +56,7 @@ function texts(value: unknown): string[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SettingsHeadingComponent,
+    UploadLogoInputComponent,
     LoadFailureComponent,
     TimezonePickerComponent,
     NgTemplateOutlet,
@@ -96,7 +98,12 @@ export class AppDetailsController {
   readonly uploader = inject(LogoUploader).appLogoFileUploader();
   /** The file name that the picture now in the queue was stored under, once uploaded. */
   private uploadedAs: string | null = null;
-  readonly previewUrl = signal<string | null>(null);
+  /** Empties the upload queue (for the logo input). */
+  readonly removeAllUploads = (): void => {
+    this.uploader.clearQueue();
+    this.uploadedAs = null;
+    this.errorImageUpload.set([]);
+  };
 
   readonly formError = signal(false);
   readonly nameChanged = signal(false);
@@ -129,7 +136,11 @@ export class AppDetailsController {
 
   constructor() {
     this.logoImageUrl.set(this.logoUrl(this.formData().appLogo));
-    this.destroyRef.onDestroy(() => this.setPreview(null));
+    this.uploader.onAfterAddingFile = () => {
+      this.uploadedAs = null;
+      this.errorImageUpload.set([]);
+      this.dirty.set(true);
+    };
     this.loadContactInfo();
   }
 
@@ -177,21 +188,9 @@ export class AppDetailsController {
     this.dirty.set(true);
   }
 
-  /** A picture picked in the logo input. */
+  /** A picture picked for the logo (as the logo input adds it). */
   pickLogo(file: File | null | undefined): void {
-    if (!file) return;
-    this.errorImageUpload.set([]);
-    if (!this.uploader.add(file)) return;
-    this.uploadedAs = null;
-    this.setPreview(URL.createObjectURL(file));
-    this.dirty.set(true);
-  }
-
-  removeAllUploads(): void {
-    this.uploader.clear();
-    this.uploadedAs = null;
-    this.setPreview(null);
-    this.errorImageUpload.set([]);
+    this.uploader.addToQueue(file ? [file] : []);
   }
 
   updateAppSettings(): void {
@@ -320,11 +319,5 @@ export class AppDetailsController {
       `${ApiEndpoint.url}api/images/${seg(ApiEndpoint.uniqueId)}/${seg(user)}` +
       `/apps/${seg(this.appId)}/image/logo/${seg(logo)}/logo`
     );
-  }
-
-  private setPreview(url: string | null): void {
-    const old = this.previewUrl();
-    if (old) URL.revokeObjectURL(old);
-    this.previewUrl.set(url);
   }
 }

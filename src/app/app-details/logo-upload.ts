@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, config } from '../core/config';
+import type { LogoQueue as LogoInputQueue } from '../create-app/upload-logo-input.component';
 
 /** The reply of a logo upload. */
 export interface LogoUploadReply {
@@ -17,20 +18,29 @@ export function acceptsLogo(file: File): boolean {
 }
 
 /** A queue of one logo picture, sent as multipart "file" to the logo upload path. */
-export class LogoQueue {
-  readonly file = signal<File | null>(null);
+export class LogoQueue implements LogoInputQueue {
+  private readonly queued = signal<readonly { readonly file: File }[]>([]);
+  readonly items = this.queued.asReadonly();
+  readonly isHTML5 = true;
+  /** Called with each picture that the queue took. */
+  onAfterAddingFile: (file: File) => void = () => undefined;
 
   constructor(private readonly http: HttpClient) {}
 
-  /** Takes the file when it may be a logo; false when it is refused. */
-  add(file: File): boolean {
-    if (!acceptsLogo(file)) return false;
-    this.file.set(file);
-    return true;
+  file(): File | null {
+    return this.queued()[0]?.file ?? null;
   }
 
-  clear(): void {
-    this.file.set(null);
+  /** Takes the first picked file that may be a logo, in place of any queued one. */
+  addToQueue(files: FileList | readonly File[] | null | undefined): void {
+    const file = [...(files ?? [])].find(acceptsLogo);
+    if (!file) return;
+    this.queued.set([{ file }]);
+    this.onAfterAddingFile(file);
+  }
+
+  clearQueue(): void {
+    this.queued.set([]);
   }
 
   upload(): Observable<LogoUploadReply> {
