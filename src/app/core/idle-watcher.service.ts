@@ -88,6 +88,11 @@ export class IdleWatcher implements OnDestroy {
     this.idlingState.set(false);
   }
 
+  /** The same as `stop()`. */
+  unwatch(): void {
+    this.stop();
+  }
+
   isRunning(): boolean {
     return this.runningState();
   }
