@@ -1,16 +1,24 @@
 // Every REST family of the stand-in, mounted under /api.
 import type { Hono } from 'hono';
 import type { Env } from '../http';
+import { appDetailsRoutes } from './app-details';
 import { appsRoutes } from './apps';
 import { appsManageRoutes } from './apps-manage';
 import { authRoutes } from './auth';
+import { invitesRoutes } from './invites';
+import { rolesRoutes } from './roles';
+import { roomsRoutes } from './rooms';
+import { settingsRoutes } from './settings';
+import { tagsRoutes } from './tags';
 import { billingRoutes } from './billing';
 import { contactRoutes } from './contact';
 import { emailRoutes } from './email';
+import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
 import { passwordRoutes } from './password';
 import { registerRoutes } from './register';
 import { userRoutes } from './user';
+import { userAppsRoutes } from './user-apps';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
@@ -18,9 +26,17 @@ export const families: Array<() => Hono<Env>> = [
   passwordRoutes,
   emailRoutes,
   appsRoutes,
+  appDetailsRoutes,
+  settingsRoutes,
+  rolesRoutes,
+  roomsRoutes,
+  tagsRoutes,
+  invitesRoutes,
   appsManageRoutes,
   joinRoutes,
   billingRoutes,
   contactRoutes,
   userRoutes,
+  userAppsRoutes,
+  errorLogRoutes,
 ];
