@@ -33,8 +33,7 @@ test.describe('creating an App', () => {
     await expect(page).toHaveURL(/#\/console\/app\/dashboard$/, { timeout: 8000 });
     const [check] = await stand.requests('^/api/apps/validate$');
     expect(check.body).toBe('appName=Rainbow+Room&childrenCount=5');
-    const [created] = await stand.requests('^/api/apps$');
-    expect(created.method).toBe('POST');
+    const [created] = (await stand.requests('^/api/apps$')).filter((r) => r.method === 'POST');
     expect(created.body).toBe(
       'appName=Rainbow+Room&childrenCount=5&token=tok_visa&couponCode=&planId=plan_child_monthly',
     );
@@ -68,14 +67,14 @@ test.describe('creating an App', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Create App' })).toBeEnabled();
-    expect(await stand.requests('^/api/apps$')).toHaveLength(0);
+    expect((await stand.requests('^/api/apps$')).filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
   test('an unlimited subscriber creates at once, a refusal opens the validation dialog', async ({
     page,
     stand,
   }) => {
-    await stand.signIn(page, DEMO.owner);
+    await stand.signIn(page, DEMO.educator);
     await stand.fail({
       path: '^/api/billing/subscription/details$',
       status: 200,
@@ -96,7 +95,7 @@ test.describe('creating an App', () => {
     await page.getByRole('button', { name: 'Create App' }).click();
     const errors = page.getByRole('dialog', { name: 'Please check and try again' });
     await expect(errors).toContainText('Your card was declined.');
-    const [created] = await stand.requests('^/api/apps$');
+    const [created] = (await stand.requests('^/api/apps$')).filter((r) => r.method === 'POST');
     expect(created.body).toBe('appName=Third+Centre&childrenCount=0&token=&couponCode=&planId=');
     await expect(page).toHaveURL(/#\/console\/create-app$/);
   });

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ShellStore } from '../core/shell.store';
 import { UploadLogoInputComponent, type LogoQueue } from './upload-logo-input.component';
@@ -12,6 +12,7 @@ class FakeQueue implements LogoQueue {
 }
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [UploadLogoInputComponent],
   template: `<q-upload-logo-input
     [uploader]="queue"
