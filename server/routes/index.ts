@@ -7,10 +7,12 @@ import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
 import { contactRoutes } from './contact';
 import { emailRoutes } from './email';
+import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
 import { passwordRoutes } from './password';
 import { registerRoutes } from './register';
 import { userRoutes } from './user';
+import { userAppsRoutes } from './user-apps';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
@@ -23,4 +25,6 @@ export const families: Array<() => Hono<Env>> = [
   billingRoutes,
   contactRoutes,
   userRoutes,
+  userAppsRoutes,
+  errorLogRoutes,
 ];

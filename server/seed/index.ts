@@ -23,6 +23,8 @@ export interface Data {
   emailSettings: Map<string, EmailSettings>;
   /** Issued bearer tokens → user id. */
   tokens: Map<string, number>;
+  /** Records posted to api/error-log. */
+  errorLog: Record<string, unknown>[];
   nextId: number;
   billing: SeedBilling;
   joinCodes: SeedJoinCode[];
@@ -40,6 +42,7 @@ export function seedData(): Data {
     passwordResets: seedPasswordResets(),
     emailSettings: seedEmailSettings(users),
     tokens: new Map(),
+    errorLog: [],
     nextId: 1000,
     billing: seedBilling(),
     joinCodes: seedJoinCodes(),

@@ -11,6 +11,7 @@ import {
 import {
   PreloadAllModules,
   RouteReuseStrategy,
+  TitleStrategy,
   provideRouter,
   withHashLocation,
   withPreloading,
@@ -27,6 +28,7 @@ import {
 } from './core/page-scripts';
 import { provideRouteGuard } from './core/route-guard';
 import { RebuildRouteReuseStrategy } from './core/route-rebuild';
+import { PageTitleStrategy } from './layout/widgets/page-title.strategy';
 
 /** The page's own scripts: touch detection, layout sizing and the key-handler reset after alerts. */
 function providePageScripts() {
@@ -49,6 +51,7 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ paramsInheritanceStrategy: 'always' }),
     ),
     { provide: RouteReuseStrategy, useClass: RebuildRouteReuseStrategy },
+    { provide: TitleStrategy, useClass: PageTitleStrategy },
     provideRouteGuard(),
     // The 401/403 handling sits before the bearer header, so a repeated request carries the new token.
     provideHttpClient(withInterceptors([authInterceptor, bearerInterceptor])),
