@@ -8,7 +8,7 @@ test('logout shows "Logging out...", signs out at the service and clears all but
   page,
   stand,
 }) => {
-  await stand.signIn(page, DEMO.owner, { remember: 'true', [config.consoleApp]: '11' });
+  await stand.signIn(page, DEMO.parent, { remember: 'true', [config.consoleApp]: '11' });
   await page.goto('/#/console/home');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   const token = await page.evaluate((key) => localStorage.getItem(key), config.tokenName);
