@@ -6,6 +6,7 @@ import {
 } from '@angular/core';
 import {
   PreloadAllModules,
+  RouteReuseStrategy,
   provideRouter,
   withHashLocation,
   withPreloading,
@@ -14,6 +15,7 @@ import {
 import { provideToastr } from 'ngx-toastr';
 import { routes } from './app.routes';
 import { bearerInterceptor } from './core/bearer.interceptor';
+import { RebuildRouteReuseStrategy } from './core/route-rebuild';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,6 +27,7 @@ export const appConfig: ApplicationConfig = {
       withPreloading(PreloadAllModules),
       withRouterConfig({ paramsInheritanceStrategy: 'always' }),
     ),
+    { provide: RouteReuseStrategy, useClass: RebuildRouteReuseStrategy },
     provideHttpClient(withInterceptors([bearerInterceptor])),
     provideToastr({ maxOpened: 0, preventDuplicates: false }),
   ],
