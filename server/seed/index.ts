@@ -6,6 +6,7 @@ import {
   type SeedMember,
   type SeedRole,
 } from './apps';
+import { seedMedia, type MediaData } from './media';
 import { seedUsers, type SeedUser } from './users';
 
 /** Everything the stand-in holds. Later features add their collections here. */
@@ -14,6 +15,8 @@ export interface Data {
   apps: SeedApp[];
   roles: SeedRole[];
   members: SeedMember[];
+  /** Photos, videos, files, avatars, logos, push devices and the error log. */
+  media: MediaData;
   /** Issued bearer tokens → user id. */
   tokens: Map<string, number>;
   nextId: number;
@@ -25,6 +28,7 @@ export function seedData(): Data {
     apps: seedApps(),
     roles: seedRoles(),
     members: seedMembers(),
+    media: seedMedia(),
     tokens: new Map(),
     nextId: 1000,
   };

@@ -15,6 +15,7 @@ import {
 import { provideToastr } from 'ngx-toastr';
 import { routes } from './app.routes';
 import { bearerInterceptor } from './core/bearer.interceptor';
+import { providePhoneStartup } from './core/phone/phone-startup.provider';
 import { RebuildRouteReuseStrategy } from './core/route-rebuild';
 
 export const appConfig: ApplicationConfig = {
@@ -30,5 +31,6 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: RebuildRouteReuseStrategy },
     provideHttpClient(withInterceptors([bearerInterceptor])),
     provideToastr({ maxOpened: 0, preventDuplicates: false }),
+    providePhoneStartup(),
   ],
 };

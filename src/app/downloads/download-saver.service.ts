@@ -15,7 +15,10 @@ export function dispositionName(header: string | null | undefined): string {
   const part = (header ?? '').split(';')[1] ?? '';
   const at = part.indexOf('=');
   if (at < 0) return '';
-  let name = part.slice(at + 1).trim().replace(/"/g, '');
+  let name = part
+    .slice(at + 1)
+    .trim()
+    .replace(/"/g, '');
   const encoded = /^UTF-8''(.*)$/i.exec(name);
   if (encoded) {
     try {
@@ -31,10 +34,12 @@ export function dispositionName(header: string | null | undefined): string {
  * A name that is safe to write into a folder of the device: the base name only (no folders),
  * no control characters, no "..", no leading dots or blanks; the fallback when nothing is left.
  */
-export function safeFileName(name: string | null | undefined, fallback = FALLBACK_FILE_NAME): string {
+export function safeFileName(
+  name: string | null | undefined,
+  fallback = FALLBACK_FILE_NAME,
+): string {
   let base = String(name ?? '');
   base = base.slice(Math.max(base.lastIndexOf('/'), base.lastIndexOf('\\')) + 1);
-  // eslint-disable-next-line no-control-regex
   base = base.replace(/[\u0000-\u001f\u007f]/g, '');
   base = base.replace(/[:*?"<>|]/g, '_');
   base = base.replace(/\.{2,}/g, '.');

@@ -20,9 +20,10 @@ export const GALLERIES: readonly GalleryDefinition[] = [
 
 /** Names of the lightbox buttons of a gallery, in toolbar order. */
 export function galleryButtons(gallery: GalleryDefinition, mobileApp: boolean): string[] {
-  const own = gallery.media === 'image'
-    ? ['zoom', 'slideshow', ...(mobileApp ? [] : ['fullscreen']), 'close']
-    : ['close'];
+  const own =
+    gallery.media === 'image'
+      ? ['zoom', 'slideshow', ...(mobileApp ? [] : ['fullscreen']), 'close']
+      : ['close'];
   if (gallery.download) own.unshift('download');
   if (gallery.info) own.unshift('info');
   return own;

@@ -71,9 +71,7 @@ export class ImageService {
   }
 
   deleteAppImage(appId: Id, imageId: Id, imageName: string): Observable<unknown> {
-    return this.http.delete(
-      apiUrl(`apps/${seg(appId)}/image/${seg(imageId)}/${seg(imageName)}`),
-    );
+    return this.http.delete(apiUrl(`apps/${seg(appId)}/image/${seg(imageId)}/${seg(imageName)}`));
   }
 
   deleteUnusedAppImages(appId: Id, request: { images: ImageRecord[] }): Observable<unknown> {

@@ -20,9 +20,11 @@ const SLIDESHOW_MS = 3000;
 
 const ICONS: Record<string, string> = {
   info: '<path d="M16 6a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm1.3 15h-2.6v-6.5h2.6V21Zm0-8.6h-2.6V10h2.6v2.4Z" id="pswp__icn-info"/>',
-  download: '<path d="M15 6h2v11.2l3.6-3.6 1.4 1.4-6 6-6-6 1.4-1.4 3.6 3.6V6Zm-6 17h14v2H9v-2Z" id="pswp__icn-download"/>',
+  download:
+    '<path d="M15 6h2v11.2l3.6-3.6 1.4 1.4-6 6-6-6 1.4-1.4 3.6 3.6V6Zm-6 17h14v2H9v-2Z" id="pswp__icn-download"/>',
   slideshow: '<path d="M12 9v14l11-7-11-7Z" id="pswp__icn-slideshow"/>',
-  fullscreen: '<path d="M8 8h6v2h-4v4H8V8Zm10 0h6v6h-2v-4h-4V8ZM8 18h2v4h4v2H8v-6Zm14 0h2v6h-6v-2h4v-4Z" id="pswp__icn-fullscreen"/>',
+  fullscreen:
+    '<path d="M8 8h6v2h-4v4H8V8Zm10 0h6v6h-2v-4h-4V8ZM8 18h2v4h4v2H8v-6Zm14 0h2v6h-6v-2h4v-4Z" id="pswp__icn-fullscreen"/>',
 };
 
 /**

@@ -20,7 +20,11 @@ export class PhotoService {
   }
 
   /** The whole reply, read as bytes (its headers name the file). */
-  downloadAppImage(appId: Id, imageId: Id, imageName: string): Observable<HttpResponse<ArrayBuffer>> {
+  downloadAppImage(
+    appId: Id,
+    imageId: Id,
+    imageName: string,
+  ): Observable<HttpResponse<ArrayBuffer>> {
     return this.http.get(
       apiUrl(`apps/${seg(appId)}/image/download/${seg(imageId)}/${seg(imageName)}`),
       { observe: 'response', responseType: 'arraybuffer' },

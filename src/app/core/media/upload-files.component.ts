@@ -67,7 +67,8 @@ export class UploadFilesComponent {
     this.queue.onErrorItem = (_item, response) => {
       this.notify.banner(FILE_UPLOAD_FAILED, 'alert-danger', 2000);
       const reply = (response ?? {}) as UploadErrorReply;
-      if (reply.fileError) this.errorFileUpload.set(errorTexts(reply.fileError.file ?? reply.fileError));
+      if (reply.fileError)
+        this.errorFileUpload.set(errorTexts(reply.fileError.file ?? reply.fileError));
     };
     this.queue.onProgressAll = (percent) => this.uploadProgress.set(percent);
     this.queue.onCompleteAll = () => this.uploading.set(false);

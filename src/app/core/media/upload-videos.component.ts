@@ -36,7 +36,8 @@ export function videoQueueLimit(attached: number): number {
 /** The banner for a selection beyond the limit. */
 export function videoLimitText(queueLimit: number): string {
   if (queueLimit === 0) return VIDEO_LIMIT_REACHED;
-  if (queueLimit === config.maxVideoLimit) return `Please choose only ${config.maxVideoLimit} videos!`;
+  if (queueLimit === config.maxVideoLimit)
+    return `Please choose only ${config.maxVideoLimit} videos!`;
   return `You can only add ${queueLimit}${queueLimit === 1 ? ' more video' : ' more videos'}!`;
 }
 

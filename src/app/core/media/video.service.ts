@@ -81,7 +81,11 @@ export class VideoService {
   }
 
   /** The whole reply, read as bytes (its headers name the file). */
-  downloadAppVideo(appId: Id, videoId: Id, videoName: string): Observable<HttpResponse<ArrayBuffer>> {
+  downloadAppVideo(
+    appId: Id,
+    videoId: Id,
+    videoName: string,
+  ): Observable<HttpResponse<ArrayBuffer>> {
     return this.http.get(
       apiUrl(`apps/${seg(appId)}/video/download/${seg(videoId)}/${seg(videoName)}`),
       { observe: 'response', responseType: 'arraybuffer' },

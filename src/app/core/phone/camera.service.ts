@@ -57,7 +57,9 @@ export class CameraService {
     this.length = 0;
     this.setBar(progressTarget, 0);
     const video = type === 'video';
-    const url = video ? this.videos.appVideoUploadUrl(appId ?? '', group) : this.photoUrl(appId, group, educatorId);
+    const url = video
+      ? this.videos.appVideoUploadUrl(appId ?? '', group)
+      : this.photoUrl(appId, group, educatorId);
     const mime = video ? 'video/mp4' : 'image/jpeg';
 
     if (source !== 'camera' && (maxCount > 1 || video)) {
@@ -113,7 +115,11 @@ export class CameraService {
     this.bars.update((bars) => ({ ...bars, [id]: percent }));
   }
 
-  private photoUrl(appId: Id | null | undefined, group: string | null | undefined, educatorId: Id | null | undefined): string {
+  private photoUrl(
+    appId: Id | null | undefined,
+    group: string | null | undefined,
+    educatorId: Id | null | undefined,
+  ): string {
     if (group === 'avatar') {
       return educatorId !== null && educatorId !== undefined && educatorId !== ''
         ? this.images.educatorAvatarUploadUrl(appId ?? '', educatorId)
@@ -213,11 +219,7 @@ export class CameraService {
           },
         },
         (p) =>
-          this.setProgress(
-            position,
-            p.total ? Math.round((p.loaded / p.total) * 100) : 40,
-            target,
-          ),
+          this.setProgress(position, p.total ? Math.round((p.loaded / p.total) * 100) : 40, target),
       );
       return JSON.parse(text) as unknown;
     } catch (error) {

@@ -32,7 +32,12 @@ interface FileTransferPlugin {
   }): Promise<{ responseCode: number; response: string }>;
   addListener(
     event: 'progress',
-    handler: (e: { url: string; bytes: number; contentLength: number; lengthComputable: boolean }) => void,
+    handler: (e: {
+      url: string;
+      bytes: number;
+      contentLength: number;
+      lengthComputable: boolean;
+    }) => void,
   ): Promise<{ remove(): Promise<void> }>;
 }
 
@@ -115,7 +120,11 @@ export class CapacitorPhoneBridge implements PhoneBridge {
 
   async getPicture(options: CameraOptions): Promise<string | null> {
     if (options.mediaType === 'video') {
-      const medias = await this.getMedias({ selectMode: 102, maxSelectCount: 1, maxSelectSize: 300000000 });
+      const medias = await this.getMedias({
+        selectMode: 102,
+        maxSelectCount: 1,
+        maxSelectSize: 300000000,
+      });
       return medias[0]?.path ?? null;
     }
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');

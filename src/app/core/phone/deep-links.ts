@@ -23,14 +23,22 @@ export const DEEP_LINKS: readonly DeepLink[] = [
   { path: 'console/downloads', parent: 'console.downloads', target: 'console.downloads' },
   { path: 'console/billing', parent: 'console.billing', target: 'console.billing' },
   { path: 'console/invoices', parent: 'console.invoices', target: 'console.invoices' },
-  { path: 'console/tutorial/index', parent: 'console.tutorial.index', target: 'console.tutorial.index' },
+  {
+    path: 'console/tutorial/index',
+    parent: 'console.tutorial.index',
+    target: 'console.tutorial.index',
+  },
   { path: 'console/contact', parent: 'console.contact', target: 'console.contact' },
   {
     path: 'console/technical-support',
     parent: 'console.technicalsupport',
     target: 'console.technicalsupport',
   },
-  { path: 'console/messages/inbox', parent: 'console.messages.inbox', target: 'console.messages.inbox' },
+  {
+    path: 'console/messages/inbox',
+    parent: 'console.messages.inbox',
+    target: 'console.messages.inbox',
+  },
   {
     path: 'console/messages/compose',
     parent: 'console.messages.inbox',

@@ -6,7 +6,8 @@ export function deviceFactsOf(userAgent: string): DeviceFacts {
   let os = 'Unknown';
   let m: RegExpExecArray | null;
   if ((m = /Android ([\d.]+)/.exec(ua))) os = `Android ${m[1]}`;
-  else if ((m = /(?:iPhone|iPad|iPod).*? OS ([\d_]+)/.exec(ua))) os = `iOS ${m[1].replace(/_/g, '.')}`;
+  else if ((m = /(?:iPhone|iPad|iPod).*? OS ([\d_]+)/.exec(ua)))
+    os = `iOS ${m[1].replace(/_/g, '.')}`;
   else if ((m = /Windows NT ([\d.]+)/.exec(ua))) os = `Windows ${m[1]}`;
   else if ((m = /Mac OS X ([\d_.]+)/.exec(ua))) os = `Mac OS ${m[1].replace(/_/g, '.')}`;
   else if (/Linux/.test(ua)) os = 'Linux';

@@ -41,7 +41,8 @@ export interface TransferProgress {
 }
 
 /** An error as the bridge reports it: a text, or an object that often carries a `code`. */
-export type BridgeError = string | { code?: number | string; message?: string; [key: string]: unknown };
+export type BridgeError =
+  string | { code?: number | string; message?: string; [key: string]: unknown };
 
 export interface DeviceFacts {
   /** Operating system name and version. */

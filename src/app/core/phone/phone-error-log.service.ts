@@ -1,8 +1,10 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { apiUrl, config } from '../config';
+import {
+  ConsoleService,
+  type ErrorLogRecord as ConsoleErrorLogRecord,
+} from '../../console/console.service';
+import { config } from '../config';
 import type { FormValue } from '../form-encode';
-import { formBody } from '../rest';
 import { UserStore } from '../user.store';
 import { PHONE_BRIDGE } from './phone-bridge';
 
@@ -26,10 +28,10 @@ export interface ErrorLogRecord {
   exception: FormValue;
 }
 
-/** Posts failures of the phone's media picker and file transfers to POST api/error-log. */
+/** Posts failures of the phone's media picker and file transfers to the error log (POST api/error-log). */
 @Injectable({ providedIn: 'root' })
 export class PhoneErrorLog {
-  private readonly http = inject(HttpClient);
+  private readonly console = inject(ConsoleService);
   private readonly users = inject(UserStore);
   private readonly bridge = inject(PHONE_BRIDGE);
 
@@ -51,10 +53,9 @@ export class PhoneErrorLog {
 
   /** Sends the record; the reply is not read and a failure is not reported. */
   log(location: PhoneFailureLocation, exception: unknown): void {
-    const form = formBody(this.record(location, exception));
-    this.http
-      .post(apiUrl('error-log'), form.body, { headers: form.headers })
-      .subscribe({ error: () => undefined });
+    // The exception goes as a text or as bracketed members of an object.
+    const record = this.record(location, exception) as ConsoleErrorLogRecord;
+    this.console.logError(record).subscribe({ error: () => undefined });
   }
 }
 

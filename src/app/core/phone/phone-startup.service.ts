@@ -39,8 +39,13 @@ export class PhoneStartup {
     await this.bridge.ready();
 
     if ((await this.bridge.connectionType()) === 'none')
-      this.networkAlert('An internet connection is required to use Quillora', 'Internet Disconnected');
-    this.bridge.onOffline(() => this.networkAlert('Your internet is disconnected', 'Internet Offline'));
+      this.networkAlert(
+        'An internet connection is required to use Quillora',
+        'Internet Disconnected',
+      );
+    this.bridge.onOffline(() =>
+      this.networkAlert('Your internet is disconnected', 'Internet Offline'),
+    );
 
     const platform = this.bridge.platform();
     if (platform === 'android') this.shell.isAndroid.set(true);

@@ -61,7 +61,9 @@ export class FakePushClient implements PushClient {
   }
 
   getIds(): Promise<{ userId?: string | null }> {
-    return this.fails ? Promise.reject(new Error('no ids')) : Promise.resolve({ userId: this.deviceId });
+    return this.fails
+      ? Promise.reject(new Error('no ids'))
+      : Promise.resolve({ userId: this.deviceId });
   }
 }
 

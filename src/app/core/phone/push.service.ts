@@ -12,6 +12,8 @@ export class PushService {
   registerDevice(): void {
     const deviceId = this.users.user().deviceId;
     if (!deviceId) return;
-    this.profile.addUserDevice({ deviceId, device: 'mobile' }).subscribe({ error: () => undefined });
+    this.profile
+      .addUserDevice({ deviceId, device: 'mobile' })
+      .subscribe({ error: () => undefined });
   }
 }
