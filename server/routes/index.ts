@@ -2,7 +2,27 @@
 import type { Hono } from 'hono';
 import type { Env } from '../http';
 import { appsRoutes } from './apps';
+import { appsManageRoutes } from './apps-manage';
 import { authRoutes } from './auth';
+import { billingRoutes } from './billing';
+import { contactRoutes } from './contact';
+import { emailRoutes } from './email';
+import { joinRoutes } from './join';
 import { mediaRoutes } from './media';
+import { passwordRoutes } from './password';
+import { registerRoutes } from './register';
+import { userRoutes } from './user';
 
-export const families: Array<() => Hono<Env>> = [authRoutes, appsRoutes, mediaRoutes];
+export const families: Array<() => Hono<Env>> = [
+  authRoutes,
+  registerRoutes,
+  passwordRoutes,
+  emailRoutes,
+  appsRoutes,
+  appsManageRoutes,
+  joinRoutes,
+  billingRoutes,
+  contactRoutes,
+  userRoutes,
+  mediaRoutes,
+];

@@ -43,6 +43,11 @@ function cookieUser(c: Context) {
   return userOfToken(getCookie(c, 'token'));
 }
 
+/** A user's own avatar picture while the user has one (the avatar mark of api/user). */
+function ownAvatar(userId: number): Buffer | undefined {
+  return db().avatars.has(userId) ? db().media.avatars.get(userId) : undefined;
+}
+
 function appIdOf(c: Context): number {
   return Number(c.req.param('appId'));
 }
@@ -121,7 +126,7 @@ export function mediaRoutes(): Hono<Env> {
   });
 
   app.get('/images/:uniqueId/:userId/user/avatar', (c) => {
-    const own = db().media.avatars.get(c.get('user').id);
+    const own = ownAvatar(c.get('user').id);
     return picture(c, own ?? avatarPicture(), own ? 'image/png' : 'image/jpeg');
   });
 
@@ -148,7 +153,7 @@ export function mediaRoutes(): Hono<Env> {
 
   app.get('/images/:uniqueId/:userId/apps/:appId/avatar/:memberId/:size', (c) => {
     if (!memberOf(c.get('user').id, appIdOf(c))) return forbidden(c);
-    const own = db().media.avatars.get(Number(c.req.param('memberId')));
+    const own = ownAvatar(Number(c.req.param('memberId')));
     return picture(c, own ?? avatarPicture(), own ? 'image/png' : 'image/jpeg');
   });
 
@@ -209,6 +214,7 @@ export function mediaRoutes(): Hono<Env> {
     const file = await imageUpload(c);
     if (!(file instanceof File)) return file;
     db().media.avatars.set(c.get('user').id, Buffer.from(await file.arrayBuffer()));
+    db().avatars.add(c.get('user').id);
     return c.json({ timestamp: Date.now() });
   });
 

@@ -6,6 +6,9 @@ import {
   type SeedMember,
   type SeedRole,
 } from './apps';
+import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
+import { seedBilling, type SeedBilling } from './billing';
+import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedMedia, type MediaData } from './media';
 import { seedUsers, type SeedUser } from './users';
 
@@ -15,21 +18,35 @@ export interface Data {
   apps: SeedApp[];
   roles: SeedRole[];
   members: SeedMember[];
+  /** Password reset tokens → e-mail address. */
+  passwordResets: Map<string, string>;
+  /** E-mail settings by lower-case address. */
+  emailSettings: Map<string, EmailSettings>;
   /** Photos, videos, files, avatars, logos, push devices and the error log. */
   media: MediaData;
   /** Issued bearer tokens → user id. */
   tokens: Map<string, number>;
   nextId: number;
+  billing: SeedBilling;
+  joinCodes: SeedJoinCode[];
+  /** Users who have an avatar of their own. */
+  avatars: Set<number>;
 }
 
 export function seedData(): Data {
+  const users = seedUsers();
   return {
-    users: seedUsers(),
+    users,
     apps: seedApps(),
     roles: seedRoles(),
     members: seedMembers(),
+    passwordResets: seedPasswordResets(),
+    emailSettings: seedEmailSettings(users),
     media: seedMedia(),
     tokens: new Map(),
     nextId: 1000,
+    billing: seedBilling(),
+    joinCodes: seedJoinCodes(),
+    avatars: new Set([1]),
   };
 }

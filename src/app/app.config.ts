@@ -1,6 +1,10 @@
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
+  DestroyRef,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -14,9 +18,26 @@ import {
 } from '@angular/router';
 import { provideToastr } from 'ngx-toastr';
 import { routes } from './app.routes';
+import { authInterceptor } from './core/auth.interceptor';
 import { bearerInterceptor } from './core/bearer.interceptor';
+import {
+  installKeyHandlerReset,
+  startLayoutSizing,
+  startTouchDetection,
+} from './core/page-scripts';
 import { providePhoneStartup } from './core/phone/phone-startup.provider';
+import { provideRouteGuard } from './core/route-guard';
 import { RebuildRouteReuseStrategy } from './core/route-rebuild';
+
+/** The page's own scripts: touch detection, layout sizing and the key-handler reset after alerts. */
+function providePageScripts() {
+  return provideAppInitializer(() => {
+    const doc = inject(DOCUMENT);
+    const stops = [startTouchDetection(doc), startLayoutSizing(doc)];
+    if (doc.defaultView) installKeyHandlerReset(doc.defaultView);
+    inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
+  });
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,8 +50,11 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ paramsInheritanceStrategy: 'always' }),
     ),
     { provide: RouteReuseStrategy, useClass: RebuildRouteReuseStrategy },
-    provideHttpClient(withInterceptors([bearerInterceptor])),
+    provideRouteGuard(),
+    // The 401/403 handling sits before the bearer header, so a repeated request carries the new token.
+    provideHttpClient(withInterceptors([authInterceptor, bearerInterceptor])),
     provideToastr({ maxOpened: 0, preventDuplicates: false }),
+    providePageScripts(),
     providePhoneStartup(),
   ],
 };

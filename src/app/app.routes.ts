@@ -19,7 +19,9 @@ import { welcomeRoutes } from './welcome/welcome.routes';
 export const routes: Routes = [
   {
     path: '',
-    canActivateChild: [routeGuard],
+    // The guard runs before every route change, wherever it leads.
+    canActivate: [routeGuard],
+    runGuardsAndResolvers: 'always',
     children: [
       ...loginRoutes,
       ...lockRoutes,

@@ -1,6 +1,15 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../core/placeholder.screen';
+import type { RouteData } from '../core/state.service';
 
 export const appsRoutes: Routes = [
-  placeholderRoute('apps', 'console.apps', 'Apps', { pageClass: 'apps', requireRole: 'educator' }),
+  {
+    path: 'apps',
+    loadComponent: () => import('./apps-list.controller').then((m) => m.AppsListController),
+    data: {
+      state: 'console.apps',
+      pageTitle: 'Apps',
+      pageClass: 'apps',
+      requireRole: 'educator',
+    } satisfies RouteData,
+  },
 ];

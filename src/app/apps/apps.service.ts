@@ -10,6 +10,9 @@ export interface AppListItem {
   appName: string;
   appStatus: number;
   appRole: string;
+  appRoleDisplayName?: string;
+  /** The number of educators of the App. */
+  educatorCount?: number;
   [more: string]: unknown;
 }
 

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import Swal, { SweetAlertIcon } from 'sweetalert2';
 
 export const DANGER_COLOR = '#DD6B55';
@@ -15,6 +16,8 @@ export interface ConfirmOptions {
 /** Alert, confirmation and prompt dialogs. Texts are always set as plain text. */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
+  private readonly modal = inject(NgbModal);
+
   async alert(title: string, text = '', icon?: SweetAlertIcon): Promise<void> {
     await Swal.fire({ title, text, icon });
     // Dialogs leave no key handler behind on the window.
@@ -58,5 +61,12 @@ export class Dialogs {
 
   closeAll(): void {
     Swal.close();
+    window.onkeydown = null;
+  }
+
+  /** Dismisses every open dialog: the ng-bootstrap ones and any alert or prompt. */
+  dismissAll(reason?: unknown): void {
+    this.modal.dismissAll(reason);
+    if (Swal.isVisible()) this.closeAll();
   }
 }

@@ -1,4 +1,168 @@
-import { CanActivateChildFn } from '@angular/router';
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  CanActivateFn,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+  RouterStateSnapshot,
+  UrlTree,
+} from '@angular/router';
+import { CookieService } from '../login/cookie.service';
+import { LoginService } from '../login/login.service';
+import type { UserRecord } from './user.store';
+import { UserStore } from './user.store';
+import { scrollToTop } from './page-scripts';
+import { ReloginService } from './relogin.service';
+import { ShellStore } from './shell.store';
+import { RouteData, StateService } from './state.service';
+import { TokenClient } from './token-client.service';
 
-/** Runs before every route change (restores the user, enforces sign-in and role). */
-export const routeGuard: CanActivateChildFn = () => true;
+/** The pages a signed-in user is sent away from. */
+export const SIGN_IN_PAGES: readonly string[] = [
+  'login',
+  'register',
+  'password.email',
+  'password.reset',
+];
+
+export type GuardDecision =
+  /** The route opens. */
+  | 'open'
+  /** The change is cancelled and `console.home` opens instead. */
+  | 'home'
+  /** The change is cancelled and the re-login dialog holds it. */
+  | 'hold'
+  /** The change is cancelled without effect (a re-login dialog is already open). */
+  | 'cancel';
+
+export interface GuardInput {
+  /** A token is held and a stored user record was read. */
+  signedIn: boolean;
+  role: string | null;
+  target: RouteData;
+  loginInProgress: boolean;
+}
+
+/** What the guard does with a route change. */
+export function guardDecision({
+  signedIn,
+  role,
+  target,
+  loginInProgress,
+}: GuardInput): GuardDecision {
+  if (signedIn) {
+    if (target.requireRole === 'educator' && role !== 'educator') return 'home';
+    if (target.requireRole === 'parent' && role !== 'parent') return 'home';
+    if (target.state !== undefined && SIGN_IN_PAGES.includes(target.state)) return 'home';
+    return 'open';
+  }
+  if (target.requireLogin !== true) return 'open';
+  return loginInProgress ? 'cancel' : 'hold';
+}
+
+/** The deepest route of a target: its data holds its own keys and those of its parents. */
+export function targetData(state: RouterStateSnapshot): RouteData {
+  let snap: ActivatedRouteSnapshot = state.root;
+  while (snap.firstChild) snap = snap.firstChild;
+  return snap.data as RouteData;
+}
+
+/**
+ * Runs before every route change (set on the root route with `runGuardsAndResolvers: 'always'`):
+ * restores the signed-in user from local storage, enforces role and sign-in, keeps a signed-in user off
+ * the sign-in pages, and holds a route that needs sign-in behind the re-login dialog.
+ */
+export const routeGuard: CanActivateFn = (_route, state): boolean | UrlTree => {
+  const shell = inject(ShellStore);
+  const tokens = inject(TokenClient);
+  const loginService = inject(LoginService);
+  const users = inject(UserStore);
+  const relogin = inject(ReloginService);
+  const router = inject(Router);
+  const states = inject(StateService);
+  const win = inject(DOCUMENT).defaultView;
+
+  if (!shell.mobileApp()) shell.stateLoading.set(true);
+  if (win) scrollToTop(win, 300);
+
+  const record = loginService.storedUserRecord();
+  const signedIn = tokens.isAuthenticated() && record !== null;
+  const target = targetData(state);
+  if (signedIn && record) restoreUser(users, record);
+
+  const decision = guardDecision({
+    signedIn,
+    role: record?.role ?? null,
+    target,
+    loginInProgress: relogin.inProgress(),
+  });
+
+  if (signedIn) {
+    loginService.refreshUserAvatar();
+    inject(CookieService).setTokenCookie();
+  } else {
+    // Whatever is left of a sign-in on this device goes.
+    loginService.removeUserFromStorage();
+    loginService.logoutEventActions();
+  }
+
+  switch (decision) {
+    case 'open':
+      return true;
+    case 'home':
+      return router.parseUrl(states.url('console.home'));
+    case 'cancel':
+      return false;
+    case 'hold': {
+      shell.registerOption.set(target.state === 'console.welcome' ? 'show-button' : null);
+      const url = state.url;
+      void relogin.requestLogin().then((signedInAgain) => {
+        if (signedInAgain) void router.navigateByUrl(url);
+      });
+      return false;
+    }
+  }
+};
+
+function restoreUser(users: UserStore, record: UserRecord): void {
+  users.patch({
+    authenticated: true,
+    id: record.id,
+    firstName: record.firstName,
+    lastName: record.lastName,
+    email: record.email,
+    role: record.role,
+    uploadMethod: record.uploadMethod,
+  });
+}
+
+/** How long the loading flag outlives a finished route change. */
+const LOADING_CLEAR_MS = 100;
+
+/** Installs the guard's companion: 100 ms after every finished route change the loading flag clears. */
+export function provideRouteGuard(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const shell = inject(ShellStore);
+    const router = inject(Router);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const sub = router.events.subscribe((event) => {
+      if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError ||
+        event instanceof NavigationSkipped
+      ) {
+        clearTimeout(timer);
+        timer = setTimeout(() => shell.stateLoading.set(false), LOADING_CLEAR_MS);
+      }
+    });
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(timer);
+      sub.unsubscribe();
+    });
+  });
+}

@@ -1,6 +1,14 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../core/placeholder.screen';
+import type { RouteData } from '../core/state.service';
 
 export const joinInviteRoutes: Routes = [
-  placeholderRoute('join-invite', 'console.joininvite', 'Join Invitation', { pageClass: 'apps' }),
+  {
+    path: 'join-invite',
+    loadComponent: () => import('./join-invite.page').then((m) => m.JoinInvitePage),
+    data: {
+      state: 'console.joininvite',
+      pageTitle: 'Join Invitation',
+      pageClass: 'apps',
+    } satisfies RouteData,
+  },
 ];

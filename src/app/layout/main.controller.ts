@@ -1,8 +1,39 @@
-import { ChangeDetectionStrategy, Component, effect, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { AppStorage } from '../app/app-storage.service';
+import { AppStore } from '../core/app.store';
+import { ApiEndpoint, config } from '../core/config';
+import { Dialogs } from '../core/dialogs.service';
+import { Events } from '../core/events';
+import { ShellStore } from '../core/shell.store';
+import { LocalStore } from '../core/storage';
+import { EnvService } from '../core/phone/env.service';
+import { installStandinHooks } from '../core/standin-hooks';
 import { StateService } from '../core/state.service';
+import { TokenClient } from '../core/token-client.service';
+import { UserStore } from '../core/user.store';
+import { LoginService } from '../login/login.service';
+import { ChildcareApplication } from './childcare-application.service';
+import { LayoutDialogs } from './layout-dialogs.service';
 
-/** The body controller: lives as long as the page and hosts the main view slot. */
+/** The current calendar year, a hyphen and the next one ("2026-2027"). */
+export function copyrightYears(now: Date = new Date()): string {
+  const year = now.getFullYear();
+  return `${year}-${year + 1}`;
+}
+
+/**
+ * The body controller: lives as long as the page, hosts the main view slot and holds what the
+ * console frame and many screens share. Screens reach it with `inject(MainCtrl)`.
+ */
 @Component({
   selector: 'q-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -11,8 +42,32 @@ import { StateService } from '../core/state.service';
 })
 export class MainCtrl {
   private readonly state = inject(StateService);
+  private readonly events = inject(Events);
+  private readonly loginService = inject(LoginService);
+  private readonly appStorage = inject(AppStorage);
+  private readonly tokens = inject(TokenClient);
+  private readonly dialogs = inject(Dialogs);
+  private readonly layoutDialogs = inject(LayoutDialogs);
+  private readonly env = inject(EnvService);
+  private readonly local = inject(LocalStore);
+  private readonly shell = inject(ShellStore);
+
+  readonly topnavbarUrl = 'layout/topnavbar';
+  readonly footerUrl = 'layout/footer';
+  readonly footerMenuUrl = 'layout/footer-menu';
+  readonly siteName = config.siteName;
+  readonly tagLine = config.tagLine;
+  readonly appURL = config.appURL;
+  readonly copyrightYear = copyrightYears();
+  /** The shared `user` value itself. */
+  readonly user = inject(UserStore).user;
+  /** The shared `app` value itself. */
+  readonly app = inject(AppStore).app;
+  readonly loadingNewApp = signal(false);
 
   constructor() {
+    inject(ChildcareApplication).start(inject(DestroyRef));
+    installStandinHooks(inject(HttpClient), () => this.logout());
     // The page body carries the current route's classes.
     effect(() => {
       const data = this.state.current().data;
@@ -23,9 +78,60 @@ export class MainCtrl {
         data.pageClass,
         data.specialClass,
         'childcare-application',
+        this.shell.mobileApp() ? 'mobile_app' : '',
       ];
       document.body.className = classes.filter(Boolean).join(' ');
       document.body.id = 'page-top';
     });
+  }
+
+  /**
+   * Signs out: polling stops, "Logging out..." shows, and 2 s later the server sign-out goes out (its
+   * answer is not awaited) while everything of the sign-in is cleared here; the active App's id stays.
+   * The sign-in page follows 100 ms after the token client has let go, the dialog 1 s after.
+   */
+  logout(): void {
+    this.events.broadcast('event:stop-intervals');
+    this.layoutDialogs.loggingOut();
+    setTimeout(() => {
+      this.loginService.logout().subscribe({ error: () => undefined });
+      this.loginService.removeUserFromStorage();
+      this.loginService.logoutEventActions();
+      this.appStorage.removeAppDataFromStorage();
+      void this.tokens.logout().then(() => {
+        setTimeout(() => void this.env.goToLandingUrl(), 100);
+        setTimeout(() => this.dialogs.dismissAll(), 1000);
+      });
+    }, 2000);
+  }
+
+  /** Opens `stateName` with every active route built again from the root. */
+  reloadState(stateName: string): void {
+    this.loadingNewApp.set(true);
+    void this.state.go(stateName, {}, { reload: true });
+    this.loadingNewApp.set(false);
+  }
+
+  /** The sign-in page; for a signed-in user the route guard turns it into `console.home`. */
+  goToLandingPage(): void {
+    void this.env.goToLandingUrl();
+  }
+
+  setToLocalStorage(key: string | null | undefined, value: unknown): void {
+    if (typeof key !== 'string' || key === '') return;
+    this.local.set(key, value === null || value === undefined ? '' : String(value));
+  }
+
+  privacyPolicy(): void {
+    this.layoutDialogs.privacyPolicy();
+  }
+
+  termsOfService(): void {
+    this.layoutDialogs.termsOfService();
+  }
+
+  /** The service's base URL followed by `path` unchanged. */
+  imageUrl(path: string): string {
+    return `${ApiEndpoint.url}${path}`;
   }
 }

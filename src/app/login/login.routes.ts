@@ -1,6 +1,15 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../core/placeholder.screen';
+import { RouteData } from '../core/state.service';
+import { LoginController } from './login.controller';
 
 export const loginRoutes: Routes = [
-  placeholderRoute('login', 'login', 'Login', { specialClass: 'blue-bg login_register' }),
+  {
+    path: 'login',
+    component: LoginController,
+    data: {
+      state: 'login',
+      pageTitle: 'Login',
+      specialClass: 'blue-bg login_register',
+    } satisfies RouteData,
+  },
 ];

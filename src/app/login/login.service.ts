@@ -1,7 +1,9 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { Observable, firstValueFrom } from 'rxjs';
 import { apiUrl, config } from '../core/config';
+import { Dialogs } from '../core/dialogs.service';
 import { ImageService } from '../core/media/image.service';
 import { PushService } from '../core/phone/push.service';
 import { errorBody, type ErrorReply } from '../core/rest';
@@ -9,6 +11,8 @@ import { LocalStore } from '../core/storage';
 import { TokenClient, type TokenReply } from '../core/token-client.service';
 import { UserStore, type UserRecord } from '../core/user.store';
 import { CookieService } from './cookie.service';
+import { LocalStorageErrorModalController } from './local-storage-error-modal.controller';
+import { LoginModalCtrl } from './login-modal.controller';
 
 /** Loads, stores and clears the signed-in user; the server sign-out and token refresh. */
 @Injectable({ providedIn: 'root' })
@@ -20,6 +24,8 @@ export class LoginService {
   private readonly cookies = inject(CookieService);
   private readonly images = inject(ImageService);
   private readonly push = inject(PushService);
+  private readonly modal = inject(NgbModal);
+  private readonly dialogs = inject(Dialogs);
 
   getAuthenticatedUser(): Observable<UserRecord> {
     return this.http.get<UserRecord>(apiUrl('authenticate/user'));
@@ -77,7 +83,7 @@ export class LoginService {
     const text = this.local.get(config.user);
     if (text === null) return null;
     const record = this.local.getJson<UserRecord>(config.user);
-    if (!record || typeof record !== 'object') {
+    if (!record || typeof record !== 'object' || Array.isArray(record)) {
       this.local.remove(config.user);
       return null;
     }
@@ -136,6 +142,47 @@ export class LoginService {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * Clears the local sign-in (keeping the e-mail, upload method and avatar to greet the user) and opens
+   * the re-login dialog, or the storage warning when local storage refuses writes. Settles when the
+   * dialog closes after a sign-in; fails when it is dismissed (the storage warning always counts so).
+   */
+  loginModal(): Promise<void> {
+    this.logoutEventActions();
+    this.local.remove(config.user);
+    this.users.patch({
+      authenticated: false,
+      id: null,
+      firstName: null,
+      lastName: null,
+      role: null,
+    });
+    this.dialogs.dismissAll();
+    if (!this.localStorageTest()) {
+      return this.openStorageWarning().result.then(
+        () => Promise.reject(new Error('dismissed')),
+        () => Promise.reject(new Error('dismissed')),
+      );
+    }
+    const ref = this.modal.open(LoginModalCtrl, {
+      windowClass: 'login_modal zindex_top',
+      backdropClass: 'zindex_top_backdrop',
+      backdrop: 'static',
+      keyboard: false,
+      ariaLabelledBy: 'login-modal-title',
+    });
+    // After a sign-in every other dialog goes too (the dialog itself has left the stack by now).
+    return ref.result.then(() => this.dialogs.dismissAll());
+  }
+
+  /** The storage warning dialog ("Please Check Your Browser Settings"). */
+  openStorageWarning(): NgbModalRef {
+    return this.modal.open(LocalStorageErrorModalController, {
+      backdrop: 'static',
+      ariaLabelledBy: 'storage-warning-title',
+    });
   }
 
   private storedBearer(): HttpHeaders {

@@ -10,6 +10,9 @@ export interface UserDevice {
   device: 'mobile';
 }
 
+/** 1 when the user has an avatar of their own, 0 when the service shows its placeholder. */
+export type AvatarMark = 0 | 1;
+
 /** The user's profile and settings. */
 @Injectable({ providedIn: 'root' })
 export class ProfileService {
@@ -19,5 +22,15 @@ export class ProfileService {
   addUserDevice(record: UserDevice): Observable<unknown> {
     const form = formBody({ deviceId: record.deviceId, device: record.device });
     return this.http.post(apiUrl('user/device'), form.body, { headers: form.headers });
+  }
+
+  /** GET api/user/avatar/check. */
+  checkUserAvatar(): Observable<AvatarMark> {
+    return this.http.get<AvatarMark>(apiUrl('user/avatar/check'));
+  }
+
+  /** DELETE api/user/avatar; refused with `noAvatar`. */
+  deleteUserAvatar(): Observable<unknown> {
+    return this.http.delete(apiUrl('user/avatar'));
   }
 }

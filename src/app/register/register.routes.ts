@@ -1,6 +1,15 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../core/placeholder.screen';
+import { RouteData } from '../core/state.service';
+import { RegisterController } from './register.controller';
 
 export const registerRoutes: Routes = [
-  placeholderRoute('register', 'register', 'Register', { specialClass: 'blue-bg login_register' }),
+  {
+    path: 'register',
+    component: RegisterController,
+    data: {
+      state: 'register',
+      pageTitle: 'Register',
+      specialClass: 'blue-bg login_register',
+    } satisfies RouteData,
+  },
 ];

@@ -1,0 +1,109 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { AppStorage } from '../app/app-storage.service';
+import { Dialogs } from '../core/dialogs.service';
+import { Events } from '../core/events';
+import { IdleWatcher } from '../core/idle-watcher.service';
+import { Notify } from '../core/notify.service';
+import { EnvService } from '../core/phone/env.service';
+import { ReloginService } from '../core/relogin.service';
+import { errorBody } from '../core/rest';
+import { ShellStore } from '../core/shell.store';
+import { StateService } from '../core/state.service';
+import { TokenClient } from '../core/token-client.service';
+import { LoginService } from '../login/login.service';
+
+export const FORBIDDEN_TEXT = "Sorry, you don't have permission to view that page.";
+export const USER_NOT_FOUND_TEXT = 'Sorry, your account might be deleted.';
+
+/**
+ * The global auth handler: turns the HTTP layer's broadcasts into behaviour for the whole page
+ * (re-login on a 401, the forbidden banner on a 403, the Apps list on an App status error, the
+ * sign-out of a deleted user). Started once by the body controller.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChildcareApplication {
+  private readonly events = inject(Events);
+  private readonly relogin = inject(ReloginService);
+  private readonly loginService = inject(LoginService);
+  private readonly appStorage = inject(AppStorage);
+  private readonly tokens = inject(TokenClient);
+  private readonly dialogs = inject(Dialogs);
+  private readonly notify = inject(Notify);
+  private readonly idle = inject(IdleWatcher);
+  private readonly shell = inject(ShellStore);
+  private readonly state = inject(StateService);
+  private readonly env = inject(EnvService);
+  private started = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  start(destroyRef: DestroyRef): void {
+    if (this.started) return;
+    this.started = true;
+    const subs = [
+      this.events.on('event:auth-loginRequired').subscribe(() => this.loginRequired()),
+      this.events.on('event:auth-loginConfirmed').subscribe(() => this.loginConfirmed()),
+      this.events
+        .on<HttpErrorResponse | undefined>('event:auth-forbidden')
+        .subscribe((reply) => this.forbidden(reply)),
+      this.events.on('event:app-statusError').subscribe(() => void this.state.go('console.apps')),
+      this.events.on('event:user-not-found').subscribe(() => this.userNotFound()),
+    ];
+    destroyRef.onDestroy(() => {
+      for (const sub of subs) sub.unsubscribe();
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+      this.started = false;
+    });
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private loginRequired(): void {
+    this.events.broadcast('event:stop-intervals');
+    this.idle.stop();
+    // One dialog serves every caller; a request already waits on it through the interceptor.
+    void this.relogin.requestLogin();
+  }
+
+  private loginConfirmed(): void {
+    if (!this.loginService.isRemembered()) this.idle.watch();
+    this.later(500, () => this.events.broadcast('event:start-intervals'));
+  }
+
+  private forbidden(reply: HttpErrorResponse | undefined): void {
+    this.appStorage.removeAppDataFromStorage();
+    void this.state.go('console.home');
+    const text = errorBody(reply)['forbiddenError'];
+    this.events.broadcast('event:refresh-app');
+    this.dialogs.dismissAll();
+    this.notify.closeBanners();
+    this.notify.banner(
+      typeof text === 'string' && text !== '' ? text : FORBIDDEN_TEXT,
+      'alert-danger',
+      5000,
+    );
+    this.shell.stateLoading.set(false);
+  }
+
+  private userNotFound(): void {
+    this.loginService.logout().subscribe({ error: () => undefined });
+    this.later(50, () => {
+      void this.tokens.logout().then(() => {
+        void this.env.goToLandingUrl();
+        this.loginService.removeUserFromStorage();
+        this.loginService.logoutEventActions();
+        this.appStorage.removeAppDataFromStorage();
+        this.dialogs.dismissAll();
+        this.notify.closeBanners();
+        this.notify.banner(USER_NOT_FOUND_TEXT, 'alert-danger', 4000);
+      });
+    });
+  }
+}

@@ -1,0 +1,124 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Location } from '@angular/common';
+import { finalize, firstValueFrom, timeout } from 'rxjs';
+import { AppStorage } from '../app/app-storage.service';
+import { config } from '../core/config';
+import { Notify } from '../core/notify.service';
+import { StateService } from '../core/state.service';
+import { TokenClient } from '../core/token-client.service';
+import { UserStore } from '../core/user.store';
+import { LoginService } from '../login/login.service';
+import {
+  INVALID_CREDENTIALS_TEXT,
+  THROTTLE_BANNER_MS,
+  THROTTLE_BANNER_TEXT,
+  refusalOf,
+} from '../login/sign-in-texts';
+
+/** "Unlock" waits at least this long after the screen opens. */
+export const UNLOCK_DELAY_MS = 3000;
+/** A server sign-out that has not answered by then counts as answered. */
+const SIGN_OUT_WAIT_MS = 15000;
+
+/**
+ * The lock screen. Opening it signs the user out at once (server sign-out, then the local token,
+ * "remember" and cookie go), so nothing re-enters the console until the password is given again; the
+ * stored user record stays for the unlock. "Unlock" is enabled 3 s after opening, once the sign-out
+ * has answered.
+ */
+@Component({
+  selector: 'q-lock-screen',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule],
+  templateUrl: './lock-screen.controller.html',
+  styleUrl: './lock-screen.controller.scss',
+})
+export class LockScreenController implements OnInit {
+  private readonly loginService = inject(LoginService);
+  private readonly tokens = inject(TokenClient);
+  private readonly users = inject(UserStore);
+  private readonly appStorage = inject(AppStorage);
+  private readonly notify = inject(Notify);
+  private readonly state = inject(StateService);
+  private readonly location = inject(Location);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly defaultAvatar = config.defaultAvatarPath;
+  /** The user as the screen opened (the shared value is cleared by later route changes). */
+  private readonly shown = this.users.user();
+  readonly email = this.shown.email ?? '';
+  readonly avatar = this.shown.avatar || this.defaultAvatar;
+  readonly fullName = [this.shown.firstName, this.shown.lastName].filter(Boolean).join(' ');
+  readonly notUserName = this.fullName || 'You';
+
+  readonly password = new FormControl('', { nonNullable: true, validators: [Validators.required] });
+  readonly loggingIn = signal(false);
+  readonly errorText = signal('');
+  readonly throttleText = signal('');
+  private readonly delayPassed = signal(false);
+  private readonly signedOut = signal(false);
+  readonly readyToUnlock = computed(() => this.delayPassed() && this.signedOut());
+
+  ngOnInit(): void {
+    this.users.patch({ authenticated: false });
+    const timer = setTimeout(() => this.delayPassed.set(true), UNLOCK_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    // The server sign-out goes with the token still stored; the local one follows at once.
+    this.loginService
+      .logout()
+      .pipe(
+        timeout(SIGN_OUT_WAIT_MS),
+        finalize(() => this.signedOut.set(true)),
+      )
+      .subscribe({ error: () => undefined });
+    this.loginService.logoutEventActions();
+  }
+
+  async login(valid: boolean): Promise<void> {
+    this.loggingIn.set(true);
+    this.errorText.set('');
+    this.throttleText.set('');
+    if (!valid || !this.email) {
+      this.loggingIn.set(false);
+      this.errorText.set(INVALID_CREDENTIALS_TEXT);
+      return;
+    }
+    try {
+      await firstValueFrom(this.tokens.login({ email: this.email, password: this.password.value }));
+      await this.loginService.authenticateAndStore();
+    } catch (failure) {
+      const refusal = refusalOf(failure);
+      this.loggingIn.set(false);
+      if (refusal.throttle) {
+        this.throttleText.set(refusal.throttle);
+        this.notify.banner(THROTTLE_BANNER_TEXT, 'alert-danger', THROTTLE_BANNER_MS);
+      } else {
+        this.errorText.set(refusal.error);
+      }
+      return;
+    }
+    this.loginService.removeRememberFromStorage();
+    // Back to the page that was open before locking; with none in this tab, the home screen.
+    const navigationId = (this.location.getState() as { navigationId?: number } | null)
+      ?.navigationId;
+    if (navigationId !== undefined && navigationId > 1) this.location.back();
+    else void this.state.go('console.home');
+  }
+
+  /** Someone else: the sign-in page, with nothing of this user left behind. */
+  notUser(): void {
+    this.loginService.removeUserFromStorage();
+    this.loginService.logoutEventActions();
+    this.appStorage.removeAppDataFromStorage();
+    void this.state.go('login');
+  }
+}
