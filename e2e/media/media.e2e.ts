@@ -10,9 +10,11 @@ const HOST = '/#/console/media-host';
 async function openHost(page: Page, stand: StandIn): Promise<void> {
   await stand.signIn(page, DEMO.owner);
   // Display URLs carry the token in the "token" cookie, as a sign-in leaves it.
-  await page.context().addCookies([
-    { name: 'token', value: await stand.token(DEMO.owner), url: stand.url, sameSite: 'Strict' },
-  ]);
+  await page
+    .context()
+    .addCookies([
+      { name: 'token', value: await stand.token(DEMO.owner), url: stand.url, sameSite: 'Strict' },
+    ]);
   await page.goto(HOST);
   await expect(page.getByRole('heading', { name: 'Media', exact: true })).toBeVisible();
 }
@@ -60,7 +62,11 @@ test.describe('media uploads', () => {
       buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'),
     });
     // ...while the next admitted file still goes.
-    await photoInput(page).setInputFiles({ name: 'small.png', mimeType: 'image/png', buffer: pngOfSize(200) });
+    await photoInput(page).setInputFiles({
+      name: 'small.png',
+      mimeType: 'image/png',
+      buffer: pngOfSize(200),
+    });
     await expect(page.locator('.host-image')).toHaveCount(2);
     await expect(page.locator('.host-image').nth(1)).toContainText('small.png (new)');
     const all = await stand.requests('^/api/(authenticate/ping|apps/11/image/upload/)');
@@ -69,24 +75,45 @@ test.describe('media uploads', () => {
     await expect(banner(page)).toHaveCount(0);
 
     const scan = await new AxeBuilder({ page }).include('.media-host').analyze();
-    expect(scan.violations.map((v) => v.id)).toEqual([]);
+    expect(scan.violations.map((v) => [v.id, v.nodes.map((n) => n.target.join(' '))])).toEqual([]);
   });
 
-  test('a failed upload without an imageError shows "Unable to upload an Image!"', async ({ page, stand }) => {
+  test('a failed upload without an imageError shows "Unable to upload an Image!"', async ({
+    page,
+    stand,
+  }) => {
     await openHost(page, stand);
-    await stand.fail({ method: 'POST', path: '/image/upload/', status: 500, body: { message: 'boom' } });
-    await photoInput(page).setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: pngOfSize(200) });
+    await stand.fail({
+      method: 'POST',
+      path: '/image/upload/',
+      status: 500,
+      body: { message: 'boom' },
+    });
+    await photoInput(page).setInputFiles({
+      name: 'a.png',
+      mimeType: 'image/png',
+      buffer: pngOfSize(200),
+    });
     await expect(banner(page)).toHaveText('Unable to upload an Image!');
     await expect(page.locator('.host-image')).toHaveCount(0);
     await expect(page.locator('#host-uploading')).toHaveText('no');
   });
 
-  test('five videos show "Please choose only 4 videos!" and nothing is sent', async ({ page, stand }) => {
+  test('five videos show "Please choose only 4 videos!" and nothing is sent', async ({
+    page,
+    stand,
+  }) => {
     await openHost(page, stand);
     await stand.clearRequests();
-    await videoInput(page).first().setInputFiles(
-      [1, 2, 3, 4, 5].map((n) => ({ name: `clip${n}.mp4`, mimeType: 'video/mp4', buffer: Buffer.from(`clip ${n}`) })),
-    );
+    await videoInput(page)
+      .first()
+      .setInputFiles(
+        [1, 2, 3, 4, 5].map((n) => ({
+          name: `clip${n}.mp4`,
+          mimeType: 'video/mp4',
+          buffer: Buffer.from(`clip ${n}`),
+        })),
+      );
     await expect(banner(page)).toHaveText('Please choose only 4 videos!');
     await expect(page.locator('#host-uploading')).toHaveText('no');
     expect(await stand.requests('^/api/(authenticate/ping|apps/11/video/upload/)')).toEqual([]);
@@ -101,15 +128,21 @@ test.describe('gallery lightbox', () => {
     await openHost(page, stand);
     const item = page.locator('#photo-gallery .fbelements[data-item-id="502"]');
     await expect(item.locator('img')).toHaveJSProperty('complete', true);
-    expect(await item.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await item.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
     await item.click();
 
     const lightbox = page.locator('.pswp');
     await expect(lightbox).toBeVisible();
     await expect(lightbox.locator('.pswp__counter')).toHaveText('3 / 4');
-    const buttons = await lightbox.locator('.pswp__top-bar button').evaluateAll((els) =>
-      els.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => e.getAttribute('title')),
-    );
+    const buttons = await lightbox
+      .locator('.pswp__top-bar button')
+      .evaluateAll((els) =>
+        els
+          .filter((e) => (e as HTMLElement).offsetParent !== null)
+          .map((e) => e.getAttribute('title')),
+      );
     expect(buttons.slice(0, 2)).toEqual(['Info', 'Download']);
 
     await lightbox.getByRole('button', { name: 'Info' }).click();
@@ -125,6 +158,8 @@ test.describe('gallery lightbox', () => {
     ]);
     expect(download.suggestedFilename()).toBe('painting.png');
     const sent = await stand.requests('/image/download/');
-    expect(sent.map((r) => r.path)).toEqual(['/api/apps/11/image/download/502/d4e5f6-painting.png']);
+    expect(sent.map((r) => r.path)).toEqual([
+      '/api/apps/11/image/download/502/d4e5f6-painting.png',
+    ]);
   });
 });
