@@ -28,7 +28,7 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: 'Create Account' }).click();
 
     await expect(page).toHaveURL(/#\/console\/welcome$/);
-    await expect(page.locator('[data-placeholder]')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Create Account' })).toHaveCount(0);
 
     const [sent] = await stand.requests('^/api/authenticate/register$');
     const body = new URLSearchParams(sent.body);

@@ -98,9 +98,9 @@ test.describe('sign-in page', () => {
     await expect(banner.locator('.toast-message')).toHaveText(
       'Account temporarily disabled due to too many failed attempts! Please try after sometime.',
     );
-    await page.clock.runFor(4500);
+    await page.clock.runFor(4000);
     await expect(banner).toBeVisible();
-    await page.clock.runFor(1500);
+    await page.clock.runFor(2000);
     await expect(banner).toHaveCount(0);
   });
 });

@@ -1,15 +1,10 @@
 // Writes the placeholder pictures that the client ships (public/img) and the service hosts
 // (server/static/img).   npx tsx server/seed/write-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { avatarPainter, gif, jpeg, scene } from './pictures';
+import { gif, jpeg, scene } from './pictures';
 
 mkdirSync('public/img', { recursive: true });
 mkdirSync('server/static/img', { recursive: true });
-writeFileSync('public/img/avatar.jpg', jpeg(16, 16, avatarPainter));
-writeFileSync(
-  'public/img/avatar_small.jpg',
-  jpeg(6, 6, (x, y) => avatarPainter(Math.round(x * 2.6), Math.round(y * 2.6))),
-);
 // The "add photos" picture: a camera outline on a light tile.
 writeFileSync(
   'public/img/add_photos.gif',

@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Location } from '@angular/common';
 import { finalize, firstValueFrom, timeout } from 'rxjs';
 import { AppStorage } from '../app/app-storage.service';
@@ -56,11 +56,12 @@ export class LockScreenController implements OnInit {
   /** The user as the screen opened (the shared value is cleared by later route changes). */
   private readonly shown = this.users.user();
   readonly email = this.shown.email ?? '';
-  readonly avatar = this.shown.avatar || this.defaultAvatar;
+  readonly avatar = signal(this.shown.avatar || this.defaultAvatar);
   readonly fullName = [this.shown.firstName, this.shown.lastName].filter(Boolean).join(' ');
   readonly notUserName = this.fullName || 'You';
 
   readonly password = new FormControl('', { nonNullable: true, validators: [Validators.required] });
+  readonly form = new FormGroup({ password: this.password });
   readonly loggingIn = signal(false);
   readonly errorText = signal('');
   readonly throttleText = signal('');
@@ -112,6 +113,11 @@ export class LockScreenController implements OnInit {
       ?.navigationId;
     if (navigationId !== undefined && navigationId > 1) this.location.back();
     else void this.state.go('console.home');
+  }
+
+  /** A picture that fails to load gives way to the placeholder avatar. */
+  avatarFailed(): void {
+    if (this.avatar() !== this.defaultAvatar) this.avatar.set(this.defaultAvatar);
   }
 
   /** Someone else: the sign-in page, with nothing of this user left behind. */

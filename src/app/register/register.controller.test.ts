@@ -242,6 +242,22 @@ describe('RegisterController', () => {
     for (const part of shown) expect(box).toContain(part);
   });
 
+  it('says so when the account was made but its user cannot be loaded', async () => {
+    await open();
+    fill(VALID, 'parent');
+    await press();
+    http.expectOne(`${location.origin}/api/authenticate/register`).flush({ token: 'new-token' });
+    http
+      .expectOne(`${location.origin}/api/authenticate/user`)
+      .flush({}, { status: 500, statusText: 'Error' });
+    await new Promise((settled) => setTimeout(settled));
+    await fixture.whenStable();
+    expect(text()).toContain('Please try logging in or try again later.');
+    expect(page.registering()).toBe(false);
+    expect(page.success()).toBe(false);
+    expect(go).not.toHaveBeenCalled();
+  });
+
   it('opens the storage warning when local storage refuses writes', async () => {
     const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('quota');

@@ -1,0 +1,29 @@
+import AxeBuilder from '@axe-core/playwright';
+import { DEMO, expect, test } from '../support/fixtures';
+
+test('the lock screen, the re-login dialog and the sign-in page pass an accessibility scan', async ({
+  page,
+  stand,
+}) => {
+  // The page keeps its fixed scale (no pinch zoom), as the phone app's page has it.
+  const axe = () => new AxeBuilder({ page }).disableRules(['meta-viewport']);
+  const scan = async (builder = axe()) => (await builder.analyze()).violations.map((v) => v.id);
+
+  await stand.signIn(page, DEMO.educator);
+  await page.goto('/#/console/home');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/lock'));
+  await expect(page.getByText('Locked', { exact: true })).toBeVisible();
+  expect(await scan()).toEqual([]);
+
+  // Signed out by the lock screen: the console asks for the password again.
+  await page.evaluate(() => (location.hash = '#/console/home'));
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Login' })).toBeVisible();
+  expect(await scan(axe().include('ngb-modal-window'))).toEqual([]);
+
+  await dialog.getByRole('button', { name: 'Close & Exit' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  expect(await scan()).toEqual([]);
+});

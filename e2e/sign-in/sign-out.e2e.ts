@@ -1,0 +1,32 @@
+import { config } from '../../src/app/core/config';
+import { DEMO, expect, test } from '../support/fixtures';
+import { logout } from './hooks';
+
+const KEYS = [config.tokenName, config.user, 'remember', config.consoleApp];
+
+test('logout shows "Logging out...", signs out at the service and clears all but the active App', async ({
+  page,
+  stand,
+}) => {
+  await stand.signIn(page, DEMO.owner, { remember: 'true', [config.consoleApp]: '11' });
+  await page.goto('/#/console/home');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  const token = await page.evaluate((key) => localStorage.getItem(key), config.tokenName);
+  expect((await page.context().cookies()).map((c) => c.name)).toContain('token');
+
+  const clicked = Date.now();
+  await logout(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Logging out...' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(dialog).toHaveCount(0);
+
+  // The service hears of it 2 s after the click.
+  const [call] = await stand.requests('^/api/authenticate/logout');
+  expect(call.at - clicked).toBeGreaterThanOrEqual(1900);
+  expect(call.method).toBe('GET');
+  expect(call.headers['authorization']).toBe(`Bearer ${token}`);
+  const left = await page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), KEYS);
+  expect(left).toEqual([null, null, null, '11']);
+  expect((await page.context().cookies()).map((c) => c.name)).not.toContain('token');
+});

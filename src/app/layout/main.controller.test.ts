@@ -1,0 +1,97 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideToastr } from 'ngx-toastr';
+import { ApiEndpoint, apiUrl, config } from '../core/config';
+import { Events } from '../core/events';
+import { UserStore } from '../core/user.store';
+import { LayoutDialogs } from './layout-dialogs.service';
+import { MainCtrl, copyrightYears } from './main.controller';
+
+describe('MainCtrl', () => {
+  let main: MainCtrl;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideToastr(),
+      ],
+    });
+    main = TestBed.createComponent(MainCtrl).componentInstance;
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  it('signs out 2 s after "Logging out...", even when the service does not answer, and keeps the App id', async () => {
+    vi.useFakeTimers();
+    try {
+      localStorage.setItem(config.tokenName, 'tok');
+      localStorage.setItem(config.user, '{"id":1}');
+      localStorage.setItem('remember', 'true');
+      localStorage.setItem(config.consoleApp, '11');
+      TestBed.inject(UserStore).patch({ authenticated: true, id: 1, firstName: 'Olivia' });
+      const stops: string[] = [];
+      TestBed.inject(Events)
+        .on('event:stop-intervals')
+        .subscribe(() => stops.push('stop'));
+      const loggingOut = vi.spyOn(TestBed.inject(LayoutDialogs), 'loggingOut');
+
+      main.logout();
+      expect(stops).toEqual(['stop']);
+      expect(loggingOut).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1999);
+      backend.expectNone(apiUrl('authenticate/logout'));
+      await vi.advanceTimersByTimeAsync(1);
+
+      const call = backend.expectOne(apiUrl('authenticate/logout'));
+      expect(call.request.method).toBe('GET');
+      expect(call.request.headers.get('Authorization')).toBe('Bearer tok');
+      call.error(new ProgressEvent('error'));
+      expect(
+        [config.tokenName, config.user, 'remember', config.consoleApp].map((k) =>
+          localStorage.getItem(k),
+        ),
+      ).toEqual([null, null, null, '11']);
+      expect(TestBed.inject(UserStore).user()).toMatchObject({
+        authenticated: false,
+        id: null,
+        avatar: null,
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a key and a value', 'childrenOrder', 'name', 'name'],
+    ['an empty value as empty text', 'parentsOrder', '', ''],
+    ['a number as text', 'templatesOrder', 3, '3'],
+  ])('setToLocalStorage stores %s', (_name, key, value, stored) => {
+    main.setToLocalStorage(key, value);
+    expect(localStorage.getItem(key)).toBe(stored);
+  });
+
+  it('setToLocalStorage ignores an empty key', () => {
+    main.setToLocalStorage('', 'x');
+    main.setToLocalStorage(undefined, 'x');
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('imageUrl puts the path right after the base URL', () => {
+    expect(main.imageUrl('img/preloader-logo.png')).toBe(
+      `${ApiEndpoint.url}img/preloader-logo.png`,
+    );
+    expect(ApiEndpoint.url.endsWith('/')).toBe(true);
+  });
+
+  it('copyrightYears gives this year and the next', () => {
+    expect(copyrightYears(new Date(2026, 11, 31))).toBe('2026-2027');
+  });
+});
