@@ -1,11 +1,31 @@
 import { config } from '../../src/app/core/config';
-import { DEMO, expect, test } from '../support/fixtures';
+import { closeAppOnHold } from '../console/on-hold';
+import { DEMO, expect, test, type StandIn } from '../support/fixtures';
 import { violations } from './axe';
+
+/**
+ * The owner's App on hold destroyed beforehand: a destruction makes the console choose its App again,
+ * and with an App on hold listed it would warn with the "App On-Hold" dialog over the destroy dialogs.
+ */
+async function withoutAppsOnHold(stand: StandIn): Promise<void> {
+  const token = await stand.token(DEMO.owner);
+  const res = await fetch(`${stand.url}api/apps/13`, {
+    method: 'DELETE',
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body: `password=${DEMO.password}`,
+  });
+  expect(res.status).toBe(200);
+  await stand.clearRequests();
+}
 
 test.describe('Apps list', () => {
   test('launching an App stores it and opens the dashboard after 1 s', async ({ page, stand }) => {
     await stand.signIn(page, DEMO.owner);
     await page.goto('/#/console/apps');
+    await closeAppOnHold(page);
     const row = page.locator('tr', { hasText: 'Little Acorns' });
     await expect(row).toContainText('Owner');
     await expect(page.locator('tr', { hasText: 'Paused Place' }).locator('.launch-app')).toHaveText(
@@ -24,6 +44,7 @@ test.describe('Apps list', () => {
 
   test('destroying an App asks for the password and sends it in the body', async ({ page, stand }) => {
     await stand.signIn(page, DEMO.owner);
+    await withoutAppsOnHold(stand);
     await page.goto('/#/console/apps');
     await page.getByRole('button', { name: 'Manage Apps' }).click();
     const row = page.locator('tr', { hasText: 'Sunny Days Centre' });
@@ -39,13 +60,16 @@ test.describe('Apps list', () => {
     await expect(popup.locator('.swal2-validation-message')).toHaveText(
       'You need to enter your password!',
     );
-    expect(await stand.requests('^/api/apps/11$')).toHaveLength(0);
+    // The console itself reads the App's details (GET): only a DELETE counts here.
+    const deletes = async () =>
+      (await stand.requests('^/api/apps/11$')).filter((r) => r.method === 'DELETE');
+    expect(await deletes()).toHaveLength(0);
 
     await popup.getByPlaceholder('Password').fill(DEMO.password);
     await popup.getByRole('button', { name: 'Delete App!' }).click();
     await expect(page.locator('.toast-top-full-width')).toContainText('App Deleted!');
     await expect(popup.locator('.swal2-title')).toHaveText('App Destroyed!');
-    const [sent] = await stand.requests('^/api/apps/11$');
+    const [sent] = await deletes();
     expect([sent.method, sent.body]).toEqual(['DELETE', 'password=password']);
     await expect(row).toHaveCount(0);
     await popup.getByRole('button', { name: 'OK' }).click();
@@ -56,6 +80,7 @@ test.describe('Apps list', () => {
   test('a refused password shows the server text and keeps the App', async ({ page, stand }) => {
     await stand.signIn(page, DEMO.owner);
     await page.goto('/#/console/apps');
+    await closeAppOnHold(page);
     await page.getByRole('button', { name: 'Manage Apps' }).click();
     await page.locator('tr', { hasText: 'Little Acorns' }).getByRole('button', { name: 'Destroy App' }).click();
     const popup = page.locator('.swal2-popup');
@@ -73,6 +98,7 @@ test.describe('Apps list', () => {
     stand,
   }) => {
     await stand.signIn(page, DEMO.owner);
+    await withoutAppsOnHold(stand);
     await stand.fail({
       method: 'DELETE',
       path: '^/api/apps/12$',

@@ -6,7 +6,8 @@ const PING = '^/api/authenticate/ping';
 
 test.describe('401 and 403 replies', () => {
   test.beforeEach(async ({ page, stand }) => {
-    await stand.signIn(page, DEMO.owner);
+    // The educator has no App on hold, so no "App On-Hold" dialog covers the home screen.
+    await stand.signIn(page, DEMO.educator);
     await page.goto('/#/console/home');
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   });
@@ -22,7 +23,7 @@ test.describe('401 and 403 replies', () => {
     await expect(dialog).toHaveCount(1);
     await expect(dialog).toContainText('Please login to continue');
     // The user who was signed in is known: no e-mail field.
-    await expect(dialog.locator('.known-email')).toHaveText(DEMO.owner);
+    await expect(dialog.locator('.known-email')).toHaveText(DEMO.educator);
     await expect(dialog.getByPlaceholder('Email')).toHaveCount(0);
 
     await dialog.getByPlaceholder('Password').fill(DEMO.password);

@@ -7,11 +7,13 @@ import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
 import { contactRoutes } from './contact';
 import { emailRoutes } from './email';
+import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
 import { mediaRoutes } from './media';
 import { passwordRoutes } from './password';
 import { registerRoutes } from './register';
 import { userRoutes } from './user';
+import { userAppsRoutes } from './user-apps';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
@@ -24,5 +26,7 @@ export const families: Array<() => Hono<Env>> = [
   billingRoutes,
   contactRoutes,
   userRoutes,
+  userAppsRoutes,
+  errorLogRoutes,
   mediaRoutes,
 ];

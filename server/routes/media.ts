@@ -1,6 +1,6 @@
 // Media of the stand-in: display URLs (checked against the "token" cookie), uploads (multipart
 // "file"), rotation, deletion, discard, the photo and video pages, video linking and progress,
-// downloads with Content-Disposition, push devices and the error log.
+// downloads with Content-Disposition and push devices.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
@@ -464,7 +464,7 @@ export function mediaRoutes(): Hono<Env> {
     return download(c, videoBytes(), 'video/mp4', video.originalName);
   });
 
-  // --- Push devices and the error log --------------------------------------------------------
+  // --- Push devices --------------------------------------------------------
 
   app.post('/user/device', requireAuth, async (c) => {
     const form = await body(c);
@@ -473,11 +473,6 @@ export function mediaRoutes(): Hono<Env> {
     const devices = db().media.devices;
     if (!devices.some((d) => d.userId === c.get('user').id && d.deviceId === deviceId))
       devices.push({ userId: c.get('user').id, deviceId, device: str(form['device']) });
-    return c.json({ success: true });
-  });
-
-  app.post('/error-log', requireAuth, async (c) => {
-    db().media.errorLog.push(await body(c));
     return c.json({ success: true });
   });
 

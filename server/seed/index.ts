@@ -22,10 +22,12 @@ export interface Data {
   passwordResets: Map<string, string>;
   /** E-mail settings by lower-case address. */
   emailSettings: Map<string, EmailSettings>;
-  /** Photos, videos, files, avatars, logos, push devices and the error log. */
+  /** Photos, videos, files, uploaded avatars and logos, push devices. */
   media: MediaData;
   /** Issued bearer tokens → user id. */
   tokens: Map<string, number>;
+  /** Records posted to api/error-log. */
+  errorLog: Record<string, unknown>[];
   nextId: number;
   billing: SeedBilling;
   joinCodes: SeedJoinCode[];
@@ -44,6 +46,7 @@ export function seedData(): Data {
     emailSettings: seedEmailSettings(users),
     media: seedMedia(),
     tokens: new Map(),
+    errorLog: [],
     nextId: 1000,
     billing: seedBilling(),
     joinCodes: seedJoinCodes(),

@@ -53,7 +53,6 @@ export interface MediaData {
   /** Avatars uploaded by users, by user id; App logos by file name. */
   avatars: Map<number, Buffer>;
   logos: Map<string, Buffer>;
-  errorLog: Record<string, unknown>[];
 }
 
 const pictures = new Map<string, Buffer>();
@@ -161,6 +160,5 @@ export function seedMedia(): MediaData {
     devices: [],
     avatars: new Map(),
     logos: new Map(),
-    errorLog: [],
   };
 }

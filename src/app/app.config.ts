@@ -11,6 +11,7 @@ import {
 import {
   PreloadAllModules,
   RouteReuseStrategy,
+  TitleStrategy,
   provideRouter,
   withHashLocation,
   withPreloading,
@@ -28,6 +29,7 @@ import {
 import { providePhoneStartup } from './core/phone/phone-startup.provider';
 import { provideRouteGuard } from './core/route-guard';
 import { RebuildRouteReuseStrategy } from './core/route-rebuild';
+import { PageTitleStrategy } from './layout/widgets/page-title.strategy';
 
 /** The page's own scripts: touch detection, layout sizing and the key-handler reset after alerts. */
 function providePageScripts() {
@@ -50,6 +52,7 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ paramsInheritanceStrategy: 'always' }),
     ),
     { provide: RouteReuseStrategy, useClass: RebuildRouteReuseStrategy },
+    { provide: TitleStrategy, useClass: PageTitleStrategy },
     provideRouteGuard(),
     // The 401/403 handling sits before the bearer header, so a repeated request carries the new token.
     provideHttpClient(withInterceptors([authInterceptor, bearerInterceptor])),

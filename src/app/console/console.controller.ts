@@ -1,11 +1,33 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { ConsoleSession } from './console-session.service';
 
-/** The abstract `console` route: the console frame around every signed-in screen. */
+/**
+ * The abstract `console` route around every signed-in screen: it lives while the user moves between
+ * them, checks the user's access, chooses the active App and watches for idleness (`ConsoleSession`).
+ */
 @Component({
   selector: 'q-console',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterOutlet],
+  providers: [ConsoleSession],
   template: `<div id="page-wrapper"><router-outlet /></div>`,
 })
-export class ConsoleController {}
+export class ConsoleController {
+  private readonly session = inject(ConsoleSession);
+  /** The App list is being requested; the App menus show a spinner meanwhile. */
+  readonly checkingEducatorApps = this.session.checkingEducatorApps;
+
+  constructor() {
+    this.session.start();
+  }
+
+  /** The open idle warning, if any. */
+  get sessionTimeoutModal() {
+    return this.session.sessionTimeoutModal;
+  }
+
+  closeSessionTimeout(): void {
+    this.session.closeSessionTimeout();
+  }
+}

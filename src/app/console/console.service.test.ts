@@ -9,7 +9,9 @@ describe('ConsoleService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(ConsoleService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -21,7 +23,12 @@ describe('ConsoleService', () => {
     service.checkAppAccess().subscribe((r) => (reply = r));
     const req = http.expectOne(apiUrl('apps/access'));
     expect(req.request.method).toBe('GET');
-    req.flush({ hasAccess: true, isCustomer: false, hasEducatorAccess: true, hasParentAccess: false });
+    req.flush({
+      hasAccess: true,
+      isCustomer: false,
+      hasEducatorAccess: true,
+      hasParentAccess: false,
+    });
     expect(reply).toEqual({
       hasAccess: true,
       isCustomer: false,

@@ -12,7 +12,15 @@ export interface IdleEvent {
 }
 
 /** DOM events that count as the user's activity. */
-const ACTIVITY = ['mousemove', 'mousedown', 'keydown', 'wheel', 'touchstart', 'touchmove', 'scroll'];
+const ACTIVITY = [
+  'mousemove',
+  'mousedown',
+  'keydown',
+  'wheel',
+  'touchstart',
+  'touchmove',
+  'scroll',
+];
 
 /**
  * Watches the user's activity on the page.
@@ -78,6 +86,11 @@ export class IdleWatcher implements OnDestroy {
     this.listen(false);
     this.runningState.set(false);
     this.idlingState.set(false);
+  }
+
+  /** The same as `stop()`. */
+  unwatch(): void {
+    this.stop();
   }
 
   isRunning(): boolean {

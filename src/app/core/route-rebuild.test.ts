@@ -17,7 +17,11 @@ class FrameComponent {
   }
 }
 
-@Component({ selector: 'q-test-leaf', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
+@Component({
+  selector: 'q-test-leaf',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+})
 class LeafComponent {
   readonly router = inject(Router);
 }

@@ -1,0 +1,118 @@
+import { config } from '../../src/app/core/config';
+import { DEMO, expect, test } from '../support/fixtures';
+
+const ACCESS = '^/api/apps/access$';
+const LIST = '^/api/apps$';
+
+test.describe('the console: access check and active App', () => {
+  test('an educator: access check, App list, then the App details strictly before its permissions', async ({
+    page,
+    stand,
+  }) => {
+    await stand.fail({ method: 'GET', path: '^/api/apps/11$', delay: 400 });
+    await stand.signIn(page, DEMO.educator);
+    await page.goto('/#/console/home');
+    await expect
+      .poll(async () => (await stand.requests('^/api/apps/11/permissions$')).length)
+      .toBe(1);
+
+    const calls = await stand.requests('^/api/apps');
+    expect(calls.map((r) => r.path)).toEqual([
+      '/api/apps/access',
+      '/api/apps',
+      '/api/apps/11',
+      '/api/apps/11/permissions',
+    ]);
+    // The permission map was asked for only once the (slow) details had come.
+    expect(calls[3].at - calls[2].at).toBeGreaterThanOrEqual(400);
+    expect(calls[0].headers['authorization']).toMatch(/^Bearer /);
+    await expect(page).toHaveTitle('Home | Quillora');
+  });
+
+  test('the stored App is chosen when it is listed and active', async ({ page, stand }) => {
+    await stand.signIn(page, DEMO.owner, { [config.consoleApp]: '12' });
+    await page.goto('/#/console/apps');
+    await expect
+      .poll(async () => (await stand.requests('^/api/apps/1[0-9]/permissions$')).length)
+      .toBe(1);
+    expect((await stand.requests('^/api/apps/1[0-9]$')).map((r) => r.path)).toEqual([
+      '/api/apps/12',
+    ]);
+    expect(await page.evaluate((key) => localStorage.getItem(key), config.consoleApp)).toBe('12');
+    await expect(page).toHaveTitle('Apps | Quillora');
+  });
+
+  test('a parent causes no App list request', async ({ page, stand }) => {
+    await stand.signIn(page, DEMO.parent);
+    await page.goto('/#/console/home');
+    await expect.poll(async () => (await stand.requests(ACCESS)).length).toBe(1);
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await stand.requests(LIST)).toHaveLength(0);
+    expect(await stand.requests('^/api/apps/[0-9]')).toHaveLength(0);
+  });
+
+  test('a reload of an App screen loads the App details and permissions again', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.educator);
+    const count = async () => ({
+      details: (await stand.requests('^/api/apps/11$')).length,
+      permissions: (await stand.requests('^/api/apps/11/permissions$')).length,
+    });
+    // Without any App known, an App screen leads home; there the console chooses and stores App 11.
+    await page.goto('/#/console/app/dashboard');
+    await expect(page).toHaveURL(/#\/console\/home$/);
+    await expect.poll(count).toEqual({ details: 1, permissions: 1 });
+    await page.goto('/#/console/app/dashboard');
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect.poll(count).toEqual({ details: 2, permissions: 2 });
+    await stand.clearRequests();
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/console\/app\/dashboard$/);
+    // Once for the App route, once for the console's App choice.
+    await expect.poll(count).toEqual({ details: 2, permissions: 2 });
+  });
+
+  test('an App on hold shows "App On-Hold"; its "Close" leads to the Apps list', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.owner, { [config.consoleApp]: '13' });
+    await page.goto('/#/console/app/dashboard');
+    const dialog = page.getByRole('dialog', { name: 'App On-Hold' });
+    await expect(dialog).toContainText(
+      'Your App is currently on-hold. Please reactivate this app.',
+    );
+    expect(await stand.requests('^/api/apps/13/permissions$')).toHaveLength(0);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/#\/console\/apps$/);
+    await expect(page).toHaveTitle('Apps | Quillora');
+  });
+
+  test('outside the App screens, the first App on hold is warned about once', async ({
+    page,
+    stand,
+  }) => {
+    await stand.fail({
+      method: 'GET',
+      path: LIST,
+      status: 200,
+      body: [
+        { appId: 11, appName: 'Sunny Days Centre', appStatus: 1, appRole: 'room-assistant' },
+        { appId: 13, appName: 'Paused Place', appStatus: 0, appRole: 'room-assistant' },
+        { appId: 14, appName: 'Other Place', appStatus: 0, appRole: 'owner' },
+      ],
+    });
+    await stand.signIn(page, DEMO.educator);
+    await page.goto('/#/console/home');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(
+      'A Centre App is currently on-hold. Please contact the owner of the app to reactivate it.',
+    );
+    await expect(dialog).toHaveCount(1);
+  });
+});

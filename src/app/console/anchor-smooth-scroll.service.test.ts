@@ -1,0 +1,26 @@
+import { smoothScrollPlan } from './anchor-smooth-scroll.service';
+
+describe('smooth scrolling', () => {
+  it('jumps over less than 100 pixels', () => {
+    expect(smoothScrollPlan(0, 99)).toEqual({ pause: 0, positions: [99] });
+  });
+
+  it('scrolls in steps of a 25th of the distance, clamped at the target', () => {
+    const plan = smoothScrollPlan(0, 1000);
+    expect(plan.pause).toBe(10);
+    expect(plan.positions).toHaveLength(25);
+    expect(plan.positions[0]).toBe(40);
+    expect(plan.positions.at(-1)).toBe(1000);
+    const up = smoothScrollPlan(1030, 0);
+    expect(up.positions[0]).toBe(989);
+    expect(up.positions.at(-1)).toBe(0);
+  });
+
+  it.each([
+    [1949, 19],
+    [1950, 20],
+    [5000, 20],
+  ])('the pause over %i pixels is %i ms', (distance, pause) => {
+    expect(smoothScrollPlan(0, distance).pause).toBe(pause);
+  });
+});
