@@ -7,13 +7,19 @@ import { DEMO, expect, test, type StandIn } from '../support/fixtures';
 const LIMIT = 15728640;
 const HOST = '/#/console/media-host';
 
+// The second educator: a member of App 11 only, so no App on hold is in the way.
 async function openHost(page: Page, stand: StandIn): Promise<void> {
-  await stand.signIn(page, DEMO.owner);
+  await stand.signIn(page, DEMO.educator);
   // Display URLs carry the token in the "token" cookie, as a sign-in leaves it.
   await page
     .context()
     .addCookies([
-      { name: 'token', value: await stand.token(DEMO.owner), url: stand.url, sameSite: 'Strict' },
+      {
+        name: 'token',
+        value: await stand.token(DEMO.educator),
+        url: stand.url,
+        sameSite: 'Strict',
+      },
     ]);
   await page.goto(HOST);
   await expect(page.getByRole('heading', { name: 'Media', exact: true })).toBeVisible();
@@ -135,7 +141,7 @@ test.describe('gallery lightbox', () => {
 
     const lightbox = page.locator('.pswp');
     await expect(lightbox).toBeVisible();
-    await expect(lightbox.locator('.pswp__counter')).toHaveText('3 / 4');
+    await expect(lightbox.locator('.pswp__counter')).toHaveText('2 / 3');
     const buttons = await lightbox
       .locator('.pswp__top-bar button')
       .evaluateAll((els) =>

@@ -8,7 +8,8 @@ test('logout shows "Logging out...", signs out at the service and clears all but
   page,
   stand,
 }) => {
-  await stand.signIn(page, DEMO.owner, { remember: 'true', [config.consoleApp]: '11' });
+  // The educator has no App on hold, so no "App On-Hold" dialog covers the home screen.
+  await stand.signIn(page, DEMO.educator, { remember: 'true', [config.consoleApp]: '11' });
   await page.goto('/#/console/home');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   const token = await page.evaluate((key) => localStorage.getItem(key), config.tokenName);

@@ -20,7 +20,8 @@ function lastFourOfToken(token: string): string {
 
 function appNameErrors(name: string): Record<string, string[]> | null {
   if (!name) return { appName: ['The app name field is required.'] };
-  if (name.length > 100) return { appName: ['The app name may not be greater than 100 characters.'] };
+  if (name.length > 100)
+    return { appName: ['The app name may not be greater than 100 characters.'] };
   return null;
 }
 
@@ -114,7 +115,14 @@ export function appsManageRoutes(): Hono<Env> {
         type: 'default',
         permissions: [...PERMISSION_KEYS],
       },
-      { id: nextId(), appId, name: 'parent', displayName: 'Parent', type: 'default', permissions: [] },
+      {
+        id: nextId(),
+        appId,
+        name: 'parent',
+        displayName: 'Parent',
+        type: 'default',
+        permissions: [],
+      },
     );
     db().members.push({ appId, userId: user.id, roleId: ownerRoleId, kind: 'educator' });
     user.isCustomer = true;
@@ -126,7 +134,8 @@ export function appsManageRoutes(): Hono<Env> {
     const id = Number(c.req.param('id'));
     const target = db().apps.find((a) => a.id === id);
     if (!target) return c.json({ deleteError: 'This App no longer exists.' }, 404);
-    if (roleOf(user.id, id)?.name !== 'owner') return forbidden(c, 'Only the owner can destroy this App.');
+    if (roleOf(user.id, id)?.name !== 'owner')
+      return forbidden(c, 'Only the owner can destroy this App.');
     const password = str((await body(c))['password']);
     if (!password) return c.json({ password: 'The password field is required.' }, 422);
     if (password !== user.password)

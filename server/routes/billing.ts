@@ -48,7 +48,11 @@ export function billingRoutes(): Hono<Env> {
     const refund = onGrace(s);
     s.status = 'Cancelled';
     if (refund) {
-      const owned = new Set(db().apps.filter((a) => a.ownerId === user.id).map((a) => a.id));
+      const owned = new Set(
+        db()
+          .apps.filter((a) => a.ownerId === user.id)
+          .map((a) => a.id),
+      );
       db().apps = db().apps.filter((a) => !owned.has(a.id));
       db().members = db().members.filter((m) => !owned.has(m.appId));
       s.endsAt = null;

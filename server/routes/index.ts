@@ -1,9 +1,15 @@
 // Every REST family of the stand-in, mounted under /api.
 import type { Hono } from 'hono';
 import type { Env } from '../http';
+import { appDetailsRoutes } from './app-details';
 import { appsRoutes } from './apps';
 import { appsManageRoutes } from './apps-manage';
 import { authRoutes } from './auth';
+import { invitesRoutes } from './invites';
+import { rolesRoutes } from './roles';
+import { roomsRoutes } from './rooms';
+import { settingsRoutes } from './settings';
+import { tagsRoutes } from './tags';
 import { billingRoutes } from './billing';
 import { contactRoutes } from './contact';
 import { emailRoutes } from './email';
@@ -21,6 +27,12 @@ export const families: Array<() => Hono<Env>> = [
   passwordRoutes,
   emailRoutes,
   appsRoutes,
+  appDetailsRoutes,
+  settingsRoutes,
+  rolesRoutes,
+  roomsRoutes,
+  tagsRoutes,
+  invitesRoutes,
   appsManageRoutes,
   joinRoutes,
   billingRoutes,

@@ -14,7 +14,9 @@ async function findInvite(c: Context<Env>) {
   const target = db().apps.find((a) => a.id === invite.appId);
   if (!target) return { refusal: c.json({ inviteError: INVALID }, 422) } as const;
   if (memberOf(c.get('user').id, target.id))
-    return { refusal: c.json({ inviteError: 'You are already a member of this App.' }, 422) } as const;
+    return {
+      refusal: c.json({ inviteError: 'You are already a member of this App.' }, 422),
+    } as const;
   return { invite, target } as const;
 }
 

@@ -42,7 +42,13 @@ export const MONEY_BACK_DAYS = 14;
 export function seedBilling(): SeedBilling {
   return {
     plans: {
-      child: { id: 'plan_child_monthly', price: '7.50', min: 5, type: 'child', name: 'Monthly Plan' },
+      child: {
+        id: 'plan_child_monthly',
+        price: '7.50',
+        min: 5,
+        type: 'child',
+        name: 'Monthly Plan',
+      },
     },
     subscriptions: [
       {

@@ -10,6 +10,15 @@ import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './acc
 import { seedBilling, type SeedBilling } from './billing';
 import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedMedia, type MediaData } from './media';
+import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
+import { seedRooms, type SeedRoom } from './rooms';
+import {
+  seedContactInfo,
+  seedSettings,
+  type AppSettingsRecord,
+  type ContactInfo,
+} from './settings';
+import { seedTags, type SeedTag } from './tags';
 import { seedUsers, type SeedUser } from './users';
 
 /** Everything the stand-in holds. Later features add their collections here. */
@@ -18,6 +27,14 @@ export interface Data {
   apps: SeedApp[];
   roles: SeedRole[];
   members: SeedMember[];
+  /** App settings records, by App id. */
+  settings: Record<number, AppSettingsRecord>;
+  contactInfo: Record<number, ContactInfo>;
+  /** Role descriptions, by role id. */
+  roleDescriptions: Record<number, string>;
+  rooms: SeedRoom[];
+  tags: SeedTag[];
+  invites: SeedInvite[];
   /** Password reset tokens → e-mail address. */
   passwordResets: Map<string, string>;
   /** E-mail settings by lower-case address. */
@@ -36,12 +53,19 @@ export interface Data {
 }
 
 export function seedData(): Data {
+  const roles = seedRoles();
   const users = seedUsers();
   return {
     users,
     apps: seedApps(),
-    roles: seedRoles(),
+    roles,
     members: seedMembers(),
+    settings: seedSettings(),
+    contactInfo: seedContactInfo(),
+    roleDescriptions: seedRoleDescriptions(roles),
+    rooms: seedRooms(),
+    tags: seedTags(),
+    invites: seedInvites(),
     passwordResets: seedPasswordResets(),
     emailSettings: seedEmailSettings(users),
     media: seedMedia(),

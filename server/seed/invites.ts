@@ -12,7 +12,13 @@ export interface SeedJoinCode {
 export function seedJoinCodes(): SeedJoinCode[] {
   return [
     { code: 'PARENT12ACORNS1', appId: 12, profile: 'parent', roleName: 'parent', used: false },
-    { code: 'EDUCAT12ACORNS1', appId: 12, profile: 'educator', roleName: 'administrator', used: false },
+    {
+      code: 'EDUCAT12ACORNS1',
+      appId: 12,
+      profile: 'educator',
+      roleName: 'administrator',
+      used: false,
+    },
     { code: 'EXPIRED12ACORN1', appId: 12, profile: 'parent', roleName: 'parent', used: true },
   ];
 }

@@ -14,7 +14,12 @@ const row = (appStatus: number | string, appRole: string) =>
 
 describe('App list texts', () => {
   it('counts educators', () => {
-    expect([0, 1, 3, undefined].map(educatorCountText)).toEqual(['0', '1 Educator', '3 Educators', '0']);
+    expect([0, 1, 3, undefined].map(educatorCountText)).toEqual([
+      '0',
+      '1 Educator',
+      '3 Educators',
+      '0',
+    ]);
   });
 
   it('offers Resolve only for an owned App on hold', () => {
@@ -40,9 +45,9 @@ describe('App list texts', () => {
 
   it('words the cancellation by refund, then grace period', () => {
     expect(cancelledText({ refund: true, gracePeriod: true })).toMatch(/full refund/);
-    expect(cancelledText({ gracePeriod: true, subscriptionEndsAt: '2027-01-31 17:05:09' })).toContain(
-      'grace period until 31/01/2027 17:05:09 if you choose',
-    );
+    expect(
+      cancelledText({ gracePeriod: true, subscriptionEndsAt: '2027-01-31 17:05:09' }),
+    ).toContain('grace period until 31/01/2027 17:05:09 if you choose');
     expect(cancelledText({ gracePeriod: true })).toContain('until end of this billing period if');
     expect(cancelledText({})).toBe('Your subscription is now cancelled.');
     expect(gracePeriodEnd('not a date')).toBe('not a date');

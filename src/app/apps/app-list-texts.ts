@@ -21,7 +21,10 @@ export function educatorCountText(count: unknown): string {
 }
 
 /** The launch button's face for a row. */
-export function launchFace(row: AppListItem, launching: boolean): 'launching' | 'resolve' | 'launch' {
+export function launchFace(
+  row: AppListItem,
+  launching: boolean,
+): 'launching' | 'resolve' | 'launch' {
   if (launching) return 'launching';
   return isOnHold(row) && isOwner(row) ? 'resolve' : 'launch';
 }

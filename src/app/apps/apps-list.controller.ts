@@ -165,7 +165,11 @@ export class AppsListController {
     }
     if (!result) return;
     if (result.type === 'success') {
-      await this.dialogs.alert('Subscription Cancelled!', cancelledText(result.data ?? {}), 'success');
+      await this.dialogs.alert(
+        'Subscription Cancelled!',
+        cancelledText(result.data ?? {}),
+        'success',
+      );
       this.billingDialogs.openFeedback().result.catch(() => undefined);
       return;
     }

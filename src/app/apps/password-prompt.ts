@@ -11,15 +11,15 @@ export interface PasswordPromptOptions<T> {
 
 /** How a password prompt ended. */
 export type PasswordOutcome<T> =
-  | { kind: 'cancelled' }
-  | { kind: 'done'; value: T }
-  | { kind: 'failed'; failure: unknown };
+  { kind: 'cancelled' } | { kind: 'done'; value: T } | { kind: 'failed'; failure: unknown };
 
 /**
  * The password prompt of destructive requests: an empty entry shows "You need to enter your password!"
  * and sends nothing; a confirmed entry runs `send` while the confirm button shows its loading state.
  */
-export async function passwordPrompt<T>(options: PasswordPromptOptions<T>): Promise<PasswordOutcome<T>> {
+export async function passwordPrompt<T>(
+  options: PasswordPromptOptions<T>,
+): Promise<PasswordOutcome<T>> {
   let outcome: PasswordOutcome<T> | null = null;
   const result = await Swal.fire({
     title: options.title ?? 'Enter Password',

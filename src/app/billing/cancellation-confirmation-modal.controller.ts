@@ -24,8 +24,7 @@ export interface OwnerAppSummary {
 
 /** What the cancellation dialog closes with. */
 export type CancellationResult =
-  | { type: 'success'; data: CancellationReply }
-  | { type: 'error'; data: ErrorReply };
+  { type: 'success'; data: CancellationReply } | { type: 'error'; data: ErrorReply };
 
 /**
  * Cancels the subscription: lists the owned Apps, warns again when there are any, asks for the password
@@ -90,7 +89,10 @@ export class CancellationConfirmationModalCtrl {
     this.cancelling.set(false);
     if (outcome.kind === 'cancelled') return;
     if (outcome.kind === 'done') {
-      this.active.close({ type: 'success', data: outcome.value ?? {} } satisfies CancellationResult);
+      this.active.close({
+        type: 'success',
+        data: outcome.value ?? {},
+      } satisfies CancellationResult);
       return;
     }
     const reply = errorBody(outcome.failure);

@@ -27,10 +27,10 @@ export const FEEDBACK_SUBJECT = 'Subscription Cancellation Feedback';
     </div>
     <div class="modal-body">
       <p>
-        Please give us your feedback and your reason for cancellation. Is there any particular feature
-        you are looking for that we didn't have? Is there any way we can improve our service? Since you
-        have trialled Quillora, it would hugely help us if you can share your feedback and your thoughts
-        about our App so we can understand how we can serve you better.
+        Please give us your feedback and your reason for cancellation. Is there any particular
+        feature you are looking for that we didn't have? Is there any way we can improve our
+        service? Since you have trialled Quillora, it would hugely help us if you can share your
+        feedback and your thoughts about our App so we can understand how we can serve you better.
       </p>
       <div class="mb-2" [class.has-error]="touched() && message().trim() === ''">
         <label for="feedback-message" class="form-label">Feedback Message</label>

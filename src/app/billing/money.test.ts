@@ -1,4 +1,12 @@
-import { appFee, formatCents, formatDollars, formatShortCents, gstCents, perChildPrice, toCents } from './money';
+import {
+  appFee,
+  formatCents,
+  formatDollars,
+  formatShortCents,
+  gstCents,
+  perChildPrice,
+  toCents,
+} from './money';
 import { stepDown, stepUp } from './quantity';
 
 describe('appFee', () => {
@@ -35,20 +43,20 @@ describe('appFee', () => {
   });
 
   it('reads prices as numbers or decimal text, unreadable as 0', () => {
-    expect([toCents('7.50'), toCents(0.29), toCents(' 12 '), toCents(''), toCents('abc')]).toEqual(
-      [750, 29, 1200, 0, 0],
-    );
+    expect([toCents('7.50'), toCents(0.29), toCents(' 12 '), toCents(''), toCents('abc')]).toEqual([
+      750, 29, 1200, 0, 0,
+    ]);
   });
 });
 
 describe('money display', () => {
   it('shows a per-child price in dollars as sent from $1, in whole cents below', () => {
-    expect([perChildPrice('7.50'), perChildPrice(7), perChildPrice(0.5), perChildPrice(0.29)]).toEqual([
-      '$7.50',
-      '$7',
-      '50¢',
-      '29¢',
-    ]);
+    expect([
+      perChildPrice('7.50'),
+      perChildPrice(7),
+      perChildPrice(0.5),
+      perChildPrice(0.29),
+    ]).toEqual(['$7.50', '$7', '50¢', '29¢']);
   });
 
   it('shows sums without float noise', () => {

@@ -131,7 +131,8 @@ export class FakePaymentClient extends PaymentClient {
   }
 
   async createToken(card: CardEntry): Promise<CardTokenResult> {
-    if (!(card instanceof FakeCard)) return { error: { message: 'Your card could not be processed.' } };
+    if (!(card instanceof FakeCard))
+      return { error: { message: 'Your card could not be processed.' } };
     const digits = card.input.value.replace(/\s+/g, '');
     if (digits === '') return { error: { message: 'Your card number is incomplete.' } };
     if (!/^\d{12,19}$/.test(digits)) return { error: { message: 'Your card number is invalid.' } };

@@ -78,7 +78,9 @@ export class PaymentFormComponent {
         }
       });
     } catch (failure) {
-      this.error.set(failure instanceof Error ? failure.message : 'The card entry could not be loaded.');
+      this.error.set(
+        failure instanceof Error ? failure.message : 'The card entry could not be loaded.',
+      );
     }
   }
 

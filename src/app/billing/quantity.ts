@@ -6,6 +6,7 @@ export function stepUp(count: number): number {
 
 /** One step down, never under `min`. */
 export function stepDown(count: number, min: number): number {
-  const candidate = count < 50 ? 5 * Math.floor((count - 1) / 5) : 10 * Math.floor((count - 1) / 10);
+  const candidate =
+    count < 50 ? 5 * Math.floor((count - 1) / 5) : 10 * Math.floor((count - 1) / 10);
   return candidate < min ? min : candidate;
 }

@@ -12,8 +12,8 @@ export interface EducatorInvitation {
   name: string;
   email: string;
   roleId: Id | '';
-  /** Room ids, or empty text for a row without rooms. */
-  roomIds: Id[] | '';
+  /** Room ids, or empty text for a row without rooms; absent where the form offers no rooms. */
+  roomIds?: Id[] | '';
 }
 
 export interface InvitationList {
@@ -45,7 +45,7 @@ function invitationsBody(list: InvitationList): { [key: string]: FormValue } {
       name: row.name,
       email: row.email,
       roleId: row.roleId,
-      roomIds: row.roomIds,
+      ...(row.roomIds === undefined ? {} : { roomIds: row.roomIds }),
     })),
   };
 }

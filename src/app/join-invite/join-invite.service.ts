@@ -25,7 +25,9 @@ export class JoinInviteService {
 
   validateAppInvite(body: { inviteCode: string }): Observable<InviteCheckReply> {
     const { body: text, headers } = formBody(body);
-    return this.http.post<InviteCheckReply>(apiUrl('apps/invites/join/validate'), text, { headers });
+    return this.http.post<InviteCheckReply>(apiUrl('apps/invites/join/validate'), text, {
+      headers,
+    });
   }
 
   joinAppInvite(body: { inviteCode: string }): Observable<InviteJoinReply> {

@@ -7,8 +7,18 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   template: `
     <div class="modal-body">
       <h4 id="joining-app-title">Joining App...</h4>
-      <div class="progress" role="progressbar" aria-label="Joining App" aria-valuenow="100" aria-valuemin="0" aria-valuemax="100">
-        <div class="progress-bar progress-bar-striped progress-bar-animated" style="width: 100%"></div>
+      <div
+        class="progress"
+        role="progressbar"
+        aria-label="Joining App"
+        aria-valuenow="100"
+        aria-valuemin="0"
+        aria-valuemax="100"
+      >
+        <div
+          class="progress-bar progress-bar-striped progress-bar-animated"
+          style="width: 100%"
+        ></div>
       </div>
     </div>
   `,
