@@ -31,9 +31,11 @@ test.describe('App details', () => {
       'centreEmail=hello%40sunnydays.test&centrePhone1=02+9000+1111&centrePhone2=&centreAddress=12+Harbour+Street%2C+Sydney+NSW+2000',
     );
 
-    // `app` holds the new name: the side bar shows it, and the screen opens on it again.
-    const sideBar = page.locator('nav.navbar-default, q-side-bar, #side-menu').first();
-    if (await sideBar.count()) await expect(sideBar).toContainText('Sunny Days Early Learning');
+    // `app` holds the new name: the frame's App switcher shows it (input values are no page text),
+    // and the screen opens on it again.
+    if (await page.locator('q-side-bar').count()) {
+      await expect(page.locator('body')).toContainText('Sunny Days Early Learning');
+    }
     await page.goto('/#/console/app/settings/appsettings');
     await page.goto('/#/console/app/settings/appdetails');
     await expect(name).toHaveValue('Sunny Days Early Learning');
