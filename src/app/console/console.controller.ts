@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { FancyboxDirective } from '../core/media/fancybox.directive';
 import { ConsoleSession } from './console-session.service';
 
 /**
@@ -9,9 +10,10 @@ import { ConsoleSession } from './console-session.service';
 @Component({
   selector: 'q-console',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet],
+  imports: [RouterOutlet, FancyboxDirective],
   providers: [ConsoleSession],
-  template: `<div id="page-wrapper"><router-outlet /></div>`,
+  // The page area carries the gallery lightbox of every screen.
+  template: `<div id="page-wrapper" qFancybox><router-outlet /></div>`,
 })
 export class ConsoleController {
   private readonly session = inject(ConsoleSession);
