@@ -6,6 +6,7 @@ import { controlRoutes, recordAndFail } from './control';
 import type { Env } from './http';
 import { families } from './routes/index';
 import { resetAuthThrottle } from './routes/auth';
+import { videoFileRoutes } from './routes/media';
 
 export interface Options {
   /** Adds the /__test/ control interface. */
@@ -31,6 +32,8 @@ export function createApp(options: Options): Hono<Env> {
   for (const family of families) api.route('/', family());
   api.all('*', (c) => c.json({ error: `No such endpoint: ${c.req.method} ${c.req.path}` }, 404));
   app.route('/api', api);
+  // Video files sit beside the API, as the service serves them.
+  app.route('/video', videoFileRoutes());
 
   // Pictures hosted by the service (help book, welcome page, theorists, info packs, loading logo).
   const served = resolve('server/static');

@@ -9,7 +9,7 @@ test('the lock screen, the re-login dialog and the sign-in page pass an accessib
   const axe = () => new AxeBuilder({ page }).disableRules(['meta-viewport']);
   const scan = async (builder = axe()) => (await builder.analyze()).violations.map((v) => v.id);
 
-  await stand.signIn(page, DEMO.educator);
+  await stand.signIn(page, DEMO.parent);
   await page.goto('/#/console/home');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await page.evaluate(() => (location.hash = '#/lock'));

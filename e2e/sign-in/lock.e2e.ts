@@ -5,7 +5,7 @@ test.describe('lock screen', () => {
   let openedAt = 0;
 
   test.beforeEach(async ({ page, stand }) => {
-    await stand.signIn(page, DEMO.educator, { remember: 'true' });
+    await stand.signIn(page, DEMO.parent, { remember: 'true' });
     await page.goto('/#/console/home');
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
     openedAt = Date.now();
@@ -17,8 +17,8 @@ test.describe('lock screen', () => {
     page,
     stand,
   }) => {
-    await expect(page.getByRole('heading', { name: 'Ethan Educator' })).toBeVisible();
-    await expect(page.getByRole('link', { name: 'Not Ethan Educator?' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Paula Parent' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Not Paula Parent?' })).toBeVisible();
     const unlock = page.getByRole('button', { name: 'Unlock' });
     await expect(unlock).toBeDisabled();
     await expect
@@ -44,9 +44,7 @@ test.describe('lock screen', () => {
     await unlock.click();
     await expect(page).toHaveURL(/#\/console\/home$/);
     const [signIn] = await stand.requests('^/api/authenticate$').then((r) => r.slice(-1));
-    expect(signIn.body).toBe(
-      `email=${encodeURIComponent(DEMO.educator)}&password=${DEMO.password}`,
-    );
+    expect(signIn.body).toBe(`email=${encodeURIComponent(DEMO.parent)}&password=${DEMO.password}`);
     expect(await page.evaluate(() => localStorage.getItem('remember'))).toBeNull();
   });
 

@@ -11,6 +11,32 @@ test.describe('sign-in page', () => {
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   });
 
+  test('the page admits no inline or evaluated script and loads without policy violations', async ({
+    page,
+    stand,
+  }) => {
+    void stand;
+    const violations: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('Content Security Policy')) violations.push(m.text());
+    });
+    await page.goto('/#/login');
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    const scripts = /script-src ([^;]*)/.exec(policy ?? '')?.[1] ?? '';
+    expect(scripts).toContain("'self'");
+    expect(scripts).not.toContain('unsafe-eval');
+    expect(scripts).not.toContain('unsafe-inline');
+    expect(policy).toMatch(/img-src [^;]*data: blob:/);
+    // The page's style sheet is in force (no blocked loader script).
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe(
+      'rgba(0, 0, 0, 0)',
+    );
+    expect(violations).toEqual([]);
+  });
+
   for (const remember of [true, false]) {
     test(`signing in ${remember ? 'with' : 'without'} "Remember Me" stores the sign-in`, async ({
       page,

@@ -15,6 +15,7 @@ import { contactRoutes } from './contact';
 import { emailRoutes } from './email';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
+import { mediaRoutes } from './media';
 import { passwordRoutes } from './password';
 import { registerRoutes } from './register';
 import { userRoutes } from './user';
@@ -39,4 +40,5 @@ export const families: Array<() => Hono<Env>> = [
   userRoutes,
   userAppsRoutes,
   errorLogRoutes,
+  mediaRoutes,
 ];

@@ -9,6 +9,7 @@ import {
 import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedBilling, type SeedBilling } from './billing';
 import { seedJoinCodes, type SeedJoinCode } from './invites';
+import { seedMedia, type MediaData } from './media';
 import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
 import { seedRooms, type SeedRoom } from './rooms';
 import {
@@ -38,6 +39,8 @@ export interface Data {
   passwordResets: Map<string, string>;
   /** E-mail settings by lower-case address. */
   emailSettings: Map<string, EmailSettings>;
+  /** Photos, videos, files, uploaded avatars and logos, push devices. */
+  media: MediaData;
   /** Issued bearer tokens → user id. */
   tokens: Map<string, number>;
   /** Records posted to api/error-log. */
@@ -65,6 +68,7 @@ export function seedData(): Data {
     invites: seedInvites(),
     passwordResets: seedPasswordResets(),
     emailSettings: seedEmailSettings(users),
+    media: seedMedia(),
     tokens: new Map(),
     errorLog: [],
     nextId: 1000,

@@ -26,6 +26,7 @@ import {
   startLayoutSizing,
   startTouchDetection,
 } from './core/page-scripts';
+import { providePhoneStartup } from './core/phone/phone-startup.provider';
 import { provideRouteGuard } from './core/route-guard';
 import { RebuildRouteReuseStrategy } from './core/route-rebuild';
 import { PageTitleStrategy } from './layout/widgets/page-title.strategy';
@@ -57,5 +58,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([authInterceptor, bearerInterceptor])),
     provideToastr({ maxOpened: 0, preventDuplicates: false }),
     providePageScripts(),
+    providePhoneStartup(),
   ],
 };

@@ -3,6 +3,7 @@ import { appRoute } from './app/app-route';
 import { settingsRoutes } from './app-settings/settings.routes';
 import { appsRoutes } from './apps/apps.routes';
 import { consoleRoute } from './console/console.routes';
+import { mediaHostRoutes } from './core/media/media-host.routes';
 import { appPlaceholderRoutes, consolePlaceholderRoutes } from './core/placeholders.routes';
 import { routeGuard } from './core/route-guard';
 import { createAppRoutes } from './create-app/create-app.routes';
@@ -35,6 +36,7 @@ export const routes: Routes = [
           ...createAppRoutes,
           ...joinInviteRoutes,
           ...consolePlaceholderRoutes,
+          ...mediaHostRoutes,
           { ...appRoute, children: [...settingsRoutes, ...appPlaceholderRoutes] },
         ],
       },

@@ -168,7 +168,7 @@ describe('AppDetailsController', () => {
     );
     await settle(fixture);
     expect(el.textContent).toContain('Too big.');
-    expect(fake.dialogs.alert).toHaveBeenCalled();
+    expect(fake.settingsDialogs.validationError).toHaveBeenCalledWith({ image: ['Too big.'] });
     http.expectNone(apiUrl('apps/11'));
 
     button(el, 'Save')!.click();

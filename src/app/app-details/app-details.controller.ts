@@ -10,10 +10,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, catchError, map, of, switchMap } from 'rxjs';
 import { LoadFailureComponent } from '../app-settings/load-failure.component';
+import { SettingsDialogs } from '../app-settings/settings-dialogs';
 import { SettingsHeadingComponent } from '../app-settings/settings-heading.component';
 import { AppStore } from '../core/app.store';
 import { ApiEndpoint, seg } from '../core/config';
-import { Dialogs } from '../core/dialogs.service';
 import { Notify } from '../core/notify.service';
 import { errorBody } from '../core/rest';
 import { UserStore } from '../core/user.store';
@@ -38,7 +38,6 @@ export const APP_DETAILS_TEXT = {
   checkHint: 'Please Check and Try again',
   loadFailed: 'Unable to load the contact information. Please try again.',
   uploadFailed: 'Unable to upload the logo. Please try again.',
-  fixImage: 'Please fix the image and try again.',
 } as const;
 
 /** The check of an e-mail field. */
@@ -68,7 +67,7 @@ export class AppDetailsController {
   private readonly appStore = inject(AppStore);
   private readonly users = inject(UserStore);
   private readonly notify = inject(Notify);
-  private readonly dialogs = inject(Dialogs);
+  private readonly settingsDialogs = inject(SettingsDialogs);
   private readonly destroyRef = inject(DestroyRef);
   private readonly appId = this.appStore.app().id;
 
@@ -259,11 +258,7 @@ export class AppDetailsController {
       return;
     }
     this.errorImageUpload.set(list);
-    void this.dialogs.alert(
-      'Please check and try again',
-      [...list, APP_DETAILS_TEXT.fixImage].join(' '),
-      'error',
-    );
+    void this.settingsDialogs.validationError(imageError);
   }
 
   /** Details, then contact information; true when both were accepted. */

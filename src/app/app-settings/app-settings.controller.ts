@@ -10,6 +10,7 @@ import {
   FeatureSettings,
 } from './app-settings.service';
 import { LoadFailureComponent } from './load-failure.component';
+import { LoadingSpinnerComponent } from '../layout/widgets/loading-spinner.component';
 import { SettingsHeadingComponent } from './settings-heading.component';
 
 export const FEATURE_LABELS: Record<FeatureKey, string> = {
@@ -44,7 +45,7 @@ export function featureSettingsOf(record: Record<string, string>): FeatureSettin
 @Component({
   selector: 'q-app-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SettingsHeadingComponent, LoadFailureComponent],
+  imports: [LoadingSpinnerComponent, SettingsHeadingComponent, LoadFailureComponent],
   templateUrl: './app-settings.controller.html',
 })
 export class AppSettingsController {

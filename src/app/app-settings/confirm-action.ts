@@ -22,7 +22,10 @@ export type ConfirmOutcome<T> =
  */
 @Injectable({ providedIn: 'root' })
 export class ConfirmAction {
-  async run<T>(options: ConfirmActionOptions, action: () => Promise<T>): Promise<ConfirmOutcome<T>> {
+  async run<T>(
+    options: ConfirmActionOptions,
+    action: () => Promise<T>,
+  ): Promise<ConfirmOutcome<T>> {
     let running: Promise<ConfirmOutcome<T>> | null = null;
     await Swal.fire({
       title: options.title,

@@ -78,13 +78,16 @@ describe('ExistingCardPaymentModalCtrl', () => {
     const done = fixture.componentInstance.ok();
     http
       .expectOne(apiUrl('billing/coupon/validate'))
-      .flush({ couponError: 'The coupon code is invalid.' }, { status: 422, statusText: 'Unprocessable' });
+      .flush(
+        { couponError: 'The coupon code is invalid.' },
+        { status: 422, statusText: 'Unprocessable' },
+      );
     await done;
     fixture.detectChanges();
     expect(active.close).not.toHaveBeenCalled();
     expect(fixture.componentInstance.clickedOk()).toBe(false);
-    expect((fixture.nativeElement as HTMLElement).querySelector('.payment-error')?.textContent).toContain(
-      '* The coupon code is invalid.',
-    );
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('.payment-error')?.textContent,
+    ).toContain('* The coupon code is invalid.');
   });
 });

@@ -17,12 +17,15 @@ export class PaymentDialogs {
 
   /** Result: `TokenPost`. */
   openNewCard(modalData: PaymentModalData): NgbModalRef {
-    return this.modal.open(NewCardPaymentModalCtrl, this.paymentOptions(modalData));
+    return this.modal.open(NewCardPaymentModalCtrl, this.paymentOptions(modalData, 'new-card-title'));
   }
 
   /** Result: `{ couponCode }` or undefined. */
   openExistingCard(modalData: PaymentModalData): NgbModalRef {
-    return this.modal.open(ExistingCardPaymentModalCtrl, this.paymentOptions(modalData));
+    return this.modal.open(
+      ExistingCardPaymentModalCtrl,
+      this.paymentOptions(modalData, 'existing-card-title'),
+    );
   }
 
   /** Result: `CancellationResult`. */
@@ -42,9 +45,10 @@ export class PaymentDialogs {
     });
   }
 
-  private paymentOptions(modalData: PaymentModalData) {
+  private paymentOptions(modalData: PaymentModalData, ariaLabelledBy: string) {
     return {
       size: 'md',
+      ariaLabelledBy,
       backdrop: 'static' as const,
       injector: Injector.create({
         providers: [{ provide: PAYMENT_MODAL_DATA, useValue: modalData }],

@@ -15,6 +15,12 @@ export class ShellStore {
   readonly mobileApp = signal(false);
   readonly isAndroid = signal(false);
   readonly isIOS = signal(false);
+  /** A network alert of the phone start-up is shown. */
+  readonly alertActive = signal(false);
+  /** A phone batch of photos is uploading; set by the camera service, cleared by the photo widget. */
+  readonly nativeImageUploading = signal(false);
+  /** The open comments dialog, which the phone's back button dismisses first. */
+  readonly commentsModalInstance = signal<{ dismiss(reason?: unknown): void } | null>(null);
   /** The category tag handed to the documentation search. */
   readonly tag = signal<string | null>(null);
 }

@@ -1,4 +1,8 @@
-import { hasSubscriptionId, type Subscription, type SubscriptionPlans } from '../billing/billing.service';
+import {
+  hasSubscriptionId,
+  type Subscription,
+  type SubscriptionPlans,
+} from '../billing/billing.service';
 
 /** The form's starting values once the plans and the subscription are known. */
 export interface CreateAppStart {
@@ -18,7 +22,10 @@ function whole(value: unknown, fallback: number): number {
   return Number.isFinite(n) && n >= 0 ? Math.trunc(n) : fallback;
 }
 
-export function createAppStart(plans: SubscriptionPlans, subscription: Subscription): CreateAppStart {
+export function createAppStart(
+  plans: SubscriptionPlans,
+  subscription: Subscription,
+): CreateAppStart {
   const plan = plans?.child;
   if (hasSubscriptionId(subscription)) {
     const type = String(subscription.type ?? '');

@@ -13,6 +13,7 @@ import { AppStore } from '../core/app.store';
 import { ApiEndpoint, config } from '../core/config';
 import { Dialogs } from '../core/dialogs.service';
 import { Events } from '../core/events';
+import { IdleWatcher } from '../core/idle-watcher.service';
 import { ShellStore } from '../core/shell.store';
 import { LocalStore } from '../core/storage';
 import { EnvService } from '../core/phone/env.service';
@@ -51,6 +52,7 @@ export class MainCtrl {
   private readonly env = inject(EnvService);
   private readonly local = inject(LocalStore);
   private readonly shell = inject(ShellStore);
+  private readonly idle = inject(IdleWatcher);
 
   readonly topnavbarUrl = 'layout/topnavbar';
   readonly footerUrl = 'layout/footer';
@@ -92,6 +94,7 @@ export class MainCtrl {
    */
   logout(): void {
     this.events.broadcast('event:stop-intervals');
+    this.idle.stop();
     this.layoutDialogs.loggingOut();
     setTimeout(() => {
       this.loginService.logout().subscribe({ error: () => undefined });

@@ -12,6 +12,7 @@ import { Location } from '@angular/common';
 import { finalize, firstValueFrom, timeout } from 'rxjs';
 import { AppStorage } from '../app/app-storage.service';
 import { config } from '../core/config';
+import { IdleWatcher } from '../core/idle-watcher.service';
 import { Notify } from '../core/notify.service';
 import { StateService } from '../core/state.service';
 import { TokenClient } from '../core/token-client.service';
@@ -51,6 +52,7 @@ export class LockScreenController implements OnInit {
   private readonly state = inject(StateService);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly idle = inject(IdleWatcher);
 
   readonly defaultAvatar = config.defaultAvatarPath;
   /** The user as the screen opened (the shared value is cleared by later route changes). */
@@ -71,6 +73,8 @@ export class LockScreenController implements OnInit {
 
   ngOnInit(): void {
     this.users.patch({ authenticated: false });
+    // Signed out: nothing to watch until the unlock brings the console back.
+    this.idle.stop();
     const timer = setTimeout(() => this.delayPassed.set(true), UNLOCK_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
     // The server sign-out goes with the token still stored; the local one follows at once.

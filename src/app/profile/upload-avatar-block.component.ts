@@ -92,7 +92,9 @@ export class UploadAvatarBlockComponent {
       const text = errorBody(failure)['noAvatar'];
       await this.dialogs.alert(
         'Error',
-        typeof text === 'string' && text !== '' ? text : 'Sorry, your avatar could not be deleted. Please try again.',
+        typeof text === 'string' && text !== ''
+          ? text
+          : 'Sorry, your avatar could not be deleted. Please try again.',
         'error',
       );
       return;

@@ -40,8 +40,18 @@ export function acceptsAvatar(file: File): boolean {
           />
         </label>
       } @else {
-        <div class="progress" role="progressbar" aria-label="Uploading" aria-valuenow="100" aria-valuemin="0" aria-valuemax="100">
-          <div class="progress-bar progress-bar-striped progress-bar-animated" style="width: 100%"></div>
+        <div
+          class="progress"
+          role="progressbar"
+          aria-label="Uploading"
+          aria-valuenow="100"
+          aria-valuemin="0"
+          aria-valuemax="100"
+        >
+          <div
+            class="progress-bar progress-bar-striped progress-bar-animated"
+            style="width: 100%"
+          ></div>
         </div>
       }
       @for (error of errors(); track $index) {

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   computed,
   inject,
   signal,
@@ -12,7 +11,9 @@ import { NgbDropdownModule, NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
 import { EMPTY, Subject, catchError, firstValueFrom, switchMap } from 'rxjs';
 import { AppPermissions } from '../app/app-permissions.service';
 import { ConfirmAction } from '../app-settings/confirm-action';
+import { LoadingSpinnerComponent } from '../layout/widgets/loading-spinner.component';
 import { SettingsHeadingComponent } from '../app-settings/settings-heading.component';
+import { AnchorSmoothScroll } from '../console/anchor-smooth-scroll.service';
 import { AppStore } from '../core/app.store';
 import { Dialogs } from '../core/dialogs.service';
 import { Notify } from '../core/notify.service';
@@ -38,7 +39,7 @@ function texts(value: unknown): string[] {
 @Component({
   selector: 'q-roles',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SettingsHeadingComponent, NgbDropdownModule, NgbTooltip],
+  imports: [LoadingSpinnerComponent, SettingsHeadingComponent, NgbDropdownModule, NgbTooltip],
   templateUrl: './roles.controller.html',
 })
 export class RolesController {
@@ -48,7 +49,7 @@ export class RolesController {
   private readonly dialogs = inject(Dialogs);
   private readonly confirm = inject(ConfirmAction);
   private readonly state = inject(StateService);
-  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly scroller = inject(AnchorSmoothScroll);
   private readonly destroyRef = inject(DestroyRef);
   private readonly appId = inject(AppStore).app().id;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -266,7 +267,6 @@ export class RolesController {
   }
 
   private scrollTo(id: string): void {
-    const target = (this.host.nativeElement as HTMLElement).querySelector(`#${id}`);
-    target?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+    this.scroller.scrollToContent(id);
   }
 }

@@ -12,6 +12,7 @@ import { firstValueFrom } from 'rxjs';
 import { SettingService } from '../app/setting.service';
 import { ConfirmAction } from '../app-settings/confirm-action';
 import { LoadFailureComponent } from '../app-settings/load-failure.component';
+import { LoadingSpinnerComponent } from '../layout/widgets/loading-spinner.component';
 import { SettingsHeadingComponent } from '../app-settings/settings-heading.component';
 import { AppStore } from '../core/app.store';
 import { Dialogs } from '../core/dialogs.service';
@@ -43,7 +44,7 @@ type Load = 'loading' | 'loaded' | 'failed';
 @Component({
   selector: 'q-rooms',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SettingsHeadingComponent, LoadFailureComponent],
+  imports: [LoadingSpinnerComponent, SettingsHeadingComponent, LoadFailureComponent],
   templateUrl: './rooms.controller.html',
 })
 export class RoomsController {

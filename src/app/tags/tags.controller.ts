@@ -13,6 +13,7 @@ import { AppPermissions } from '../app/app-permissions.service';
 import { SettingService } from '../app/setting.service';
 import { ConfirmAction } from '../app-settings/confirm-action';
 import { LoadFailureComponent } from '../app-settings/load-failure.component';
+import { LoadingSpinnerComponent } from '../layout/widgets/loading-spinner.component';
 import { SettingsHeadingComponent } from '../app-settings/settings-heading.component';
 import { AppStore } from '../core/app.store';
 import { Dialogs } from '../core/dialogs.service';
@@ -47,7 +48,7 @@ type Load = 'loading' | 'loaded' | 'failed';
 @Component({
   selector: 'q-tags',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SettingsHeadingComponent, LoadFailureComponent],
+  imports: [LoadingSpinnerComponent, SettingsHeadingComponent, LoadFailureComponent],
   templateUrl: './tags.controller.html',
 })
 export class TagsController {

@@ -17,7 +17,11 @@ describe('welcome page blocks', () => {
       { role: 'educator', showSignUpPlans: false, hasSubscription: true, pricesLoaded: true },
       [1, 4, 8],
     ],
-    ['educator before the subscription answers', { role: 'educator', pricesLoaded: true }, [1, 4, 8]],
+    [
+      'educator before the subscription answers',
+      { role: 'educator', pricesLoaded: true },
+      [1, 4, 8],
+    ],
     ['parent', { role: 'parent', showSignUpPlans: true, pricesLoaded: true }, [1, 5, 7, 8]],
     ['parent with a subscription record', { role: 'parent', showSignUpPlans: false }, [1, 5, 7, 8]],
     ['a user whose role is not known yet', { role: null }, [1, 7, 8]],

@@ -1,6 +1,14 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../core/placeholder.screen';
+import type { RouteData } from '../core/state.service';
 
 export const welcomeRoutes: Routes = [
-  placeholderRoute('welcome', 'console.welcome', 'Welcome - Get Started', { pageClass: 'welcome' }),
+  {
+    path: 'welcome',
+    loadComponent: () => import('./welcome.controller').then((m) => m.WelcomeController),
+    data: {
+      state: 'console.welcome',
+      pageTitle: 'Welcome - Get Started',
+      pageClass: 'welcome',
+    } satisfies RouteData,
+  },
 ];

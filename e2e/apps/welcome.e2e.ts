@@ -1,0 +1,26 @@
+import { DEMO, expect, test } from '../support/fixtures';
+import { violations } from './axe';
+
+test.describe('welcome page', () => {
+  test('an invitation link fills the code in the join form', async ({ page, stand }) => {
+    await stand.signIn(page, DEMO.parent);
+    await page.goto('/#/console/welcome?invitation=PARENT12ACORNS1');
+    await expect(page.getByRole('heading', { name: 'Welcome Paula!' })).toBeVisible();
+    await expect(page.getByPlaceholder('Invite Code')).toHaveValue('PARENT12ACORNS1');
+    await expect(page).toHaveURL(/#\/console\/welcome\?invitation=PARENT12ACORNS1#join_invite$/);
+    await expect(page.locator('.block-5')).toBeVisible();
+    await expect(page.locator('.block-2, .block-3, .block-4, .block-6')).toHaveCount(0);
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('an educator without a subscription sees the plan', async ({ page, stand }) => {
+    await stand.signIn(page, DEMO.noApp);
+    await page.goto('/#/console/welcome');
+    await expect(page.locator('.per-child-price')).toHaveText('$7.50');
+    await expect(page.locator('.minimum-fee')).toHaveText('Minimum $37.50/month');
+    await expect(page.locator('.children-included')).toHaveText('5 Children Included');
+    await expect(page.getByText("Thank you for joining Quillora and let's set-up your App!")).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Need Help Getting Started?' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+});

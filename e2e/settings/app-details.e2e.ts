@@ -1,0 +1,43 @@
+import { config } from '../../src/app/core/config';
+import { DEMO, expect, test } from '../support/fixtures';
+
+/** Opens the screens on App 11 (the App that the console would also choose). */
+const APP_11 = { [config.consoleApp]: '11' };
+
+test.describe('App details', () => {
+  test('renaming the App saves the details, then the contact information', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.owner, APP_11);
+    await page.goto('/#/console/app/settings/appdetails');
+    const name = page.getByLabel('App Name *');
+    await expect(name).toHaveValue('Sunny Days Centre');
+    await expect(page.getByLabel('Email')).toHaveValue('hello@sunnydays.test');
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+
+    await name.fill('Sunny Days Early Learning');
+    await page.getByRole('button', { name: 'Save' }).first().click();
+    await expect(page.locator('.toast-top-full-width')).toContainText('Settings Saved!');
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+
+    const sent = await stand.requests('^/api/apps/11(/contactinfo)?$');
+    const writes = sent.filter((r) => r.method === 'PUT');
+    expect(writes.map((r) => r.path)).toEqual(['/api/apps/11', '/api/apps/11/contactinfo']);
+    expect(writes[0].body).toBe(
+      'appName=Sunny+Days+Early+Learning&appLogo=&logoChanged=&timezone=Australia%2FSydney',
+    );
+    expect(writes[1].body).toBe(
+      'centreEmail=hello%40sunnydays.test&centrePhone1=02+9000+1111&centrePhone2=&centreAddress=12+Harbour+Street%2C+Sydney+NSW+2000',
+    );
+
+    // `app` holds the new name: the frame's App switcher shows it (input values are no page text),
+    // and the screen opens on it again.
+    if (await page.locator('q-side-bar').count()) {
+      await expect(page.locator('body')).toContainText('Sunny Days Early Learning');
+    }
+    await page.goto('/#/console/app/settings/appsettings');
+    await page.goto('/#/console/app/settings/appdetails');
+    await expect(name).toHaveValue('Sunny Days Early Learning');
+  });
+});

@@ -1,0 +1,44 @@
+import { config } from '../../src/app/core/config';
+import { DEMO, expect, test } from '../support/fixtures';
+
+/** Opens the screens on App 11 (the App that the console would also choose). */
+const APP_11 = { [config.consoleApp]: '11' };
+
+test.describe('App settings', () => {
+  test('flipping "Documentation Likes" shows Save and posts the feature group', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.owner, APP_11);
+    await page.goto('/#/console/app/settings/appsettings');
+    const likes = page.getByRole('radiogroup', { name: 'Documentation Likes' });
+    await expect(likes.getByLabel('Enable')).toBeChecked();
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+
+    await likes.getByLabel('Disable').check();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('.toast-top-full-width')).toContainText('App Settings Updated');
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+
+    const [post] = await stand.requests('^/api/apps/11/settings/app$');
+    expect(post.method).toBe('POST');
+    const pairs = [...new URLSearchParams(post.body)];
+    expect(pairs).toHaveLength(10);
+    expect(pairs).toContainEqual(['documentationLikes', 'disable']);
+    expect(pairs).toContainEqual(['documentationComments', 'enable']);
+  });
+
+  test('a failed settings load shows the error and no Save', async ({ page, stand }) => {
+    await stand.fail({ method: 'GET', path: '^/api/apps/11/settings$', status: 500 });
+    await stand.signIn(page, DEMO.owner, APP_11);
+    await page.goto('/#/console/app/settings/appsettings');
+    await expect(page.getByRole('alert')).toContainText(
+      'Unable to load the App Settings. Please try again.',
+    );
+    await expect(page.getByRole('radio')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByRole('radio')).toHaveCount(20);
+    expect(await stand.requests('^/api/apps/11/settings/app$')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,164 @@
+// Seeded media of the stand-in: photos, videos and files of the demo Apps, with generated pictures.
+import { jpeg, png, scene, type Rgb } from './pictures';
+
+export interface StoredImage {
+  appId: number;
+  imageId: number;
+  imageName: string;
+  /** The uploaded file's own name (the download name). */
+  originalName: string;
+  userId: number;
+  userName: string;
+  documentationName: string;
+  createdAt: string;
+  type: string;
+  bytes: Buffer;
+  /** Uploaded and not yet kept by a saved record. */
+  unsaved: boolean;
+}
+
+export interface StoredVideo {
+  appId: number;
+  videoId: number;
+  videoName: string;
+  originalName: string;
+  status: string;
+  duration: number | null;
+  width: number | null;
+  height: number | null;
+  userId: number;
+  userName: string;
+  documentationName: string;
+  createdAt: string;
+  /** Progress checks left before a processing video becomes available. */
+  checksLeft: number;
+  unsaved: boolean;
+}
+
+export interface StoredFile {
+  appId: number;
+  fileId: number;
+  fileName: string;
+  type: string;
+  bytes: Buffer;
+  unsaved: boolean;
+}
+
+export interface MediaData {
+  images: StoredImage[];
+  videos: StoredVideo[];
+  files: StoredFile[];
+  /** Push devices registered by users. */
+  devices: { userId: number; deviceId: string; device: string }[];
+  /** Avatars uploaded by users, by user id; App logos by file name. */
+  avatars: Map<number, Buffer>;
+  logos: Map<string, Buffer>;
+}
+
+const pictures = new Map<string, Buffer>();
+
+/** A seeded photo's bytes, made once per process. */
+function photo(tint: Rgb, kind: 'jpg' | 'png'): Buffer {
+  const key = `${tint.join(',')}.${kind}`;
+  let bytes = pictures.get(key);
+  if (!bytes) {
+    bytes = kind === 'png' ? png(40, 30, scene(tint)) : jpeg(40, 30, scene(tint));
+    pictures.set(key, bytes);
+  }
+  return bytes;
+}
+
+export function seedMedia(): MediaData {
+  const image = (
+    imageId: number,
+    appId: number,
+    imageName: string,
+    originalName: string,
+    documentationName: string,
+    createdAt: string,
+    tint: Rgb,
+  ): StoredImage => ({
+    appId,
+    imageId,
+    imageName,
+    originalName,
+    userId: 1,
+    userName: 'Olivia Owner',
+    documentationName,
+    createdAt,
+    type: imageName.endsWith('.png') ? 'image/png' : 'image/jpeg',
+    bytes: photo(tint, imageName.endsWith('.png') ? 'png' : 'jpg'),
+    unsaved: false,
+  });
+  return {
+    images: [
+      image(
+        501,
+        11,
+        'a1b2c3-sandpit.jpg',
+        'sandpit.jpg',
+        'Sandpit castles',
+        '2026-04-02 10:15:00',
+        [120, 170, 230],
+      ),
+      image(
+        502,
+        11,
+        'd4e5f6-painting.png',
+        'painting.png',
+        'Painting with <b>colour</b>',
+        '2026-04-03 11:30:00',
+        [230, 150, 120],
+      ),
+      image(
+        503,
+        11,
+        'g7h8i9-garden.jpg',
+        'garden day.jpg',
+        'Garden day',
+        '2026-04-05 09:05:00',
+        [150, 200, 170],
+      ),
+      image(
+        504,
+        12,
+        'j1k2l3-blocks.jpg',
+        'blocks.jpg',
+        'Building blocks',
+        '2026-04-06 14:45:00',
+        [200, 180, 240],
+      ),
+    ],
+    videos: [
+      {
+        appId: 11,
+        videoId: 601,
+        videoName: 'v601-story-time.mp4',
+        originalName: 'story time.mp4',
+        status: 'available',
+        duration: 75,
+        width: 1280,
+        height: 720,
+        userId: 1,
+        userName: 'Olivia Owner',
+        documentationName: 'Story time',
+        createdAt: '2026-04-04 10:00:00',
+        checksLeft: 0,
+        unsaved: false,
+      },
+    ],
+    files: [
+      {
+        appId: 11,
+        fileId: 701,
+        fileName: 'menu.txt',
+        type: 'text/plain',
+        bytes: Buffer.from('Weekly menu\nMonday: pasta\nTuesday: soup\n'),
+        unsaved: false,
+      },
+    ],
+    devices: [],
+    avatars: new Map(),
+    logos: new Map(),
+  };
+}
