@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { FancyboxDirective } from '../core/media/fancybox.directive';
 import { ShellStore } from '../core/shell.store';
 import { FooterMenuComponent } from '../layout/frame/footer-menu.component';
 import { FooterComponent } from '../layout/frame/footer.component';
@@ -19,6 +20,7 @@ import { ConsoleSession } from './console-session.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterOutlet,
+    FancyboxDirective,
     SideBarComponent,
     TopNavBarComponent,
     FooterComponent,
@@ -30,7 +32,8 @@ import { ConsoleSession } from './console-session.service';
   template: `
     <div id="wrapper" [class.mobile-app]="shell.mobileApp()">
       <q-side-bar />
-      <div id="page-wrapper" class="gray-bg">
+      <!-- The page area carries the gallery lightbox of every screen. -->
+      <div id="page-wrapper" class="gray-bg" qFancybox>
         <q-top-nav-bar />
         <main class="page-content">
           <router-outlet />
@@ -55,6 +58,7 @@ import { ConsoleSession } from './console-session.service';
     }
     .page-content {
       flex: 1 0 auto;
+      padding: 0 20px 20px;
     }
     @media (max-width: 768px) {
       #page-wrapper {

@@ -5,7 +5,7 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { AppStore } from '../app.store';
 import { apiUrl } from '../config';
 import { Notify } from '../notify.service';
-import { LinkVideosModalCtrl, durationText } from './link-videos-modal.controller';
+import { LinkVideosModalCtrl } from './link-videos-modal.controller';
 import { videoLimitText, videoQueueLimit } from './upload-videos.component';
 
 describe('video limits', () => {
@@ -25,17 +25,6 @@ describe('video limits', () => {
     [6, 0],
   ])('%i attached leave %i', (attached, limit) => {
     expect(videoQueueLimit(attached)).toBe(limit);
-  });
-
-  it.each([
-    [59, '00:59'],
-    [60, '01:00'],
-    [75, '01:15'],
-    [3600, '60:00'],
-    [null, '00:00'],
-    ['abc', '--'],
-  ])('duration %j reads %s', (value, text) => {
-    expect(durationText(value)).toBe(text);
   });
 });
 
@@ -87,6 +76,7 @@ describe('LinkVideosModalCtrl', () => {
     http.expectOne(apiUrl('apps/11/videos?page=1')).flush(videos(12));
     fixture.detectChanges();
     expect(text(fixture.nativeElement)).not.toContain('View More');
+    expect(fixture.nativeElement.querySelector('.duration').textContent).toBe('01:15');
     await vi.advanceTimersByTimeAsync(2000);
     fixture.detectChanges();
     const more = Array.from(

@@ -8,6 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { SecondsToMinutePipe } from '../../layout/pipes/seconds-to-minute.pipe';
+import { KeepScrollDirective } from '../../layout/widgets/keep-scroll.directive';
 import { AppStore } from '../app.store';
 import { Notify } from '../notify.service';
 import type { VideoRecord } from './media-records';
@@ -21,19 +23,11 @@ export interface LinkVideosResult {
 const PAGE_SIZE = 12;
 const VIEW_MORE_DELAY_MS = 2000;
 
-/** A duration in seconds as minutes and seconds, two digits each ("75" gives 01:15). */
-export function durationText(value: unknown): string {
-  const seconds = value === null ? 0 : Number(value);
-  if (value === undefined || value === '' || Number.isNaN(seconds)) return '--';
-  const whole = Math.floor(seconds);
-  const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
-  return `${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`;
-}
-
 /** Lists the active App's videos, 12 a page, and links the checked ones (at most `queueLimit`). */
 @Component({
   selector: 'q-link-videos-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SecondsToMinutePipe, KeepScrollDirective],
   templateUrl: './link-videos-modal.controller.html',
 })
 export class LinkVideosModalCtrl implements OnInit {
@@ -153,10 +147,6 @@ export class LinkVideosModalCtrl implements OnInit {
       'medium',
       video.status,
     );
-  }
-
-  duration(video: VideoRecord): string {
-    return durationText(video.duration);
   }
 
   private appId(): number | string {

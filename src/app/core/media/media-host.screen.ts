@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { catchError, of } from 'rxjs';
 import { AppStore } from '../app.store';
 import { UserStore } from '../user.store';
-import { FancyboxDirective } from './fancybox.directive';
 import { ImageService } from './image.service';
 import type { FileRecord, ImageRecord, VideoRecord } from './media-records';
 import { PhotoService } from './photo.service';
@@ -14,14 +13,14 @@ import { VideoService } from './video.service';
 
 /**
  * Test tooling of the stand-in build: a host for the upload widgets and a photo and video gallery
- * with the lightbox, until the editors, the composer and the galleries host them.
+ * (the console frame gives them the lightbox), until the editors, the composer and the galleries host them.
  */
 @Component({
   selector: 'q-media-host',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FancyboxDirective, UploadImagesComponent, UploadVideosComponent, UploadFilesComponent],
+  imports: [UploadImagesComponent, UploadVideosComponent, UploadFilesComponent],
   template: `
-    <div class="wrapper wrapper-content media-host" qFancybox>
+    <div class="wrapper wrapper-content media-host">
       <h2>Media</h2>
       <p class="host-state">
         Uploading: <span id="host-uploading">{{ anyUploading() ? 'yes' : 'no' }}</span>; changed:
