@@ -4,6 +4,12 @@ import { DEMO, expect, test } from '../support/fixtures';
 /** Opens the screens on App 11 (the App that the console would also choose). */
 const APP_11 = { [config.consoleApp]: '11' };
 
+/** A 1×1 PNG picture. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 test.describe('App details', () => {
   test('renaming the App saves the details, then the contact information', async ({
     page,
@@ -39,5 +45,28 @@ test.describe('App details', () => {
     await page.goto('/#/console/app/settings/appsettings');
     await page.goto('/#/console/app/settings/appdetails');
     await expect(name).toHaveValue('Sunny Days Early Learning');
+  });
+
+  test('a picked logo is uploaded first and its file name saved', async ({ page, stand }) => {
+    await stand.signIn(page, DEMO.owner, APP_11);
+    await page.goto('/#/console/app/settings/appdetails');
+    await expect(page.getByLabel('Email')).toHaveValue('hello@sunnydays.test');
+    await page
+      .getByLabel('App logo')
+      .setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByRole('button', { name: 'Remove Image' })).toBeVisible();
+    await page.getByRole('button', { name: 'Save' }).first().click();
+    await expect(page.locator('.toast-top-full-width')).toContainText('Settings Saved!');
+
+    const [upload] = await stand.requests('^/api/apps/uploadlogo$');
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data/);
+    const [put] = (await stand.requests('^/api/apps/11$')).filter((r) => r.method === 'PUT');
+    const sent = new URLSearchParams(put.body);
+    expect(sent.get('logoChanged')).toBe('true');
+    expect(sent.get('appLogo')).toMatch(/logo\.png$/);
+    await expect(page.getByRole('img', { name: 'Centre Logo' })).toHaveAttribute(
+      'src',
+      new RegExp(`/apps/11/image/logo/${sent.get('appLogo')}/logo$`),
+    );
   });
 });

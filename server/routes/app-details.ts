@@ -1,16 +1,10 @@
-// App details and the centre's contact information: PUT api/apps/:id, GET/PUT api/apps/:id/contactinfo,
-// POST api/apps/uploadlogo.
+// App details and the centre's contact information: PUT api/apps/:id, GET/PUT api/apps/:id/contactinfo.
+// (The logo picture itself is uploaded to POST api/apps/uploadlogo of the media family, which keeps it
+// for the logo's image URL.)
 import { Hono } from 'hono';
-import { body, nextId, requireAuth, str, type Env } from '../http';
+import { body, requireAuth, str, type Env } from '../http';
 import { db } from '../state';
 import { EMAIL_PATTERN, gate, isDenied } from './app-gate';
-
-const LOGO_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-};
-const MAX_UPLOAD = 15728640;
 
 function validZone(zone: string): boolean {
   try {
@@ -23,25 +17,6 @@ function validZone(zone: string): boolean {
 
 export function appDetailsRoutes(): Hono<Env> {
   const app = new Hono<Env>();
-
-  app.post('/apps/uploadlogo', requireAuth, async (c) => {
-    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
-    const file = form['file'];
-    if (!(file instanceof File)) {
-      return c.json({ imageError: { image: ['Please choose an image to upload.'] } }, 422);
-    }
-    const ext = LOGO_TYPES[file.type];
-    if (!ext) {
-      return c.json(
-        { imageError: { image: ['The logo must be a file of type: jpeg, png, gif.'] } },
-        422,
-      );
-    }
-    if (file.size > MAX_UPLOAD) {
-      return c.json({ imageError: { image: ['The logo may not be greater than 15 MB.'] } }, 422);
-    }
-    return c.json({ fileName: `logo-${nextId()}.${ext}` });
-  });
 
   app.put('/apps/:id{[0-9]+}', requireAuth, async (c) => {
     const g = gate(c, 'edit-app-details');

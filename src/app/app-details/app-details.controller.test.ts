@@ -155,7 +155,7 @@ describe('AppDetailsController', () => {
     URL.createObjectURL ??= () => 'blob:x';
     URL.revokeObjectURL ??= () => undefined;
     screen.pickLogo(new File(['gif'], 'svg.svg', { type: 'image/svg+xml' }));
-    expect(screen.uploader.file()).toBeNull();
+    expect(screen.uploader.items()).toHaveLength(0);
     screen.pickLogo(new File(['png'], 'logo.png', { type: 'image/png' }));
     await settle(fixture);
 

@@ -13,13 +13,13 @@ import { LoadFailureComponent } from '../app-settings/load-failure.component';
 import { SettingsDialogs } from '../app-settings/settings-dialogs';
 import { SettingsHeadingComponent } from '../app-settings/settings-heading.component';
 import { AppStore } from '../core/app.store';
-import { ApiEndpoint, seg } from '../core/config';
 import { Notify } from '../core/notify.service';
 import { errorBody } from '../core/rest';
-import { UserStore } from '../core/user.store';
 import { UploadLogoInputComponent } from '../create-app/upload-logo-input.component';
 import { AppDetailsService } from './app-details.service';
-import { LogoUploadReply, LogoUploader } from './logo-upload';
+import { ImageService } from '../core/media/image.service';
+import { PhotoUploaderService } from '../core/media/photo-uploader.service';
+import type { UploadQueue } from '../core/uploads/upload-queue';
 import { PRIMARY_ZONES, TimezonePickerComponent } from './timezone-picker.component';
 
 export interface AppDetailsForm {
@@ -44,6 +44,12 @@ export const APP_DETAILS_TEXT = {
 export const EMAIL_PATTERN =
   /^(?=.{1,254}$)(?=.{1,64}@)[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+)*@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
+/** The reply of a logo upload. */
+export interface LogoUploadReply {
+  fileName?: string;
+  imageError?: { image?: string[]; [key: string]: unknown };
+}
+
 function texts(value: unknown): string[] {
   if (Array.isArray(value)) return value.filter((v): v is string => typeof v === 'string');
   return typeof value === 'string' && value ? [value] : [];
@@ -65,7 +71,6 @@ function texts(value: unknown): string[] {
 export class AppDetailsController {
   private readonly appDetailsService = inject(AppDetailsService);
   private readonly appStore = inject(AppStore);
-  private readonly users = inject(UserStore);
   private readonly notify = inject(Notify);
   private readonly settingsDialogs = inject(SettingsDialogs);
   private readonly destroyRef = inject(DestroyRef);
@@ -94,15 +99,14 @@ export class AppDetailsController {
   /** A save succeeded during this visit (then an unchanged logo is sent as "false"). */
   private savedOnce = false;
   readonly logoImageUrl = signal('');
-  readonly uploader = inject(LogoUploader).appLogoFileUploader();
+  private readonly photoUploader = inject(PhotoUploaderService);
+  private readonly images = inject(ImageService);
+  /** The logo's upload queue (one picture at a time). */
+  readonly uploader: UploadQueue = this.photoUploader.appLogoFileUploader();
   /** The file name that the picture now in the queue was stored under, once uploaded. */
   private uploadedAs: string | null = null;
-  /** Empties the upload queue (for the logo input). */
-  readonly removeAllUploads = (): void => {
-    this.uploader.clearQueue();
-    this.uploadedAs = null;
-    this.errorImageUpload.set([]);
-  };
+  /** Empties the upload queue (set up with the queue; the logo input calls it). */
+  removeAllUploads: () => void = () => undefined;
 
   readonly formError = signal(false);
   readonly nameChanged = signal(false);
@@ -130,16 +134,27 @@ export class AppDetailsController {
   );
   /** The App's stored logo shows (with its trash button) while no removal or new picture is pending. */
   readonly showStoredLogo = computed(
-    () => !this.logoChanged() && this.formData().appLogo !== '' && this.uploader.file() === null,
+    () =>
+      !this.logoChanged() && this.formData().appLogo !== '' && this.uploader.items().length === 0,
   );
 
   constructor() {
     this.logoImageUrl.set(this.logoUrl(this.formData().appLogo));
-    this.uploader.onAfterAddingFile = () => {
+    this.photoUploader.uploaderCommons(this.uploader, this);
+    const clearQueue = this.removeAllUploads;
+    this.removeAllUploads = () => {
+      clearQueue();
+      this.uploadedAs = null;
+      this.errorImageUpload.set([]);
+    };
+    this.uploader.onAfterAddingFile = (item) => {
+      // One picture at a time: a newly picked one takes the place of the one before.
+      this.uploader.items.set([item]);
       this.uploadedAs = null;
       this.errorImageUpload.set([]);
       this.dirty.set(true);
     };
+    this.destroyRef.onDestroy(() => this.uploader.clearQueue());
     this.loadContactInfo();
   }
 
@@ -224,7 +239,7 @@ export class AppDetailsController {
 
   /** Uploads a queued picture (once); true when the save may go on. */
   private logoUpload(): Observable<boolean> {
-    if (this.uploader.file() === null) return of(true);
+    if (this.uploader.items().length === 0) return of(true);
     this.logoChanged.set(true);
     if (this.uploadedAs !== null) {
       // Already stored by an earlier attempt of this save: go straight to the details.
@@ -232,23 +247,33 @@ export class AppDetailsController {
       this.formData.update((f) => ({ ...f, appLogo: fileName }));
       return of(true);
     }
-    return this.uploader.upload().pipe(
-      map((reply: LogoUploadReply) => {
-        if (reply?.imageError || !reply?.fileName) {
-          this.uploadRefused(reply?.imageError);
-          return false;
+    return new Observable<boolean>((done) => {
+      const queue = this.uploader;
+      queue.onSuccessItem = (_item, body) => {
+        const reply = (body ?? {}) as LogoUploadReply;
+        if (reply.imageError || !reply.fileName) {
+          this.uploadRefused(reply.imageError);
+          done.next(false);
+        } else {
+          const fileName = reply.fileName;
+          this.uploadedAs = fileName;
+          this.formData.update((f) => ({ ...f, appLogo: fileName }));
+          this.appStore.patch({ logo: fileName });
+          done.next(true);
         }
-        const fileName = reply.fileName;
-        this.uploadedAs = fileName;
-        this.formData.update((f) => ({ ...f, appLogo: fileName }));
-        this.appStore.patch({ logo: fileName });
-        return true;
-      }),
-      catchError((failure: unknown) => {
-        this.uploadRefused(errorBody(failure)['imageError'] as LogoUploadReply['imageError']);
-        return of(false);
-      }),
-    );
+        done.complete();
+      };
+      queue.onErrorItem = (_item, body) => {
+        this.uploadRefused(errorBody(body)['imageError'] as LogoUploadReply['imageError']);
+        done.next(false);
+        done.complete();
+      };
+      // A picture whose upload was refused is sent again.
+      for (const item of queue.items()) {
+        if (item.isError) item.isUploaded = item.isError = false;
+      }
+      queue.uploadAll();
+    });
   }
 
   private uploadRefused(imageError: LogoUploadReply['imageError']): void {
@@ -309,10 +334,6 @@ export class AppDetailsController {
 
   private logoUrl(logo: string): string {
     if (!logo || this.appId === null) return '';
-    const user = this.users.user().id ?? '';
-    return (
-      `${ApiEndpoint.url}api/images/${seg(ApiEndpoint.uniqueId)}/${seg(user)}` +
-      `/apps/${seg(this.appId)}/image/logo/${seg(logo)}/logo`
-    );
+    return this.images.appLogoUrl(this.appId, logo);
   }
 }
