@@ -63,6 +63,6 @@ test.describe('Rooms and category tags', () => {
     await popup.getByRole('button', { name: 'OK' }).click();
 
     await page.getByRole('button', { name: 'Art', exact: true }).click();
-    await expect(page).toHaveURL(/#\/console\/app\/documentations\/search$/);
+    await expect(page).toHaveURL(/#\/console\/app\/documentation\/search$/);
   });
 });

@@ -6,7 +6,7 @@ import { placeholderRoute } from './placeholder.screen';
 /** Under `console`. */
 export const consolePlaceholderRoutes: Routes = [
   placeholderRoute('home', 'console.home', 'Home', { pageClass: 'timeline' }),
-  placeholderRoute('profile', 'console.profile', 'Profile', { pageClass: 'account' }),
+  placeholderRoute('profile', 'console.profile', 'Edit Profile', { pageClass: 'account' }),
   placeholderRoute('billing', 'console.billing', 'Billing', {
     pageClass: 'account',
     requireRole: 'educator',
@@ -59,10 +59,14 @@ export const appPlaceholderRoutes: Routes = [
   {
     path: 'educators',
     data: { state: 'console.app.educators', specialClass: 'app_educators' },
-    children: [placeholderRoute('list/:filter', 'console.app.educators.list', 'Educators')],
+    // With a filter in the path, or without one (the side bar's entry); the state's URL is the latter.
+    children: [
+      placeholderRoute('list/:filter', 'console.app.educators.list', 'Educators'),
+      placeholderRoute('list', 'console.app.educators.list', 'Educators'),
+    ],
   },
   {
-    path: 'documentations',
+    path: 'documentation',
     data: { state: 'console.app.documentations', specialClass: 'app_documentations' },
     children: [
       placeholderRoute('list', 'console.app.documentations.list', 'Documentation'),

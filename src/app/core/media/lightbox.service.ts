@@ -132,7 +132,13 @@ export class LightboxService {
       content.data.height = img.naturalHeight;
       pswp.refreshSlideContent(slide.index);
     });
-    pswp.on('change', () => this.hideInfo(pswp));
+    // Each slide shown anew hides the Info list (a slide that only learnt its picture's size is not new).
+    let shownIndex = index;
+    pswp.on('change', () => {
+      if (pswp.currIndex === shownIndex) return;
+      shownIndex = pswp.currIndex;
+      this.hideInfo(pswp);
+    });
     pswp.on('destroy', () => {
       this.stopSlideshow();
       if (this.pswp === pswp) {

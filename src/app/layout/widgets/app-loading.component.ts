@@ -20,13 +20,13 @@ import { ApiEndpoint } from '../../core/config';
     .q-app-loading {
       position: fixed;
       inset: 0;
-      z-index: 2000;
+      z-index: 1040; /* below dialogs */
       display: flex;
       align-items: center;
       justify-content: center;
     }
     .q-app-loading.state-loading {
-      z-index: 3000;
+      z-index: 3000; /* a route change: above everything */
     }
     .veil {
       position: absolute;

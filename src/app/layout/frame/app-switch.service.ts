@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { AppStorage } from '../../app/app-storage.service';
+import { StateService } from '../../core/state.service';
+import { SwitchingAppModal } from './switching-app.modal';
+
+/** Delay before the dashboard of the new App is asked for. */
+export const SWITCH_ROUTE_DELAY_MS = 1000;
+/** Time from that request until the "Switching App..." dialog closes. */
+export const SWITCH_CLOSE_DELAY_MS = 2000;
+
+/**
+ * Switching the active App: the "Switching App..." dialog, the App data emptied and the new id
+ * stored, then the dashboard with every route built anew. The sequence outlives the side bar that
+ * started it (the console frame is rebuilt meanwhile), so its timers belong here.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppSwitch {
+  private readonly modal = inject(NgbModal);
+  private readonly appStorage = inject(AppStorage);
+  private readonly state = inject(StateService);
+
+  /** `done` runs when the dialog closes. */
+  switchTo(appId: number | string, done: () => void = () => undefined): void {
+    const dialog = this.modal.open(SwitchingAppModal, {
+      backdrop: 'static',
+      keyboard: false,
+      windowClass: 'switching-app-modal',
+      ariaLabelledBy: 'switching-app-title',
+    });
+    this.appStorage.removeAppDataFromStorage();
+    this.appStorage.addAppIdToStorage(appId);
+    setTimeout(() => {
+      void this.state.go('console.app.dashboard', {}, { reload: true });
+      setTimeout(() => {
+        done();
+        dialog.close();
+      }, SWITCH_CLOSE_DELAY_MS);
+    }, SWITCH_ROUTE_DELAY_MS);
+  }
+}

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  NgbDropdown,
+  NgbDropdownItem,
+  NgbDropdownMenu,
+  NgbDropdownToggle,
+} from '@ng-bootstrap/ng-bootstrap';
+import { ShellStore } from '../../core/shell.store';
+import { StateService } from '../../core/state.service';
+import { UserStore } from '../../core/user.store';
+import { MainCtrl } from '../main.controller';
+import {
+  UserDraftsComponent,
+  UserMessagesComponent,
+  UserNotificationsComponent,
+} from './badge-placeholders';
+import { IconComponent } from './icon.component';
+
+/** The top bar: the logo, the lock link, the badges and the user menu. */
+@Component({
+  selector: 'q-top-nav-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterLink,
+    NgbDropdown,
+    NgbDropdownToggle,
+    NgbDropdownMenu,
+    NgbDropdownItem,
+    IconComponent,
+    UserDraftsComponent,
+    UserNotificationsComponent,
+    UserMessagesComponent,
+  ],
+  templateUrl: './top-nav-bar.component.html',
+  styleUrl: './top-nav-bar.component.scss',
+})
+export class TopNavBarComponent {
+  readonly main = inject(MainCtrl);
+  readonly shell = inject(ShellStore);
+  private readonly state = inject(StateService);
+  readonly user = inject(UserStore).user;
+  /** The avatar address that failed to load (the picture is then hidden). */
+  readonly failedAvatar = signal<string | null>(null);
+  readonly educator = computed(() => this.user().role === 'educator');
+  readonly homeUrl = this.state.url('console.home');
+  readonly lockUrl = this.state.url('lock');
+  readonly profileUrl = this.state.url('console.profile');
+  readonly reloadState = (stateName: string) => this.main.reloadState(stateName);
+
+  logout(): void {
+    this.main.logout();
+  }
+}
