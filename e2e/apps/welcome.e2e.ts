@@ -21,6 +21,8 @@ test.describe('welcome page', () => {
     await expect(page.locator('.children-included')).toHaveText('5 Children Included');
     await expect(page.getByText("Thank you for joining Quillora and let's set-up your App!")).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Need Help Getting Started?' })).toBeVisible();
+    // The service hosts the page's pictures.
+    await expect(page.getByAltText('Tutorials')).toHaveJSProperty('naturalWidth', 320);
     expect(await violations(page)).toEqual([]);
   });
 
