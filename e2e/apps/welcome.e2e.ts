@@ -23,4 +23,32 @@ test.describe('welcome page', () => {
     await expect(page.getByRole('heading', { name: 'Need Help Getting Started?' })).toBeVisible();
     expect(await violations(page)).toEqual([]);
   });
+
+  test("a parent's first profile photo turns step 1 to done without a reload", async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.parent);
+    await page.goto('/#/console/welcome');
+    const step = page.locator('.step-1 .step-label');
+    await expect(step).toHaveClass(/bg-warning/);
+    await expect(page.getByRole('button', { name: 'Delete Avatar' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Change Avatar' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Upload Avatar' });
+    await dialog.locator('input[type=file]').setInputFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(PNG_1PX, 'base64'),
+    });
+    await expect(page.locator('.toast-top-full-width')).toContainText('Avatar Updated!');
+    await expect(dialog).toHaveCount(0);
+    await expect(step).toHaveClass(/bg-primary/);
+    await expect(page.locator('.avatar-done')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Delete Avatar' })).toBeVisible();
+    const [upload] = await stand.requests('^/api/user/avatar$');
+    expect(upload.method).toBe('POST');
+  });
 });
+
+const PNG_1PX =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

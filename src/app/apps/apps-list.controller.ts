@@ -12,6 +12,7 @@ import { errorBody } from '../core/rest';
 import { ShellStore } from '../core/shell.store';
 import { StateService } from '../core/state.service';
 import { JoinInviteButtonComponent } from '../join-invite/join-invite-button.component';
+import { LoadingSpinnerComponent } from '../layout/widgets/loading-spinner.component';
 import {
   DESTROY_WARNING,
   cancelQuestion,
@@ -30,7 +31,7 @@ import { passwordPrompt } from './password-prompt';
 @Component({
   selector: 'q-apps-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CreateNewAppButtonComponent, JoinInviteButtonComponent],
+  imports: [CreateNewAppButtonComponent, JoinInviteButtonComponent, LoadingSpinnerComponent],
   templateUrl: './apps-list.controller.html',
   styleUrl: './apps-list.controller.scss',
 })

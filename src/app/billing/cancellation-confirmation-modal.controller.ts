@@ -5,6 +5,7 @@ import { passwordPrompt } from '../apps/password-prompt';
 import { AppsService } from '../apps/apps.service';
 import { DANGER_COLOR, Dialogs } from '../core/dialogs.service';
 import { errorBody, type ErrorReply } from '../core/rest';
+import { LoadingSpinnerComponent } from '../layout/widgets/loading-spinner.component';
 import Swal from 'sweetalert2';
 import { BillingService, type CancellationReply } from './billing.service';
 
@@ -35,6 +36,7 @@ export type CancellationResult =
 @Component({
   selector: 'q-cancellation-confirmation-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [LoadingSpinnerComponent],
   templateUrl: './cancellation-confirmation-modal.controller.html',
 })
 export class CancellationConfirmationModalCtrl {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   computed,
   inject,
   signal,
@@ -9,7 +10,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { NavigationStart, Router } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { filter, firstValueFrom } from 'rxjs';
 import { AppStorage } from '../app/app-storage.service';
 import { AppValidationErrorModalCtrl } from '../app/app-validation-error-modal.ctrl';
@@ -66,6 +67,7 @@ export class CreateAppController {
   readonly progressValue = signal(0);
   readonly progressTitle = signal('');
   readonly type = signal<ProgressStyle>('warning');
+  private paymentRef: NgbModalRef | null = null;
 
   /** Fee, GST and total in cents. */
   readonly fee = computed(() => appFee(this.feeType(), this.price(), this.childrenCount()));
@@ -85,6 +87,8 @@ export class CreateAppController {
   });
 
   constructor() {
+    // A payment dialog goes with the page.
+    inject(DestroyRef).onDestroy(() => this.paymentRef?.dismiss('cancel'));
     // A back or forward step ends the busy state.
     inject(Router)
       .events.pipe(
@@ -173,12 +177,15 @@ export class CreateAppController {
         paymentDialogFor(check) === 'existing-card'
           ? this.payments.openExistingCard(data)
           : this.payments.openNewCard(data);
+      this.paymentRef = ref;
       let result: Partial<TokenPost> | undefined;
       try {
         result = (await ref.result) as Partial<TokenPost> | undefined;
       } catch {
         this.loading.set(false);
         return; // dismissed: nothing is created
+      } finally {
+        this.paymentRef = null;
       }
       token = result?.token ?? '';
       couponCode = result?.couponCode ? result.couponCode : '';

@@ -1,26 +1,27 @@
-import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { firstValueFrom } from 'rxjs';
-import { apiUrl, config } from '../core/config';
-import { errorBody } from '../core/rest';
+import { PhotoUploaderService } from '../core/media/photo-uploader.service';
+import { FileDropDirective, FileSelectDirective } from '../core/uploads/file-drop.directive';
+import type { QueueOwner } from '../core/uploads/upload-queue.factory';
 import { LoginService } from '../login/login.service';
 
-const AVATAR_TYPES = ['jpg', 'jpeg', 'png', 'gif'];
-
-/** Whether a picked file may go up as the avatar: JPEG, PNG or GIF of at most `maxUploadSize` bytes. */
-export function acceptsAvatar(file: File): boolean {
-  const subtype = (file.type.split('/')[1] ?? '').toLowerCase();
-  return AVATAR_TYPES.includes(subtype) && file.size <= config.maxUploadSize;
+/** The `imageError` texts of a refused upload's reply. */
+export function imageErrorTexts(reply: unknown): string[] {
+  const error = (reply as { imageError?: unknown } | null)?.imageError;
+  const list = (error as { image?: unknown } | null)?.image ?? error;
+  if (typeof list === 'string') return [list];
+  return Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string') : [];
 }
 
 /**
- * Uploads a new avatar (multipart, the file under "file", to api/user/avatar). Closes with success
- * 500 ms after the upload was accepted; "Back" dismisses it.
+ * Uploads a new avatar through the avatar queue (JPEG, PNG or GIF up to the upload limit; the
+ * sign-in is checked first). Closes with success 500 ms after the upload was accepted; "Back"
+ * dismisses it.
  */
 @Component({
   selector: 'q-upload-avatar-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FileDropDirective, FileSelectDirective],
   template: `
     <div class="modal-header">
       <span class="h5 m-0">Avatar</span>
@@ -29,29 +30,23 @@ export function acceptsAvatar(file: File): boolean {
     <div class="modal-body">
       <h4 id="upload-avatar-title">Upload Avatar</h4>
       <p class="text-muted">Photos will be automatically centered, resized and cropped</p>
-      @if (!uploading()) {
-        <label class="avatar-drop-zone d-block p-4 text-center" style="border: 2px dashed #ccc">
-          <span>Choose a picture</span>
-          <input
-            type="file"
-            class="d-block mx-auto mt-2"
-            accept="image/jpeg,image/png,image/gif"
-            (change)="picked($event)"
-          />
-        </label>
-      } @else {
-        <div
-          class="progress"
-          role="progressbar"
-          aria-label="Uploading"
-          aria-valuenow="100"
-          aria-valuemin="0"
-          aria-valuemax="100"
-        >
-          <div
-            class="progress-bar progress-bar-striped progress-bar-animated"
-            style="width: 100%"
-          ></div>
+      @if (queue.items().length === 0) {
+        <div class="avatar-drop-zone p-4 text-center" style="border: 2px dashed #ccc" [qFileDrop]="queue">
+          <label for="avatar-file" class="d-block">Drop a picture here or choose one</label>
+          @if (!uploading()) {
+            <input
+              id="avatar-file"
+              type="file"
+              class="d-block mx-auto mt-2"
+              accept="image/jpeg,image/png,image/gif"
+              [qFileSelect]="queue"
+            />
+          }
+        </div>
+      }
+      @if (uploading()) {
+        <div class="progress mt-2" role="progressbar" aria-label="Uploading" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="queue.progress()">
+          <div class="progress-bar progress-bar-striped progress-bar-animated" [style.width.%]="queue.progress()"></div>
         </div>
       }
       @for (error of errors(); track $index) {
@@ -60,41 +55,43 @@ export function acceptsAvatar(file: File): boolean {
     </div>
   `,
 })
-export class UploadAvatarModalCtrl {
+export class UploadAvatarModalCtrl implements QueueOwner {
   private readonly active = inject(NgbActiveModal);
-  private readonly http = inject(HttpClient);
+  private readonly uploader = inject(PhotoUploaderService);
   private readonly login = inject(LoginService);
 
+  readonly queue = this.uploader.avatarFileUploader();
+  removeAllUploads?: () => void;
   readonly uploading = signal(false);
   readonly errors = signal<string[]>([]);
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
-  async picked(event: Event): Promise<void> {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0];
-    input.value = '';
-    if (!file || !acceptsAvatar(file)) return;
-    this.errors.set([]);
-    this.uploading.set(true);
-    const form = new FormData();
-    form.append('file', file, file.name);
-    try {
-      await firstValueFrom(this.http.post(apiUrl('user/avatar'), form));
-    } catch (failure) {
+  constructor() {
+    this.uploader.uploaderCommons(this.queue, this);
+    this.queue.onAfterAddingFile = () => {
+      this.errors.set([]);
+      this.uploading.set(true);
+      void this.uploader.checkAuthAndUpload(this.queue).then((started) => {
+        if (!started) this.uploading.set(false);
+      });
+    };
+    this.queue.onSuccessItem = () => {
+      this.login.refreshUserAvatar();
+      this.timer = setTimeout(() => {
+        this.uploading.set(false);
+        this.active.close('success');
+      }, 500);
+    };
+    this.queue.onErrorItem = (_item, reply) => {
       this.uploading.set(false);
-      const image = errorBody(failure)['imageError'];
-      const texts = Array.isArray(image)
-        ? image.filter((t): t is string => typeof t === 'string')
-        : typeof image === 'string'
-          ? [image]
-          : [];
-      this.errors.set(texts.length ? texts : ['Unable to upload the avatar.']);
-      return;
-    }
-    this.login.refreshUserAvatar();
-    setTimeout(() => {
-      this.uploading.set(false);
-      this.active.close('success');
-    }, 500);
+      this.queue.clearQueue();
+      const texts = imageErrorTexts(reply);
+      this.errors.set(texts.length ? texts : ['Unable to upload an Image!']);
+    };
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.timer);
+      this.queue.clearQueue();
+    });
   }
 
   back(): void {
