@@ -268,7 +268,12 @@ describe('ConsoleSession', () => {
     });
 
     it('with "remember" there is no warning, no time-out and no hourly refresh', async () => {
-      await signedInEducatorWithNoApps({ remember: 'true' });
+      vi.useFakeTimers();
+      setUp('parent', { [config.tokenName]: 'old-token', remember: 'true' });
+      // Even a watch left running from before stops.
+      TestBed.inject(IdleWatcher).watch();
+      session.start();
+      http.expectOne(apiUrl('apps/access')).flush(ACCESS);
       await vi.advanceTimersByTimeAsync(9 * HOUR);
       http.verify();
       expect(document.querySelector('ngb-modal-window')).toBeNull();

@@ -63,7 +63,9 @@ export class ConsoleSession {
       .subscribe(() => this.checkAccessAndChooseApp());
     this.push.registerDevice();
     this.listenToIdle();
-    if (!this.login.isRemembered()) this.idle.watch();
+    // "Remember Me" switches the idle time-out and the hourly refresh off, also a watch left running.
+    if (this.login.isRemembered()) this.idle.stop();
+    else this.idle.watch();
   }
 
   closeSessionTimeout(): void {
