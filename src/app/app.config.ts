@@ -21,22 +21,17 @@ import { provideToastr } from 'ngx-toastr';
 import { routes } from './app.routes';
 import { authInterceptor } from './core/auth.interceptor';
 import { bearerInterceptor } from './core/bearer.interceptor';
-import {
-  installKeyHandlerReset,
-  startLayoutSizing,
-  startTouchDetection,
-} from './core/page-scripts';
+import { startLayoutSizing, startTouchDetection } from './core/page-scripts';
 import { providePhoneStartup } from './core/phone/phone-startup.provider';
 import { provideRouteGuard } from './core/route-guard';
 import { RebuildRouteReuseStrategy } from './core/route-rebuild';
 import { PageTitleStrategy } from './layout/widgets/page-title.strategy';
 
-/** The page's own scripts: touch detection, layout sizing and the key-handler reset after alerts. */
+/** The page's own scripts: touch detection and layout sizing (the alert library resets key handlers itself). */
 function providePageScripts() {
   return provideAppInitializer(() => {
     const doc = inject(DOCUMENT);
     const stops = [startTouchDetection(doc), startLayoutSizing(doc)];
-    if (doc.defaultView) installKeyHandlerReset(doc.defaultView);
     inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
   });
 }

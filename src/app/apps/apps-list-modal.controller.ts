@@ -11,9 +11,13 @@ import type { AppListItem } from './apps.service';
  * Open it with `AppsListModalController.open(modal, appList)` (large, static backdrop), handing the
  * list as loaded (all rows). It closes itself on a launch, on "Manage Apps" and on "Close".
  */
+import { IconComponent } from '../layout/frame/icon.component';
+import { RoleLabelComponent } from '../layout/frame/role-label.component';
+
 @Component({
   selector: 'q-apps-list-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IconComponent, RoleLabelComponent],
   templateUrl: './apps-list-modal.controller.html',
 })
 export class AppsListModalController {

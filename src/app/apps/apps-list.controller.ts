@@ -28,10 +28,19 @@ import { AppsService, type AppListItem, type DeleteAppReply } from './apps.servi
 import { passwordPrompt } from './password-prompt';
 
 /** The Apps screen: the user's Apps with launch, resolve, and a manage mode to invite or destroy. */
+import { IconComponent } from '../layout/frame/icon.component';
+import { RoleLabelComponent } from '../layout/frame/role-label.component';
+
 @Component({
   selector: 'q-apps-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CreateNewAppButtonComponent, JoinInviteButtonComponent, LoadingSpinnerComponent],
+  imports: [
+    CreateNewAppButtonComponent,
+    JoinInviteButtonComponent,
+    LoadingSpinnerComponent,
+    IconComponent,
+    RoleLabelComponent,
+  ],
   templateUrl: './apps-list.controller.html',
   styleUrl: './apps-list.controller.scss',
 })

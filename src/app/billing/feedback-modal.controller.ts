@@ -7,6 +7,7 @@ import { ContactUsService } from '../contact/contact-us.service';
 import { Dialogs } from '../core/dialogs.service';
 import { Notify } from '../core/notify.service';
 import { UserStore } from '../core/user.store';
+import { IconComponent } from '../layout/frame/icon.component';
 
 export const FEEDBACK_SUBJECT = 'Subscription Cancellation Feedback';
 
@@ -18,11 +19,11 @@ export const FEEDBACK_SUBJECT = 'Subscription Cancellation Feedback';
 @Component({
   selector: 'q-feedback-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TextFieldModule],
+  imports: [FormsModule, TextFieldModule, IconComponent],
   template: `
     <div class="modal-header">
       <h4 class="modal-title" id="feedback-title">
-        <i class="fa fa-envelope d-none d-sm-inline" aria-hidden="true"></i> Feedback
+        <span class="d-none d-sm-inline"><q-icon name="envelope" /></span> Feedback
       </h4>
     </div>
     <div class="modal-body">
@@ -54,7 +55,10 @@ export const FEEDBACK_SUBJECT = 'Subscription Cancellation Feedback';
         [disabled]="message().trim() === '' || sending()"
         (click)="submitContactForm()"
       >
-        <i class="fa fa-paper-plane" [class.fa-spin]="sending()" aria-hidden="true"></i> Submit
+        @if (sending()) {
+          <span class="spinner-border spinner-border-sm" aria-hidden="true"></span>
+        }
+        Submit
       </button>
       <button type="button" class="btn btn-white" (click)="cancel()">Cancel</button>
     </div>

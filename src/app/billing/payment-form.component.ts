@@ -26,10 +26,12 @@ import type { TokenPost } from './payment-modal-data';
  * through `submitted`. `processingCard` stays set after a token went out: the host clears it.
  * One card form at a time: the entry mounts in the page-wide element "card-element".
  */
+import { IconComponent } from '../layout/frame/icon.component';
+
 @Component({
   selector: 'q-payment-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule],
+  imports: [FormsModule, IconComponent],
   templateUrl: './payment-form.component.html',
 })
 export class PaymentFormComponent {

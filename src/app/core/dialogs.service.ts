@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import Swal, { SweetAlertIcon } from 'sweetalert2';
+import type { SweetAlertIcon } from 'sweetalert2';
+import { loadSwal, loadedSwal } from './swal';
 
 export const DANGER_COLOR = '#DD6B55';
 export const PASSWORD_REQUIRED = 'You need to enter your password!';
@@ -19,6 +20,7 @@ export class Dialogs {
   private readonly modal = inject(NgbModal);
 
   async alert(title: string, text = '', icon?: SweetAlertIcon): Promise<void> {
+    const Swal = await loadSwal();
     await Swal.fire({ title, text, icon });
     // Dialogs leave no key handler behind on the window.
     window.onkeydown = null;
@@ -26,6 +28,7 @@ export class Dialogs {
 
   /** A warning with a red confirm button; true when confirmed. */
   async confirm(options: ConfirmOptions): Promise<boolean> {
+    const Swal = await loadSwal();
     const result = await Swal.fire({
       title: options.title,
       text: options.text ?? '',
@@ -46,6 +49,7 @@ export class Dialogs {
 
   /** Asks for the password; an empty entry shows "You need to enter your password!". Null when cancelled. */
   async password(title = 'Enter Password', text = ''): Promise<string | null> {
+    const Swal = await loadSwal();
     const result = await Swal.fire({
       title,
       text,
@@ -60,13 +64,13 @@ export class Dialogs {
   }
 
   closeAll(): void {
-    Swal.close();
+    loadedSwal()?.close();
     window.onkeydown = null;
   }
 
   /** Dismisses every open dialog: the ng-bootstrap ones and any alert or prompt. */
   dismissAll(reason?: unknown): void {
     this.modal.dismissAll(reason);
-    if (Swal.isVisible()) this.closeAll();
+    if (loadedSwal()?.isVisible()) this.closeAll();
   }
 }

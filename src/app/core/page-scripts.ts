@@ -1,5 +1,3 @@
-import Swal from 'sweetalert2';
-
 /**
  * Touch detection: the document element carries "no-touch" or "can-touch". A touch switches to
  * "can-touch"; a mouse-over switches back to "no-touch" unless it comes within 500 ms of a touch
@@ -82,19 +80,6 @@ export function startLayoutSizing(doc: Document): () => void {
     clearTimeout(first);
     for (const kind of kinds) win.removeEventListener(kind, onEvent);
   };
-}
-
-let keyResetInstalled = false;
-
-/** After an alert dialog closes, no key-down handler is left on the window. */
-export function installKeyHandlerReset(win: Window): void {
-  if (keyResetInstalled) return;
-  keyResetInstalled = true;
-  const close = Swal.close.bind(Swal);
-  Swal.close = ((...args: Parameters<typeof Swal.close>) => {
-    close(...args);
-    win.onkeydown = null;
-  }) as typeof Swal.close;
 }
 
 /** Scrolls the page to the top, animated over `ms` milliseconds. */

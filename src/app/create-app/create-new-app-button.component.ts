@@ -9,8 +9,6 @@ import { StateService } from '../core/state.service';
     <a href="" class="btn btn-primary create-new-app" (click)="$event.preventDefault(); create()">
       @if (creatingApp()) {
         <span class="spinner-border spinner-border-sm" aria-hidden="true"></span>
-      } @else {
-        <i class="fa fa-magic" aria-hidden="true"></i>
       }
       Create New App
     </a>

@@ -50,7 +50,7 @@ export interface LogoQueue {
               [disabled]="empty()"
               (click)="removeAllUploads()()"
             >
-              <i class="fa fa-trash" aria-hidden="true"></i>
+              Remove Image
             </button>
           </div>
         }

@@ -3,18 +3,25 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { JoinInviteModalCtrl } from './join-invite-modal.controller';
 
 /** "Join Invitation": opens the join form in a small dialog. `type="button"` styles it as a green button. */
+import { IconComponent } from '../layout/frame/icon.component';
+
 @Component({
   selector: 'q-join-invite-button',
+  imports: [IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <a
       href=""
       class="join-invite-button"
       [class.btn]="type() === 'button'"
-      [class.btn-primary]="type() === 'button'"
+      [class.btn-success]="type() === 'button'"
       (click)="$event.preventDefault(); open()"
     >
-      <i class="fa fa-ticket" [class.fa-spin]="openingInvite()" aria-hidden="true"></i>
+      @if (openingInvite()) {
+        <span class="spinner-border spinner-border-sm" aria-hidden="true"></span>
+      } @else {
+        <q-icon name="join" />
+      }
       Join Invitation
     </a>
   `,

@@ -31,10 +31,12 @@ export function inviteCodeOf(value: string): string | null {
  * The invitation-code form and the whole join flow: check the code, parental consent for a parent
  * invitation, join, then home (parent) or the joined App's dashboard (educator).
  */
+import { IconComponent } from '../layout/frame/icon.component';
+
 @Component({
   selector: 'q-join-invite-section',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule],
+  imports: [FormsModule, IconComponent],
   templateUrl: './join-invite-section.component.html',
 })
 export class JoinInviteSectionComponent implements OnInit {

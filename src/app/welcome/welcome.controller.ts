@@ -27,10 +27,12 @@ import { UploadAvatarBlockComponent } from '../profile/upload-avatar-block.compo
 import { welcomeBlocks } from './welcome-blocks';
 
 /** "Welcome - Get Started": greeting, plan, join form, features and contact, by role and subscription. */
+import { IconComponent } from '../layout/frame/icon.component';
+
 @Component({
   selector: 'q-welcome',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [JoinInviteSectionComponent, UploadAvatarBlockComponent, NgbPopover],
+  imports: [JoinInviteSectionComponent, UploadAvatarBlockComponent, NgbPopover, IconComponent],
   templateUrl: './welcome.controller.html',
   styleUrl: './welcome.controller.scss',
 })
@@ -69,30 +71,30 @@ export class WelcomeController {
     "Did you receive an invitation code from your child's centre to join their Quillora App? If yes, please enter the invitation code and click on the join invite button to get started.";
 
   readonly educatorFeatures = [
-    { icon: 'fa-file-text-o', label: 'Custom Templates' },
-    { icon: 'fa-bell', label: 'Parent Reminders' },
-    { icon: 'fa-reply', label: 'Parent Inputs' },
-    { icon: 'fa-bar-chart', label: 'Generate Reports' },
-    { icon: 'fa-picture-o', label: 'Photo Gallery' },
-    { icon: 'fa-video-camera', label: 'Video Gallery' },
-    { icon: 'fa-upload', label: 'Upload Files' },
-    { icon: 'fa-file-pdf-o', label: 'Export to PDF' },
-    { icon: 'fa-sitemap', label: 'Frameworks' },
-    { icon: 'fa-envelope', label: 'Private Messages' },
-    { icon: 'fa-comments', label: 'Comments' },
-    { icon: 'fa-thumbs-up', label: 'Likes' },
+    { icon: 'templates', label: 'Custom Templates' },
+    { icon: 'bell', label: 'Parent Reminders' },
+    { icon: 'envelope', label: 'Parent Inputs' },
+    { icon: 'reports', label: 'Generate Reports' },
+    { icon: 'camera', label: 'Photo Gallery' },
+    { icon: 'video', label: 'Video Gallery' },
+    { icon: 'downloads', label: 'Upload Files' },
+    { icon: 'documentation', label: 'Export to PDF' },
+    { icon: 'frameworks', label: 'Frameworks' },
+    { icon: 'contact', label: 'Private Messages' },
+    { icon: '', label: 'Comments' },
+    { icon: '', label: 'Likes' },
   ] as const;
 
   readonly parentFeatures = [
-    { icon: 'fa-picture-o', label: 'Photo Gallery', narrowOnly: false },
-    { icon: 'fa-video-camera', label: 'Video Gallery', narrowOnly: false },
-    { icon: 'fa-comments', label: 'Comments', narrowOnly: false },
-    { icon: 'fa-thumbs-up', label: 'Likes', narrowOnly: false },
-    { icon: 'fa-download', label: 'Download Files', narrowOnly: false },
-    { icon: 'fa-envelope', label: 'Private Messages', narrowOnly: false },
-    { icon: 'fa-child', label: 'Child Updates', narrowOnly: true },
-    { icon: 'fa-bell', label: 'Parent Reminders', narrowOnly: false },
-    { icon: 'fa-reply', label: 'Parent Inputs', narrowOnly: false },
+    { icon: 'camera', label: 'Photo Gallery', narrowOnly: false },
+    { icon: 'video', label: 'Video Gallery', narrowOnly: false },
+    { icon: '', label: 'Comments', narrowOnly: false },
+    { icon: '', label: 'Likes', narrowOnly: false },
+    { icon: 'downloads', label: 'Download Files', narrowOnly: false },
+    { icon: 'contact', label: 'Private Messages', narrowOnly: false },
+    { icon: 'children', label: 'Child Updates', narrowOnly: true },
+    { icon: 'bell', label: 'Parent Reminders', narrowOnly: false },
+    { icon: 'envelope', label: 'Parent Inputs', narrowOnly: false },
   ] as const;
 
   readonly parentCanDo = [

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import Swal from 'sweetalert2';
+import { loadedSwal } from '../swal';
 import { config } from '../config';
 import { LightboxService } from '../media/lightbox.service';
 import { ShellStore } from '../shell.store';
@@ -87,9 +87,10 @@ export class PhoneStartup {
       comments.dismiss();
       return;
     }
-    if (this.modals.hasOpenModals() || Swal.isVisible()) {
+    const alerts = loadedSwal();
+    if (this.modals.hasOpenModals() || alerts?.isVisible()) {
       this.modals.dismissAll();
-      Swal.close();
+      alerts?.close();
       return;
     }
     if (this.state.is('login') || this.state.is('console.home')) {
