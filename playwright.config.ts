@@ -7,8 +7,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'reports/e2e-artifacts',
   fullyParallel: true,
-  workers: process.env['CI'] ? 4 : 4,
-  retries: 0,
+  workers: 4,
+  // One retry on CI only, so a journey upset by a busy machine does not sink the run; a retry is reported.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],

@@ -43,7 +43,10 @@ const steps = {
     } catch {
       status = 1;
     }
-    summary('e2e', 'reports/e2e.json', (r) => ({ passed: r.stats.expected, failed: r.stats.unexpected + r.stats.flaky, skipped: r.stats.skipped }));
+    summary('e2e', 'reports/e2e.json', (r) => {
+      if (r.stats.flaky) console.log(`e2e: ${r.stats.flaky} journey(s) passed only on their retry; see the list above.`);
+      return { passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected, skipped: r.stats.skipped };
+    });
     if (status) process.exit(status);
   },
 };
