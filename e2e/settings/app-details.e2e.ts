@@ -22,6 +22,9 @@ test.describe('App details', () => {
     await expect(page.getByLabel('Email')).toHaveValue('hello@sunnydays.test');
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
 
+    await expect(page.locator('q-side-bar .app-switcher-toggle .app-name')).toHaveText(
+      'Sunny Days Centre',
+    );
     await name.fill('Sunny Days Early Learning');
     await page.getByRole('button', { name: 'Save' }).first().click();
     await expect(page.locator('.toast-top-full-width')).toContainText('Settings Saved!');
@@ -37,11 +40,11 @@ test.describe('App details', () => {
       'centreEmail=hello%40sunnydays.test&centrePhone1=02+9000+1111&centrePhone2=&centreAddress=12+Harbour+Street%2C+Sydney+NSW+2000',
     );
 
-    // `app` holds the new name: the frame's App switcher shows it (input values are no page text),
-    // and the screen opens on it again.
-    if (await page.locator('q-side-bar').count()) {
-      await expect(page.locator('body')).toContainText('Sunny Days Early Learning');
-    }
+    // `app` holds the new name: the side bar's App switcher shows it at once, and the screen opens on
+    // it again.
+    await expect(page.locator('q-side-bar .app-switcher-toggle .app-name')).toHaveText(
+      'Sunny Days Early Learning',
+    );
     await page.goto('/#/console/app/settings/appsettings');
     await page.goto('/#/console/app/settings/appdetails');
     await expect(name).toHaveValue('Sunny Days Early Learning');
