@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import Swal, { SweetAlertIcon } from 'sweetalert2';
+import type { SweetAlertIcon } from 'sweetalert2';
 import { DANGER_COLOR } from '../core/dialogs.service';
+import { loadSwal } from '../core/swal';
 
 export interface ConfirmActionOptions {
   title: string;
@@ -26,6 +27,7 @@ export class ConfirmAction {
     options: ConfirmActionOptions,
     action: () => Promise<T>,
   ): Promise<ConfirmOutcome<T>> {
+    const Swal = await loadSwal();
     let running: Promise<ConfirmOutcome<T>> | null = null;
     await Swal.fire({
       title: options.title,
