@@ -9,21 +9,14 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Location } from '@angular/common';
-import { finalize, firstValueFrom, timeout } from 'rxjs';
+import { finalize, timeout } from 'rxjs';
 import { AppStorage } from '../app/app-storage.service';
 import { config } from '../core/config';
 import { IdleWatcher } from '../core/idle-watcher.service';
-import { Notify } from '../core/notify.service';
 import { StateService } from '../core/state.service';
-import { TokenClient } from '../core/token-client.service';
 import { UserStore } from '../core/user.store';
 import { LoginService } from '../login/login.service';
-import {
-  INVALID_CREDENTIALS_TEXT,
-  THROTTLE_BANNER_MS,
-  THROTTLE_BANNER_TEXT,
-  refusalOf,
-} from '../login/sign-in-texts';
+import { SignInAttempt } from '../login/sign-in-attempt';
 
 /** "Unlock" waits at least this long after the screen opens. */
 export const UNLOCK_DELAY_MS = 3000;
@@ -45,10 +38,8 @@ const SIGN_OUT_WAIT_MS = 15000;
 })
 export class LockScreenController implements OnInit {
   private readonly loginService = inject(LoginService);
-  private readonly tokens = inject(TokenClient);
   private readonly users = inject(UserStore);
   private readonly appStorage = inject(AppStorage);
-  private readonly notify = inject(Notify);
   private readonly state = inject(StateService);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
@@ -64,9 +55,10 @@ export class LockScreenController implements OnInit {
 
   readonly password = new FormControl('', { nonNullable: true, validators: [Validators.required] });
   readonly form = new FormGroup({ password: this.password });
-  readonly loggingIn = signal(false);
-  readonly errorText = signal('');
-  readonly throttleText = signal('');
+  private readonly signIn = new SignInAttempt({ throttleBanner: true });
+  readonly loggingIn = this.signIn.loggingIn;
+  readonly errorText = this.signIn.errorText;
+  readonly throttleText = this.signIn.throttleText;
   private readonly delayPassed = signal(false);
   private readonly signedOut = signal(false);
   readonly readyToUnlock = computed(() => this.delayPassed() && this.signedOut());
@@ -89,28 +81,8 @@ export class LockScreenController implements OnInit {
   }
 
   async login(valid: boolean): Promise<void> {
-    this.loggingIn.set(true);
-    this.errorText.set('');
-    this.throttleText.set('');
-    if (!valid || !this.email) {
-      this.loggingIn.set(false);
-      this.errorText.set(INVALID_CREDENTIALS_TEXT);
-      return;
-    }
-    try {
-      await firstValueFrom(this.tokens.login({ email: this.email, password: this.password.value }));
-      await this.loginService.authenticateAndStore();
-    } catch (failure) {
-      const refusal = refusalOf(failure);
-      this.loggingIn.set(false);
-      if (refusal.throttle) {
-        this.throttleText.set(refusal.throttle);
-        this.notify.banner(THROTTLE_BANNER_TEXT, 'alert-danger', THROTTLE_BANNER_MS);
-      } else {
-        this.errorText.set(refusal.error);
-      }
-      return;
-    }
+    const credentials = { email: this.email, password: this.password.value };
+    if (!(await this.signIn.run(valid && !!this.email, credentials))) return;
     this.loginService.removeRememberFromStorage();
     // Back to the page that was open before locking; with none in this tab, the home screen.
     const navigationId = (this.location.getState() as { navigationId?: number } | null)

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
-import { firstValueFrom } from 'rxjs';
 import { Notify } from '../core/notify.service';
 import { ShellStore } from '../core/shell.store';
 import { StateService } from '../core/state.service';
-import { TokenClient } from '../core/token-client.service';
 import { UserStore } from '../core/user.store';
 import { LoginService } from './login.service';
-import { INVALID_CREDENTIALS_TEXT, refusalOf } from './sign-in-texts';
+import { SignInAttempt } from './sign-in-attempt';
 
 const GREETING_DELAY_MS = 2000;
 const REGISTER_DELAY_MS = 10;
@@ -23,7 +21,6 @@ const REGISTER_DELAY_MS = 10;
 export class LoginModalCtrl {
   private readonly activeModal = inject(NgbActiveModal);
   private readonly loginService = inject(LoginService);
-  private readonly tokens = inject(TokenClient);
   private readonly users = inject(UserStore);
   private readonly shell = inject(ShellStore);
   private readonly state = inject(StateService);
@@ -44,34 +41,15 @@ export class LoginModalCtrl {
     remember: new FormControl(false, { nonNullable: true }),
   });
 
-  readonly loggingIn = signal(false);
-  readonly error = signal(false);
-  readonly errorText = signal('');
-  readonly throttleText = signal('');
+  private readonly signIn = new SignInAttempt({ throttleBanner: false });
+  readonly loggingIn = this.signIn.loggingIn;
+  readonly error = this.signIn.failed;
+  readonly errorText = this.signIn.errorText;
+  readonly throttleText = this.signIn.throttleText;
 
   async submit(valid: boolean): Promise<void> {
-    this.loggingIn.set(true);
-    this.error.set(false);
-    this.errorText.set('');
-    this.throttleText.set('');
-    if (!valid) {
-      this.loggingIn.set(false);
-      this.error.set(true);
-      this.errorText.set(INVALID_CREDENTIALS_TEXT);
-      return;
-    }
     const { email, password, remember } = this.form.getRawValue();
-    try {
-      await firstValueFrom(this.tokens.login({ email, password, remember }));
-      await this.loginService.authenticateAndStore();
-    } catch (failure) {
-      const refusal = refusalOf(failure);
-      this.loggingIn.set(false);
-      this.error.set(true);
-      if (refusal.throttle) this.throttleText.set(refusal.throttle);
-      else this.errorText.set(refusal.error);
-      return;
-    }
+    if (!(await this.signIn.run(valid, { email, password, remember }))) return;
     if (remember) this.loginService.addRememberToStorage();
     else this.loginService.removeRememberFromStorage();
     this.activeModal.close(true);
