@@ -1,4 +1,4 @@
-import Swal from 'sweetalert2';
+import { loadSwal } from '../core/swal';
 import { DANGER_COLOR, PASSWORD_REQUIRED } from '../core/dialogs.service';
 
 export interface PasswordPromptOptions<T> {
@@ -21,6 +21,7 @@ export async function passwordPrompt<T>(
   options: PasswordPromptOptions<T>,
 ): Promise<PasswordOutcome<T>> {
   let outcome: PasswordOutcome<T> | null = null;
+  const Swal = await loadSwal();
   const result = await Swal.fire({
     title: options.title ?? 'Enter Password',
     text: options.text ?? 'Enter your password to confirm:',

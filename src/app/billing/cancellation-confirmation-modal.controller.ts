@@ -6,7 +6,7 @@ import { AppsService } from '../apps/apps.service';
 import { DANGER_COLOR, Dialogs } from '../core/dialogs.service';
 import { errorBody, type ErrorReply } from '../core/rest';
 import { LoadingSpinnerComponent } from '../layout/widgets/loading-spinner.component';
-import Swal from 'sweetalert2';
+import { loadSwal } from '../core/swal';
 import { BillingService, type CancellationReply } from './billing.service';
 
 /** One row of GET api/owner/apps: an App that the user owns, with what a cancellation deletes. */
@@ -68,6 +68,7 @@ export class CancellationConfirmationModalCtrl {
     if (this.cancelling()) return;
     this.cancelling.set(true);
     if (this.ownerApps().length > 0) {
+      const Swal = await loadSwal();
       const sure = await Swal.fire({
         title: 'Are you really sure?',
         text: 'You are about to do an irreversible action. You will lose your data when your Apps gets permanently deleted. Are you very sure you want to cancel your subscription and delete all your Apps?',

@@ -4,14 +4,14 @@ import { FakePhoneBridge } from '../core/phone/fake-phone-bridge';
 import { PHONE_BRIDGE } from '../core/phone/phone-bridge';
 import { ShellStore } from '../core/shell.store';
 import {
+  BROWSER_SAVE,
   DownloadSaver,
   FALLBACK_FILE_NAME,
   dispositionName,
   safeFileName,
 } from './download-saver.service';
 
-const saveAs = vi.hoisted(() => vi.fn());
-vi.mock('file-saver', () => ({ saveAs }));
+const saveAs = vi.fn();
 
 describe('dispositionName', () => {
   it.each([
@@ -66,7 +66,12 @@ describe('DownloadSaver', () => {
   beforeEach(() => {
     saveAs.mockClear();
     bridge = new FakePhoneBridge();
-    TestBed.configureTestingModule({ providers: [{ provide: PHONE_BRIDGE, useValue: bridge }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PHONE_BRIDGE, useValue: bridge },
+        { provide: BROWSER_SAVE, useValue: saveAs },
+      ],
+    });
     saver = TestBed.inject(DownloadSaver);
   });
 

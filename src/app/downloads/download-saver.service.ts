@@ -1,8 +1,14 @@
 import { HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { saveAs } from 'file-saver';
 import { PHONE_BRIDGE } from '../core/phone/phone-bridge';
 import { ShellStore } from '../core/shell.store';
+
+/** The browser's save dialog (file-saver); tests put a fake in its place. */
+export const BROWSER_SAVE = new InjectionToken<(blob: Blob, name: string) => void>('browser save', {
+  providedIn: 'root',
+  factory: () => saveAs,
+});
 
 /** The name used when a reply names no file, or nothing safe is left of its name. */
 export const FALLBACK_FILE_NAME = 'download';
@@ -60,6 +66,7 @@ export function safeFileName(
 export class DownloadSaver {
   private readonly shell = inject(ShellStore);
   private readonly bridge = inject(PHONE_BRIDGE);
+  private readonly browserSave = inject(BROWSER_SAVE);
 
   /** A download reply read as bytes: the type from Content-Type, the name from Content-Disposition. */
   saveBlob(reply: HttpResponse<ArrayBuffer>): Promise<HttpResponse<ArrayBuffer>> {
@@ -71,7 +78,7 @@ export class DownloadSaver {
   /** Fails with "Cancelled" when the phone could not write or open the file (the user is told). */
   async save(bytes: ArrayBuffer, name: string, type: string): Promise<void> {
     if (!this.shell.mobileApp()) {
-      saveAs(new Blob([bytes], { type }), name || FALLBACK_FILE_NAME);
+      this.browserSave(new Blob([bytes], { type }), name || FALLBACK_FILE_NAME);
       return;
     }
     try {
