@@ -5,25 +5,21 @@ import {
   computed,
   effect,
   inject,
-  input,
-  model,
   signal,
 } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { Notify } from '../notify.service';
 import { CameraService } from '../phone/camera.service';
 import {
   MobileCameraOptionsModalInstanceCtrl,
   type CameraChoice,
 } from '../phone/mobile-camera-options-modal.controller';
-import { ShellStore } from '../shell.store';
 import { FileDropDirective, FileSelectDirective } from '../uploads/file-drop.directive';
 import type { UploadQueue } from '../uploads/upload-queue';
 import { UserStore } from '../user.store';
 import { ImageService } from './image.service';
 import { errorTexts, type ImageRecord, type UploadErrorReply } from './media-records';
 import { PhotoUploaderService } from './photo-uploader.service';
-import type { ChangeableForm, MediaId, UploadLocation } from './upload-widget';
+import { UploadWidget } from './upload-widget';
 
 export const IMAGE_UPLOAD_FAILED = 'Unable to upload an Image!';
 const PHOTO_BAR = '#camera_photo_progress';
@@ -38,55 +34,36 @@ const PHOTO_BAR = '#camera_photo_progress';
   imports: [FileDropDirective, FileSelectDirective],
   templateUrl: './upload-images.component.html',
 })
-export class UploadImagesComponent {
+export class UploadImagesComponent extends UploadWidget<ImageRecord> {
   private readonly uploader = inject(PhotoUploaderService);
   private readonly images = inject(ImageService);
-  private readonly notify = inject(Notify);
   private readonly modals = inject(NgbModal);
   protected readonly camera = inject(CameraService);
-  protected readonly shell = inject(ShellStore);
   private readonly users = inject(UserStore);
-
-  /** The host's list. */
-  readonly list = model<ImageRecord[]>([]);
-  readonly appId = model<MediaId | null>(null);
-  readonly group = model<string | null>(null);
-  readonly location = input<UploadLocation | string>('documentation');
-  readonly uploading = model(false);
-  readonly uploadProgress = model(0);
-  readonly userForm = input<ChangeableForm | null>(null);
-  readonly wrapperClass = input('');
 
   readonly addImageSrc = 'img/add_photos.gif';
   readonly errorImageUpload = signal('');
-  readonly mobileApp = this.shell.mobileApp;
   readonly uploadMethod = computed(() => this.users.user().uploadMethod);
   /** Uploads go through the phone pipeline. */
   readonly native = computed(() => this.mobileApp() && this.uploadMethod() !== 'html');
   readonly busy = computed(() => this.uploading() || this.shell.nativeImageUploading());
   readonly photoBar = computed(() => this.camera.bars()['camera_photo_progress'] ?? 0);
   readonly queue: UploadQueue;
-  /** Installed by the queue preparation: empties the queue. */
-  removeAllUploads: () => void = () => undefined;
 
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
+    super();
     this.queue = this.uploader.photoFileUploader('', 'documentation', null);
     this.uploader.uploaderCommons(this.queue, this);
     effect(() => {
       const kind = this.location() === 'private-message' ? 'message' : 'documentation';
       this.queue.url = this.images.appImageUploadUrl(this.appId() ?? '', kind, this.group());
     });
+    this.wireQueue(this.queue, (response) => ({ ...(response as ImageRecord), type: 'new' }));
     this.queue.onAfterAddingFile = () => {
       this.uploading.set(true);
       this.errorImageUpload.set('');
-    };
-    // One sign-in check for each selection or drop, however many files it holds.
-    this.queue.onAfterAddingAll = () => void this.uploader.checkAuthAndUpload(this.queue);
-    this.queue.onSuccessItem = (_item, response) => {
-      this.userForm()?.markAsDirty();
-      this.list.update((list) => [...list, { ...(response as ImageRecord), type: 'new' }]);
     };
     this.queue.onErrorItem = (_item, response) => {
       const reply = (response ?? {}) as UploadErrorReply;
@@ -95,13 +72,9 @@ export class UploadImagesComponent {
       this.errorImageUpload.set(text);
       this.notify.banner(text, 'alert-danger', 3000);
     };
-    this.queue.onProgressAll = (percent) => this.uploadProgress.set(percent);
-    // The widget stays uploading until every item of the queue has settled.
-    this.queue.onCompleteAll = () => this.uploading.set(false);
 
     inject(DestroyRef).onDestroy(() => {
       if (this.settleTimer) clearTimeout(this.settleTimer);
-      this.queue.clearQueue();
     });
   }
 

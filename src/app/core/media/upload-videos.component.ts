@@ -5,22 +5,17 @@ import {
   computed,
   effect,
   inject,
-  input,
-  model,
   signal,
 } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { config } from '../config';
-import { Notify } from '../notify.service';
 import { CameraService } from '../phone/camera.service';
-import { ShellStore } from '../shell.store';
 import { FileDropDirective, FileSelectDirective } from '../uploads/file-drop.directive';
 import type { UploadQueue } from '../uploads/upload-queue';
 import { UserStore } from '../user.store';
 import { LinkVideosModalCtrl, type LinkVideosResult } from './link-videos-modal.controller';
 import { errorTexts, type UploadErrorReply, type VideoRecord } from './media-records';
-import { PhotoUploaderService } from './photo-uploader.service';
-import type { ChangeableForm, MediaId, UploadLocation } from './upload-widget';
+import { UploadWidget } from './upload-widget';
 import { VideoUploaderService } from './video-uploader.service';
 import { VideoService } from './video.service';
 
@@ -51,43 +46,31 @@ export function videoLimitText(queueLimit: number): string {
   imports: [FileDropDirective, FileSelectDirective],
   templateUrl: './upload-videos.component.html',
 })
-export class UploadVideosComponent {
+export class UploadVideosComponent extends UploadWidget<VideoRecord> {
   private readonly uploader = inject(VideoUploaderService);
-  private readonly photoUploader = inject(PhotoUploaderService);
   private readonly videos = inject(VideoService);
-  private readonly notify = inject(Notify);
   private readonly modals = inject(NgbModal);
   protected readonly camera = inject(CameraService);
-  private readonly shell = inject(ShellStore);
   private readonly users = inject(UserStore);
 
-  readonly list = model<VideoRecord[]>([]);
-  readonly appId = model<MediaId | null>(null);
-  readonly group = model<string | null>(null);
-  readonly location = input<UploadLocation | string>('documentation');
-  readonly uploading = model(false);
-  readonly uploadProgress = model(0);
-  readonly userForm = input<ChangeableForm | null>(null);
-  readonly wrapperClass = input('');
-
   readonly errorVideoUpload = signal<string[]>([]);
-  readonly mobileApp = this.shell.mobileApp;
   readonly uploadMethod = computed(() => this.users.user().uploadMethod);
   readonly native = computed(() => this.mobileApp() && this.uploadMethod() !== 'html');
   /** The number of videos that may still be added. */
   readonly queueLimit = computed(() => videoQueueLimit(this.list().length));
   readonly videoBar = computed(() => this.camera.bars()['camera_video_progress'] ?? 0);
   readonly queue: UploadQueue;
-  removeAllUploads: () => void = () => undefined;
 
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
+    super();
     this.queue = this.uploader.documentationVideoFileUploader('', null);
     this.uploader.uploaderCommons(this.queue, this);
     effect(() => {
       this.queue.url = this.videos.appVideoUploadUrl(this.appId() ?? '', this.group());
     });
+    this.wireQueue(this.queue, (response) => response as VideoRecord);
     this.queue.onAfterAddingAll = () => {
       this.uploading.set(true);
       this.errorVideoUpload.set([]);
@@ -98,18 +81,13 @@ export class UploadVideosComponent {
         this.queue.clearQueue();
         return;
       }
-      void this.photoUploader.checkAuthAndUpload(this.queue);
-    };
-    this.queue.onSuccessItem = (_item, response) => {
-      this.userForm()?.markAsDirty();
-      this.list.update((list) => [...list, response as VideoRecord]);
+      void this.checkAuthAndUpload(this.queue);
     };
     this.queue.onErrorItem = (_item, response) => {
       this.notify.banner(VIDEO_UPLOAD_FAILED, 'alert-danger', 2000);
       const reply = (response ?? {}) as UploadErrorReply;
       if (reply.videoError !== undefined) this.errorVideoUpload.set(errorTexts(reply.videoError));
     };
-    this.queue.onProgressAll = (percent) => this.uploadProgress.set(percent);
     this.queue.onCompleteAll = () => {
       this.uploading.set(false);
       this.queue.clearQueue();
@@ -117,7 +95,6 @@ export class UploadVideosComponent {
 
     inject(DestroyRef).onDestroy(() => {
       if (this.settleTimer) clearTimeout(this.settleTimer);
-      this.queue.clearQueue();
     });
   }
 
