@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { LoadFailureComponent } from '../app-settings/load-failure.component';
+import { NameCreateComponent } from '../app-settings/name-create.component';
 import { NAME_LIST_KIT, NameListKit, NameListScreen } from '../app-settings/name-list-screen';
 import { LoadingSpinnerComponent } from '../layout/widgets/loading-spinner.component';
 import { SettingsHeadingComponent } from '../app-settings/settings-heading.component';
@@ -52,7 +53,12 @@ function roomKit(): NameListKit<RoomRecord, RoomSettings> {
 @Component({
   selector: 'q-rooms',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent, SettingsHeadingComponent, LoadFailureComponent],
+  imports: [
+    LoadingSpinnerComponent,
+    SettingsHeadingComponent,
+    LoadFailureComponent,
+    NameCreateComponent,
+  ],
   providers: [{ provide: NAME_LIST_KIT, useFactory: roomKit }],
   templateUrl: './rooms.controller.html',
 })

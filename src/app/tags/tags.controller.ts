@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppPermissions } from '../app/app-permissions.service';
 import { LoadFailureComponent } from '../app-settings/load-failure.component';
+import { NameCreateComponent } from '../app-settings/name-create.component';
 import { NAME_LIST_KIT, NameListKit, NameListScreen } from '../app-settings/name-list-screen';
 import { LoadingSpinnerComponent } from '../layout/widgets/loading-spinner.component';
 import { SettingsHeadingComponent } from '../app-settings/settings-heading.component';
@@ -55,7 +56,12 @@ function tagKit(): NameListKit<TagRecord, TagSettings> {
 @Component({
   selector: 'q-tags',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent, SettingsHeadingComponent, LoadFailureComponent],
+  imports: [
+    LoadingSpinnerComponent,
+    SettingsHeadingComponent,
+    LoadFailureComponent,
+    NameCreateComponent,
+  ],
   providers: [{ provide: NAME_LIST_KIT, useFactory: tagKit }],
   templateUrl: './tags.controller.html',
 })
