@@ -135,4 +135,32 @@ describe('UploadImagesComponent', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    [
+      'phone, input form',
+      true,
+      'input-form',
+      'progress-bar progress-bar-striped progress-bar-animated',
+      null,
+      '40',
+    ],
+    ['phone, documentation', true, 'documentation', 'progress-bar', 'camera_photo_progress', '0'],
+    ['browser, documentation', false, 'documentation', 'progress-bar', null, '40'],
+  ])(
+    'while uploading (%s) shows its progress bar',
+    (_name, phone, location, classes, id, value) => {
+      TestBed.inject(ShellStore).mobileApp.set(phone);
+      const fixture = create();
+      fixture.componentRef.setInput('location', location);
+      fixture.componentInstance.uploadProgress.set(40);
+      fixture.componentInstance.uploading.set(true);
+      fixture.detectChanges();
+      const bars = (fixture.nativeElement as HTMLElement).querySelectorAll('[role="progressbar"]');
+      expect(bars.length).toBe(1);
+      expect(bars[0].className).toBe(classes);
+      expect(bars[0].getAttribute('id')).toBe(id);
+      expect(bars[0].getAttribute('aria-valuenow')).toBe(value);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { CameraService } from '../phone/camera.service';
 import {
@@ -31,7 +32,7 @@ const PHOTO_BAR = '#camera_photo_progress';
 @Component({
   selector: 'q-upload-images',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FileDropDirective, FileSelectDirective],
+  imports: [FileDropDirective, FileSelectDirective, NgTemplateOutlet],
   templateUrl: './upload-images.component.html',
 })
 export class UploadImagesComponent extends UploadWidget<ImageRecord> {
