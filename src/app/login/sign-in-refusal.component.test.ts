@@ -1,8 +1,9 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SignInRefusalComponent } from './sign-in-refusal.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SignInRefusalComponent],
   template: `
     <div id="plain">
