@@ -17,6 +17,7 @@ import { StateService } from '../core/state.service';
 import { UserStore } from '../core/user.store';
 import { LoginService } from '../login/login.service';
 import { SignInAttempt } from '../login/sign-in-attempt';
+import { SignInRefusalComponent } from '../login/sign-in-refusal.component';
 
 /** "Unlock" waits at least this long after the screen opens. */
 export const UNLOCK_DELAY_MS = 3000;
@@ -32,7 +33,7 @@ const SIGN_OUT_WAIT_MS = 15000;
 @Component({
   selector: 'q-lock-screen',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule],
+  imports: [ReactiveFormsModule, SignInRefusalComponent],
   templateUrl: './lock-screen.controller.html',
   styleUrl: './lock-screen.controller.scss',
 })

@@ -7,6 +7,7 @@ import { StateService } from '../core/state.service';
 import { UserStore } from '../core/user.store';
 import { LoginService } from './login.service';
 import { SignInAttempt } from './sign-in-attempt';
+import { SignInRefusalComponent } from './sign-in-refusal.component';
 
 const GREETING_DELAY_MS = 2000;
 const REGISTER_DELAY_MS = 10;
@@ -15,7 +16,7 @@ const REGISTER_DELAY_MS = 10;
 @Component({
   selector: 'q-login-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule],
+  imports: [ReactiveFormsModule, SignInRefusalComponent],
   templateUrl: './login-modal.controller.html',
 })
 export class LoginModalCtrl {

@@ -12,6 +12,7 @@ import { StateService } from '../core/state.service';
 import { MainCtrl } from '../layout/main.controller';
 import { LoginService } from './login.service';
 import { SignInAttempt } from './sign-in-attempt';
+import { SignInRefusalComponent } from './sign-in-refusal.component';
 
 /** How long the sign-in area fades, and when the console opens after a sign-in. */
 const FADE_MS = 500;
@@ -21,7 +22,7 @@ const LAND_MS = 1500;
 @Component({
   selector: 'q-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink],
+  imports: [ReactiveFormsModule, RouterLink, SignInRefusalComponent],
   templateUrl: './login.controller.html',
   styleUrl: './login.controller.scss',
 })
