@@ -1,7 +1,7 @@
 import { config } from '../../src/app/core/config';
-import { closeAppOnHold } from '../console/on-hold';
+import { closeAppOnHold } from '../shell/on-hold';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
-import { violations } from './axe';
+import { violations } from '../support/axe';
 
 /**
  * The owner's App on hold destroyed beforehand: a destruction makes the console choose its App again,

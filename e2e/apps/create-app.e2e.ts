@@ -1,6 +1,6 @@
 import { config } from '../../src/app/core/config';
 import { DEMO, expect, test } from '../support/fixtures';
-import { violations } from './axe';
+import { violations } from '../support/axe';
 
 test.describe('creating an App', () => {
   test('a new customer sees the per-child fee, pays with a card and reaches the new dashboard', async ({

@@ -1,6 +1,6 @@
 import { config } from '../../src/app/core/config';
 import { DEMO, expect, test } from '../support/fixtures';
-import { violations } from './axe';
+import { violations } from '../support/axe';
 
 test.describe('joining an App by invitation code', () => {
   test('a parent agrees to the consent and lands on home', async ({ page, stand }) => {

@@ -1,5 +1,5 @@
 import { DEMO, expect, test } from '../support/fixtures';
-import { violations } from './axe';
+import { violations } from '../support/axe';
 
 test.describe('welcome page', () => {
   test('an invitation link fills the code in the join form', async ({ page, stand }) => {

@@ -1,6 +1,6 @@
 import { config } from '../../src/app/core/config';
 import { DEMO, expect, test } from '../support/fixtures';
-import { violations } from './axe';
+import { violations } from '../support/axe';
 
 test('the settings screens have no accessibility violations', async ({ page, stand }) => {
   await stand.signIn(page, DEMO.owner, { [config.consoleApp]: '11' });

@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { LoginService } from '../login/login.service';
+import { LoginService } from './login.service';
 import { authInterceptor } from './auth.interceptor';
 import { bearerInterceptor } from './bearer.interceptor';
 import { apiUrl, config } from './config';

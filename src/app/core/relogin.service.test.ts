@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoginService } from '../login/login.service';
+import { LoginService } from './login.service';
 import { ReloginService } from './relogin.service';
 import { ShellStore } from './shell.store';
 

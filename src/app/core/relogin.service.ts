@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { AppStorage } from '../app/app-storage.service';
-import { LoginService } from '../login/login.service';
+import { AppStorage } from './app-storage.service';
+import { LoginService } from './login.service';
 import { Dialogs } from './dialogs.service';
 import { Events } from './events';
 import { IdleWatcher } from './idle-watcher.service';

@@ -11,8 +11,8 @@ import {
   RouterStateSnapshot,
   UrlTree,
 } from '@angular/router';
-import { CookieService } from '../login/cookie.service';
-import { LoginService } from '../login/login.service';
+import { CookieService } from './cookie.service';
+import { LoginService } from './login.service';
 import type { UserRecord } from './user.store';
 import { UserStore } from './user.store';
 import { scrollToTop } from './page-scripts';

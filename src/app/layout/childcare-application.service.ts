@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { AppStorage } from '../app/app-storage.service';
+import { AppStorage } from '../core/app-storage.service';
 import { Dialogs } from '../core/dialogs.service';
 import { Events } from '../core/events';
 import { IdleWatcher } from '../core/idle-watcher.service';
@@ -11,7 +11,7 @@ import { errorBody } from '../core/rest';
 import { ShellStore } from '../core/shell.store';
 import { StateService } from '../core/state.service';
 import { TokenClient } from '../core/token-client.service';
-import { LoginService } from '../login/login.service';
+import { LoginService } from '../core/login.service';
 
 export const FORBIDDEN_TEXT = "Sorry, you don't have permission to view that page.";
 export const USER_NOT_FOUND_TEXT = 'Sorry, your account might be deleted.';

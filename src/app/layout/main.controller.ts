@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { AppStorage } from '../app/app-storage.service';
+import { AppStorage } from '../core/app-storage.service';
 import { AppStore } from '../core/app.store';
 import { ApiEndpoint, config } from '../core/config';
 import { Dialogs } from '../core/dialogs.service';
@@ -21,7 +21,7 @@ import { installStandinHooks } from '../core/standin-hooks';
 import { StateService } from '../core/state.service';
 import { TokenClient } from '../core/token-client.service';
 import { UserStore } from '../core/user.store';
-import { LoginService } from '../login/login.service';
+import { LoginService } from '../core/login.service';
 import { ChildcareApplication } from './childcare-application.service';
 import { LayoutDialogs } from './layout-dialogs.service';
 

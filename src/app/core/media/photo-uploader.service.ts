@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { LoginService } from '../../login/login.service';
+import { LoginService } from '../login.service';
 import { config } from '../config';
 import { EnvService } from '../phone/env.service';
 import { ReloginService } from '../relogin.service';

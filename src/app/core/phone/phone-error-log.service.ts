@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import {
   ConsoleService,
   type ErrorLogRecord as ConsoleErrorLogRecord,
-} from '../../console/console.service';
+} from '../../shell/console/console.service';
 import { config } from '../config';
 import type { FormValue } from '../form-encode';
 import { UserStore } from '../user.store';

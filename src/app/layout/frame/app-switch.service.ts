@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { AppStorage } from '../../app/app-storage.service';
+import { AppStorage } from '../../core/app-storage.service';
 import { StateService } from '../../core/state.service';
 import { SwitchingAppModal } from './switching-app.modal';
 

@@ -14,11 +14,11 @@ import {
   NgbDropdownToggle,
   NgbModal,
 } from '@ng-bootstrap/ng-bootstrap';
-import { AppListItem, AppsService } from '../../apps/apps.service';
+import { AppListItem, AppsService } from '../../apps/list/apps.service';
 import { AppStore } from '../../core/app.store';
 import { StateService } from '../../core/state.service';
-import { sameAppId } from '../../console/app-choice';
-import { ConsoleSession } from '../../console/console-session.service';
+import { sameAppId } from '../../shell/console/app-choice';
+import { ConsoleSession } from '../../shell/console/console-session.service';
 import { MainCtrl } from '../main.controller';
 import { AppSwitch } from './app-switch.service';
 import { RoleLabelComponent } from './role-label.component';
@@ -96,7 +96,7 @@ export class AppSwitcherComponent {
 
   /** Opens the App list dialog with the list held; its code loads on first use (else the Apps list). */
   viewAllApps(): void {
-    import('../../apps/apps-list-modal.controller').then(
+    import('../../apps/list/apps-list-modal.controller').then(
       ({ AppsListModalController }) =>
         AppsListModalController.open(this.modal, this.appNamesList() ?? []),
       () => void this.state.go('console.apps'),

@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { AppStore } from '../../core/app.store';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
-import { ConsoleSession } from '../../console/console-session.service';
+import { ConsoleSession } from '../../shell/console/console-session.service';
 import { MainCtrl } from '../main.controller';
 import { IconComponent } from './icon.component';
 import { SideBarMobileComponent } from './side-bar-mobile.component';

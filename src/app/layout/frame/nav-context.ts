@@ -1,7 +1,7 @@
 import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DestroyRef } from '@angular/core';
-import { AppPermissions, PermissionMap } from '../../app/app-permissions.service';
+import { AppPermissions, PermissionMap } from '../../core/app-permissions.service';
 import { Events } from '../../core/events';
 import { UserStore } from '../../core/user.store';
 import { NavContext } from './navigation';

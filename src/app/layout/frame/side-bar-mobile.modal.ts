@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
-import { AppPermissions } from '../../app/app-permissions.service';
+import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';

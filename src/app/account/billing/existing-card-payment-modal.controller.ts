@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { firstValueFrom } from 'rxjs';
+import { Notify } from '../../core/notify.service';
+import { errorBody } from '../../core/rest';
+import { StateService } from '../../core/state.service';
+import { BillingService } from './billing.service';
+import { formatDollars } from './money';
+import { PAYMENT_MODAL_DATA, type ExistingCardResult } from './payment-modal-data';
+
+/**
+ * Confirms a monthly charge on the card already on file, with an optional coupon.
+ *
+ * Open it through `PaymentDialogs.openExistingCard(modalData)` (medium, static backdrop) with a
+ * `PaymentModalData`: `headerText`, `subHeadingText`, `invoiceFee` (dollars incl. GST), `cardLastFour`,
+ * `hasSubscription` (wording for an existing subscription; without it a "Billing" link is offered),
+ * `enableCoupon`.
+ * Close contract: closes with `{ couponCode }` when a coupon was entered and accepted, otherwise with
+ * no result (undefined): either way the opener goes on and charges. Dismissed with "cancel" by Cancel
+ * and by the "Billing" link: the opener stops.
+ */
+@Component({
+  selector: 'q-existing-card-payment-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule],
+  templateUrl: './existing-card-payment-modal.controller.html',
+})
+export class ExistingCardPaymentModalCtrl {
+  private readonly active = inject(NgbActiveModal);
+  private readonly billing = inject(BillingService);
+  private readonly notify = inject(Notify);
+  private readonly state = inject(StateService);
+
+  readonly modalData = inject(PAYMENT_MODAL_DATA);
+  readonly fee = formatDollars(this.modalData.invoiceFee);
+  readonly couponCode = signal('');
+  readonly showCouponField = signal(false);
+  readonly clickedOk = signal(false);
+  readonly error = signal('');
+
+  async ok(): Promise<void> {
+    this.clickedOk.set(true);
+    this.error.set('');
+    const couponCode = this.couponCode().trim();
+    if (!this.modalData.enableCoupon || couponCode === '') {
+      this.active.close();
+      return;
+    }
+    try {
+      await firstValueFrom(this.billing.validateCouponCode({ couponCode }));
+    } catch (failure) {
+      const text = errorBody(failure)['couponError'];
+      this.error.set(typeof text === 'string' ? text : '');
+      this.clickedOk.set(false);
+      return;
+    }
+    this.notify.banner('Coupon Added!', 'alert-success', 3000);
+    this.active.close({ couponCode } satisfies ExistingCardResult);
+  }
+
+  cancel(): void {
+    this.active.dismiss('cancel');
+  }
+
+  async goToBilling(): Promise<void> {
+    await this.state.go('console.billing');
+    this.active.dismiss('cancel');
+  }
+}

@@ -1,0 +1,82 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { config } from './config';
+import { UserStore } from './user.store';
+import { LocalStorageErrorModalController } from '../shell/login/local-storage-error-modal.controller';
+import { LoginModalCtrl } from '../shell/login/login-modal.controller';
+import { LoginService } from './login.service';
+
+describe('LoginService.loginModal', () => {
+  let service: LoginService;
+  let open: ReturnType<typeof vi.spyOn>;
+  let finish: { close(): void; dismiss(): void };
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    service = TestBed.inject(LoginService);
+    open = vi.spyOn(TestBed.inject(NgbModal), 'open').mockImplementation(() => {
+      const result = new Promise(
+        (resolve, reject) => (finish = { close: () => resolve(true), dismiss: () => reject('x') }),
+      );
+      return { result } as NgbModalRef;
+    });
+    localStorage.setItem(config.tokenName, 'tok');
+    localStorage.setItem(config.user, '{"id":1}');
+    localStorage.setItem('remember', 'true');
+    TestBed.inject(UserStore).patch({
+      authenticated: true,
+      id: 1,
+      firstName: 'Olivia',
+      lastName: 'Owner',
+      email: 'owner@x',
+      role: 'educator',
+      uploadMethod: 'html',
+    });
+  });
+
+  it('clears the local sign-in but keeps the e-mail and a fresh avatar, and opens the static re-login dialog', async () => {
+    const result = service.loginModal();
+    expect([config.tokenName, config.user, 'remember'].map((k) => localStorage.getItem(k))).toEqual(
+      [null, null, null],
+    );
+    const user = TestBed.inject(UserStore).user();
+    expect(user).toMatchObject({
+      authenticated: false,
+      id: null,
+      firstName: null,
+      lastName: null,
+      role: null,
+      email: 'owner@x',
+      uploadMethod: 'html',
+    });
+    expect(user.avatar).toMatch(/\/1\/user\/avatar\?time=\d+$/);
+    expect(open).toHaveBeenCalledWith(
+      LoginModalCtrl,
+      expect.objectContaining({ windowClass: 'login_modal zindex_top', backdrop: 'static' }),
+    );
+    finish.close();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('fails when the dialog is dismissed', async () => {
+    const result = service.loginModal();
+    finish.dismiss();
+    await expect(result).rejects.toBeDefined();
+  });
+
+  it('opens the storage warning when local storage refuses writes; closing it counts as a dismissal', async () => {
+    vi.spyOn(service, 'localStorageTest').mockReturnValue(false);
+    const result = service.loginModal();
+    expect(open).toHaveBeenCalledWith(
+      LocalStorageErrorModalController,
+      expect.objectContaining({ backdrop: 'static' }),
+    );
+    finish.close();
+    await expect(result).rejects.toBeDefined();
+  });
+});

@@ -1,0 +1,191 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { Observable, firstValueFrom } from 'rxjs';
+import { apiUrl, config } from './config';
+import { Dialogs } from './dialogs.service';
+import { ImageService } from './media/image.service';
+import { PushService } from './phone/push.service';
+import { errorBody, type ErrorReply } from './rest';
+import { LocalStore } from './storage';
+import { TokenClient, type TokenReply } from './token-client.service';
+import { UserStore, type UserRecord } from './user.store';
+import { CookieService } from './cookie.service';
+import { LocalStorageErrorModalController } from '../shell/login/local-storage-error-modal.controller';
+import { LoginModalCtrl } from '../shell/login/login-modal.controller';
+
+/** Loads, stores and clears the signed-in user; the server sign-out and token refresh. */
+@Injectable({ providedIn: 'root' })
+export class LoginService {
+  private readonly http = inject(HttpClient);
+  private readonly tokens = inject(TokenClient);
+  private readonly local = inject(LocalStore);
+  private readonly users = inject(UserStore);
+  private readonly cookies = inject(CookieService);
+  private readonly images = inject(ImageService);
+  private readonly push = inject(PushService);
+  private readonly modal = inject(NgbModal);
+  private readonly dialogs = inject(Dialogs);
+
+  getAuthenticatedUser(): Observable<UserRecord> {
+    return this.http.get<UserRecord>(apiUrl('authenticate/user'));
+  }
+
+  getUserRole(): Observable<unknown> {
+    return this.http.get(apiUrl('authenticate/role'));
+  }
+
+  /** Succeeds when the stored token is accepted. */
+  checkAuth(): Observable<unknown> {
+    return this.http.get(apiUrl('authenticate/ping'));
+  }
+
+  logout(): Observable<unknown> {
+    return this.http.get(apiUrl('authenticate/logout'), { headers: this.storedBearer() });
+  }
+
+  refresh(): Observable<TokenReply> {
+    return this.http.get<TokenReply>(apiUrl('authenticate/refresh'), {
+      headers: this.storedBearer(),
+    });
+  }
+
+  addUserToStorage(record: UserRecord | null | undefined): void {
+    if (!record) return;
+    this.local.set(config.user, JSON.stringify(record));
+    this.users.patch({
+      authenticated: true,
+      id: record.id,
+      firstName: record.firstName,
+      lastName: record.lastName,
+      email: record.email,
+      role: record.role,
+      uploadMethod: record.uploadMethod,
+    });
+  }
+
+  removeUserFromStorage(): void {
+    this.local.remove(config.user);
+    this.users.patch({
+      authenticated: false,
+      id: null,
+      firstName: null,
+      lastName: null,
+      email: null,
+      role: null,
+      uploadMethod: null,
+      avatar: null,
+    });
+  }
+
+  /** The stored user record, or null when absent or not valid JSON (an unreadable record is removed). */
+  storedUserRecord(): UserRecord | null {
+    const text = this.local.get(config.user);
+    if (text === null) return null;
+    const record = this.local.getJson<UserRecord>(config.user);
+    if (!record || typeof record !== 'object' || Array.isArray(record)) {
+      this.local.remove(config.user);
+      return null;
+    }
+    return record;
+  }
+
+  addRememberToStorage(): void {
+    this.local.set('remember', 'true');
+  }
+
+  removeRememberFromStorage(): void {
+    this.local.remove('remember');
+  }
+
+  isRemembered(): boolean {
+    return this.local.get('remember') !== null;
+  }
+
+  refreshUserAvatar(): void {
+    const id = this.users.user().id;
+    const present = id !== null && id !== undefined && id !== '';
+    this.users.patch({
+      avatar: present ? `${this.images.userAvatarUrl()}?time=${Date.now()}` : null,
+    });
+  }
+
+  /** Loads the signed-in user and stores it; fails with the body of the failed reply. */
+  async authenticateAndStore(): Promise<UserRecord> {
+    let record: UserRecord;
+    try {
+      record = await firstValueFrom(this.getAuthenticatedUser());
+    } catch (failure) {
+      throw errorBody(failure) as ErrorReply;
+    }
+    this.addUserToStorage(record);
+    this.cookies.setTokenCookie();
+    this.refreshUserAvatar();
+    this.push.registerDevice();
+    return record;
+  }
+
+  /** Local sign-out: token, "remember" and cookie go; the server is not called. */
+  logoutEventActions(): void {
+    this.local.remove(config.tokenName);
+    this.refreshUserAvatar();
+    this.removeRememberFromStorage();
+    this.cookies.removeTokenCookie();
+  }
+
+  /** Writes "test" and removes it: false when local storage refuses. */
+  localStorageTest(): boolean {
+    try {
+      localStorage.setItem('test', 'test');
+      localStorage.removeItem('test');
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Clears the local sign-in (keeping the e-mail, upload method and avatar to greet the user) and opens
+   * the re-login dialog, or the storage warning when local storage refuses writes. Settles when the
+   * dialog closes after a sign-in; fails when it is dismissed (the storage warning always counts so).
+   */
+  loginModal(): Promise<void> {
+    this.logoutEventActions();
+    this.local.remove(config.user);
+    this.users.patch({
+      authenticated: false,
+      id: null,
+      firstName: null,
+      lastName: null,
+      role: null,
+    });
+    this.dialogs.dismissAll();
+    if (!this.localStorageTest()) {
+      return this.openStorageWarning().result.then(
+        () => Promise.reject(new Error('dismissed')),
+        () => Promise.reject(new Error('dismissed')),
+      );
+    }
+    const ref = this.modal.open(LoginModalCtrl, {
+      windowClass: 'login_modal zindex_top',
+      backdropClass: 'zindex_top_backdrop',
+      backdrop: 'static',
+      keyboard: false,
+      ariaLabelledBy: 'login-modal-title',
+    });
+    // After a sign-in every other dialog goes too (the dialog itself has left the stack by now).
+    return ref.result.then(() => this.dialogs.dismissAll());
+  }
+
+  /** The storage warning dialog ("Please Check Your Browser Settings"). */
+  openStorageWarning(): NgbModalRef {
+    return this.modal.open(LocalStorageErrorModalController, {
+      backdrop: 'static',
+      ariaLabelledBy: 'storage-warning-title',
+    });
+  }
+
+  private storedBearer(): HttpHeaders {
+    return new HttpHeaders({ Authorization: `Bearer ${this.tokens.getToken() ?? ''}` });
+  }
+}

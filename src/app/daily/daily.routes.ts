@@ -1,0 +1,14 @@
+import { Routes } from '@angular/router';
+import { placeholderRoute } from '../core/placeholder.screen';
+
+/** This area's screens under `console.app`; each feature replaces its placeholder lines with its own routes. */
+export const dailyRoutes: Routes = [
+  placeholderRoute('dashboard', 'console.app.dashboard', 'Dashboard', {
+    specialClass: 'app_dashboard',
+  }),
+  {
+    path: 'widgets',
+    data: { state: 'console.app.widgets', specialClass: 'app_widgets' },
+    children: [placeholderRoute('list', 'console.app.widgets.list', 'Daily Records')],
+  },
+];

@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { Dialogs } from '../../core/dialogs.service';
+import { EnvService } from '../../core/phone/env.service';
+import { errorBody } from '../../core/rest';
+import { StateService } from '../../core/state.service';
+import { MainCtrl } from '../../layout/main.controller';
+import { pristineOf } from '../register/form-signals';
+import { PasswordService } from './password.service';
+import { PASSWORD_TEXT, readEmailFailure } from './password-texts';
+
+/** "Forgot password": asks the service to e-mail a reset link. */
+@Component({
+  selector: 'q-password-email',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, RouterLink],
+  templateUrl: './password-email.controller.html',
+  styleUrl: './password.scss',
+})
+export class PasswordEmailController {
+  private readonly passwordService = inject(PasswordService);
+  private readonly dialogs = inject(Dialogs);
+  private readonly envService = inject(EnvService);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly main = inject(MainCtrl);
+  readonly loginUrl = inject(StateService).url('login');
+
+  readonly email = new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.email],
+  });
+  readonly sending = signal(false);
+  readonly errorFlag = signal(false);
+  readonly errorText = signal('');
+  readonly emailMessages = signal<readonly string[]>([]);
+  readonly invalidUser = signal('');
+  /** Messages show while the field is unchanged since the failed attempt. */
+  readonly unchanged = pristineOf(this.email);
+
+  submit(): void {
+    this.sending.set(true);
+    this.errorFlag.set(false);
+    this.emailMessages.set([]);
+    this.invalidUser.set('');
+    this.errorText.set('');
+
+    if (this.email.invalid) {
+      this.email.markAsPristine();
+      this.sending.set(false);
+      this.errorFlag.set(true);
+      this.errorText.set(PASSWORD_TEXT.invalidEmail);
+      return;
+    }
+    this.passwordService
+      .emailPassword({ email: this.email.value })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => void this.emailed(),
+        error: (failure: unknown) => void this.refused(failure),
+      });
+  }
+
+  private async emailed(): Promise<void> {
+    this.sending.set(false);
+    await this.dialogs.alert(PASSWORD_TEXT.linkEmailedTitle, PASSWORD_TEXT.linkEmailed, 'success');
+    await this.envService.goToLandingUrl();
+  }
+
+  private async refused(failure: unknown): Promise<void> {
+    this.email.markAsPristine();
+    this.sending.set(false);
+    this.errorFlag.set(true);
+    const shown = readEmailFailure(errorBody(failure));
+    this.emailMessages.set(shown.email);
+    this.invalidUser.set(shown.invalidUser);
+    this.errorText.set(shown.errorText);
+    if (shown.alert) await this.dialogs.alert(shown.alert.title, shown.alert.text, 'error');
+  }
+}
