@@ -11,6 +11,7 @@ import { roomsRoutes } from './rooms';
 import { settingsRoutes } from './settings';
 import { tagsRoutes } from './tags';
 import { billingRoutes } from './billing';
+import { centresRoutes } from './centres';
 import { contactRoutes } from './contact';
 import { emailRoutes } from './email';
 import { errorLogRoutes } from './error-log';
@@ -37,6 +38,7 @@ export const families: Array<() => Hono<Env>> = [
   joinRoutes,
   billingRoutes,
   contactRoutes,
+  centresRoutes,
   userRoutes,
   userAppsRoutes,
   errorLogRoutes,

@@ -50,6 +50,10 @@ export interface Data {
   joinCodes: SeedJoinCode[];
   /** Users who have an avatar of their own. */
   avatars: Set<number>;
+  /** Problem reports posted to api/technical-support. */
+  supportRequests: Array<Record<string, string> & { userId: string }>;
+  /** Messages posted to a centre's e-mail address. */
+  centreMessages: Array<Record<string, string> & { userId: string; appId: string }>;
 }
 
 export function seedData(): Data {
@@ -75,5 +79,7 @@ export function seedData(): Data {
     billing: seedBilling(),
     joinCodes: seedJoinCodes(),
     avatars: new Set([1]),
+    supportRequests: [],
+    centreMessages: [],
   };
 }

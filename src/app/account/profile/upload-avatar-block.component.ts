@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, model, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  inject,
+  input,
+  model,
+  signal,
+} from '@angular/core';
+import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { config } from '../../core/config';
@@ -11,13 +20,26 @@ import { ProfileService, type AvatarMark } from './profile.service';
 import { UploadAvatarModalCtrl } from './upload-avatar-modal.controller';
 
 /**
- * The user's avatar with "Change Avatar" and, while `avatarExists` is 1, "Delete Avatar".
+ * The user's avatar with "Change Avatar" and, while `avatarExists` is 1, "Delete Avatar"; with the
+ * `icon` attribute only a camera button that changes the avatar.
  * `avatarExists` is the host's avatar mark, bound both ways: 1 after a change, 0 after a delete.
  */
 @Component({
   selector: 'q-upload-avatar-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgbTooltip],
   template: `
+    @if (icon()) {
+      <button
+        type="button"
+        class="btn btn-link p-0 change-avatar-icon"
+        ngbTooltip="Change Avatar"
+        aria-label="Change Avatar"
+        (click)="changeAvatar()"
+      >
+        <i class="fa fa-camera" aria-hidden="true"></i>
+      </button>
+    } @else {
     <div class="upload-avatar-block text-center">
       <div class="avatar-frame d-inline-block p-2" style="border: 2px dashed #ccc">
         <img
@@ -44,6 +66,7 @@ import { UploadAvatarModalCtrl } from './upload-avatar-modal.controller';
         }
       </div>
     </div>
+    }
   `,
 })
 export class UploadAvatarBlockComponent {
@@ -54,6 +77,8 @@ export class UploadAvatarBlockComponent {
   private readonly login = inject(LoginService);
 
   readonly avatarExists = model<AvatarMark | null | undefined>(undefined);
+  /** The icon variant: only the camera button. */
+  readonly icon = input(false, { transform: booleanAttribute });
   readonly user = inject(UserStore).user;
   readonly defaultAvatar = config.defaultAvatarPath;
   readonly deleting = signal(false);
