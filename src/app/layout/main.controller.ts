@@ -70,7 +70,8 @@ export class MainCtrl {
   constructor() {
     inject(ChildcareApplication).start(inject(DestroyRef));
     installStandinHooks(inject(HttpClient), () => this.logout());
-    // The page body carries the current route's classes.
+    // The page body carries the current route's classes; classes that dialogs put on it stay.
+    let applied: string[] = [];
     effect(() => {
       const data = this.state.current().data;
       const classes = [
@@ -82,7 +83,10 @@ export class MainCtrl {
         'childcare-application',
         this.shell.mobileApp() ? 'mobile_app' : '',
       ];
-      document.body.className = classes.filter(Boolean).join(' ');
+      const wanted = classes.filter((c): c is string => !!c);
+      document.body.classList.remove(...applied);
+      document.body.classList.add(...wanted);
+      applied = wanted;
       document.body.id = 'page-top';
     });
   }
