@@ -59,7 +59,6 @@ test.describe('centres', () => {
     ).toBeVisible();
     await expect(page.locator('.centres-empty')).toHaveCount(0);
 
-    await stand.signIn(page, DEMO.noApp);
     const other = await page.context().newPage();
     await stand.signIn(other, DEMO.noApp);
     await other.goto('/#/console/centres');

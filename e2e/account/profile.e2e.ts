@@ -105,6 +105,9 @@ test.describe('profile', () => {
       [config.tokenName, config.user, config.consoleApp],
     );
     expect(left).toEqual([null, null, '11']);
+    // The dialog closes over the sign-in page, which is then reachable again.
+    await page.locator('.swal2-confirm').click();
+    await expect(page.locator('q-root')).not.toHaveAttribute('aria-hidden', 'true');
 
     // Nothing polls afterwards, and the account cannot sign in again.
     await stand.clearRequests();

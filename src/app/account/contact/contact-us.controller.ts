@@ -5,7 +5,6 @@ import { RouterLink } from '@angular/router';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
-import { loadSwal } from '../../core/swal';
 import { UserStore } from '../../core/user.store';
 import { CONTACT_TEXT } from './contact-texts';
 import { ContactUsService, copyChoice, fullName, type CopyChoice } from './contact-us.service';
@@ -42,18 +41,13 @@ export class ContactUsController {
 
   /** "Technical Help" opens the support form; "General Enquiry" stays here. */
   async selectDepartment(): Promise<void> {
-    const Swal = await loadSwal();
-    if (!this.alive) return;
-    const result = await Swal.fire({
+    const technical = await this.dialogs.confirm({
       title: 'Select Department',
       text: 'Do you have a general enquiry or need technical help?',
-      icon: 'warning',
-      showCancelButton: true,
       confirmButtonText: 'Technical Help',
       cancelButtonText: 'General Enquiry',
     });
-    window.onkeydown = null;
-    if (result.isConfirmed && this.alive) void this.state.go('console.technicalsupport');
+    if (technical && this.alive) void this.state.go('console.technicalsupport');
   }
 
   setCopy(checked: boolean): void {
