@@ -10,9 +10,14 @@ test.describe('centres', () => {
     await page.goto('/#/console/centres');
     const centre = page.locator('section.centre');
     await expect(centre.getByRole('heading', { name: 'Sunny Days Centre' })).toBeVisible();
-    await expect(centre.locator('.centre-address')).toHaveText('12 Harbour Street, Sydney NSW 2000');
+    await expect(centre.locator('.centre-address')).toHaveText(
+      '12 Harbour Street, Sydney NSW 2000',
+    );
     await expect(centre.locator('.centre-phone')).toHaveAttribute('href', 'tel:0290001111');
-    await expect(centre.locator('.educator-name')).toContainText(['Olivia Owner', 'Ethan Educator']);
+    await expect(centre.locator('.educator-name')).toContainText([
+      'Olivia Owner',
+      'Ethan Educator',
+    ]);
     // A parent sees no role labels; an invited educator without an account has the default avatar.
     await expect(centre.locator('.role-label')).toHaveCount(0);
     await expect(centre.getByAltText('Priya Pending')).toHaveAttribute('src', 'img/avatar.jpg');

@@ -77,9 +77,7 @@ test.describe('contact and technical support', () => {
       uploadMethod: 'html',
     });
     expect(fields['browser']).toMatch(/^Chrome /);
-    expect(Object.keys(fields)).toEqual(
-      expect.arrayContaining(['os', 'browser', 'device']),
-    );
+    expect(Object.keys(fields)).toEqual(expect.arrayContaining(['os', 'browser', 'device']));
 
     // Back on Contact Us, the department dialog shows again.
     await page.locator('.swal2-confirm').click();

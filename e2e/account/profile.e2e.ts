@@ -48,7 +48,12 @@ test.describe('profile', () => {
     await stand.signIn(page, DEMO.educator, { [config.consoleApp]: '11' });
     await page.goto('/#/console/profile');
     await page.getByLabel('First Name').fill('Ethan J');
-    await stand.fail({ method: 'POST', path: '^/api/user/profile$', status: 422, body: { email: ['E'] } });
+    await stand.fail({
+      method: 'POST',
+      path: '^/api/user/profile$',
+      status: 422,
+      body: { email: ['E'] },
+    });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.locator('.field-error')).toHaveText(['* E']);
     await expect(page.locator('#email ~ .field-error')).toHaveText('* E');
@@ -70,7 +75,9 @@ test.describe('profile', () => {
     await stand.signIn(page, DEMO.educator, { [config.consoleApp]: '11' });
     await stand.fail({ path: '^/api/user/profile/settings$', status: 500 });
     await page.goto('/#/console/profile');
-    await expect(page.getByText('Unable to load your profile settings. Please try again.')).toBeVisible();
+    await expect(
+      page.getByText('Unable to load your profile settings. Please try again.'),
+    ).toBeVisible();
     await page.getByLabel('Last Name').fill('Changed');
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Reload' }).click();
@@ -86,7 +93,9 @@ test.describe('profile', () => {
     await expect(page.getByRole('heading', { name: 'Account Profile (educator)' })).toBeVisible();
     await page.getByRole('button', { name: 'Account settings' }).click();
     await page.getByRole('button', { name: 'Delete Account' }).click();
-    await expect(page.locator(swalTitle)).toHaveText('Are you sure you want to delete your account?');
+    await expect(page.locator(swalTitle)).toHaveText(
+      'Are you sure you want to delete your account?',
+    );
     await page.getByRole('button', { name: 'Yes, Delete My Account!' }).click();
     await expect(page.locator(swalTitle)).toHaveText('Enter Password');
     await page.getByRole('button', { name: 'Delete!' }).click();
@@ -99,7 +108,9 @@ test.describe('profile', () => {
     await expect(page).toHaveURL(/#\/login$/);
     const [deletion] = await stand.requests('^/api/user/account/delete$');
     expect([deletion.method, deletion.body]).toEqual(['DELETE', 'password=password']);
-    await expect.poll(async () => (await stand.requests('^/api/authenticate/logout')).length).toBe(1);
+    await expect
+      .poll(async () => (await stand.requests('^/api/authenticate/logout')).length)
+      .toBe(1);
     const left = await page.evaluate(
       (keys) => keys.map((k) => localStorage.getItem(k)),
       [config.tokenName, config.user, config.consoleApp],

@@ -18,7 +18,9 @@ function userRecord(u: SeedUser) {
 }
 
 function emailSettingsOf(email: string) {
-  return db().emailSettings.get(email.toLowerCase()) ?? { notificationEmails: 1, newsletterEmails: 1 };
+  return (
+    db().emailSettings.get(email.toLowerCase()) ?? { notificationEmails: 1, newsletterEmails: 1 }
+  );
 }
 
 export function userRoutes(): Hono<Env> {
@@ -116,7 +118,8 @@ export function userRoutes(): Hono<Env> {
     u.deleted = true;
     // The request's own token stays until the client signs out with it.
     const current = (c.req.header('Authorization') ?? '').replace(/^Bearer /, '');
-    for (const [token, id] of db().tokens) if (id === u.id && token !== current) db().tokens.delete(token);
+    for (const [token, id] of db().tokens)
+      if (id === u.id && token !== current) db().tokens.delete(token);
     return c.json({ success: true });
   });
 

@@ -8,8 +8,7 @@ import { CentreService, type CentreEducator, type CentreRecord } from './centre.
 import { ContactCentreModalInstanceCtrl } from './contact-centre-modal.controller';
 
 export const CENTRES_TEXT = {
-  loadFailed:
-    'Sorry, we are unable to list your centres at the moment. Please try again later.',
+  loadFailed: 'Sorry, we are unable to list your centres at the moment. Please try again later.',
 } as const;
 
 /** Whether a centre gave any of its address, telephone numbers or e-mail address. */

@@ -5,6 +5,10 @@ export const centresRoutes: Routes = [
   {
     path: 'centres',
     loadComponent: () => import('./centres.controller').then((m) => m.CentresController),
-    data: { state: 'console.centres', pageTitle: 'Centres', pageClass: 'centres' } satisfies RouteData,
+    data: {
+      state: 'console.centres',
+      pageTitle: 'Centres',
+      pageClass: 'centres',
+    } satisfies RouteData,
   },
 ];

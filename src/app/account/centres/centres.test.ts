@@ -7,7 +7,10 @@ import { Notify } from '../../core/notify.service';
 import { UserStore } from '../../core/user.store';
 import type { CentreRecord } from './centre.service';
 import { CENTRES_TEXT, CentresController, telHref } from './centres.controller';
-import { CONTACT_CENTRE_TEXT, ContactCentreModalInstanceCtrl } from './contact-centre-modal.controller';
+import {
+  CONTACT_CENTRE_TEXT,
+  ContactCentreModalInstanceCtrl,
+} from './contact-centre-modal.controller';
 
 const full: CentreRecord = {
   appId: 11,
@@ -20,7 +23,12 @@ const full: CentreRecord = {
   centreEmail: 'hi@sunny.test',
   educators: [
     { userId: 1, name: 'Olivia Owner', roleName: 'owner', roleDisplayName: 'Owner' },
-    { userId: '', name: 'Priya Pending', roleName: 'room-assistant', roleDisplayName: 'Room Assistant' },
+    {
+      userId: '',
+      name: 'Priya Pending',
+      roleName: 'room-assistant',
+      roleDisplayName: 'Room Assistant',
+    },
   ],
 };
 const bare: CentreRecord = {
@@ -49,7 +57,12 @@ describe('centres', () => {
         { provide: NgbActiveModal, useValue: active },
       ],
     });
-    TestBed.inject(UserStore).patch({ id: 3, firstName: 'Paula', lastName: 'Parent', email: 'p@q.test' });
+    TestBed.inject(UserStore).patch({
+      id: 3,
+      firstName: 'Paula',
+      lastName: 'Parent',
+      email: 'p@q.test',
+    });
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => {
@@ -82,7 +95,9 @@ describe('centres', () => {
       'Owner',
       'Room Assistant',
     ]);
-    const avatars = [...sunny.querySelectorAll('.educator-tile img')].map((i) => i.getAttribute('src'));
+    const avatars = [...sunny.querySelectorAll('.educator-tile img')].map((i) =>
+      i.getAttribute('src'),
+    );
     expect(avatars[0]).toMatch(/\/apps\/11\/avatar\/1\/small$/);
     expect(avatars[1]).toBe('img/avatar.jpg');
 
@@ -116,7 +131,10 @@ describe('centres', () => {
       fixture.componentInstance.appName.set('Sunny Days');
       fixture.detectChanges();
       const el = fixture.nativeElement as HTMLElement;
-      for (const [id, value] of [['centre-subject', 'Pick-up'], ['centre-message', 'Today']]) {
+      for (const [id, value] of [
+        ['centre-subject', 'Pick-up'],
+        ['centre-message', 'Today'],
+      ]) {
         const field = el.querySelector(`#${id}`) as HTMLInputElement;
         field.value = value;
         field.dispatchEvent(new Event('input'));
@@ -131,7 +149,10 @@ describe('centres', () => {
       expect(el.querySelector('h4')?.textContent?.trim()).toBe('Contact Sunny Days');
       expect((el.querySelector('#centre-name') as HTMLInputElement).value).toBe('Paula Parent');
       const req = http.expectOne(apiUrl('centres/11/contact'));
-      expect([req.request.method, req.request.body]).toEqual(['POST', 'subject=Pick-up&message=Today&copy=']);
+      expect([req.request.method, req.request.body]).toEqual([
+        'POST',
+        'subject=Pick-up&message=Today&copy=',
+      ]);
       req.flush({});
       expect(banner).toHaveBeenCalledWith(CONTACT_CENTRE_TEXT.sent, 'alert-success', 5000);
       expect(active.close).toHaveBeenCalled();

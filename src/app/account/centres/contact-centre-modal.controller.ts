@@ -1,5 +1,12 @@
 import { CdkTextareaAutosize } from '@angular/cdk/text-field';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Notify } from '../../core/notify.service';
@@ -30,7 +37,13 @@ export const CONTACT_CENTRE_TEXT = {
         </div>
         <div class="mb-2">
           <label class="form-label" for="centre-email">E-Mail</label>
-          <input id="centre-email" class="form-control" type="email" readonly [value]="user().email ?? ''" />
+          <input
+            id="centre-email"
+            class="form-control"
+            type="email"
+            readonly
+            [value]="user().email ?? ''"
+          />
         </div>
         <div class="mb-2">
           <label class="form-label" for="centre-subject">Subject</label>

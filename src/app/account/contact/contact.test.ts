@@ -65,8 +65,16 @@ describe('contact screens', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([
-          { path: 'console/messages/compose', children: [], data: { state: 'console.messages.compose' } },
-          { path: 'console/technical-support', children: [], data: { state: 'console.technicalsupport' } },
+          {
+            path: 'console/messages/compose',
+            children: [],
+            data: { state: 'console.messages.compose' },
+          },
+          {
+            path: 'console/technical-support',
+            children: [],
+            data: { state: 'console.technicalsupport' },
+          },
         ]),
         { provide: Notify, useValue: { banner, closeBanners: vi.fn(), toast: vi.fn() } },
         { provide: Dialogs, useValue: { alert, confirm } },

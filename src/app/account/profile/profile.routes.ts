@@ -4,8 +4,11 @@ import type { RouteData } from '../../core/state.service';
 export const profileRoutes: Routes = [
   {
     path: 'profile',
-    loadComponent: () =>
-      import('./user-profile.controller').then((m) => m.UserProfileController),
-    data: { state: 'console.profile', pageTitle: 'Edit Profile', pageClass: 'account' } satisfies RouteData,
+    loadComponent: () => import('./user-profile.controller').then((m) => m.UserProfileController),
+    data: {
+      state: 'console.profile',
+      pageTitle: 'Edit Profile',
+      pageClass: 'account',
+    } satisfies RouteData,
   },
 ];

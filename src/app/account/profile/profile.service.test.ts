@@ -10,7 +10,9 @@ describe('ProfileService account calls', () => {
   let http: HttpTestingController;
   let service: ProfileService;
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(ProfileService);
   });

@@ -70,7 +70,10 @@ export class ProfileService {
   }
 
   /** POST api/user/account/profile; refused with `password`, `profile` or `profileEditError`. */
-  changeAccountProfileType(password: string, profile: AccountProfileType): Observable<ProfileTypeReply> {
+  changeAccountProfileType(
+    password: string,
+    profile: AccountProfileType,
+  ): Observable<ProfileTypeReply> {
     const { body, headers } = formBody({ password, profile });
     return this.http.post<ProfileTypeReply>(apiUrl('user/account/profile'), body, { headers });
   }

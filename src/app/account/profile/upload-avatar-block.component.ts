@@ -40,32 +40,36 @@ import { UploadAvatarModalCtrl } from './upload-avatar-modal.controller';
         <i class="fa fa-camera" aria-hidden="true"></i>
       </button>
     } @else {
-    <div class="upload-avatar-block text-center">
-      <div class="avatar-frame d-inline-block p-2" style="border: 2px dashed #ccc">
-        <img
-          class="img-fluid rounded-circle"
-          width="150"
-          height="150"
-          alt="Your avatar"
-          [src]="user().avatar || defaultAvatar"
-        />
-      </div>
-      <div class="mt-2 d-flex gap-2 justify-content-center">
-        <button type="button" class="btn btn-primary btn-sm change-avatar" (click)="changeAvatar()">
-          Change Avatar
-        </button>
-        @if (avatarExists() === 1) {
+      <div class="upload-avatar-block text-center">
+        <div class="avatar-frame d-inline-block p-2" style="border: 2px dashed #ccc">
+          <img
+            class="img-fluid rounded-circle"
+            width="150"
+            height="150"
+            alt="Your avatar"
+            [src]="user().avatar || defaultAvatar"
+          />
+        </div>
+        <div class="mt-2 d-flex gap-2 justify-content-center">
           <button
             type="button"
-            class="btn btn-danger btn-sm delete-avatar"
-            [disabled]="deleting()"
-            (click)="deleteAvatar()"
+            class="btn btn-primary btn-sm change-avatar"
+            (click)="changeAvatar()"
           >
-            Delete Avatar
+            Change Avatar
           </button>
-        }
+          @if (avatarExists() === 1) {
+            <button
+              type="button"
+              class="btn btn-danger btn-sm delete-avatar"
+              [disabled]="deleting()"
+              (click)="deleteAvatar()"
+            >
+              Delete Avatar
+            </button>
+          }
+        </div>
       </div>
-    </div>
     }
   `,
 })

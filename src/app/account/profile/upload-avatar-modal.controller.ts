@@ -61,7 +61,11 @@ export const AVATAR_PHONE_BAR = 'camera_avatar_progress';
           Take or choose a picture
         </button>
       } @else if (queue.items().length === 0) {
-        <div class="avatar-drop-zone p-4 text-center" style="border: 2px dashed #ccc" [qFileDrop]="queue">
+        <div
+          class="avatar-drop-zone p-4 text-center"
+          style="border: 2px dashed #ccc"
+          [qFileDrop]="queue"
+        >
           <label for="avatar-file" class="d-block">Drop a picture here or choose one</label>
           @if (!uploading()) {
             <input
@@ -83,11 +87,28 @@ export const AVATAR_PHONE_BAR = 'camera_avatar_progress';
           }
           <p class="mb-1" id="avatar-progress-label">Progress:</p>
           @if (native()) {
-            <div class="progress" role="progressbar" aria-labelledby="avatar-progress-label" aria-valuemin="0" aria-valuemax="100" aria-valuenow="100">
-              <div class="progress-bar progress-bar-striped progress-bar-animated" style="width: 100%"></div>
+            <div
+              class="progress"
+              role="progressbar"
+              aria-labelledby="avatar-progress-label"
+              aria-valuemin="0"
+              aria-valuemax="100"
+              aria-valuenow="100"
+            >
+              <div
+                class="progress-bar progress-bar-striped progress-bar-animated"
+                style="width: 100%"
+              ></div>
             </div>
           } @else {
-            <div class="progress" role="progressbar" aria-labelledby="avatar-progress-label" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="queue.progress()">
+            <div
+              class="progress"
+              role="progressbar"
+              aria-labelledby="avatar-progress-label"
+              aria-valuemin="0"
+              aria-valuemax="100"
+              [attr.aria-valuenow]="queue.progress()"
+            >
               <div class="progress-bar" [style.width.%]="queue.progress()"></div>
             </div>
           }

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { apiUrl, config } from '../../core/config';
@@ -15,6 +15,7 @@ import { UploadAvatarBlockComponent } from './upload-avatar-block.component';
 import { UploadAvatarModalCtrl } from './upload-avatar-modal.controller';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [UploadAvatarBlockComponent],
   template: `<q-upload-avatar-block [(avatarExists)]="mark" /><q-upload-avatar-block icon />`,
 })
@@ -108,7 +109,9 @@ describe('avatar block and upload dialog', () => {
     expect(el.querySelector('.avatar-preview')).not.toBeNull();
     upload.flush({ imageError: { image: ['Too large.'] } }, { status: 422, statusText: 'x' });
     fixture.detectChanges();
-    expect([...el.querySelectorAll('.image-error')].map((e) => e.textContent)).toEqual(['Too large.']);
+    expect([...el.querySelectorAll('.image-error')].map((e) => e.textContent)).toEqual([
+      'Too large.',
+    ]);
     expect(el.querySelector('.avatar-drop-zone')).toBeNull();
     expect(screen.queue.items()).toHaveLength(1);
     expect(active.close).not.toHaveBeenCalled();

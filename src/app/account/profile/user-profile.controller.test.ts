@@ -55,7 +55,9 @@ describe('UserProfileController', () => {
   };
   const saveButton = () => el.querySelector<HTMLButtonElement>('button.save-button');
   const body = () =>
-    Object.fromEntries(new URLSearchParams(String(http.expectOne(apiUrl('user/profile')).request.body)));
+    Object.fromEntries(
+      new URLSearchParams(String(http.expectOne(apiUrl('user/profile')).request.body)),
+    );
 
   afterEach(() => {
     http.verify();
@@ -88,7 +90,14 @@ describe('UserProfileController', () => {
       uploadMethod: 'native',
     });
     req.flush({
-      user: { id: 2, firstName: 'Ethan', lastName: 'Newman', email: 'e@q.test', role: 'educator', uploadMethod: 'native' },
+      user: {
+        id: 2,
+        firstName: 'Ethan',
+        lastName: 'Newman',
+        email: 'e@q.test',
+        role: 'educator',
+        uploadMethod: 'native',
+      },
       passwordUpdate: 0,
     });
     await settle();
@@ -120,7 +129,17 @@ describe('UserProfileController', () => {
     await settle();
     saveButton()!.click();
     const req = http.expectOne(apiUrl('user/profile'));
-    req.flush({ user: { id: 2, firstName: 'Ethan', lastName: 'Educator', email: 'e@q.test', role: 'educator', uploadMethod: 'native' }, passwordUpdate: 1 });
+    req.flush({
+      user: {
+        id: 2,
+        firstName: 'Ethan',
+        lastName: 'Educator',
+        email: 'e@q.test',
+        role: 'educator',
+        uploadMethod: 'native',
+      },
+      passwordUpdate: 1,
+    });
     await settle();
     expect(banner).toHaveBeenCalledWith(
       'Profile Updated and your password is changed. \n Remember to use the new password when you login next time!',
