@@ -83,7 +83,7 @@ export class MainCtrl {
         'childcare-application',
         this.shell.mobileApp() ? 'mobile_app' : '',
       ];
-      const wanted = classes.filter((c): c is string => !!c);
+      const wanted = classes.join(' ').split(/\s+/).filter(Boolean);
       document.body.classList.remove(...applied);
       document.body.classList.add(...wanted);
       applied = wanted;
