@@ -68,6 +68,27 @@ test.describe('profile', () => {
     expect(await stand.requests('^/api/user/profile$')).toEqual([]);
   });
 
+  test('a new password empties the password fields and shows the two-line banner', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.educator, { [config.consoleApp]: '11' });
+    await page.goto('/#/console/profile');
+    await expect(page.getByLabel('Enable').first()).toBeChecked();
+    await page.getByLabel('Current Password').fill(DEMO.password);
+    await page.getByLabel('New Password', { exact: true }).fill('better-secret');
+    await page.getByLabel('Reconfirm Password').fill('better-secret');
+    await page.getByRole('button', { name: 'Save' }).click();
+    const message = page.locator('.toast-top-full-width .toast-message');
+    await expect(message).toHaveText(
+      'Profile Updated and your password is changed. \n Remember to use the new password when you login next time!',
+    );
+    expect(await message.evaluate((m) => (m as HTMLElement).innerText.split('\n').length)).toBe(2);
+    await expect(page.getByLabel('Current Password')).toHaveValue('');
+    await expect(page.getByLabel('Reconfirm Password')).toHaveValue('');
+    expect(await stand.token(DEMO.educator, 'better-secret')).toMatch(/^[0-9a-f]+$/);
+  });
+
   test('a failed settings load offers no Save until the settings load again', async ({
     page,
     stand,
