@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ApiEndpoint, config } from '../../core/config';
 import { ImageService } from '../../core/media/image.service';
+import { IconComponent } from '../../layout/frame/icon.component';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { CentreService, type CentreEducator, type CentreRecord } from './centre.service';
 import { ContactCentreModalInstanceCtrl } from './contact-centre-modal.controller';
@@ -27,7 +28,7 @@ export function telHref(phone: string): string {
 @Component({
   selector: 'q-centres',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent],
+  imports: [LoadingSpinnerComponent, IconComponent],
   templateUrl: './centres.controller.html',
 })
 export class CentresController {

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { IconComponent } from '../../layout/frame/icon.component';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText } from '../../core/rest';
 import { UserStore } from '../../core/user.store';
@@ -24,7 +25,7 @@ export const CONTACT_CENTRE_TEXT = {
 @Component({
   selector: 'q-contact-centre-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkTextareaAutosize],
+  imports: [CdkTextareaAutosize, IconComponent],
   template: `
     <form novalidate (submit)="$event.preventDefault(); submit()">
       <div class="modal-header">
@@ -84,7 +85,12 @@ export const CONTACT_CENTRE_TEXT = {
       <div class="modal-footer">
         <button type="button" class="btn btn-white" (click)="cancel()">Cancel</button>
         <button type="submit" class="btn btn-primary" [disabled]="!canSubmit()">
-          <i class="fa fa-paper-plane" [class.fa-spin]="sending()" aria-hidden="true"></i> Submit
+          @if (sending()) {
+            <span class="spinner-border spinner-border-sm" aria-hidden="true"></span>
+          } @else {
+            <q-icon name="envelope" />
+          }
+          Submit
         </button>
       </div>
     </form>

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap/tooltip';
+import { IconComponent } from '../../layout/frame/icon.component';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { config } from '../../core/config';
@@ -27,7 +28,7 @@ import { UploadAvatarModalCtrl } from './upload-avatar-modal.controller';
 @Component({
   selector: 'q-upload-avatar-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgbTooltip],
+  imports: [NgbTooltip, IconComponent],
   template: `
     @if (icon()) {
       <button
@@ -37,7 +38,7 @@ import { UploadAvatarModalCtrl } from './upload-avatar-modal.controller';
         aria-label="Change Avatar"
         (click)="changeAvatar()"
       >
-        <i class="fa fa-camera" aria-hidden="true"></i>
+        <q-icon name="camera" />
       </button>
     } @else {
       <div class="upload-avatar-block text-center">

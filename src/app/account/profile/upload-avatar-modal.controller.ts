@@ -18,6 +18,7 @@ import { FileDropDirective, FileSelectDirective } from '../../core/uploads/file-
 import type { QueueOwner } from '../../core/uploads/upload-queue.factory';
 import { LoginService } from '../../core/login.service';
 import { UserStore } from '../../core/user.store';
+import { IconComponent } from '../../layout/frame/icon.component';
 import { NgThumbDirective } from '../../layout/widgets/ng-thumb.directive';
 
 /** The `imageError` texts of a refused upload's reply. */
@@ -40,7 +41,7 @@ export const AVATAR_PHONE_BAR = 'camera_avatar_progress';
 @Component({
   selector: 'q-upload-avatar-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FileDropDirective, FileSelectDirective, NgThumbDirective],
+  imports: [FileDropDirective, FileSelectDirective, NgThumbDirective, IconComponent],
   template: `
     <div class="modal-header">
       <span class="h5 m-0">Avatar</span>
@@ -57,7 +58,7 @@ export const AVATAR_PHONE_BAR = 'camera_avatar_progress';
           [attr.aria-disabled]="uploading()"
           (click)="pickOnPhone()"
         >
-          <i class="fa fa-camera fa-3x d-block mb-2" aria-hidden="true"></i>
+          <q-icon class="d-block fs-1 mb-2" name="camera" />
           Take or choose a picture
         </button>
       } @else if (queue.items().length === 0) {

@@ -37,6 +37,7 @@ import {
   type ProfileSettings,
   type ProfileTypeReply,
 } from './profile.service';
+import { IconComponent } from '../../layout/frame/icon.component';
 import { UploadAvatarBlockComponent } from './upload-avatar-block.component';
 
 type SettingKey = keyof ProfileSettings;
@@ -45,7 +46,7 @@ type SettingKey = keyof ProfileSettings;
 @Component({
   selector: 'q-user-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgbDropdownModule, UploadAvatarBlockComponent],
+  imports: [NgbDropdownModule, UploadAvatarBlockComponent, IconComponent],
   templateUrl: './user-profile.controller.html',
 })
 export class UserProfileController {
