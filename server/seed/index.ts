@@ -11,6 +11,14 @@ import { seedBilling, type SeedBilling } from './billing';
 import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedMedia, type MediaData } from './media';
 import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
+import {
+  seedChildLinks,
+  seedChildren,
+  seedParents,
+  type SeedChild,
+  type SeedChildLink,
+  type SeedParent,
+} from './people';
 import { seedRooms, type SeedRoom } from './rooms';
 import {
   seedContactInfo,
@@ -50,6 +58,9 @@ export interface Data {
   joinCodes: SeedJoinCode[];
   /** Users who have an avatar of their own. */
   avatars: Set<number>;
+  children: SeedChild[];
+  parents: SeedParent[];
+  childLinks: SeedChildLink[];
 }
 
 export function seedData(): Data {
@@ -75,5 +86,8 @@ export function seedData(): Data {
     billing: seedBilling(),
     joinCodes: seedJoinCodes(),
     avatars: new Set([1]),
+    children: seedChildren(),
+    parents: seedParents(),
+    childLinks: seedChildLinks(),
   };
 }
