@@ -48,7 +48,7 @@ function toStruct(date: Date): NgbDateStruct {
         #picker="ngbDatepicker"
         [firstDayOfWeek]="1"
         [maxDate]="today"
-        [startDate]="startDate()"
+        [startDate]="startDate()!"
         [footerTemplate]="footer"
         [value]="shown()"
         (click)="picker.toggle()"
