@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { body, nextId, requireAuth, str, type Env } from '../http';
 import type { SeedParent } from '../seed/people';
 import { db } from '../state';
-import { EMAIL_PATTERN, gate, isDenied } from './app-gate';
+import { EMAIL_PATTERN, isDenied } from './app-gate';
 import { gateAny } from './children';
 
 function parentRecord(parent: SeedParent) {

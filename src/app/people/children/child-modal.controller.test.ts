@@ -34,8 +34,8 @@ function open(
 ) {
   const modal = { close: vi.fn(), dismiss: vi.fn() };
   const dialogs = {
-    alert: vi.fn(async (..._args: unknown[]) => undefined),
-    childrenLimit: vi.fn(async (..._args: unknown[]) => undefined),
+    alert: vi.fn(async (...args: unknown[]) => void args),
+    childrenLimit: vi.fn(async (...args: unknown[]) => void args),
   };
   TestBed.configureTestingModule({
     providers: [
