@@ -198,6 +198,39 @@ test.describe('Children list', () => {
     await ownerPage.close();
   });
 
+  test('an edit keeps the parent links until "Remove" is pressed', async ({ page, stand }) => {
+    await openList(page, stand);
+    const ava = cards(page).filter({ hasText: 'Ava Nguyen' });
+    await ava.getByRole('button', { name: 'Settings of Ava Nguyen' }).click();
+    await ava.getByRole('button', { name: 'Edit' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'Edit Child' })).toBeVisible();
+    await expect(dialog.locator('.linked-names')).toHaveText('Paula Parent');
+    await expect(dialog.getByPlaceholder('Date of Birth')).toHaveValue('12-April-2021');
+    await dialog.getByPlaceholder('Last Name').fill('Nguyen-Tran');
+    await stand.clearRequests();
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(banner(page)).toContainText('Child Profile Updated!');
+    await expect(cards(page).filter({ hasText: 'Ava Nguyen-Tran' })).toHaveCount(1);
+    expect((await stand.requests('^/api/apps/11/children/201')).map((r) => r.method)).toEqual([
+      'PUT',
+    ]);
+
+    const edited = cards(page).filter({ hasText: 'Ava Nguyen-Tran' });
+    await edited.getByRole('button', { name: /^Settings of Ava/ }).click();
+    await edited.getByRole('button', { name: 'Edit' }).click();
+    await dialog.getByRole('button', { name: 'Remove' }).click();
+    await expect(dialog.getByRole('button', { name: 'Create New Parent' })).toBeVisible();
+    await stand.clearRequests();
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(banner(page)).toContainText('Child Profile Updated!');
+    await expect
+      .poll(async () =>
+        (await stand.requests('^/api/apps/11/children/201')).map((r) => `${r.method} ${r.path}`),
+      )
+      .toEqual(['PUT /api/apps/11/children/201', 'DELETE /api/apps/11/children/201/parents']);
+  });
+
   test('trash, restore and delete from the card menu', async ({ page, stand }) => {
     await openList(page, stand);
     const ava = cards(page).filter({ hasText: 'Ava Nguyen' });
