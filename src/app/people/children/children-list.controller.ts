@@ -181,8 +181,10 @@ export class ChildrenListController {
     this.local.set(CHILDREN_ORDER_KEY, key);
   }
 
+  /** A child without a photo still asks for its URL, with "null" for the missing id and name. */
   childImagePath(imageId: Id | null | undefined, imageName: string | null | undefined): string {
-    return this.images.appImageUrl(this.appId ?? '', imageId ?? '', imageName ?? '', 'thumbnail');
+    const id = imageId === null || imageId === undefined || imageId === '' ? 'null' : imageId;
+    return this.images.appImageUrl(this.appId ?? '', id, imageName || 'null', 'thumbnail');
   }
 
   openChildProfile(childId: Id): void {
