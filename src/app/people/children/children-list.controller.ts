@@ -242,7 +242,6 @@ export class ChildrenListController {
   }
 
   private hasAny(...keys: string[]): boolean {
-    this.permissions.permissions();
     return keys.some((k) => this.permissions.has(k));
   }
 
