@@ -5,6 +5,7 @@ import { appDetailsRoutes } from './app-details';
 import { appsRoutes } from './apps';
 import { appsManageRoutes } from './apps-manage';
 import { authRoutes } from './auth';
+import { childrenRoutes } from './children';
 import { invitesRoutes } from './invites';
 import { rolesRoutes } from './roles';
 import { roomsRoutes } from './rooms';
@@ -17,6 +18,7 @@ import { emailRoutes } from './email';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
 import { mediaRoutes } from './media';
+import { parentsRoutes } from './parents';
 import { passwordRoutes } from './password';
 import { registerRoutes } from './register';
 import { userRoutes } from './user';
@@ -43,4 +45,6 @@ export const families: Array<() => Hono<Env>> = [
   userAppsRoutes,
   errorLogRoutes,
   mediaRoutes,
+  childrenRoutes,
+  parentsRoutes,
 ];

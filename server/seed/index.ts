@@ -11,6 +11,14 @@ import { seedBilling, type SeedBilling } from './billing';
 import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedMedia, type MediaData } from './media';
 import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
+import {
+  seedChildLinks,
+  seedChildren,
+  seedParents,
+  type SeedChild,
+  type SeedChildLink,
+  type SeedParent,
+} from './people';
 import { seedRooms, type SeedRoom } from './rooms';
 import {
   seedContactInfo,
@@ -54,6 +62,9 @@ export interface Data {
   supportRequests: Array<Record<string, string> & { userId: string }>;
   /** Messages posted to a centre's e-mail address. */
   centreMessages: Array<Record<string, string> & { userId: string; appId: string }>;
+  children: SeedChild[];
+  parents: SeedParent[];
+  childLinks: SeedChildLink[];
 }
 
 export function seedData(): Data {
@@ -81,5 +92,8 @@ export function seedData(): Data {
     avatars: new Set([1]),
     supportRequests: [],
     centreMessages: [],
+    children: seedChildren(),
+    parents: seedParents(),
+    childLinks: seedChildLinks(),
   };
 }
