@@ -8,5 +8,12 @@ export const environment: Environment = {
   stripePubKey: 'pk_test_000000000000000000000000',
   recaptchaSiteKey: '0000000000000000000000000000000000000000',
   oneSignalAppId: '00000000-0000-0000-0000-000000000000',
+  helpLinks: {
+    makerName: 'Brindlemoor',
+    makerWebsite: 'https://brindlemoor.example/',
+    browserDownload: 'https://browser.example/download',
+    iosAppStore: 'https://apps.example/ios/quillora',
+    androidAppStore: 'https://apps.example/android/quillora',
+  },
   adapters: 'fake',
 };
