@@ -27,23 +27,22 @@ const CLASSES: Record<ControlKind, string> = {
   selector: 'q-ctl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IconComponent],
-  template: `<span class="q-ctl" [class]="classes()"
-    >@if (ownIcon(); as path) {<svg
-          viewBox="0 0 16 16"
-          width="1em"
-          height="1em"
-          aria-hidden="true"
-          focusable="false"
-        >
-          <path
-            [attr.d]="path"
-            fill="none"
-            stroke="currentColor"
-            stroke-width="1.4"
-            stroke-linecap="round"
-            stroke-linejoin="round"
-          /></svg
-        >&nbsp;} @else if (icon(); as name) {<q-icon [name]="name" />&nbsp;}<ng-content
+  template: `<span class="q-ctl" [class]="classes()">
+    @if (ownIcon(); as path) {
+      <svg viewBox="0 0 16 16" width="1em" height="1em" aria-hidden="true" focusable="false">
+        <path
+          [attr.d]="path"
+          fill="none"
+          stroke="currentColor"
+          stroke-width="1.4"
+          stroke-linecap="round"
+          stroke-linejoin="round"
+        /></svg
+      >&nbsp;
+    } @else if (icon(); as name) {
+      <q-icon [name]="name" />&nbsp;
+    }
+    <ng-content
   /></span>`,
   styles: `
     .q-ctl {

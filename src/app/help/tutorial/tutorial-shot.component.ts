@@ -24,6 +24,10 @@ export class TutorialShotComponent {
   readonly width = input<400 | 500 | 800>(800);
   readonly url = computed(() => this.main.imageUrl(TUTORIAL_PICTURES + this.name()));
   readonly alt = computed(
-    () => 'Screenshot: ' + this.name().replace(/\.jpg$/, '').replace(/[-_]+/g, ' '),
+    () =>
+      'Screenshot: ' +
+      this.name()
+        .replace(/\.jpg$/, '')
+        .replace(/[-_]+/g, ' '),
   );
 }

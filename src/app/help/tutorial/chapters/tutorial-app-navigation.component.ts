@@ -9,9 +9,9 @@ import { CHAPTER_PARTS } from '../chapter-parts';
   template: `
     <q-tutorial-chapter chapter="app-navigation">
       <p>
-        As told in <a routerLink="/console/tutorial/structure">Understanding the {{ siteName }}
-        Structure</a>, once an App is created or joined the side bar shows the App's menus, in this
-        order:
+        As told in
+        <a routerLink="/console/tutorial/structure">Understanding the {{ siteName }} Structure</a>,
+        once an App is created or joined the side bar shows the App's menus, in this order:
       </p>
       <ul class="list-unstyled">
         <li class="mb-2">
@@ -24,9 +24,9 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           sleeping, toileting, nappy changes, bottle feeding, sunscreen, water and attendance.
         </li>
         <li class="mb-2">
-          <q-ctl kind="nav" icon="templates">Templates:</q-ctl> the default templates, custom templates
-          built from fields and headings of your choice, and copies of default templates. Each new
-          documentation starts from a template.
+          <q-ctl kind="nav" icon="templates">Templates:</q-ctl> the default templates, custom
+          templates built from fields and headings of your choice, and copies of default templates.
+          Each new documentation starts from a template.
         </li>
         <li class="mb-2">
           <q-ctl kind="nav" icon="documentation">Documentation:</q-ctl> all documentation created,
@@ -42,8 +42,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         </li>
         <li class="mb-2">
           <q-ctl kind="nav" icon="educators">Educators:</q-ctl> the App's educators, each with a
-          profile of rooms, activities and documentation; access levels can be changed, and educators
-          edited, trashed or deleted.
+          profile of rooms, activities and documentation; access levels can be changed, and
+          educators edited, trashed or deleted.
         </li>
         <li class="mb-2">
           <q-ctl kind="nav" icon="reports">Reports:</q-ctl> 10 report types, among them individual

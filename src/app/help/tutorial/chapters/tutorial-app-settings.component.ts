@@ -10,9 +10,9 @@ import { CHAPTER_PARTS } from '../chapter-parts';
     <q-tutorial-chapter chapter="app-settings">
       <p>
         The setting <q-ctl kind="nav" icon="switches">App Settings</q-ctl> lies under
-        <q-ctl kind="nav" icon="cogs">Settings</q-ctl>; only owners and administrators can change it. The
-        page switches features of the App on and off. Every feature is on until it is switched off, and
-        the switches act throughout the App, for educators and parents.
+        <q-ctl kind="nav" icon="cogs">Settings</q-ctl>; only owners and administrators can change
+        it. The page switches features of the App on and off. Every feature is on until it is
+        switched off, and the switches act throughout the App, for educators and parents.
       </p>
       <p>You can edit the following settings from this page:</p>
       <p>
@@ -25,13 +25,14 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         notifications go on.
       </p>
       <p>
-        <strong>3. Widgets Notifications (Email and Push Alerts):</strong> switches the notifications
-        about widget updates; together with setting 2 it controls what parents are sent.
+        <strong>3. Widgets Notifications (Email and Push Alerts):</strong> switches the
+        notifications about widget updates; together with setting 2 it controls what parents are
+        sent.
       </p>
       <p>
-        <strong>4. Documentation Comments:</strong> when off, nobody can comment on any documentation:
-        parents cannot comment from their Home page, and educators have no comments on the Home and
-        Documentation pages.
+        <strong>4. Documentation Comments:</strong> when off, nobody can comment on any
+        documentation: parents cannot comment from their Home page, and educators have no comments
+        on the Home and Documentation pages.
       </p>
       <p>
         <strong>5. Documentation Likes:</strong> when off, neither parents nor educators can like
@@ -46,16 +47,16 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         and videos by educators.
       </p>
       <p>
-        <strong>8. Photos and Videos Download By Parents:</strong> switches the download of photos and
-        videos by parents.
+        <strong>8. Photos and Videos Download By Parents:</strong> switches the download of photos
+        and videos by parents.
       </p>
       <p>
         <strong>9. Private Messages for Educators:</strong> switches private messages for educators;
         switching it off switches them off for parents too.
       </p>
       <p>
-        <strong>10. Private Messages for Parents:</strong> switches private messages for parents; off
-        here and on for educators leaves private messages to educators alone.
+        <strong>10. Private Messages for Parents:</strong> switches private messages for parents;
+        off here and on for educators leaves private messages to educators alone.
       </p>
       <q-tutorial-shot name="app-settings.jpg" />
     </q-tutorial-chapter>

@@ -10,10 +10,10 @@ import { CHAPTER_PARTS } from '../chapter-parts';
   template: `
     <q-tutorial-chapter chapter="billing">
       <p>
-        The <q-ctl kind="nav" icon="billing">Billing</q-ctl> page of the side bar exists once you have
-        created your first App. It shows your billing information, your subscription plan and the card
-        that pays for it. From it you update or replace the card and change the subscription: a larger
-        or smaller plan, cancel or resume.
+        The <q-ctl kind="nav" icon="billing">Billing</q-ctl> page of the side bar exists once you
+        have created your first App. It shows your billing information, your subscription plan and
+        the card that pays for it. From it you update or replace the card and change the
+        subscription: a larger or smaller plan, cancel or resume.
       </p>
       <q-tutorial-shot name="billing.jpg" />
       <p>On the Billing page you can:</p>
@@ -27,19 +27,19 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       </ol>
       <h3>About Subscriptions:</h3>
       <p>
-        Your first subscription is created together with your first App and is managed on the Billing
-        page from then on. Charges count quantities of children, following the tier selected in the
-        subscription plan. Monthly charges are pro rata by the days that each quantity was used. You
-        can raise or lower quantities at any time; no plan has a fixed contract.
+        Your first subscription is created together with your first App and is managed on the
+        Billing page from then on. Charges count quantities of children, following the tier selected
+        in the subscription plan. Monthly charges are pro rata by the days that each quantity was
+        used. You can raise or lower quantities at any time; no plan has a fixed contract.
       </p>
       <h3>Understanding the Invoice and Billing Cycle:</h3>
       <p>
-        Creating your first App charges the card at once, and the billing cycle starts that day. From
-        then on the card is charged every month, a month in advance, on the same day of the month.
-        Apps or children added during a cycle are charged pro rata from the day they were added, on the
-        following invoice; quantities removed during a cycle give a pro-rata credit on the next
-        invoice. A monthly invoice therefore holds any amount due from the past month, any credit for
-        removed quantities, and the coming month in advance for the current quantities.
+        Creating your first App charges the card at once, and the billing cycle starts that day.
+        From then on the card is charged every month, a month in advance, on the same day of the
+        month. Apps or children added during a cycle are charged pro rata from the day they were
+        added, on the following invoice; quantities removed during a cycle give a pro-rata credit on
+        the next invoice. A monthly invoice therefore holds any amount due from the past month, any
+        credit for removed quantities, and the coming month in advance for the current quantities.
       </p>
       <q-tutorial-note>Payments show on your card statements as {{ siteName }}.</q-tutorial-note>
       <h3>Cancellation:</h3>
@@ -52,8 +52,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         <ul class="mb-0">
           <li>
             Cancelling deletes all your Apps and their data for good: documentation, the access of
-            educators and parents, child records, uploaded images, templates, likes and comments. Back
-            up all documentation first.
+            educators and parents, child records, uploaded images, templates, likes and comments.
+            Back up all documentation first.
           </li>
           <li>
             The subscription is not cancelled until you cancel it on the Billing page: deleting all
@@ -71,8 +71,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <q-tutorial-note label="IMPORTANT:">
         <ul class="mb-0">
           <li>
-            A cancellation within the {{ tt.subscriptionMoneyBackDays }} days has no grace period: the
-            Apps are deleted at once.
+            A cancellation within the {{ tt.subscriptionMoneyBackDays }} days has no grace period:
+            the Apps are deleted at once.
           </li>
           <li>
             If you do not cancel within the {{ tt.subscriptionMoneyBackDays }} days, you stay on the
@@ -80,7 +80,9 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           </li>
         </ul>
       </q-tutorial-note>
-      <h3 class="cancellation-after">Cancellation after {{ tt.subscriptionMoneyBackDays }} days:</h3>
+      <h3 class="cancellation-after">
+        Cancellation after {{ tt.subscriptionMoneyBackDays }} days:
+      </h3>
       <p>
         Cancelling after the {{ tt.subscriptionMoneyBackDays }}-day money-back period forfeits the
         credit left for the current billing month, and any amount owed is not charged either: no new
@@ -88,10 +90,10 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       </p>
       <h3>Grace Period:</h3>
       <p>
-        If you cancel after the {{ tt.subscriptionMoneyBackDays }}-day money-back period while having
-        active Apps, you keep a grace period until the end of the current billing cycle before the Apps
-        are deleted. For example, with a cycle on the 10th of each month and a cancellation on the
-        1st, the grace period lasts until the 10th.
+        If you cancel after the {{ tt.subscriptionMoneyBackDays }}-day money-back period while
+        having active Apps, you keep a grace period until the end of the current billing cycle
+        before the Apps are deleted. For example, with a cycle on the 10th of each month and a
+        cancellation on the 1st, the grace period lasts until the 10th.
       </p>
       <p>
         During the grace period the <q-ctl>Resume Subscription</q-ctl> button on the Billing page
@@ -100,17 +102,17 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       </p>
       <q-tutorial-note label="IMPORTANT:">
         The grace period applies only to cancellations after the
-        {{ tt.subscriptionMoneyBackDays }}-day money-back period and to accounts with active Apps. After a
-        cancellation within the money-back period the Apps are deleted at once, the subscription cannot
-        be resumed, and you start again with the
+        {{ tt.subscriptionMoneyBackDays }}-day money-back period and to accounts with active Apps.
+        After a cancellation within the money-back period the Apps are deleted at once, the
+        subscription cannot be resumed, and you start again with the
         <q-ctl icon="bolt">Create New Subscription</q-ctl> button.
       </q-tutorial-note>
       <h3>Change Subscription:</h3>
       <p>
-        The <q-ctl>Change Subscription</q-ctl> button on the Billing page changes your plan at any time,
-        raising or lowering the quantities. A change charges the old plan pro rata up to that day and
-        the new plan pro rata from that day; the resulting amount due or credit goes onto the next
-        invoice, and the billing cycle stays as it was.
+        The <q-ctl>Change Subscription</q-ctl> button on the Billing page changes your plan at any
+        time, raising or lowering the quantities. A change charges the old plan pro rata up to that
+        day and the new plan pro rata from that day; the resulting amount due or credit goes onto
+        the next invoice, and the billing cycle stays as it was.
       </p>
       <q-tutorial-note>
         The pro-rata adjustment of the old and the new plan is included in your next invoice.
@@ -125,20 +127,20 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       </p>
       <ol>
         <li>
-          <strong>Failed Invoice Payment:</strong> an e-mail tells you that the payment was declined and
-          asks you to update the card.
+          <strong>Failed Invoice Payment:</strong> an e-mail tells you that the payment was declined
+          and asks you to update the card.
         </li>
         <li>
           <strong>Second Attempt:</strong> the card is charged again 2 days after the first attempt.
         </li>
         <li>
-          <strong>Third Attempt:</strong> 5 days after the previous attempt. If it fails, the Apps, the
-          educators' access and the parents' access are disabled, and an e-mail urges you to update the
-          card to avoid losing data.
+          <strong>Third Attempt:</strong> 5 days after the previous attempt. If it fails, the Apps,
+          the educators' access and the parents' access are disabled, and an e-mail urges you to
+          update the card to avoid losing data.
         </li>
         <li>
-          <strong>Fourth Attempt:</strong> 5 days after the previous attempt; the last attempt. If it
-          fails, the subscription is listed for deletion.
+          <strong>Fourth Attempt:</strong> 5 days after the previous attempt; the last attempt. If
+          it fails, the subscription is listed for deletion.
         </li>
         <li>
           <strong>Subscription Deleted:</strong> the subscription is cancelled and all records are
@@ -151,30 +153,32 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       </p>
       <q-tutorial-note>
         After a payment declined for an invalid card or too small a balance, the card is tried up to
-        three more times; after the last try the subscription is cancelled and you are told by e-mail.
-        To reactivate the subscription, update the card on the Billing page: the next attempt then uses
-        the new card, and a successful payment reactivates or renews the subscription. A subscription
-        cancelled once the retries have run out loses all its Apps and data for good.
+        three more times; after the last try the subscription is cancelled and you are told by
+        e-mail. To reactivate the subscription, update the card on the Billing page: the next
+        attempt then uses the new card, and a successful payment reactivates or renews the
+        subscription. A subscription cancelled once the retries have run out loses all its Apps and
+        data for good.
       </q-tutorial-note>
       <h3>Update your Card:</h3>
       <p>
-        Replace the card at any time with the <q-ctl>Edit Card</q-ctl> button under the card's details;
-        all later payments use the new card.
+        Replace the card at any time with the <q-ctl>Edit Card</q-ctl> button under the card's
+        details; all later payments use the new card.
       </p>
       <q-tutorial-shot name="billing-edit-card.jpg" [width]="500" />
       <h3>Delete your Card:</h3>
       <p>
-        The <q-ctl kind="danger">Delete Card</q-ctl> button is offered only after the subscription has
-        been cancelled and while no grace period runs; it removes the card from your account. You can
-        still create a new subscription later by adding a new card then.
+        The <q-ctl kind="danger">Delete Card</q-ctl> button is offered only after the subscription
+        has been cancelled and while no grace period runs; it removes the card from your account.
+        You can still create a new subscription later by adding a new card then.
       </p>
       <h3>Billing Address:</h3>
       <p>
-        An invoice shows the first and last name of your profile. For another name and address on your
-        invoices (a business name and address), open the
+        An invoice shows the first and last name of your profile. For another name and address on
+        your invoices (a business name and address), open the
         <a class="link-primary" role="link" aria-disabled="true">Add Billing Address</a> link on the
         Billing page and fill in the form. From then on all invoices show those details, which the
-        <a class="link-primary" role="link" aria-disabled="true">Edit Billing Address</a> link changes.
+        <a class="link-primary" role="link" aria-disabled="true">Edit Billing Address</a> link
+        changes.
       </p>
       <q-tutorial-shot name="billing-address.jpg" [width]="500" />
       <h3>Coupons:</h3>
@@ -185,13 +189,13 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       </p>
       <p>
         A coupon is entered only while creating a new App, nowhere else: on the "Apps" page, press
-        <q-ctl>Create New App</q-ctl> and go through the steps up to the payment confirmation dialog,
-        where the "Add Coupon" link below the card details opens the field for the code. Only a valid
-        code is accepted.
+        <q-ctl>Create New App</q-ctl> and go through the steps up to the payment confirmation
+        dialog, where the "Add Coupon" link below the card details opens the field for the code.
+        Only a valid code is accepted.
       </p>
       <p>
-        You manage all of billing yourself: cancelling, refunds, starting a subscription and changing
-        the card. The next chapter shows how to download paid invoices.
+        You manage all of billing yourself: cancelling, refunds, starting a subscription and
+        changing the card. The next chapter shows how to download paid invoices.
       </p>
     </q-tutorial-chapter>
   `,

@@ -36,10 +36,11 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <p>The new child joins the list on that page.</p>
       <q-tutorial-shot name="children-list.jpg" />
       <p>
-        A click on a child opens the child's profile, which {{ siteName }} keeps up to date and which
-        lists every documentation that involves the child. The <q-ctl kind="white">Edit</q-ctl> button
-        edits the child; <q-ctl kind="danger">Trash</q-ctl> removes a child who is no longer enrolled.
-        On the profile, the <q-ctl>Add Additional Information</q-ctl> button adds the child's address,
+        A click on a child opens the child's profile, which {{ siteName }} keeps up to date and
+        which lists every documentation that involves the child. The
+        <q-ctl kind="white">Edit</q-ctl> button edits the child;
+        <q-ctl kind="danger">Trash</q-ctl> removes a child who is no longer enrolled. On the
+        profile, the <q-ctl>Add Additional Information</q-ctl> button adds the child's address,
         medical history and emergency contacts.
       </p>
       <q-tutorial-shot name="child-profile.jpg" />

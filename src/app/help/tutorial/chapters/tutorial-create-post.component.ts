@@ -10,13 +10,13 @@ import { CHAPTER_PARTS } from '../chapter-parts';
     <q-tutorial-chapter chapter="create-post">
       <p>
         From the <q-ctl kind="nav" icon="home">Home</q-ctl> page you can create a post to share with
-        your child's centre, and the educators are notified automatically: for example what your family
-        did at the weekend or special family events, with photos, videos and attachments. Once
-        submitted, the post goes to your child's educators, who can use it in their curriculum.
+        your child's centre, and the educators are notified automatically: for example what your
+        family did at the weekend or special family events, with photos, videos and attachments.
+        Once submitted, the post goes to your child's educators, who can use it in their curriculum.
       </p>
       <p>
-        A new post can also use one of the templates that your child's service has made available: fill
-        it in and submit it as parent input.
+        A new post can also use one of the templates that your child's service has made available:
+        fill it in and submit it as parent input.
       </p>
       <q-tutorial-shot name="create-post-parent.jpg" />
     </q-tutorial-chapter>

@@ -12,7 +12,9 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         The <q-ctl kind="nav" icon="downloads">Downloads</q-ctl> page of the side bar holds your
         download history: the PDF files generated when you
         @if (educator()) {
-          <a routerLink="/console/tutorial/printing-documentation">Export any Documentation to PDF</a>
+          <a routerLink="/console/tutorial/printing-documentation"
+            >Export any Documentation to PDF</a
+          >
           and
           <a routerLink="/console/tutorial/reports">Create Reports</a> in your Centre App
         } @else {

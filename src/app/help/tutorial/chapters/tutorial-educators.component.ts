@@ -9,13 +9,13 @@ import { CHAPTER_PARTS } from '../chapter-parts';
   template: `
     <q-tutorial-chapter chapter="educators">
       <p>
-        <q-ctl kind="nav" icon="educators">Educators</q-ctl> lists every educator connected to the App.
-        The centre's educators are invited to join the centre's App, and each signs in with an
-        individual account of their own, much like a social-media page whose owner lets invited users
-        help run it. The owner can follow what each educator does as it happens, give each educator,
-        through permissions, as much freedom as wanted, and confine an educator to the children and
-        parents of the educator's rooms. {{ siteName }} keeps each educator's profile and activity
-        record, for the owner, administrators and managers.
+        <q-ctl kind="nav" icon="educators">Educators</q-ctl> lists every educator connected to the
+        App. The centre's educators are invited to join the centre's App, and each signs in with an
+        individual account of their own, much like a social-media page whose owner lets invited
+        users help run it. The owner can follow what each educator does as it happens, give each
+        educator, through permissions, as much freedom as wanted, and confine an educator to the
+        children and parents of the educator's rooms. {{ siteName }} keeps each educator's profile
+        and activity record, for the owner, administrators and managers.
       </p>
       <p>
         The <q-ctl kind="nav" icon="educators">Educators</q-ctl> page shows each educator's status:
@@ -26,10 +26,10 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       </p>
       <q-tutorial-shot name="educators.jpg" />
       <p>
-        {{ siteName }} keeps each educator's profile up by itself: its Activities tab lists every action
-        of that educator in the App, and its Documentation tab all documentation that the educator
-        created, so the owner and administrators can follow the educator's activities, documentation
-        and comments.
+        {{ siteName }} keeps each educator's profile up by itself: its Activities tab lists every
+        action of that educator in the App, and its Documentation tab all documentation that the
+        educator created, so the owner and administrators can follow the educator's activities,
+        documentation and comments.
       </p>
       <q-tutorial-shot name="educator-profile.jpg" />
       <h3>Custom Avatars for Educators:</h3>
@@ -46,17 +46,17 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       </ol>
       <p>
         Trashing takes the educator's access to the App away and stops the charge for that educator,
-        while all of the educator's documentation and activity logs stay visible and usable. A trashed
-        educator can be restored.
+        while all of the educator's documentation and activity logs stay visible and usable. A
+        trashed educator can be restored.
       </p>
       <p>
         Deleting, the stage after trashing, removes the educator's profile for good, with all
-        documentation that the educator created and the photos and videos that the educator uploaded.
-        It cannot be undone.
+        documentation that the educator created and the photos and videos that the educator
+        uploaded. It cannot be undone.
       </p>
       <p>
-        For an educator who has left, trashing alone keeps the work. The next chapter is about roles and
-        permission levels.
+        For an educator who has left, trashing alone keeps the work. The next chapter is about roles
+        and permission levels.
       </p>
       <q-tutorial-note>
         <ul class="mb-0">

@@ -31,13 +31,13 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         <li>parent reminder forms.</li>
       </ul>
       <p>
-        An example: a parent input form that tells a parent of a minor incident to their child, with an
-        incident form attached.
+        An example: a parent input form that tells a parent of a minor incident to their child, with
+        an incident form attached.
       </p>
       <ol>
         <li>
-          Open <q-ctl kind="nav" icon="templates">Templates</q-ctl> in the App navigation and choose an
-          existing template for the attachment, or create a new one.
+          Open <q-ctl kind="nav" icon="templates">Templates</q-ctl> in the App navigation and choose
+          an existing template for the attachment, or create a new one.
           <q-tutorial-shot name="file_upload_step_1_choose_template.jpg" />
         </li>
         <li>
@@ -49,13 +49,13 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           <q-tutorial-shot name="file_upload_step_2_upload_files.jpg" />
         </li>
         <li>
-          On the <q-ctl kind="tab">Parents</q-ctl> tab choose the parent and save; once saved, the form
-          is e-mailed to the parent.
+          On the <q-ctl kind="tab">Parents</q-ctl> tab choose the parent and save; once saved, the
+          form is e-mailed to the parent.
           <q-tutorial-shot name="file_upload_step_3_select_parent.jpg" />
         </li>
         <li>
-          The parent sees the attachment in their account, downloads it, opens it on their device and
-          answers in the parent input field.
+          The parent sees the attachment in their account, downloads it, opens it on their device
+          and answers in the parent input field.
           <q-tutorial-shot name="file_upload_step_4_parent_view.jpg" />
         </li>
       </ol>
@@ -63,9 +63,10 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         Parents, too, can attach and upload files when they send input forms back to the educator.
       </q-tutorial-note>
       <p>
-        Policies and procedures uploaded to a parent form reach parents on their devices when a concern
-        arises, before they come to the centre. An incident form, once filled in by the educator, is
-        sent to the parent before they arrive, and illness and medication forms likewise.
+        Policies and procedures uploaded to a parent form reach parents on their devices when a
+        concern arises, before they come to the centre. An incident form, once filled in by the
+        educator, is sent to the parent before they arrive, and illness and medication forms
+        likewise.
       </p>
       <p>
         Planning templates that {{ links.makerName }} offers to centres can be attached and sent, so
@@ -78,8 +79,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       </q-tutorial-note>
       <h3>Sending Attached Files To Parents:</h3>
       <p>
-        <strong>Parent Input Forms:</strong> for attachments on which the parent is to answer, comment
-        or suggest: incident forms, policy reviews, medication forms.
+        <strong>Parent Input Forms:</strong> for attachments on which the parent is to answer,
+        comment or suggest: incident forms, policy reviews, medication forms.
       </p>
       <p>
         <strong>Parent Reminder Forms:</strong> for attachments that parents only read and need not
@@ -90,23 +91,23 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <ul>
         <li>
           In <q-ctl kind="nav" icon="templates">Templates</q-ctl>, press
-          <q-ctl>Create Template</q-ctl> and make a custom template for newsletters: fill in only the
-          heading "Newsletter" and choose "Parent Reminder" in the drop-down. Save it.
+          <q-ctl>Create Template</q-ctl> and make a custom template for newsletters: fill in only
+          the heading "Newsletter" and choose "Parent Reminder" in the drop-down. Save it.
         </li>
         <li>
-          In <q-ctl kind="nav" icon="templates">Templates</q-ctl>, choose the new "Newsletter" template
-          in the Custom Templates section.
+          In <q-ctl kind="nav" icon="templates">Templates</q-ctl>, choose the new "Newsletter"
+          template in the Custom Templates section.
         </li>
         <li>Change the heading if you wish, for example to "July Newsletter".</li>
         <li>On the <q-ctl kind="tab">Files</q-ctl> tab, upload and attach the newsletter.</li>
         <li>
-          On the <q-ctl kind="tab">Parents</q-ctl> tab, choose the parents to e-mail and save, with the
-          form published so that the parents are e-mailed.
+          On the <q-ctl kind="tab">Parents</q-ctl> tab, choose the parents to e-mail and save, with
+          the form published so that the parents are e-mailed.
         </li>
       </ul>
       <p>
-        Parents receive the newsletter as an attachment on their home screen and are also notified by
-        e-mail.
+        Parents receive the newsletter as an attachment on their home screen and are also notified
+        by e-mail.
       </p>
       <q-tutorial-note>
         A custom template is made once and serves for every later newsletter.

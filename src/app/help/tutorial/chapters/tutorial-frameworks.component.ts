@@ -10,9 +10,9 @@ import { CHAPTER_PARTS } from '../chapter-parts';
     <q-tutorial-chapter chapter="frameworks">
       <p>
         The setting <q-ctl kind="nav" icon="frameworks">Frameworks</q-ctl> under
-        <q-ctl kind="nav" icon="cogs">Settings</q-ctl> chooses the learning frameworks used in the App.
-        The App comes with eight frameworks, all enabled at first. Each can be enabled or disabled, and
-        a disabled framework does not appear on the documentation pages.
+        <q-ctl kind="nav" icon="cogs">Settings</q-ctl> chooses the learning frameworks used in the
+        App. The App comes with eight frameworks, all enabled at first. Each can be enabled or
+        disabled, and a disabled framework does not appear on the documentation pages.
       </p>
       <ol>
         <li><strong>EYLF</strong> - Early Years Learning Framework</li>

@@ -22,16 +22,17 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       </p>
       <q-tutorial-shot name="managing_doc_editing.jpg" />
       <p>
-        The <q-ctl kind="white" icon="cogs"></q-ctl> lets you add and select custom fields, rename the
-        heading and move fields up or down to customise the form.
+        The <q-ctl kind="white" icon="cogs"></q-ctl> lets you add and select custom fields, rename
+        the heading and move fields up or down to customise the form.
       </p>
       <q-tutorial-shot name="documentation-template-step-2-custom-fields.jpg" />
       <h3>Duplicate A Completed Documentation Record:</h3>
       <p>
-        Instead of creating like documentation anew, copy a completed one and change the copy. Copying
-        is offered by a <q-ctl kind="white">Copy</q-ctl> button on the documentation list page (on
-        desktops and laptops), by a <q-ctl kind="white">Copy</q-ctl> button on the documentation detail
-        page and by the <q-ctl kind="white">Save As Copy</q-ctl> button on the documentation form.
+        Instead of creating like documentation anew, copy a completed one and change the copy.
+        Copying is offered by a <q-ctl kind="white">Copy</q-ctl> button on the documentation list
+        page (on desktops and laptops), by a <q-ctl kind="white">Copy</q-ctl> button on the
+        documentation detail page and by the <q-ctl kind="white">Save As Copy</q-ctl> button on the
+        documentation form.
       </p>
       <ol>
         <li>
@@ -57,12 +58,15 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <h3>Hide Documentation From Parents:</h3>
       <p>
         A documentation can be kept for educators only: the App neither shows it to parents nor
-        notifies them, so the App can hold records meant for educators or for reporting. The check box
+        notifies them, so the App can hold records meant for educators or for reporting. The check
+        box
         <q-ctl kind="check">For Educators Only</q-ctl> on the documentation edit screen, next to the
         publish button, does this.
       </p>
       <q-tutorial-shot name="documentation-educators-only.jpg" />
-      <p>The next chapter shows how to export documentation to PDF for printing and record keeping.</p>
+      <p>
+        The next chapter shows how to export documentation to PDF for printing and record keeping.
+      </p>
     </q-tutorial-chapter>
   `,
 })

@@ -11,29 +11,35 @@ import { CHAPTER_PARTS } from '../chapter-parts';
     <q-tutorial-chapter chapter="mobile-app">
       <p>
         {{ siteName }} is available in both major phone app stores:
-        <a [href]="links.iosAppStore" target="_blank" rel="noopener">our listing in one store</a> and
-        <a [href]="links.androidAppStore" target="_blank" rel="noopener">our listing in the other</a>.
-        It installs on phones and tablets of both major phone systems, from many makers. Educators and parents both use it.
+        <a [href]="links.iosAppStore" target="_blank" rel="noopener">our listing in one store</a>
+        and
+        <a [href]="links.androidAppStore" target="_blank" rel="noopener">our listing in the other</a
+        >. It installs on phones and tablets of both major phone systems, from many makers.
+        Educators and parents both use it.
       </p>
       <p>
-        With the phone app installed, you need no browser to sign in: start the app from your device at
-        any time.
+        With the phone app installed, you need no browser to sign in: start the app from your device
+        at any time.
         @if (educator()) {
-          Ask the parents of your centre to install it too, to see their child's latest updates quickly;
-          it should raise parents' participation, comments and likes.
+          Ask the parents of your centre to install it too, to see their child's latest updates
+          quickly; it should raise parents' participation, comments and likes.
         }
       </p>
       <p>
         The web app in a browser stays available, and one account can be used on several devices at
         once: the phone app on phones and tablets, the web app on desktops and laptops. All data is
-        synchronised in your account, and the phone app's themes and layouts follow the web app's, with
-        the same features. Sign in to the phone app with the same
+        synchronised in your account, and the phone app's themes and layouts follow the web app's,
+        with the same features. Sign in to the phone app with the same
         @if (educator()) {
           subscription and account.
         } @else {
           account.
         }
-        The phone app is free to download@if (educator()) {, since it is linked to your subscription}.
+        The phone app is free to download
+        @if (educator()) {
+          , since it is linked to your subscription
+        }
+        .
       </p>
       <p>Here are the links to our Mobile Apps.</p>
       <p class="text-center store-badges">
@@ -41,7 +47,10 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           ><img src="img/apple_app_store.png" height="60" alt="Get the phone app from one store"
         /></a>
         <a [href]="links.androidAppStore" target="_blank" rel="noopener"
-          ><img src="img/google_play_store.png" height="60" alt="Get the phone app from the other store"
+          ><img
+            src="img/google_play_store.png"
+            height="60"
+            alt="Get the phone app from the other store"
         /></a>
       </p>
       <q-tutorial-shot name="mobile-app.jpg" />

@@ -36,8 +36,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           <q-tutorial-shot name="parent_input_step_3.jpg" />
         </li>
         <li>
-          Back on the templates page, choose the new template; it serves again for later forms of the
-          same kind.
+          Back on the templates page, choose the new template; it serves again for later forms of
+          the same kind.
           <q-tutorial-shot name="parent_input_step_4.jpg" />
         </li>
         <li>
@@ -47,8 +47,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         </li>
         <li>
           <q-ctl kind="white">Preview</q-ctl> shows the form as the parents will see it, and
-          <q-ctl kind="white">Return to Editing Screen</q-ctl> goes back to the form. Make sure the form
-          is set to "Email Parents", and press <q-ctl>Save</q-ctl> at the right.
+          <q-ctl kind="white">Return to Editing Screen</q-ctl> goes back to the form. Make sure the
+          form is set to "Email Parents", and press <q-ctl>Save</q-ctl> at the right.
           <q-tutorial-shot name="parent_input_step_6.jpg" />
         </li>
       </ol>
@@ -59,8 +59,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <p><strong>Receiving Parent Input Forms From Parents</strong></p>
       <ol>
         <li>
-          The parent finds the request on the home screen of the parent portal, opens it, completes it
-          and submits it.
+          The parent finds the request on the home screen of the parent portal, opens it, completes
+          it and submits it.
           <q-tutorial-shot name="parent_input.jpg" />
         </li>
         <li>You receive a notification, and the answer is added to your account.</li>
@@ -72,25 +72,26 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         </li>
         <li>The answer shows on the parent's profile.</li>
         <li>
-          Once you have linked a child to it, it also shows on that child's profile among the child's
-          documentation.
+          Once you have linked a child to it, it also shows on that child's profile among the
+          child's documentation.
           <q-tutorial-shot name="parent_input_received_step_5.jpg" />
         </li>
       </ol>
       <h3>Parent Reminders:</h3>
       <p>
-        Reminders tell parents of coming events and of what goes on at the centre. They are made from
-        a custom reminder template and go to the parents selected, who read them in the parent portal.
+        Reminders tell parents of coming events and of what goes on at the centre. They are made
+        from a custom reminder template and go to the parents selected, who read them in the parent
+        portal.
       </p>
       <p>
-        The steps are those of <strong>Sending Parent Input Forms to Parents</strong>, except that at
-        step 3 you choose "Parent Reminder Form".
+        The steps are those of <strong>Sending Parent Input Forms to Parents</strong>, except that
+        at step 3 you choose "Parent Reminder Form".
       </p>
       <p>Parents learn of a reminder by e-mail and read it in their account.</p>
       <q-tutorial-shot name="parent_reminder.jpg" />
       <p>
-        With custom templates, these two features let the centre run these tasks from its App and draw
-        parents in, since input forms collect the parents' views for planning.
+        With custom templates, these two features let the centre run these tasks from its App and
+        draw parents in, since input forms collect the parents' views for planning.
       </p>
       <p>
         Two chapters on, you will learn to upload files and documents to documentation, parent input

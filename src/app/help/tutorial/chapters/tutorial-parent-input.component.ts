@@ -9,14 +9,15 @@ import { CHAPTER_PARTS } from '../chapter-parts';
   template: `
     <q-tutorial-chapter chapter="parent-input">
       <p>
-        Educators send parent input requests: forms whose input the service wants to collect from you.
-        You are notified when a request is sent, and a reminder of it shows on your
-        <q-ctl kind="nav" icon="home">Home</q-ctl> page, from which you open the form, fill it in and
-        submit it back to the educator:
+        Educators send parent input requests: forms whose input the service wants to collect from
+        you. You are notified when a request is sent, and a reminder of it shows on your
+        <q-ctl kind="nav" icon="home">Home</q-ctl> page, from which you open the form, fill it in
+        and submit it back to the educator:
       </p>
       <ol>
         <li>
-          Click the parent input request reminder on the Home page, which expands its list, and click
+          Click the parent input request reminder on the Home page, which expands its list, and
+          click
           <q-ctl>Open Form</q-ctl> to see the form.
           <q-tutorial-shot name="parent-input-requests.jpg" />
         </li>

@@ -10,10 +10,10 @@ import { CHAPTER_PARTS } from '../chapter-parts';
     <q-tutorial-chapter chapter="parents">
       <p>
         Parents are added and linked to existing children. Creating a parent sends the parent an
-        invitation code by e-mail; once the parent accepts, the parent sees the published documentation
-        about their child. Parents have no App Navigation menus. {{ siteName }} e-mails the parents when
-        a new documentation or a new widget entry concerns their child, and parents can comment on and
-        like documentation.
+        invitation code by e-mail; once the parent accepts, the parent sees the published
+        documentation about their child. Parents have no App Navigation menus.
+        {{ siteName }} e-mails the parents when a new documentation or a new widget entry concerns
+        their child, and parents can comment on and like documentation.
       </p>
       <ol>
         <li>Open <q-ctl kind="nav" icon="parents">Parents</q-ctl> in the side bar.</li>
@@ -24,12 +24,12 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           <q-tutorial-note label="TIPS:">
             <ul class="mb-0">
               <li>
-                The e-mail address must be valid, and the address of the account with which the parent
-                joins must match the invited address.
+                The e-mail address must be valid, and the address of the account with which the
+                parent joins must match the invited address.
               </li>
               <li>
-                Children can be picked from existing records or created in the dialog, never twice for
-                one child.
+                Children can be picked from existing records or created in the dialog, never twice
+                for one child.
               </li>
               <li>A parent who is linked to no child receives no notifications or updates.</li>
             </ul>
@@ -51,13 +51,11 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <q-tutorial-note>
         <ul class="mb-0">
           <li>
-            Parents see a portal without the App's menus: their Home page with their child's published
-            documentation and photos, and the photo and video galleries (see
+            Parents see a portal without the App's menus: their Home page with their child's
+            published documentation and photos, and the photo and video galleries (see
             <a routerLink="/console/tutorial/parent-portal">Parent Portal</a>).
           </li>
-          <li>
-            You can invite any number of parents without charge; keep their privacy in mind.
-          </li>
+          <li>You can invite any number of parents without charge; keep their privacy in mind.</li>
           <li>
             A child can have more than one parent, each with an account of their own under a
             different e-mail address.

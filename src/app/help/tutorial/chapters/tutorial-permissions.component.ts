@@ -12,10 +12,10 @@ import { BUILT_IN_ROLES, PERMISSION_ROWS } from '../roles-table';
       <p>
         Each educator of an App is given one role: a predefined set of permissions that decides how
         much freedom the educator has in that App, for example full administrator access for some
-        educators and less for a room assistant. There are five built-in roles, and custom roles with
-        their own permissions can be made. The owner role is the highest and is given automatically to
-        the owner of the App. When the owner adds educators, the owner picks the role of each, and the
-        role decides what the educator can do and see in that App.
+        educators and less for a room assistant. There are five built-in roles, and custom roles
+        with their own permissions can be made. The owner role is the highest and is given
+        automatically to the owner of the App. When the owner adds educators, the owner picks the
+        role of each, and the role decides what the educator can do and see in that App.
       </p>
       <p>The various roles are:</p>
       <ol>
@@ -32,7 +32,9 @@ import { BUILT_IN_ROLES, PERMISSION_ROWS } from '../roles-table';
             <th scope="col">Permission</th>
             @for (role of roles; track role.name) {
               <th scope="col" class="text-center">
-                <span class="role-badge" [style.background-color]="role.colour">{{ role.name }}</span>
+                <span class="role-badge" [style.background-color]="role.colour">{{
+                  role.name
+                }}</span>
               </th>
             }
           </tr>
@@ -43,9 +45,11 @@ import { BUILT_IN_ROLES, PERMISSION_ROWS } from '../roles-table';
               <th scope="row" class="permission-label">{{ row.label }}</th>
               @for (granted of row.granted; track $index) {
                 <td class="role-cell">
-                  <span class="role-badge cell-badge" [style.background-color]="roles[$index].colour">{{
-                    roles[$index].name
-                  }}</span>
+                  <span
+                    class="role-badge cell-badge"
+                    [style.background-color]="roles[$index].colour"
+                    >{{ roles[$index].name }}</span
+                  >
                   @if (granted) {
                     <span class="mark text-primary" role="img" aria-label="Yes">&#10004;</span>
                   } @else {
@@ -58,9 +62,10 @@ import { BUILT_IN_ROLES, PERMISSION_ROWS } from '../roles-table';
         </tbody>
       </table>
       <p>
-        {{ siteName }} is not limited to the built-in roles: you can create custom roles with their own
-        set of permissions and assign educators to them
-        (<a routerLink="/console/tutorial/roles">Educator Roles</a>).
+        {{ siteName }} is not limited to the built-in roles: you can create custom roles with their
+        own set of permissions and assign educators to them (<a routerLink="/console/tutorial/roles"
+          >Educator Roles</a
+        >).
       </p>
     </q-tutorial-chapter>
   `,

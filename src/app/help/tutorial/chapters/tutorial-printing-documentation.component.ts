@@ -9,8 +9,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
   template: `
     <q-tutorial-chapter chapter="printing-documentation">
       <p>
-        Any documentation that you create or open can be exported to a print-friendly PDF, to download
-        and keep for your service's records, to print or to use otherwise.
+        Any documentation that you create or open can be exported to a print-friendly PDF, to
+        download and keep for your service's records, to print or to use otherwise.
       </p>
       <ol>
         <li>
@@ -19,8 +19,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           <q-tutorial-shot name="documentation-pdf-export.jpg" [width]="500" />
         </li>
         <li>
-          A pop-up window shows the export options: choose which parts of the documentation go into the
-          PDF (for example, untick the comments) and start the export.
+          A pop-up window shows the export options: choose which parts of the documentation go into
+          the PDF (for example, untick the comments) and start the export.
           <q-tutorial-shot name="pdf-modal.jpg" [width]="400" />
         </li>
         <li>

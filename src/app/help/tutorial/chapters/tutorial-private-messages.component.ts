@@ -13,8 +13,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         centre's App seeing or reading them, for concerns that they want to share in confidence.
       </p>
       <p>
-        Messages go directly to your App contacts. Each recipient gets a notification of a new private
-        message, read in {{ siteName }}, and one message can go to several people at once.
+        Messages go directly to your App contacts. Each recipient gets a notification of a new
+        private message, read in {{ siteName }}, and one message can go to several people at once.
       </p>
       <p>Private messages are the way to keep private conversations with educators and parents.</p>
       <q-tutorial-shot name="private_messages_inbox.jpg" />
@@ -32,16 +32,16 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           }
         </li>
         <li>
-          With more than one recipient, the choice "Group / Individual" shows at the top: "Individual"
-          sends a separate message to each recipient, "Group" starts one group conversation in which
-          everyone involved takes part.
+          With more than one recipient, the choice "Group / Individual" shows at the top:
+          "Individual" sends a separate message to each recipient, "Group" starts one group
+          conversation in which everyone involved takes part.
           <q-tutorial-shot name="private_message_compose.jpg" />
         </li>
         <li>Type the message and send it.</li>
       </ol>
       <q-tutorial-note>
-        Private messages go only to your App contacts, who exist only once you have joined the centre's
-        App.
+        Private messages go only to your App contacts, who exist only once you have joined the
+        centre's App.
       </q-tutorial-note>
     </q-tutorial-chapter>
   `,

@@ -9,9 +9,9 @@ import { CHAPTER_PARTS } from '../chapter-parts';
   template: `
     <q-tutorial-chapter chapter="reports">
       <p>
-        <q-ctl kind="nav" icon="reports">Reports</q-ctl> are a major feature of {{ siteName }}, built to
-        give educators summaries and an overview of progress across the centre's App. There are ten
-        report types:
+        <q-ctl kind="nav" icon="reports">Reports</q-ctl> are a major feature of {{ siteName }},
+        built to give educators summaries and an overview of progress across the centre's App. There
+        are ten report types:
       </p>
       <ol>
         <li>
@@ -19,12 +19,12 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           the selected form fields.
         </li>
         <li>
-          <strong>Individual Outcomes Summary Report</strong> - each outcome a child has achieved, with
-          documentation name, date and further fields.
+          <strong>Individual Outcomes Summary Report</strong> - each outcome a child has achieved,
+          with documentation name, date and further fields.
         </li>
         <li>
-          <strong>Child Documentation Outcomes Report</strong> - all outcomes a child has achieved in
-          each documentation.
+          <strong>Child Documentation Outcomes Report</strong> - all outcomes a child has achieved
+          in each documentation.
         </li>
         <li>
           <strong>Documentation Report</strong> - a preview of documentation with the selected form
@@ -39,16 +39,16 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           parent comments, likes and last documentation date.
         </li>
         <li>
-          <strong>Parent Comments Report</strong> - parent comments with their children, documentation
-          name, date and comment.
+          <strong>Parent Comments Report</strong> - parent comments with their children,
+          documentation name, date and comment.
         </li>
         <li>
-          <strong>Parent Input Report</strong> - the parent inputs submitted on a child, with name and
-          date.
+          <strong>Parent Input Report</strong> - the parent inputs submitted on a child, with name
+          and date.
         </li>
         <li>
-          <strong>Widgets Report</strong> - daily information widget records by children or by dates,
-          as a table.
+          <strong>Widgets Report</strong> - daily information widget records by children or by
+          dates, as a table.
         </li>
         <li>
           <strong>Attendance Report</strong> - the children in attendance on a date, or one child's
@@ -61,12 +61,15 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       </p>
       <h3>Importance of Category Tags:</h3>
       <p>
-        Category tags underlie reports. Tag each documentation with the category that fits it when you
-        create it (an observation with the tag "observation", for instance); a report searched by a
-        tag gathers the documentation that bears it. Templates can carry tags, which documentation
-        created from them receives by default. The App comes with default tags, and you can add custom
-        ones
-        (<a routerLink="/console/tutorial/category-tags" ngbTooltip="Category Tags">Click here</a>).
+        Category tags underlie reports. Tag each documentation with the category that fits it when
+        you create it (an observation with the tag "observation", for instance); a report searched
+        by a tag gathers the documentation that bears it. Templates can carry tags, which
+        documentation created from them receives by default. The App comes with default tags, and
+        you can add custom ones (<a
+          routerLink="/console/tutorial/category-tags"
+          ngbTooltip="Category Tags"
+          >Click here</a
+        >).
       </p>
       <h3>Search Parameters:</h3>
       <p>The search fields shown depend on the report type; each is one of these:</p>
@@ -84,15 +87,16 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           documentation whatever its tags.
         </li>
         <li>
-          <strong>Children or Room or Parent:</strong> a child or children, a room or parents, for an
-          individual report; left empty, all children of the App.
+          <strong>Children or Room or Parent:</strong> a child or children, a room or parents, for
+          an individual report; left empty, all children of the App.
         </li>
         <li>
-          <strong>Frameworks:</strong> the framework to show, in the reports that summarise outcomes.
+          <strong>Frameworks:</strong> the framework to show, in the reports that summarise
+          outcomes.
         </li>
         <li>
-          <strong>Form Fields:</strong> in some report types, the form fields of the documentation to
-          summarise.
+          <strong>Form Fields:</strong> in some report types, the form fields of the documentation
+          to summarise.
         </li>
       </ul>
       <h3>Report Types:</h3>
@@ -101,9 +105,9 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       </p>
       <h4>1. Children Documentation Fields Reports:</h4>
       <p>
-        A table of the children's documentation: the child, the documentation name, the date recorded
-        and the selected fields (for example a child's interests, or the activities planned for a
-        child). Any summary of documentation fields can be made this way.
+        A table of the children's documentation: the child, the documentation name, the date
+        recorded and the selected fields (for example a child's interests, or the activities planned
+        for a child). Any summary of documentation fields can be made this way.
       </p>
       <q-tutorial-shot name="report_child_documentation_formfields.jpg" />
       <h4>2. Individual Outcomes Summary Report:</h4>
@@ -121,16 +125,16 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <q-tutorial-shot name="report_child_documentation_outcomes_report.jpg" />
       <h4>4. Documentation Report:</h4>
       <p>
-        A preview of the documentation of the date range, narrowed by children and category tags. Tick
-        or untick documentation in the results, press "Generate Report", choose the documentation
-        fields to show, and get a summary (for example all learning stories with one field and its
-        outcomes).
+        A preview of the documentation of the date range, narrowed by children and category tags.
+        Tick or untick documentation in the results, press "Generate Report", choose the
+        documentation fields to show, and get a summary (for example all learning stories with one
+        field and its outcomes).
       </p>
       <q-tutorial-shot name="report_documentation_report.jpg" />
       <h4>5. Child Documentation Counts Report:</h4>
       <p>
-        The number of documentation created for each child under each category tag in the date range;
-        correct tagging is needed.
+        The number of documentation created for each child under each category tag in the date
+        range; correct tagging is needed.
       </p>
       <q-tutorial-shot name="report_child_documentation_count.jpg" />
       <h4>6. Child Overview Report:</h4>
@@ -149,14 +153,14 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <h4>8. Parent Input Report:</h4>
       <p>
         A table of the parent input forms that parents have submitted, with the form's name and the
-        date of submission. Assistants cannot generate it, since they may not send parent input forms;
-        every educator from the room leader role upwards can.
+        date of submission. Assistants cannot generate it, since they may not send parent input
+        forms; every educator from the room leader role upwards can.
       </p>
       <q-tutorial-shot name="report_parent_input_report.jpg" />
       <h4>9. Widgets Report:</h4>
       <p>
-        Two kinds: by dates, each child with their widget entries on that date; or by child, each date
-        with its daily records; as a table.
+        Two kinds: by dates, each child with their widget entries on that date; or by child, each
+        date with its daily records; as a table.
       </p>
       <q-tutorial-shot name="report_widget_report.jpg" />
       <h4>10. Attendance Report:</h4>
@@ -172,16 +176,14 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           </li>
           <li>Every documentation needs category tags for reports by tag.</li>
           <li>
-            A report can be exported to PDF for printing or record keeping; every exported PDF report
-            is downloaded from the "Downloads" page of the side bar.
+            A report can be exported to PDF for printing or record keeping; every exported PDF
+            report is downloaded from the "Downloads" page of the side bar.
           </li>
           <li>
-            To share a report with parents, export it to PDF, create a child documentation or a parent
-            reminder, and attach the PDF to it as a file.
+            To share a report with parents, export it to PDF, create a child documentation or a
+            parent reminder, and attach the PDF to it as a file.
           </li>
-          <li>
-            A report follows your permission level and shows only what you may see.
-          </li>
+          <li>A report follows your permission level and shows only what you may see.</li>
         </ul>
       </q-tutorial-note>
       <p>

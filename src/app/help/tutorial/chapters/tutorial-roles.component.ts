@@ -9,8 +9,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
   template: `
     <q-tutorial-chapter chapter="roles">
       <p>
-        Roles and permissions are the basis of an App's set-up, and a centre with several educators may
-        give them different permission levels. {{ siteName }} comes with five default roles:
+        Roles and permissions are the basis of an App's set-up, and a centre with several educators
+        may give them different permission levels. {{ siteName }} comes with five default roles:
       </p>
       <ul>
         <li>Owner</li>
@@ -26,18 +26,18 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         >.
       </p>
       <p>
-        An App is not limited to the default roles: you can create custom roles, named as your centre
-        calls them and given their own permissions, on the settings page "Educator Roles".
+        An App is not limited to the default roles: you can create custom roles, named as your
+        centre calls them and given their own permissions, on the settings page "Educator Roles".
       </p>
       <p>
         That page is reached by <q-ctl kind="nav" icon="roles">Educator Roles</q-ctl> under
         <q-ctl kind="nav" icon="cogs">Settings</q-ctl> and lists the App's Default and Custom roles.
       </p>
       <p>
-        The <q-ctl>Create New Role</q-ctl> button at the bottom of the page starts a new role. It either
-        takes over the permissions of an existing role, which you then adjust, or gets each permission
-        set from scratch. It needs a unique name and a description. <q-ctl>Create</q-ctl> saves it,
-        and educators can then be given the role.
+        The <q-ctl>Create New Role</q-ctl> button at the bottom of the page starts a new role. It
+        either takes over the permissions of an existing role, which you then adjust, or gets each
+        permission set from scratch. It needs a unique name and a description.
+        <q-ctl>Create</q-ctl> saves it, and educators can then be given the role.
       </p>
       <q-tutorial-shot name="roles.jpg" />
       <p>
@@ -53,7 +53,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
             educator out of the App.
           </li>
           <li>
-            The safest custom role starts from a default role and switches off only what must differ.
+            The safest custom role starts from a default role and switches off only what must
+            differ.
           </li>
         </ul>
       </q-tutorial-note>

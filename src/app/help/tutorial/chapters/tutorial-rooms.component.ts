@@ -14,9 +14,9 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         <a routerLink="/console/tutorial/create-app">Create a new App</a>.
       </p>
       <p>
-        Rooms come first, so that children can be put into rooms when they are created. A new App comes
-        with three default room names, Babies, Toddler and Preschool; a centre that uses these has
-        nothing to do.
+        Rooms come first, so that children can be put into rooms when they are created. A new App
+        comes with three default room names, Babies, Toddler and Preschool; a centre that uses these
+        has nothing to do.
       </p>
       <ol>
         <li>
@@ -24,9 +24,9 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           <q-ctl kind="nav" icon="rooms">Room Names</q-ctl> in the side bar.
         </li>
         <li>
-          In the section "Room Names Settings", switch room names on or off (off for a centre without
-          rooms), and choose the default or the custom room names (custom for a centre with names of
-          its own).
+          In the section "Room Names Settings", switch room names on or off (off for a centre
+          without rooms), and choose the default or the custom room names (custom for a centre with
+          names of its own).
         </li>
         <li>
           In the section "Custom Room Names", type one name at a time and press

@@ -10,14 +10,15 @@ import { CHAPTER_PARTS } from '../chapter-parts';
   template: `
     <q-tutorial-chapter chapter="shortcuts">
       <p>
-        {{ siteName }} works on many devices: tablets, laptops and phones. On phones and tablets we advise
-        installing the phone app
-        (<a routerLink="/console/tutorial/mobile-app">Click here for more info</a>). Where apps cannot be
-        installed, or for a shortcut on a desktop or laptop, here is how to make a browser shortcut on
-        each kind of device.
+        {{ siteName }} works on many devices: tablets, laptops and phones. On phones and tablets we
+        advise installing the phone app (<a routerLink="/console/tutorial/mobile-app"
+          >Click here for more info</a
+        >). Where apps cannot be installed, or for a shortcut on a desktop or laptop, here is how to
+        make a browser shortcut on each kind of device.
       </p>
       <q-tutorial-note>
-        Link your shortcut to the Home page, the page you use most: <strong>{{ homeAddress }}</strong>
+        Link your shortcut to the Home page, the page you use most:
+        <strong>{{ homeAddress }}</strong>
       </q-tutorial-note>
       <h3 class="underlined">LAPTOPS AND DESKTOPS:</h3>
       <h4>Start Menu Shortcuts:</h4>
@@ -39,8 +40,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
             <li>Open the menu (three dots in a column, far right).</li>
             <li>Select "More Tools - Add to Desktop".</li>
             <li>
-              In the dialog, select "Open As a Window" (to open {{ siteName }} in its own window) and
-              click Add.
+              In the dialog, select "Open As a Window" (to open {{ siteName }} in its own window)
+              and click Add.
             </li>
             <li>Find the shortcut under "Recently Added" at the top left of the Start menu.</li>
             <li>Drag it to the right side of the Start menu to make it a tile.</li>
@@ -51,13 +52,13 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           <ol>
             <li>Open the {{ siteName }} website.</li>
             <li>
-              Drag the icon at the left of the address in the location bar to the desktop; this makes a
-              desktop shortcut.
+              Drag the icon at the left of the address in the location bar to the desktop; this
+              makes a desktop shortcut.
             </li>
             <li>Right-click it and select "Copy".</li>
             <li>
-              Press the system key + R and run "shell:programs", which opens the folder that holds the
-              Start menu's shortcuts.
+              Press the system key + R and run "shell:programs", which opens the folder that holds
+              the Start menu's shortcuts.
             </li>
             <li>Right-click inside that folder and select "Paste".</li>
             <li>Find {{ siteName }} in the Start menu list.</li>
@@ -70,7 +71,9 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <ol>
         <li>Right-click an empty space of the desktop.</li>
         <li>Choose New - Shortcut, which opens the Create Shortcut Wizard.</li>
-        <li>Type the address of the Home page: <strong>{{ homeAddress }}</strong></li>
+        <li>
+          Type the address of the Home page: <strong>{{ homeAddress }}</strong>
+        </li>
         <li>Click Next.</li>
         <li>Replace the default name with {{ siteName }} and click Finish.</li>
         <li>The shortcut is on your desktop.</li>
@@ -78,7 +81,10 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <h4>Shortcut To The Dock:</h4>
       <ol>
         <li>Open the {{ siteName }} website in the system's own browser.</li>
-        <li>Click and hold the address in the address bar and drag it to the right-hand side of the Dock.</li>
+        <li>
+          Click and hold the address in the address bar and drag it to the right-hand side of the
+          Dock.
+        </li>
         <li>Release it: the website is in the Dock as a shortcut.</li>
       </ol>
       <h3 class="underlined">TABLETS:</h3>
@@ -123,9 +129,9 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         <li>The browser adds it to your home screen.</li>
       </ol>
       <p>
-        For other devices, a web search finds the way to make a shortcut; you can also bookmark the site
-        in your browser. On desktops and laptops we suggest a current, widely used browser; the own
-        browser of any device works, provided it is the latest version.
+        For other devices, a web search finds the way to make a shortcut; you can also bookmark the
+        site in your browser. On desktops and laptops we suggest a current, widely used browser; the
+        own browser of any device works, provided it is the latest version.
       </p>
     </q-tutorial-chapter>
   `,

@@ -13,8 +13,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <p>
         Support is by e-mail only, answered as soon as possible, as a rule within a few hours.
         {{ siteName }} is made by
-        <a [href]="links.makerWebsite" target="_blank" rel="noopener">{{ links.makerName }}</a>, who have
-        long experience in giving support.
+        <a [href]="links.makerWebsite" target="_blank" rel="noopener">{{ links.makerName }}</a>, who
+        have long experience in giving support.
       </p>
       <p>
         Reach us through
@@ -37,10 +37,11 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       </ol>
       <p>Support is not limited to that list: ask anything about {{ siteName }}.</p>
       <q-tutorial-note>
-        Questions that are not about {{ siteName }} but about documentation practice, childcare policies
-        and the like go to the
-        <a [href]="links.makerWebsite" target="_blank" rel="noopener">{{ links.makerName }} website</a>,
-        which holds resources, a forum and articles for early-childhood educators and parents.
+        Questions that are not about {{ siteName }} but about documentation practice, childcare
+        policies and the like go to the
+        <a [href]="links.makerWebsite" target="_blank" rel="noopener"
+          >{{ links.makerName }} website</a
+        >, which holds resources, a forum and articles for early-childhood educators and parents.
       </q-tutorial-note>
     </q-tutorial-chapter>
   `,

@@ -17,8 +17,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         <li>an internet connection.</li>
       </ul>
       <p>
-        {{ siteName }} is built on current browser techniques, so keep your browser up to date. It runs
-        on every kind of device and system, and the faster your device, the faster your App. We
+        {{ siteName }} is built on current browser techniques, so keep your browser up to date. It
+        runs on every kind of device and system, and the faster your device, the faster your App. We
         recommend
         <a [href]="links.browserDownload" target="_blank" rel="noopener"
           >a current, widely used browser</a
@@ -30,8 +30,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
             On phones and tablets we recommend the phone app over the browser: get it from the app
             store of your device (<a [href]="links.androidAppStore" target="_blank" rel="noopener"
               >our listing in one phone app store</a
-            >, <a [href]="links.iosAppStore" target="_blank" rel="noopener"
-              >our listing in the other</a
+            >,
+            <a [href]="links.iosAppStore" target="_blank" rel="noopener">our listing in the other</a
             >).
           </li>
           <li>

@@ -33,14 +33,15 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           <q-ctl kind="white">Template Icon</q-ctl> button.
         </li>
         <li>
-          Add fields by clicking their names in the order you want, from the unique fields (predefined,
-          with heading and hint text) or the custom fields (a bare field structure). Every field has a
-          heading, a value (the box filled in when documenting) and a hint text (a guide for the writer
-          that never shows in finished documentation). The arrow buttons move a field, and its trash
-          button deletes it.
+          Add fields by clicking their names in the order you want, from the unique fields
+          (predefined, with heading and hint text) or the custom fields (a bare field structure).
+          Every field has a heading, a value (the box filled in when documenting) and a hint text (a
+          guide for the writer that never shows in finished documentation). The arrow buttons move a
+          field, and its trash button deletes it.
         </li>
         <li>
-          <strong>Template Label</strong>: an optional label shown in the corner of the documentation.
+          <strong>Template Label</strong>: an optional label shown in the corner of the
+          documentation.
         </li>
         <li>
           <strong>Category tags</strong>: default tags that are filled in on documentation made from
@@ -64,17 +65,17 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       </p>
       <q-tutorial-note label="TYPES OF TEMPLATES:">
         There are three types of custom template: default templates (for documentation such as
-        checklists, learning stories and observations), parent reminders (notices of events and other
-        information for parents) and parent input forms (forms that parents fill in to give feedback)
-        (<a routerLink="/console/tutorial/parent-forms">Click here</a>).
+        checklists, learning stories and observations), parent reminders (notices of events and
+        other information for parents) and parent input forms (forms that parents fill in to give
+        feedback) (<a routerLink="/console/tutorial/parent-forms">Click here</a>).
       </q-tutorial-note>
       <q-tutorial-note label="TIPS:">
         <ul class="mb-0">
           <li>Templates serve any form a centre needs, not only documentation.</li>
           <li>The edit and trash icons edit or delete a template.</li>
           <li>
-            The duplicate icon copies a default or custom template into the custom templates, where the
-            copy can be changed with its edit button.
+            The duplicate icon copies a default or custom template into the custom templates, where
+            the copy can be changed with its edit button.
           </li>
         </ul>
       </q-tutorial-note>

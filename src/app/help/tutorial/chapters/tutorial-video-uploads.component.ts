@@ -27,8 +27,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <ol>
         <li>
           On the documentation form of the App navigation, open the
-          <q-ctl kind="tab">Videos</q-ctl> tab, pick a video on your device and wait until the upload
-          is complete.
+          <q-ctl kind="tab">Videos</q-ctl> tab, pick a video on your device and wait until the
+          upload is complete.
         </li>
         <li>
           {{ siteName }} then processes the video, which takes a while depending on its size and
@@ -46,9 +46,7 @@ import { CHAPTER_PARTS } from '../chapter-parts';
             One video may be at most 300MB. Make a larger one smaller first, by resizing it or by
             splitting it into shorter parts with any video editing tool.
           </li>
-          <li>
-            The number of videos overall is unlimited, but one documentation takes at most 4.
-          </li>
+          <li>The number of videos overall is unlimited, but one documentation takes at most 4.</li>
           <li>
             A slow upload has outside causes, such as a slow connection or a large video; the
             troubleshooting below helps.
@@ -60,8 +58,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <p>When an upload is slow or fails, try the steps below.</p>
       <h4>Slow uploads:</h4>
       <p>
-        The time an upload takes lies outside our control: {{ siteName }} does not limit upload speed
-        and takes all the bandwidth that your internet provider allows.
+        The time an upload takes lies outside our control: {{ siteName }} does not limit upload
+        speed and takes all the bandwidth that your internet provider allows.
       </p>
       <ul>
         <li>Close other browser tabs and other software that use upload bandwidth.</li>
@@ -76,14 +74,16 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         <li>Ask your internet provider about disruptions.</li>
       </ul>
       <q-tutorial-note label="TIPS:">
-        Find your current upload speed with an online speed test, and estimate an upload's duration as
-        file size divided by upload speed: a 200 MB file at 5 Mbps takes about 5 minutes 35 seconds.
-        You can also type the sum into a web search engine as "200 MB / 5 Mbps".
+        Find your current upload speed with an online speed test, and estimate an upload's duration
+        as file size divided by upload speed: a 200 MB file at 5 Mbps takes about 5 minutes 35
+        seconds. You can also type the sum into a web search engine as "200 MB / 5 Mbps".
       </q-tutorial-note>
       <h4>Upload failures:</h4>
       <p>Most failures go away on a second try. For repeated failures:</p>
       <ul>
-        <li>Stay on the upload page until the upload has finished: leaving it cancels the upload.</li>
+        <li>
+          Stay on the upload page until the upload has finished: leaving it cancels the upload.
+        </li>
         <li>Disable browser extensions, ad blockers and add-ons that restrict internet access.</li>
         <li>
           Upload only a video in one of the formats above; audio files, project files and other
@@ -92,7 +92,9 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         <li>Use another web browser.</li>
         <li>Update your browser to its latest version.</li>
         <li>End or pause other use of the connection.</li>
-        <li>Make sure the upload completes within 2 hours: a longer one is cancelled automatically.</li>
+        <li>
+          Make sure the upload completes within 2 hours: a longer one is cancelled automatically.
+        </li>
       </ul>
       <p>
         Videos are a way to share the children's days with parents, who watch them in their own

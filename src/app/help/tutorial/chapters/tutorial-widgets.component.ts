@@ -15,8 +15,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <ol>
         <li>
           Open <q-ctl kind="nav" icon="widgets">Widgets</q-ctl> in the App's menus. The widgets on
-          offer are Attendance, Bottle Feeding, Eating, Sleep and Rest Time, Nappy Change, Toileting,
-          Sunscreen and Water.
+          offer are Attendance, Bottle Feeding, Eating, Sleep and Rest Time, Nappy Change,
+          Toileting, Sunscreen and Water.
           <q-tutorial-shot name="widgets-list.jpg" />
         </li>
         <li>
@@ -48,8 +48,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <q-tutorial-note>
         <ul class="mb-0">
           <li>
-            <q-ctl kind="white">Today</q-ctl> shows the child's timeline for that widget, where records
-            can be edited or deleted.
+            <q-ctl kind="white">Today</q-ctl> shows the child's timeline for that widget, where
+            records can be edited or deleted.
           </li>
           <li><q-ctl kind="white">Customise</q-ctl> changes headings and adds fields.</li>
           <li><q-ctl kind="white">Bulk</q-ctl> adds the same entry for several children.</li>
@@ -58,9 +58,7 @@ import { CHAPTER_PARTS } from '../chapter-parts';
             Every widget also shows on the Home page, where a click gives an overview of that day's
             records.
           </li>
-          <li>
-            Educators' widget permissions are set under Settings, Educator Roles.
-          </li>
+          <li>Educators' widget permissions are set under Settings, Educator Roles.</li>
         </ul>
       </q-tutorial-note>
     </q-tutorial-chapter>
