@@ -15,6 +15,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       padding: 0.75rem 1rem;
       margin: 1rem 0;
     }
+    .tutorial-note ::ng-deep a {
+      color: #0a58ca;
+    }
     .tutorial-note ::ng-deep > :last-child {
       margin-bottom: 0;
     }
