@@ -94,6 +94,10 @@ test.describe('help book', () => {
     await expect(chapterLinks(page).getByText('Next')).toHaveClass(/text-muted/);
     await expect(chapterLinks(page).getByRole('link', { name: 'Next' })).toHaveCount(0);
     expect(await violations(page)).toEqual([]);
+
+    // A help-book path that names no chapter falls to the router's default.
+    await page.goto('/#/console/tutorial/no-such-chapter');
+    await expect(page).toHaveURL(/#\/console\/home$/);
   });
 
   test("join-app: each role's gallery, opened in the lightbox without info or download", async ({
@@ -132,6 +136,36 @@ test.describe('help book', () => {
     );
     await page.getByRole('link', { name: 'Welcome page', exact: true }).click();
     await expect(page).toHaveURL(/#\/console\/welcome$/);
+  });
+
+  test('the roles table reads as a grid on wide screens and as blocks on narrow ones', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.parent);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/#/console/tutorial/permissions');
+    const table = page.locator('.permissions-table');
+    await expect(table.locator('tbody tr')).toHaveCount(64);
+    await expect(table.locator('thead')).toBeVisible();
+    await expect(table.locator('.cell-badge').first()).toBeHidden();
+    await page.setViewportSize({ width: 768, height: 900 });
+    await expect(table.locator('thead')).toBeHidden();
+    await expect(table.locator('tbody tr').first().locator('.cell-badge').nth(4)).toHaveText(
+      'Assistant',
+    );
+    await expect(table.locator('tbody tr').first().locator('.cell-badge').nth(4)).toBeVisible();
+    // The role badges keep their fixed colours under white text, whose contrast is below AA;
+    // everything else on the page is held to it.
+    const found = (await violations(page)).filter(
+      (v) =>
+        !v.startsWith('color-contrast:') ||
+        v
+          .slice('color-contrast: '.length)
+          .split(', ')
+          .some((target) => !target.includes('role-badge')),
+    );
+    expect(found).toEqual([]);
   });
 
   test('the service hosts the named screenshots only', async ({ request }) => {

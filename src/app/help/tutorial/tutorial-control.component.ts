@@ -10,7 +10,8 @@ const OWN_ICONS: Record<string, string> = {
   times: 'M4 4l8 8M12 4l-8 8',
   gavel: 'M3 13.5h6M7.5 2.5l4 4M5.5 4.5l4 4M6.5 3.5l-2 2 4 4 2-2M9 7l5 5',
   person: 'M8 7a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5M3 14c0-3 2.2-5 5-5s5 2 5 5',
-  save: 'M2.5 2.5h9l2 2v9h-11zM5 2.5v3.5h5V2.5M5 13.5v-4h6v4',
+  wrench:
+    'M10.5 2a3 3 0 0 0-2.8 4.1L2.5 11.3 4.7 13.5l5.2-5.2A3 3 0 0 0 14 5.5l-2 2-2-.5-.5-2 2-2a3 3 0 0 0-1-.9',
 };
 
 const CLASSES: Record<ControlKind, string> = {

@@ -36,6 +36,22 @@ import { numberedIndex, readerChain, withSiteName } from './tutorial-book';
       }
     </div>
   `,
+  styles: `
+    .tutorial-group {
+      border: 1px solid #e7eaec;
+      border-radius: 0.25rem;
+      background: #fff;
+    }
+    .tutorial-group h2 {
+      margin: 0;
+      padding: 0.6rem 1rem;
+      background: #f5f5f6;
+      border-bottom: 1px solid #e7eaec;
+    }
+    .tutorial-group ul {
+      padding: 0.5rem 1rem;
+    }
+  `,
 })
 export class TutorialIndexComponent {
   private readonly userStore = inject(UserStore);

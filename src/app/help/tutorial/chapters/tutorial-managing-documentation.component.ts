@@ -18,11 +18,11 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         While you view a documentation, the <q-ctl kind="white">Edit</q-ctl> button at the top opens
         its edit screen, where the form can be changed and fields added or removed. On the form's
         <q-ctl kind="tab">Fields</q-ctl> tab, a small wrench button,
-        <q-ctl kind="white" icon="cogs">Edit Fields</q-ctl>, sits at the bottom right.
+        <q-ctl kind="white" icon="wrench">Edit Fields</q-ctl>, sits at the bottom right.
       </p>
       <q-tutorial-shot name="managing_doc_editing.jpg" />
       <p>
-        The <q-ctl kind="white" icon="cogs"></q-ctl> lets you add and select custom fields, rename
+        The <q-ctl kind="white" icon="wrench"></q-ctl> lets you add and select custom fields, rename
         the heading and move fields up or down to customise the form.
       </p>
       <q-tutorial-shot name="documentation-template-step-2-custom-fields.jpg" />

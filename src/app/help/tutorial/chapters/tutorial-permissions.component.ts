@@ -51,9 +51,9 @@ import { BUILT_IN_ROLES, PERMISSION_ROWS } from '../roles-table';
                     >{{ roles[$index].name }}</span
                   >
                   @if (granted) {
-                    <span class="mark text-primary" role="img" aria-label="Yes">&#10004;</span>
+                    <span class="perm-mark text-primary" role="img" aria-label="Yes">&#10004;</span>
                   } @else {
-                    <span class="mark text-danger" role="img" aria-label="No">&#10008;</span>
+                    <span class="perm-mark text-danger" role="img" aria-label="No">&#10008;</span>
                   }
                 </td>
               }

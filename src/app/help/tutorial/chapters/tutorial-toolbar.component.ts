@@ -10,7 +10,7 @@ import { CHAPTER_PARTS } from '../chapter-parts';
     <q-tutorial-chapter chapter="toolbar">
       <p>
         Three icons of the top navigation bar, <q-ctl kind="white" icon="lock">Lock</q-ctl>,
-        <q-ctl kind="white" icon="save">Drafts</q-ctl> and
+        <q-ctl kind="white" icon="drafts">Drafts</q-ctl> and
         <q-ctl kind="white" icon="bell">Notifications</q-ctl>, keep your sign-in safe, let you
         continue unfinished work, and tell you about everything in your Apps that concerns you.
         <q-tutorial-shot name="toolbar.jpg" />
@@ -22,7 +22,7 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           and in when you step away from the device.
         </li>
         <li>
-          <q-ctl kind="white" icon="save">Drafts</q-ctl> lists all unpublished documentation that
+          <q-ctl kind="white" icon="drafts">Drafts</q-ctl> lists all unpublished documentation that
           you created: documentation saved and left unpublished, to be finished later. With several
           Apps (one per centre) the list holds your drafts from all of them.
         </li>
