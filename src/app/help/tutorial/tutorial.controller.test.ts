@@ -218,7 +218,7 @@ describe('the billing chapter', () => {
     const fixture = TestBed.createComponent(TutorialBillingComponent);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('.cancellation-after')!.textContent).toBe(
+    expect(el.querySelector('.cancellation-after')!.textContent!.trim()).toBe(
       'Cancellation after 30 days:',
     );
     expect(el.textContent).not.toMatch(/\b14\b/);
