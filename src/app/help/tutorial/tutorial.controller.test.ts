@@ -188,6 +188,27 @@ describe('the help book', () => {
     expect(text()).not.toContain('All About Me:');
   });
 
+  it.each([
+    [
+      'mobile-app',
+      'since it is linked to your subscription',
+      'Here are the links to our Mobile Apps.',
+    ],
+    ['mobile-app', 'Ask the parents of your centre', 'free to download'],
+    ['private-messages', 'several recipients', 'Group / Individual'],
+    ['photos', 'Parents can view photos too', 'download button'],
+    ['user-profile', 'such as your e-mail address and your avatar', 'Delete your Account'],
+  ])('%s: only educators read "%s"; everyone reads "%s"', async (chapter, educatorOnly, common) => {
+    await open('educator', `/console/tutorial/${chapter}`);
+    settle();
+    expect(text()).toContain(educatorOnly);
+    expect(text()).toContain(common);
+    TestBed.inject(UserStore).patch({ role: 'parent' });
+    harness.detectChanges();
+    expect(text()).not.toContain(educatorOnly);
+    expect(text()).toContain(common);
+  });
+
   it('shortcuts prints the Home address twice', async () => {
     await open('parent', '/console/tutorial/shortcuts');
     settle();

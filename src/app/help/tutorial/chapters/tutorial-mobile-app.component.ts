@@ -35,11 +35,11 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         } @else {
           account.
         }
-        The phone app is free to download
         @if (educator()) {
-          , since it is linked to your subscription
+          The phone app is free to download, since it is linked to your subscription.
+        } @else {
+          The phone app is free to download.
         }
-        .
       </p>
       <p>Here are the links to our Mobile Apps.</p>
       <p class="text-center store-badges">
