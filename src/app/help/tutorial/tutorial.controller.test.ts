@@ -57,6 +57,11 @@ describe('the help book', () => {
   const shots = () =>
     Array.from(page().querySelectorAll<HTMLAnchorElement>('#display-gallery a.fbelements'));
 
+  // The chapters are one large lazy module: load it once, outside the time of any single test.
+  beforeAll(async () => {
+    await import('./tutorial-chapters');
+  }, 30_000);
+
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
     vi.useRealTimers();
@@ -113,6 +118,7 @@ describe('the help book', () => {
         expect(page().querySelector('#display-gallery')!.textContent!.trim()).not.toBe('');
       }
     },
+    20_000,
   );
 
   it('greys Previous at the start of a chain and Next at its end; links carry their chapter', async () => {
