@@ -10,6 +10,7 @@ import { rolesRoutes } from './roles';
 import { roomsRoutes } from './rooms';
 import { settingsRoutes } from './settings';
 import { tagsRoutes } from './tags';
+import { templatesRoutes } from './templates';
 import { billingRoutes } from './billing';
 import { contactRoutes } from './contact';
 import { emailRoutes } from './email';
@@ -32,6 +33,7 @@ export const families: Array<() => Hono<Env>> = [
   rolesRoutes,
   roomsRoutes,
   tagsRoutes,
+  templatesRoutes,
   invitesRoutes,
   appsManageRoutes,
   joinRoutes,

@@ -19,6 +19,7 @@ import {
   type ContactInfo,
 } from './settings';
 import { seedTags, type SeedTag } from './tags';
+import { seedTemplates, type TemplatesData } from './templates';
 import { seedUsers, type SeedUser } from './users';
 
 /** Everything the stand-in holds. Later features add their collections here. */
@@ -34,6 +35,8 @@ export interface Data {
   roleDescriptions: Record<number, string>;
   rooms: SeedRoom[];
   tags: SeedTag[];
+  /** Default and custom templates, and which ones each App hides from posting. */
+  templates: TemplatesData;
   invites: SeedInvite[];
   /** Password reset tokens → e-mail address. */
   passwordResets: Map<string, string>;
@@ -65,6 +68,7 @@ export function seedData(): Data {
     roleDescriptions: seedRoleDescriptions(roles),
     rooms: seedRooms(),
     tags: seedTags(),
+    templates: seedTemplates(),
     invites: seedInvites(),
     passwordResets: seedPasswordResets(),
     emailSettings: seedEmailSettings(users),
