@@ -7,16 +7,15 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { NgSelectComponent } from '@ng-select/ng-select';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { TagRecord, TagService } from '../../settings/tags/tag.service';
+import { CategoryTagsSelectComponent } from '../shared/category-tags-select.component';
 import { CreateTemplateButtonsComponent } from '../shared/create-template-buttons.component';
 import { FieldRecord, hasOptions, isSignatureType } from '../shared/field';
 import { changeField, withNewOption, withOptionText, withoutOption } from '../shared/field-list';
@@ -51,8 +50,7 @@ export function messagesOf(value: unknown): string[] {
   selector: 'q-custom-template',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
-    NgSelectComponent,
+    CategoryTagsSelectComponent,
     LoadingSpinnerComponent,
     RetryAlertComponent,
     CreateTemplateButtonsComponent,
@@ -182,8 +180,8 @@ export class CustomTemplateController {
     this.labelTyped.set(true);
   }
 
-  chooseTags(ids: Id[] | null): void {
-    this.categoriesTags.set(ids ?? []);
+  chooseTags(ids: Id[]): void {
+    this.categoriesTags.set(ids);
   }
 
   async pickIcon(): Promise<void> {

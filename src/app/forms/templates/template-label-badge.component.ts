@@ -12,15 +12,15 @@ import { showsLabelBadge } from './template-groups';
   `,
   styles: `
     .template-label {
-      background: #1c84c6;
+      background: #15608f;
     }
     .template-label-parent-form,
     .template-label-parent-reminder {
-      background: #b05a00;
+      background: #8a4500;
     }
     .template-label-educator-form,
     .template-label-educator-reminder {
-      background: #1a7f5a;
+      background: #136046;
     }
   `,
 })
