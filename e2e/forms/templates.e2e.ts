@@ -37,9 +37,7 @@ test.describe('Templates screen', () => {
     await expect(page).toHaveURL(/#\/console\/app\/templates\/list#custom_3$/);
 
     await page.getByLabel('Order templates').selectOption({ label: 'Name (Descending)' });
-    expect(await page.evaluate(() => localStorage.getItem('templatesOrder'))).toBe(
-      '-templateName',
-    );
+    expect(await page.evaluate(() => localStorage.getItem('templatesOrder'))).toBe('-templateName');
     await page.reload();
     await expect(page.locator('.custom-templates .template-name').first()).toHaveText(
       'Observation (Copy)',

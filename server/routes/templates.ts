@@ -81,7 +81,11 @@ function nameError(tree: FormTree) {
     return { validationError: { templateName: ['The template name field is required.'] } };
   }
   if (str(tree['templateLabel']).length > 18) {
-    return { validationError: { templateLabel: ['The template label may not be greater than 18 characters.'] } };
+    return {
+      validationError: {
+        templateLabel: ['The template label may not be greater than 18 characters.'],
+      },
+    };
   }
   return null;
 }

@@ -88,7 +88,12 @@ export function seedTemplates(): TemplatesData {
         templateLabel: 'Parent Form',
         templateFields: [
           field(505, 'textbox', 'Title', 'Add a heading to the document'),
-          field(506, 'parent-signature', 'Parents Signature', 'Signature field for all Parents to sign'),
+          field(
+            506,
+            'parent-signature',
+            'Parents Signature',
+            'Signature field for all Parents to sign',
+          ),
         ],
         categoriesTags: [],
       },

@@ -4,8 +4,21 @@ import { duplicateField, moveField, removeField } from './field-list';
 function fields(): FieldRecord[] {
   return [
     { id: 1, type: 'textbox', title: 'A', hint: '' },
-    { id: 2, type: 'checkbox', title: 'B', hint: '', value: 'x', options: [{ option: 'x', checked: true }] },
-    { id: 3, type: 'author-signature', title: 'C', hint: '', value: [{ userId: 4, signature: 'data:' }] },
+    {
+      id: 2,
+      type: 'checkbox',
+      title: 'B',
+      hint: '',
+      value: 'x',
+      options: [{ option: 'x', checked: true }],
+    },
+    {
+      id: 3,
+      type: 'author-signature',
+      title: 'C',
+      hint: '',
+      value: [{ userId: 4, signature: 'data:' }],
+    },
   ];
 }
 
@@ -36,7 +49,13 @@ describe('field list changes', () => {
   it('a copy keeps entry and options independently, drops the id, and a signature copy starts empty', () => {
     const list = fields();
     const copy = duplicateField(list, list[1])[2];
-    expect(copy).toEqual({ type: 'checkbox', title: 'B', hint: '', value: 'x', options: [{ option: 'x', checked: true }] });
+    expect(copy).toEqual({
+      type: 'checkbox',
+      title: 'B',
+      hint: '',
+      value: 'x',
+      options: [{ option: 'x', checked: true }],
+    });
     copy.options![0].option = 'changed';
     expect(list[1].options![0].option).toBe('x');
 

@@ -200,7 +200,8 @@ export function paletteHeading(variant: PaletteVariant): string {
 
 /** The blocks that the palette shows for a variant, top to bottom. */
 export function paletteBlocks(variant: PaletteVariant): PaletteBlock[] {
-  if (variant === 'widgets') return [{ heading: null, buttons: [...STANDARD_FIELDS, EDUCATORS_FIELD] }];
+  if (variant === 'widgets')
+    return [{ heading: null, buttons: [...STANDARD_FIELDS, EDUCATORS_FIELD] }];
   return [
     { heading: 'Unique fields', buttons: UNIQUE_FIELDS },
     { heading: 'Standard fields', buttons: STANDARD_FIELDS },

@@ -243,7 +243,8 @@ export class CustomTemplateController {
     call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (savedId) => {
         this.busy.set(false);
-        if (savedId !== null && savedId !== undefined && savedId !== '') this.templateId.set(savedId);
+        if (savedId !== null && savedId !== undefined && savedId !== '')
+          this.templateId.set(savedId);
         if (close) void this.state.go('console.app.templates.list');
         this.notify.banner(this.text.saved, 'alert-success', 3000);
       },

@@ -23,7 +23,10 @@ export type TemplateCardAction = 'edit' | 'hide' | 'show' | 'duplicate' | 'expor
     TemplateLabelBadgeComponent,
   ],
   template: `
-    <div class="template-card card h-100 text-center" [class.template-hidden]="template().templateHidden">
+    <div
+      class="template-card card h-100 text-center"
+      [class.template-hidden]="template().templateHidden"
+    >
       <div class="card-body position-relative">
         <div class="d-flex justify-content-between align-items-start template-card-top">
           @if (hasMenu()) {
@@ -60,10 +63,14 @@ export type TemplateCardAction = 'edit' | 'hide' | 'show' | 'duplicate' | 'expor
                   </button>
                 }
                 @if (custom() && can('create-templates') && exportOffered()) {
-                  <button type="button" ngbDropdownItem (click)="action.emit('export')">Export</button>
+                  <button type="button" ngbDropdownItem (click)="action.emit('export')">
+                    Export
+                  </button>
                 }
                 @if (custom() && can('delete-templates')) {
-                  <button type="button" ngbDropdownItem (click)="action.emit('delete')">Delete</button>
+                  <button type="button" ngbDropdownItem (click)="action.emit('delete')">
+                    Delete
+                  </button>
                 }
               </div>
             </div>

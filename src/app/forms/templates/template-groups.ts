@@ -13,7 +13,12 @@ export interface TemplateGroupEntry {
 
 export const TEMPLATE_GROUPS: readonly TemplateGroupEntry[] = [
   { group: 'educator', entry: 'Default Form', label: 'Child Update', permission: null },
-  { group: 'parent-form', entry: 'Parent Form', label: 'Parent Form', permission: 'send-parent-forms' },
+  {
+    group: 'parent-form',
+    entry: 'Parent Form',
+    label: 'Parent Form',
+    permission: 'send-parent-forms',
+  },
   {
     group: 'parent-reminder',
     entry: 'Parent Reminder',

@@ -35,8 +35,20 @@ describe('TemplateService', () => {
       `apps/11/templates/list/${kind}`,
       null,
     ]),
-    ['getUserTemplates', () => client.service.getUserTemplates(11), 'GET', 'apps/11/templates/user', null],
-    ['getTemplateDetails', () => client.service.getTemplateDetails(11, 21), 'GET', 'apps/11/templates/21', null],
+    [
+      'getUserTemplates',
+      () => client.service.getUserTemplates(11),
+      'GET',
+      'apps/11/templates/user',
+      null,
+    ],
+    [
+      'getTemplateDetails',
+      () => client.service.getTemplateDetails(11, 21),
+      'GET',
+      'apps/11/templates/21',
+      null,
+    ],
     [
       'createTemplate',
       () => client.service.createTemplate(11, NEW),
@@ -51,9 +63,27 @@ describe('TemplateService', () => {
       'apps/11/templates/21',
       'templateId=21&templateGroup=educator&templateLabel=Child+Update&templateName=Walk&templateIcon=fa-tree&categoriesTags%5B%5D=41',
     ],
-    ['duplicateTemplate', () => client.service.duplicateTemplate(11, 21), 'GET', 'apps/11/templates/21/duplicate', null],
-    ['hideTemplate', () => client.service.hideTemplate(11, 21), 'GET', 'apps/11/templates/21/hide', null],
-    ['showTemplate', () => client.service.showTemplate(11, 21), 'GET', 'apps/11/templates/21/show', null],
+    [
+      'duplicateTemplate',
+      () => client.service.duplicateTemplate(11, 21),
+      'GET',
+      'apps/11/templates/21/duplicate',
+      null,
+    ],
+    [
+      'hideTemplate',
+      () => client.service.hideTemplate(11, 21),
+      'GET',
+      'apps/11/templates/21/hide',
+      null,
+    ],
+    [
+      'showTemplate',
+      () => client.service.showTemplate(11, 21),
+      'GET',
+      'apps/11/templates/21/show',
+      null,
+    ],
     [
       'exportTemplate',
       () =>
@@ -64,7 +94,13 @@ describe('TemplateService', () => {
       'apps/11/templates/21/export',
       'selectedApps%5B0%5D%5BappId%5D=12&selectedApps%5B0%5D%5BappName%5D=Little+Acorns&selectedApps%5B0%5D%5Bchecked%5D=true',
     ],
-    ['deleteTemplate', () => client.service.deleteTemplate(11, 21), 'DELETE', 'apps/11/templates/21', null],
+    [
+      'deleteTemplate',
+      () => client.service.deleteTemplate(11, 21),
+      'DELETE',
+      'apps/11/templates/21',
+      null,
+    ],
   ];
 
   itSendsEach(client, cases);
@@ -80,7 +116,12 @@ describe('TemplateService', () => {
       {
         ...NEW,
         formFields: [
-          { type: 'checkbox', title: 'Set a Title', hint: '', options: [{}, { option: 'Sun', checked: true }] },
+          {
+            type: 'checkbox',
+            title: 'Set a Title',
+            hint: '',
+            options: [{}, { option: 'Sun', checked: true }],
+          },
         ],
       },
       '&formFields[0][type]=checkbox&formFields[0][title]=Set+a+Title&formFields[0][hint]=' +
@@ -93,7 +134,11 @@ describe('TemplateService', () => {
     ],
     ['no fields and untouched tags send neither key', NEW, ''],
     ['tags all removed send no key', { ...NEW, categoriesTags: [] }, ''],
-    ['chosen tags as a plain list', { ...NEW, categoriesTags: [41, 42] }, '&categoriesTags[]=41&categoriesTags[]=42'],
+    [
+      'chosen tags as a plain list',
+      { ...NEW, categoriesTags: [41, 42] },
+      '&categoriesTags[]=41&categoriesTags[]=42',
+    ],
   ])('the template body: %s', (_name, body, tail) => {
     expect(sent(body)).toBe(
       'templateId=&templateGroup=educator&templateLabel=Child+Update&templateName=Walk&templateIcon=fa-tree' +

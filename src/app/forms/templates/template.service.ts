@@ -12,11 +12,7 @@ type Id = number | string;
 
 /** The five documentation groups a template can have ("parent" is not offered for templates). */
 export type TemplateGroup =
-  | 'educator'
-  | 'parent-form'
-  | 'parent-reminder'
-  | 'educator-form'
-  | 'educator-reminder';
+  'educator' | 'parent-form' | 'parent-reminder' | 'educator-form' | 'educator-reminder';
 
 /** A template as `getTemplateDetails` answers it. */
 export interface TemplateRecord {

@@ -42,7 +42,10 @@ function open(
       if (options.custom === 'fail') customs.flush({}, { status: 500, statusText: 'Error' });
       else customs.flush(options.custom ?? CUSTOM);
       apps.flush(
-        Array.from({ length: options.apps ?? 2 }, (_, i) => ({ appId: 11 + i, appName: `App ${i}` })),
+        Array.from({ length: options.apps ?? 2 }, (_, i) => ({
+          appId: 11 + i,
+          appName: `App ${i}`,
+        })),
       );
     },
   };

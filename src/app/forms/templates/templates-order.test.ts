@@ -1,8 +1,19 @@
 import { exportFailedText, exportSuccessText } from './export-texts';
 import { TemplateListItem } from './template.service';
-import { passesFilter, shownTemplates, sortTemplates, storedOrder, TemplatesOrder } from './templates-order';
+import {
+  passesFilter,
+  shownTemplates,
+  sortTemplates,
+  storedOrder,
+  TemplatesOrder,
+} from './templates-order';
 
-function item(id: number, templateName: string, templateGroup: string, templateIcon: string | null) {
+function item(
+  id: number,
+  templateName: string,
+  templateGroup: string,
+  templateIcon: string | null,
+) {
   return {
     id,
     templateName,
@@ -57,8 +68,18 @@ describe('templates order and filter', () => {
 describe('export result sentences', () => {
   const apps = (n: number) => Array.from({ length: n }, (_, i) => ({ appName: `App ${i}` }));
   it.each([
-    [2, 1, 'This Template has been sucessfully exported to the following Apps:', 'This Template could not be exported to the following App due to restricted permissions:'],
-    [1, 2, 'This Template has been sucessfully exported to the following App:', 'This Template could not be exported to the following Apps due to restricted permissions:'],
+    [
+      2,
+      1,
+      'This Template has been sucessfully exported to the following Apps:',
+      'This Template could not be exported to the following App due to restricted permissions:',
+    ],
+    [
+      1,
+      2,
+      'This Template has been sucessfully exported to the following App:',
+      'This Template could not be exported to the following Apps due to restricted permissions:',
+    ],
     [0, 0, null, null],
   ])('%i done and %i refused', (done, refused, first, second) => {
     const result = { success: apps(done), failed: apps(refused) };

@@ -23,7 +23,11 @@ const STATES: Array<[string, string]> = [
 export function formFakes() {
   return {
     notify: { banner: vi.fn(), closeBanners: vi.fn(), toast: vi.fn() },
-    dialogs: { alert: vi.fn(async () => undefined), cancelled: vi.fn(async () => undefined), confirm: vi.fn(async () => true) },
+    dialogs: {
+      alert: vi.fn(async () => undefined),
+      cancelled: vi.fn(async () => undefined),
+      confirm: vi.fn(async () => true),
+    },
     modal: { open: vi.fn() },
   };
 }
