@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
@@ -8,6 +8,7 @@ import { TemplateFormfieldsButtonsComponent } from './template-formfields-button
 
 @Component({
   selector: 'q-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CreateTemplateButtonsComponent, TemplateFormfieldsButtonsComponent],
   template: `
     @for (field of fields(); track $index) {
