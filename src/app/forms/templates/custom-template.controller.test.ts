@@ -201,6 +201,24 @@ describe('CustomTemplateController', () => {
     expect(t.screen.body().categoriesTags).toEqual([42]);
   });
 
+  it('an open title editor stays at its position after a move and shows the field now there', async () => {
+    const t = open();
+    await settle(t.fixture);
+    buttonNamed(t.el, 'Textbox')!.click();
+    buttonNamed(t.el, 'Title')!.click();
+    await settle(t.fixture);
+    t.el.querySelectorAll<HTMLButtonElement>('button[aria-label="Edit the title"]')[1].click();
+    await settle(t.fixture);
+    t.el.querySelectorAll<HTMLButtonElement>('button[title="Move Up"]')[1].click();
+    await settle(t.fixture);
+    const editor = t.el
+      .querySelectorAll('.template-field')[1]
+      .querySelector('input[aria-label="Field Title"]');
+    expect((editor as HTMLInputElement).value).toBe('Set a Title');
+    type(t.el, 'input[aria-label="Field Title"]', 'Weather');
+    expect(t.screen.formFields().map((f) => f.title)).toEqual(['Title', 'Weather']);
+  });
+
   it('Cancel goes to the list at once', async () => {
     const t = open();
     await settle(t.fixture);

@@ -54,12 +54,11 @@ function open(
 const names = (el: HTMLElement, section: string) =>
   [...el.querySelectorAll(`.${section} .template-name`)].map((n) => n.textContent?.trim());
 
-async function menuOf(t: ReturnType<typeof open>, name: string): Promise<string[]> {
+/** The entries of a card's menu (rendered, though hidden, while the menu is closed). */
+function menuOf(t: ReturnType<typeof open>, name: string): string[] {
   const toggle = t.el.querySelector<HTMLButtonElement>(
     `button[aria-label="Template menu of ${name}"]`,
   )!;
-  toggle.click();
-  await settle(t.fixture);
   return [...toggle.parentElement!.querySelectorAll('[ngbDropdownItem]')].map(
     (b) => b.textContent?.trim() ?? '',
   );
@@ -95,7 +94,7 @@ describe('TemplatesListController', () => {
     const t = open({ apps });
     t.arrive();
     await settle(t.fixture);
-    expect(await menuOf(t, name)).toEqual(entries);
+    expect(menuOf(t, name)).toEqual(entries);
   });
 
   it('a failed list read shows an error with Refresh, which reads both lists again', async () => {
