@@ -11,6 +11,7 @@ import { rolesRoutes } from './roles';
 import { roomsRoutes } from './rooms';
 import { settingsRoutes } from './settings';
 import { tagsRoutes } from './tags';
+import { templatesRoutes } from './templates';
 import { billingRoutes } from './billing';
 import { centresRoutes } from './centres';
 import { contactRoutes } from './contact';
@@ -35,6 +36,7 @@ export const families: Array<() => Hono<Env>> = [
   rolesRoutes,
   roomsRoutes,
   tagsRoutes,
+  templatesRoutes,
   invitesRoutes,
   appsManageRoutes,
   joinRoutes,

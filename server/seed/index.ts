@@ -27,6 +27,7 @@ import {
   type ContactInfo,
 } from './settings';
 import { seedTags, type SeedTag } from './tags';
+import { seedTemplates, type TemplatesData } from './templates';
 import { seedUsers, type SeedUser } from './users';
 
 /** Everything the stand-in holds. Later features add their collections here. */
@@ -42,6 +43,8 @@ export interface Data {
   roleDescriptions: Record<number, string>;
   rooms: SeedRoom[];
   tags: SeedTag[];
+  /** Default and custom templates, and which ones each App hides from posting. */
+  templates: TemplatesData;
   invites: SeedInvite[];
   /** Password reset tokens → e-mail address. */
   passwordResets: Map<string, string>;
@@ -80,6 +83,7 @@ export function seedData(): Data {
     roleDescriptions: seedRoleDescriptions(roles),
     rooms: seedRooms(),
     tags: seedTags(),
+    templates: seedTemplates(),
     invites: seedInvites(),
     passwordResets: seedPasswordResets(),
     emailSettings: seedEmailSettings(users),
