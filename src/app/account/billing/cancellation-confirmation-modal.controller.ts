@@ -23,6 +23,9 @@ export interface OwnerAppSummary {
   [more: string]: unknown;
 }
 
+export const OWNER_APPS_LOAD_ERROR =
+  'Sorry, we are unable to list your Apps at the moment. Please try again later.';
+
 /** What the cancellation dialog closes with. */
 export type CancellationResult =
   { type: 'success'; data: CancellationReply } | { type: 'error'; data: ErrorReply };
@@ -46,6 +49,8 @@ export class CancellationConfirmationModalCtrl {
   private readonly dialogs = inject(Dialogs);
 
   readonly loadingApps = signal(true);
+  /** The owned Apps could not be loaded: the dialog offers only to leave. */
+  readonly loadError = signal('');
   readonly ownerApps = signal<OwnerAppSummary[]>([]);
   readonly cancelling = signal(false);
 
@@ -59,13 +64,14 @@ export class CancellationConfirmationModalCtrl {
       this.ownerApps.set(Array.isArray(rows) ? (rows as OwnerAppSummary[]) : []);
     } catch {
       this.ownerApps.set([]);
+      this.loadError.set(OWNER_APPS_LOAD_ERROR);
     } finally {
       this.loadingApps.set(false);
     }
   }
 
   async submit(): Promise<void> {
-    if (this.cancelling()) return;
+    if (this.cancelling() || this.loadingApps() || this.loadError()) return;
     this.cancelling.set(true);
     if (this.ownerApps().length > 0) {
       const Swal = await loadSwal();
