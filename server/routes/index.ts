@@ -12,6 +12,9 @@ import { settingsRoutes } from './settings';
 import { tagsRoutes } from './tags';
 import { billingRoutes } from './billing';
 import { contactRoutes } from './contact';
+import { downloadsRoutes } from './downloads';
+import { infopacksRoutes } from './infopacks';
+import { invoicesRoutes } from './invoices';
 import { emailRoutes } from './email';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
@@ -37,6 +40,9 @@ export const families: Array<() => Hono<Env>> = [
   joinRoutes,
   billingRoutes,
   contactRoutes,
+  downloadsRoutes,
+  infopacksRoutes,
+  invoicesRoutes,
   userRoutes,
   userAppsRoutes,
   errorLogRoutes,

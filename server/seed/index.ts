@@ -8,6 +8,14 @@ import {
 } from './apps';
 import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedBilling, type SeedBilling } from './billing';
+import {
+  seedDownloads,
+  seedInfoPacks,
+  seedInvoices,
+  type SeedDownload,
+  type SeedInfoPack,
+  type SeedInvoice,
+} from './downloads';
 import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedMedia, type MediaData } from './media';
 import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
@@ -50,6 +58,9 @@ export interface Data {
   joinCodes: SeedJoinCode[];
   /** Users who have an avatar of their own. */
   avatars: Set<number>;
+  downloads: SeedDownload[];
+  infoPacks: SeedInfoPack[];
+  invoices: SeedInvoice[];
 }
 
 export function seedData(): Data {
@@ -75,5 +86,8 @@ export function seedData(): Data {
     billing: seedBilling(),
     joinCodes: seedJoinCodes(),
     avatars: new Set([1]),
+    downloads: seedDownloads(),
+    infoPacks: seedInfoPacks(),
+    invoices: seedInvoices(),
   };
 }
