@@ -10,7 +10,7 @@ import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText, type ErrorReply } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
-import { loadSwal } from '../../core/swal';
+import { loadSwal, loadedSwal } from '../../core/swal';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
 import {
@@ -56,6 +56,15 @@ export const RESUME_COLOR = '#38C652';
 const REQUEST_FAILED =
   'Sorry, we are unable to process this request at the moment. Please try again later. If the problem persists, please report this to us.';
 const CARD_FAILED = 'Sorry, we were unable to update your card at the moment! Please try again later.';
+
+/**
+ * Resolves once no alert is on screen, its closing animation included: a dialog opened earlier would
+ * take the alert's hiding of the page from assistive technology as the page's own state and keep it.
+ */
+async function alertsGone(): Promise<void> {
+  for (let i = 0; i < 100 && loadedSwal()?.isVisible(); i++)
+    await new Promise((resolve) => setTimeout(resolve, 20));
+}
 
 /** A failure whose 403 the shared handler has already shown. */
 function forbidden(reply: ErrorReply): boolean {
@@ -258,6 +267,7 @@ export class BillingController {
     this.patch(copied);
     this.events.broadcast('event:refresh-app');
     await this.dialogs.alert('Subscription Cancelled!', cancelledMessage(reply), 'success');
+    await alertsGone();
     if (this.gone) return;
     this.paymentDialogs.openFeedback().result.catch(() => undefined);
   }
