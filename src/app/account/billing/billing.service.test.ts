@@ -55,7 +55,11 @@ describe('BillingService and the contact call', () => {
     ['fetchBillingInfo', 'billing'],
     ['resumeSubscription', 'billing/subscription/resume'],
   ] as const)('%s is a bodiless GET', (op, path) => {
-    TestBed.inject(BillingService)[op]().subscribe();
+    const billing = TestBed.inject(BillingService) as unknown as Record<
+      string,
+      () => { subscribe(): void }
+    >;
+    billing[op]().subscribe();
     const req = http.expectOne(apiUrl(path));
     expect([req.request.method, req.request.body]).toEqual(['GET', null]);
     req.flush({});

@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { saveAs } from 'file-saver';
 import { PhoneFileSaver } from '../../core/phone/phone-file-saver.service';
 import { ShellStore } from '../../core/shell.store';
@@ -70,7 +70,8 @@ export function safeFileName(
 @Injectable({ providedIn: 'root' })
 export class DownloadSaver {
   private readonly shell = inject(ShellStore);
-  private readonly phone = inject(PhoneFileSaver);
+  /** The phone saver is made on the first phone save; the web never needs it. */
+  private readonly injector = inject(Injector);
   private readonly browserSave = inject(BROWSER_SAVE);
 
   /** A download reply read as bytes: the type from Content-Type, the name from Content-Disposition. */
@@ -86,6 +87,6 @@ export class DownloadSaver {
       this.browserSave(new Blob([bytes], { type }), name || FALLBACK_FILE_NAME);
       return;
     }
-    await this.phone.save(new Blob([bytes], { type }), safeFileName(name));
+    await this.injector.get(PhoneFileSaver).save(new Blob([bytes], { type }), safeFileName(name));
   }
 }
