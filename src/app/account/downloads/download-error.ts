@@ -7,11 +7,15 @@ import { errorBody } from '../../core/rest';
 export async function downloadErrorText(failure: unknown): Promise<string | null> {
   const error = (failure as { error?: unknown } | null)?.error;
   let reply: { readonly [key: string]: unknown } = {};
-  if (error instanceof ArrayBuffer) reply = parse(new TextDecoder().decode(error));
+  if (isBytes(error)) reply = parse(new TextDecoder().decode(error));
   else if (typeof Blob !== 'undefined' && error instanceof Blob) reply = parse(await error.text());
   else reply = errorBody(failure);
   const text = reply['downloadError'];
   return typeof text === 'string' && text !== '' ? text : null;
+}
+
+function isBytes(value: unknown): value is ArrayBuffer {
+  return value instanceof ArrayBuffer || Object.prototype.toString.call(value) === '[object ArrayBuffer]';
 }
 
 function parse(text: string): { readonly [key: string]: unknown } {
