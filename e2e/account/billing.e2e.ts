@@ -35,7 +35,9 @@ test.describe('Billing', () => {
     await expect(summary).toContainText('Subscription Quantity:20');
     await expect(summary).toContainText('Active Children:14');
     await expect(summary).toContainText('Next Bill Amount:$165.00');
-    await expect(summary).toContainText('Sunny Days Pty Ltd12 Wattle StreetFremantleWA6160Australia');
+    await expect(summary).toContainText(
+      'Sunny Days Pty Ltd12 Wattle StreetFremantleWA6160Australia',
+    );
     const card = page.locator('.payment-card');
     await expect(card.locator('.card-number')).toHaveText('**** **** **** 4242');
     await expect(card.locator('.expiry')).toHaveText('07/2029');
@@ -54,7 +56,11 @@ test.describe('Billing', () => {
     const [sent] = await stand.requests('^/api/billing/card/update$');
     expect([sent.method, sent.body]).toEqual(['POST', 'token=tok_mastercard']);
 
-    await stand.fail({ path: '^/api/billing/card/update$', status: 422, body: { updateError: 'E' } });
+    await stand.fail({
+      path: '^/api/billing/card/update$',
+      status: 422,
+      body: { updateError: 'E' },
+    });
     await page.getByRole('button', { name: 'Edit Card' }).click();
     await page.getByLabel('Card number').fill('4242424242424242');
     await page.getByRole('button', { name: 'Update Card Details!' }).click();
@@ -145,7 +151,9 @@ test.describe('Billing', () => {
     await dialog.getByRole('button', { name: 'Yes, Proceed with the Cancellation!' }).click();
     await expect(popup.locator('.swal2-title')).toHaveText('Are you really sure?');
     await popup
-      .getByRole('button', { name: 'I am aware of the risk. Cancel My Subscription and Delete my Apps!' })
+      .getByRole('button', {
+        name: 'I am aware of the risk. Cancel My Subscription and Delete my Apps!',
+      })
       .click();
     await expect(popup.locator('.swal2-title')).toHaveText('Enter Password');
     await stand.clearRequests();
@@ -189,7 +197,9 @@ test.describe('Billing', () => {
     const dialog = page.getByRole('dialog', { name: 'Subscription Cancellation' });
     await dialog.getByRole('button', { name: 'Yes, Proceed with the Cancellation!' }).click();
     await popup
-      .getByRole('button', { name: 'I am aware of the risk. Cancel My Subscription and Delete my Apps!' })
+      .getByRole('button', {
+        name: 'I am aware of the risk. Cancel My Subscription and Delete my Apps!',
+      })
       .click();
     await popup.getByPlaceholder('Password').fill(DEMO.password);
     await popup.getByRole('button', { name: 'Submit' }).click();
@@ -198,8 +208,13 @@ test.describe('Billing', () => {
       /You have a grace period until \d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d\. All App data will be permanently removed after the grace period expires\./,
     );
     await popup.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('dialog', { name: 'Feedback' }).getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.locator('.subscription-status')).toContainText('Cancelled - Grace Period Expires in ');
+    await page
+      .getByRole('dialog', { name: 'Feedback' })
+      .getByRole('button', { name: 'Cancel' })
+      .click();
+    await expect(page.locator('.subscription-status')).toContainText(
+      'Cancelled - Grace Period Expires in ',
+    );
 
     await page.getByRole('button', { name: 'Resume Subscription' }).click();
     await expect(popup.locator('.swal2-title')).toHaveText('Resume Your Subscription?');

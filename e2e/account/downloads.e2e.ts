@@ -19,7 +19,9 @@ test.describe('Downloads', () => {
     await open(page, stand, 'Downloads');
     const rows = page.locator('.downloads-table tbody tr');
     await expect(rows).toHaveCount(10);
-    await expect(page.getByRole('heading', { name: 'Downloads PDF Download History' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Downloads PDF Download History' }),
+    ).toBeVisible();
     const first = rows.first();
     await expect(first).toContainText('Child Overview Report');
     await expect(first).toContainText('Sunny Days Centre');
@@ -52,7 +54,11 @@ test.describe('Downloads', () => {
     const rows = page.locator('.downloads-table tbody tr');
     await expect(rows).toHaveCount(10);
 
-    await stand.fail({ path: '^/api/downloads/502$', status: 410, body: { downloadError: 'Expired' } });
+    await stand.fail({
+      path: '^/api/downloads/502$',
+      status: 410,
+      body: { downloadError: 'Expired' },
+    });
     await rows.nth(1).getByRole('button', { name: 'Download' }).click();
     const popup = page.locator('.swal2-popup');
     await expect(popup.locator('.swal2-title')).toHaveText('Error');

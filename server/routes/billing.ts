@@ -11,7 +11,12 @@ function latestSubscription(userId: number): SeedSubscription | undefined {
 }
 
 function inGrace(s: SeedSubscription | undefined): boolean {
-  return !!s && s.status === 'Cancelled' && !!s.endsAt && Date.parse(`${s.endsAt.replace(' ', 'T')}Z`) > Date.now();
+  return (
+    !!s &&
+    s.status === 'Cancelled' &&
+    !!s.endsAt &&
+    Date.parse(`${s.endsAt.replace(' ', 'T')}Z`) > Date.now()
+  );
 }
 
 function cardOf(userId: number) {
@@ -97,7 +102,8 @@ export function billingRoutes(): Hono<Env> {
     const user = c.get('user');
     const form = await body(c);
     const token = str(form['token']).trim();
-    if (!token) return c.json({ updateError: 'Your card could not be read. Please try again.' }, 422);
+    if (!token)
+      return c.json({ updateError: 'Your card could not be read. Please try again.' }, 422);
     const coupon = str(form['couponCode']).trim();
     if (coupon && !db().billing.coupons.some((k) => k.toLowerCase() === coupon.toLowerCase()))
       return c.json({ updateError: 'The coupon code is invalid or has expired.' }, 422);
@@ -120,7 +126,10 @@ export function billingRoutes(): Hono<Env> {
       return c.json({ password: 'The password you entered is incorrect.' }, 422);
     const s = latestSubscription(user.id);
     if ((s && s.status !== 'Cancelled') || inGrace(s))
-      return c.json({ subscriptionError: 'Your card pays a subscription and cannot be deleted.' }, 422);
+      return c.json(
+        { subscriptionError: 'Your card pays a subscription and cannot be deleted.' },
+        422,
+      );
     db().billing.cards = db().billing.cards.filter((k) => k.userId !== user.id);
     return c.json({ success: true });
   });
@@ -129,7 +138,10 @@ export function billingRoutes(): Hono<Env> {
     const user = c.get('user');
     const s = latestSubscription(user.id);
     if (!inGrace(s) || !s)
-      return c.json({ resumeError: 'There is no subscription within its grace period to resume.' }, 422);
+      return c.json(
+        { resumeError: 'There is no subscription within its grace period to resume.' },
+        422,
+      );
     s.status = 'Active';
     s.endsAt = null;
     return c.json({
@@ -142,8 +154,19 @@ export function billingRoutes(): Hono<Env> {
 
   app.post('/billing/address', async (c) => {
     const form = await body(c);
-    const keys = ['name', 'addressLine1', 'addressLine2', 'city', 'state', 'postcode', 'country'] as const;
-    const address = Object.fromEntries(keys.map((k) => [k, str(form[k])])) as Record<(typeof keys)[number], string>;
+    const keys = [
+      'name',
+      'addressLine1',
+      'addressLine2',
+      'city',
+      'state',
+      'postcode',
+      'country',
+    ] as const;
+    const address = Object.fromEntries(keys.map((k) => [k, str(form[k])])) as Record<
+      (typeof keys)[number],
+      string
+    >;
     db().billing.addresses[c.get('user').id] = address;
     return c.json({ success: true });
   });
@@ -160,7 +183,10 @@ export function billingRoutes(): Hono<Env> {
       return c.json({ subscriptionError: 'This plan is not available.' }, 422);
     const quantity = Number(str(form['quantity']));
     if (!Number.isInteger(quantity) || quantity < plan.min || quantity < (s.childrenCount ?? 0))
-      return c.json({ subscriptionError: 'The quantity is below your active children or the plan minimum.' }, 422);
+      return c.json(
+        { subscriptionError: 'The quantity is below your active children or the plan minimum.' },
+        422,
+      );
     s.type = 'child';
     s.price = plan.price;
     s.name = plan.name;

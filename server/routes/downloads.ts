@@ -16,9 +16,15 @@ export function downloadsRoutes(): Hono<Env> {
     const page = Math.max(1, Number(c.req.query('page') ?? 1) || 1);
     const mine = db().downloads.filter((d) => d.userId === c.get('user').id);
     return c.json(
-      mine
-        .slice((page - 1) * DOWNLOADS_PAGE, page * DOWNLOADS_PAGE)
-        .map(({ userId: _u, refused: _r, ...row }) => row),
+      mine.slice((page - 1) * DOWNLOADS_PAGE, page * DOWNLOADS_PAGE).map((d) => ({
+        id: d.id,
+        documentationName: d.documentationName,
+        documentationIcon: d.documentationIcon,
+        reportName: d.reportName,
+        filename: d.filename,
+        appName: d.appName,
+        createdAt: d.createdAt,
+      })),
     );
   });
 
@@ -27,7 +33,12 @@ export function downloadsRoutes(): Hono<Env> {
     const row = db().downloads.find((d) => d.id === id && d.userId === c.get('user').id);
     if (!row) return c.json({ downloadError: 'This file is not available.' }, 404);
     if (row.refused) return c.json({ downloadError: row.refused }, 410);
-    return fileReply(c, pdfBytes(row.documentationName ?? row.reportName ?? row.filename), 'application/pdf', row.filename);
+    return fileReply(
+      c,
+      pdfBytes(row.documentationName ?? row.reportName ?? row.filename),
+      'application/pdf',
+      row.filename,
+    );
   });
 
   return app;

@@ -18,14 +18,28 @@ export function invoicesRoutes(): Hono<Env> {
     const start = after === '' ? 0 : mine.findIndex((i) => i.invoiceId === after) + 1;
     // An unknown cursor lists nothing rather than starting again.
     const rows = start === 0 && after !== '' ? [] : mine.slice(start, start + INVOICES_PAGE);
-    return c.json(rows.map(({ userId: _u, ...row }) => row));
+    return c.json(
+      rows.map((i) => ({
+        invoiceId: i.invoiceId,
+        date: i.date,
+        amount: i.amount,
+        status: i.status,
+        refunded: i.refunded,
+        failed: i.failed,
+      })),
+    );
   });
 
   app.get('/invoices/:invoiceId/download', (c) => {
     const id = c.req.param('invoiceId');
     const row = db().invoices.find((i) => i.invoiceId === id && i.userId === c.get('user').id);
     if (!row) return c.json({ error: 'No such invoice.' }, 404);
-    return fileReply(c, pdfBytes(`Invoice ${row.invoiceId}`), 'application/pdf', `Invoice-${row.invoiceId}.pdf`);
+    return fileReply(
+      c,
+      pdfBytes(`Invoice ${row.invoiceId}`),
+      'application/pdf',
+      `Invoice-${row.invoiceId}.pdf`,
+    );
   });
 
   return app;

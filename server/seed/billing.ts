@@ -83,7 +83,14 @@ export function seedBilling(): SeedBilling {
       },
     ],
     cards: [
-      { userId: 1, brand: 'Visa', lastFour: '4242', expMonth: 7, expYear: 2029, name: 'Olivia Owner' },
+      {
+        userId: 1,
+        brand: 'Visa',
+        lastFour: '4242',
+        expMonth: 7,
+        expYear: 2029,
+        name: 'Olivia Owner',
+      },
     ],
     coupons: ['WELCOME10'],
     addresses: {

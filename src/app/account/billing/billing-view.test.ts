@@ -39,7 +39,11 @@ describe('what the billing page offers', () => {
     const offers = billingOffers(
       record({ subscriptionStatus: status, subscriptionEndsAt: endsAt, ...(withCard ? card : {}) }),
     );
-    expect(Object.entries(offers).filter(([, on]) => on).map(([key]) => key)).toEqual(offered);
+    expect(
+      Object.entries(offers)
+        .filter(([, on]) => on)
+        .map(([key]) => key),
+    ).toEqual(offered);
   });
 
   it.each([
@@ -53,10 +57,10 @@ describe('what the billing page offers', () => {
 
 describe('billing display', () => {
   it('shows the card expiry with a two-digit month, or "00/00" without a card', () => {
-    expect([cardExpiry(record(card)), cardExpiry(record({ cardExpMonth: 12, cardExpYear: 30 }))]).toEqual([
-      '07/2029',
-      '00/00',
-    ]);
+    expect([
+      cardExpiry(record(card)),
+      cardExpiry(record({ cardExpMonth: 12, cardExpYear: 30 })),
+    ]).toEqual(['07/2029', '00/00']);
   });
 
   it('lists the non-empty address lines in order', () => {
@@ -65,16 +69,18 @@ describe('billing display', () => {
       'Olivia',
       'Australia',
     ]);
-    expect(readBilling({ customer: 'c' } as Partial<BillingRecord>).address).toEqual(emptyAddress());
+    expect(readBilling({ customer: 'c' } as Partial<BillingRecord>).address).toEqual(
+      emptyAddress(),
+    );
   });
 
   it('shows amounts, dates and the grace period', () => {
-    expect([dollars(0), dollars('1234.5'), billingDate('2027-01-05'), billingDate('2027-11-25')]).toEqual([
-      '$0.00',
-      '$1,234.50',
-      '5/01/2027',
-      '25/11/2027',
-    ]);
+    expect([
+      dollars(0),
+      dollars('1234.5'),
+      billingDate('2027-01-05'),
+      billingDate('2027-11-25'),
+    ]).toEqual(['$0.00', '$1,234.50', '5/01/2027', '25/11/2027']);
     const now = DateTime.fromISO('2026-12-28T10:00:00');
     expect(graceRemaining('2026-12-31 10:00:00', now)).toBe('in 3 days');
   });
@@ -93,5 +99,7 @@ describe('billing display', () => {
       'Your subscription is cancelled. You have a grace period until 17/01/2027 09:05:03. All App data will be permanently removed after the grace period expires.',
     ],
     [{}, 'Your subscription is now cancelled.'],
-  ])('the cancellation %j says %j', (reply, message) => expect(cancelledMessage(reply)).toBe(message));
+  ])('the cancellation %j says %j', (reply, message) =>
+    expect(cancelledMessage(reply)).toBe(message),
+  );
 });

@@ -1,6 +1,11 @@
 import { DateTime } from 'luxon';
 import { gracePeriodEnd } from '../../apps/list/app-list-texts';
-import type { BillingAddress, BillingRecord, CancellationReply, PaymentCard } from './billing.service';
+import type {
+  BillingAddress,
+  BillingRecord,
+  CancellationReply,
+  PaymentCard,
+} from './billing.service';
 import { formatDollars } from './money';
 
 /** What the billing page shows of a billing record: pure functions the page and its tests share. */

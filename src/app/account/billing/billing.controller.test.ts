@@ -23,7 +23,11 @@ describe('BillingController', () => {
       ],
     });
     const fixture = TestBed.createComponent(BillingController);
-    return { fixture, ctrl: fixture.componentInstance, http: TestBed.inject(HttpTestingController) };
+    return {
+      fixture,
+      ctrl: fixture.componentInstance,
+      http: TestBed.inject(HttpTestingController),
+    };
   }
   const text = (el: HTMLElement) => (el.textContent ?? '').replace(/\s+/g, ' ');
 
@@ -54,25 +58,32 @@ describe('BillingController', () => {
 
   it.each([
     ['updateError', { updateError: 'E' }, 'E'],
-    ['no text', {}, 'Sorry, we were unable to update your card at the moment! Please try again later.'],
+    [
+      'no text',
+      {},
+      'Sorry, we were unable to update your card at the moment! Please try again later.',
+    ],
     ['forbiddenError (already shown)', { forbiddenError: 'No' }, ''],
-  ])('a refused card update with %s shows %j and ends the busy state', async (_name, body, shown) => {
-    const { ctrl, http } = create();
-    http.expectOne(apiUrl('billing')).flush({ customer: 'c', subscriptionStatus: 'Active' });
-    await settle();
-    ctrl.processingCard.set(true);
-    TestBed.inject(ShellStore).appLoading.set(true);
-    const done = ctrl.updateCard({ token: 'tok_visa' });
-    const req = http.expectOne(apiUrl('billing/card/update'));
-    expect(req.request.body).toBe('token=tok_visa');
-    req.flush(body, { status: 422, statusText: 'Refused' });
-    await done;
-    expect([ctrl.cardError(), ctrl.processingCard(), TestBed.inject(ShellStore).appLoading()]).toEqual([
-      shown,
-      false,
-      false,
-    ]);
-  });
+  ])(
+    'a refused card update with %s shows %j and ends the busy state',
+    async (_name, body, shown) => {
+      const { ctrl, http } = create();
+      http.expectOne(apiUrl('billing')).flush({ customer: 'c', subscriptionStatus: 'Active' });
+      await settle();
+      ctrl.processingCard.set(true);
+      TestBed.inject(ShellStore).appLoading.set(true);
+      const done = ctrl.updateCard({ token: 'tok_visa' });
+      const req = http.expectOne(apiUrl('billing/card/update'));
+      expect(req.request.body).toBe('token=tok_visa');
+      req.flush(body, { status: 422, statusText: 'Refused' });
+      await done;
+      expect([
+        ctrl.cardError(),
+        ctrl.processingCard(),
+        TestBed.inject(ShellStore).appLoading(),
+      ]).toEqual([shown, false, false]);
+    },
+  );
 
   it('a refused address save shows the fixed banner and keeps the form', async () => {
     const { ctrl, http } = create();
@@ -92,10 +103,8 @@ describe('BillingController', () => {
       'alert-danger',
       4000,
     );
-    expect([ctrl.showBillingEdit(), ctrl.savingAddress(), ctrl.billing().address.postcode]).toEqual([
-      true,
-      false,
-      '6000',
-    ]);
+    expect([ctrl.showBillingEdit(), ctrl.savingAddress(), ctrl.billing().address.postcode]).toEqual(
+      [true, false, '6000'],
+    );
   });
 });

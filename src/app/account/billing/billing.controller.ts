@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -55,7 +62,8 @@ const ADDRESS_LABELS: Record<keyof BillingAddress, string> = {
 export const RESUME_COLOR = '#38C652';
 const REQUEST_FAILED =
   'Sorry, we are unable to process this request at the moment. Please try again later. If the problem persists, please report this to us.';
-const CARD_FAILED = 'Sorry, we were unable to update your card at the moment! Please try again later.';
+const CARD_FAILED =
+  'Sorry, we were unable to update your card at the moment! Please try again later.';
 
 /**
  * Resolves once no alert is on screen, its closing animation included: a dialog opened earlier would
@@ -111,7 +119,8 @@ export class BillingController {
   readonly addressForm = ADDRESS_FIELDS.map((key) => ({
     key,
     label: `${ADDRESS_LABELS[key]}:`,
-    placeholder: key === 'name' ? 'Name you would like to appear in the Invoice' : ADDRESS_LABELS[key],
+    placeholder:
+      key === 'name' ? 'Name you would like to appear in the Invoice' : ADDRESS_LABELS[key],
   }));
   readonly offers = computed(() => billingOffers(this.billing()));
   readonly isCustomer = computed(() => filled(this.billing().customer));
@@ -263,7 +272,12 @@ export class BillingController {
       nextBillingDate: reply.nextBillingDate ?? '',
     };
     if (reply.refund === true)
-      Object.assign(copied, { subscriptionCount: 0, appCount: 0, educatorCount: 0, childrenCount: 0 });
+      Object.assign(copied, {
+        subscriptionCount: 0,
+        appCount: 0,
+        educatorCount: 0,
+        childrenCount: 0,
+      });
     this.patch(copied);
     this.events.broadcast('event:refresh-app');
     await this.dialogs.alert('Subscription Cancelled!', cancelledMessage(reply), 'success');
@@ -318,7 +332,11 @@ export class BillingController {
     }
     const reply = errorBody(done.failure);
     if (forbidden(reply)) return;
-    await this.dialogs.alert('Error', firstErrorText(reply, ['resumeError'], REQUEST_FAILED), 'error');
+    await this.dialogs.alert(
+      'Error',
+      firstErrorText(reply, ['resumeError'], REQUEST_FAILED),
+      'error',
+    );
   }
 
   async changeSubscriptionModal(): Promise<void> {
@@ -355,7 +373,11 @@ export class BillingController {
     } catch (failure) {
       this.savingAddress.set(false);
       if (forbidden(errorBody(failure))) return;
-      this.notify.banner('Sorry, there was an error. Please try again later.', 'alert-danger', 4000);
+      this.notify.banner(
+        'Sorry, there was an error. Please try again later.',
+        'alert-danger',
+        4000,
+      );
       return;
     }
     this.showBillingEdit.set(false);

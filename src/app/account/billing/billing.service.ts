@@ -148,10 +148,7 @@ export class BillingService {
     planId: string | number;
     quantity: number;
   }): Observable<{ success?: string }> {
-    return this.http.post<{ success?: string }>(
-      apiUrl('billing/subscription/edit'),
-      ...post(body),
-    );
+    return this.http.post<{ success?: string }>(apiUrl('billing/subscription/edit'), ...post(body));
   }
 
   /** A refusal carries `password` or `cancellationError`. */

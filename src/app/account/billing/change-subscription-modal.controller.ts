@@ -12,7 +12,8 @@ import { canStepDown, changeStepDown, startQuantity, stepUp, toNumber } from './
 
 export const CHANGE_LOAD_ERROR =
   'Sorry, we are unable to load your subscription at the moment. Please try again later.';
-const CHANGE_ERROR = 'Sorry, we are unable to process your request at the moment. Please try again later.';
+const CHANGE_ERROR =
+  'Sorry, we are unable to process your request at the moment. Please try again later.';
 
 /**
  * Changes the quantity of children of the monthly per-child plan. Open it through

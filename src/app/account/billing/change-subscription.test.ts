@@ -3,7 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { apiUrl } from '../../core/config';
-import { ChangeSubscriptionModalCtrl, CHANGE_LOAD_ERROR } from './change-subscription-modal.controller';
+import {
+  ChangeSubscriptionModalCtrl,
+  CHANGE_LOAD_ERROR,
+} from './change-subscription-modal.controller';
 import { canStepDown, changeStepDown, startQuantity } from './quantity';
 
 describe('change of subscription quantities', () => {
@@ -31,10 +34,30 @@ describe('change of subscription quantities', () => {
 
   // subscription, plan → start
   const starts: Array<[string, Record<string, unknown>, Record<string, unknown>, number]> = [
-    ['the per-child subscriber keeps the quantity', { id: 'p1', quantity: '37', childrenCount: 3 }, { id: 'p1', min: 5 }, 37],
-    ['another plan, 15 children over a minimum of 10', { id: 'flex', quantity: 2, childrenCount: 15 }, { id: 'p1', min: 10 }, 20],
-    ['another plan, 12 children over a minimum of 5', { id: '', childrenCount: '12' }, { id: 'p1', min: '5' }, 15],
-    ['another plan, 8 children under a minimum of 10', { id: 'flex', childrenCount: 8 }, { id: 'p1', min: 10 }, 10],
+    [
+      'the per-child subscriber keeps the quantity',
+      { id: 'p1', quantity: '37', childrenCount: 3 },
+      { id: 'p1', min: 5 },
+      37,
+    ],
+    [
+      'another plan, 15 children over a minimum of 10',
+      { id: 'flex', quantity: 2, childrenCount: 15 },
+      { id: 'p1', min: 10 },
+      20,
+    ],
+    [
+      'another plan, 12 children over a minimum of 5',
+      { id: '', childrenCount: '12' },
+      { id: 'p1', min: '5' },
+      15,
+    ],
+    [
+      'another plan, 8 children under a minimum of 10',
+      { id: 'flex', childrenCount: 8 },
+      { id: 'p1', min: 10 },
+      10,
+    ],
   ];
   it.each(starts)('%s', (_name, subscription, plan, start) =>
     expect(startQuantity(subscription, plan)).toBe(start),
@@ -63,9 +86,13 @@ describe('ChangeSubscriptionModalCtrl', () => {
   it('loads the subscription, then the plans, and shows the amounts in whole cents', async () => {
     const { fixture, http } = create();
     http.expectNone(apiUrl('billing/subscriptions'));
-    http.expectOne(apiUrl('billing/subscription/details')).flush({ id: 'p1', quantity: 5, childrenCount: 3 });
+    http
+      .expectOne(apiUrl('billing/subscription/details'))
+      .flush({ id: 'p1', quantity: 5, childrenCount: 3 });
     await settle();
-    http.expectOne(apiUrl('billing/subscriptions')).flush({ child: { id: 'p1', price: 0.29, min: 5 } });
+    http
+      .expectOne(apiUrl('billing/subscriptions'))
+      .flush({ child: { id: 'p1', price: 0.29, min: 5 } });
     await settle();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

@@ -15,7 +15,9 @@ export async function downloadErrorText(failure: unknown): Promise<string | null
 }
 
 function isBytes(value: unknown): value is ArrayBuffer {
-  return value instanceof ArrayBuffer || Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+  return (
+    value instanceof ArrayBuffer || Object.prototype.toString.call(value) === '[object ArrayBuffer]'
+  );
 }
 
 function parse(text: string): { readonly [key: string]: unknown } {

@@ -26,11 +26,11 @@ describe('download refusals and dates', () => {
   );
 
   it('dates a row as "DD-MM-YYYY h:mm am"', () => {
-    expect([downloadDate('2026-12-05 08:05:00'), downloadDate('2026-12-05 13:30:00'), downloadDate('2026-12-05 00:10:00')]).toEqual([
-      '05-12-2026 8:05 am',
-      '05-12-2026 1:30 pm',
-      '05-12-2026 12:10 am',
-    ]);
+    expect([
+      downloadDate('2026-12-05 08:05:00'),
+      downloadDate('2026-12-05 13:30:00'),
+      downloadDate('2026-12-05 00:10:00'),
+    ]).toEqual(['05-12-2026 8:05 am', '05-12-2026 1:30 pm', '05-12-2026 12:10 am']);
   });
 });
 
@@ -39,7 +39,12 @@ describe('DownloadsController', () => {
   const alert = vi.fn(() => Promise.resolve());
   const saveBlob = vi.fn(() => Promise.resolve());
   const rows = (n: number, from = 1) =>
-    Array.from({ length: n }, (_, i) => ({ id: from + i, filename: `f${from + i}.pdf`, appName: 'A', createdAt: '' }));
+    Array.from({ length: n }, (_, i) => ({
+      id: from + i,
+      filename: `f${from + i}.pdf`,
+      appName: 'A',
+      createdAt: '',
+    }));
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
   function create() {
@@ -116,7 +121,9 @@ describe('DownloadsController', () => {
 
 describe('InfoPacksService', () => {
   it('puts the pack name in the path as one segment and asks for bytes', () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     const http = TestBed.inject(HttpTestingController);
     const packs = TestBed.inject(InfoPacksService);
     packs.fetchInfoPacks().subscribe();

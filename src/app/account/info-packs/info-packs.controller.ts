@@ -7,7 +7,8 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { PdfDownload } from '../downloads/pdf-download.service';
 import { InfoPacksService, type InfoPack } from './info-packs.service';
 
-const LIST_FAILED = 'Sorry, we are unable to list info packs at the moment. Please try again later.';
+const LIST_FAILED =
+  'Sorry, we are unable to list info packs at the moment. Please try again later.';
 
 /** The information packs that educators can hand to parents. */
 @Component({

@@ -7,7 +7,9 @@ export interface InvoiceLabel {
 }
 
 /** The labels of a row: "Refunded" and "Unpaid" may show together; else "Paid" or "Pending". */
-export function invoiceLabels(row: Pick<InvoiceRecord, 'status' | 'refunded' | 'failed'>): InvoiceLabel[] {
+export function invoiceLabels(
+  row: Pick<InvoiceRecord, 'status' | 'refunded' | 'failed'>,
+): InvoiceLabel[] {
   const labels: InvoiceLabel[] = [];
   if (row.refunded === true) labels.push({ text: 'Refunded', cls: 'text-bg-danger' });
   if (row.failed === true) labels.push({ text: 'Unpaid', cls: 'text-bg-danger' });

@@ -19,17 +19,24 @@ describe('invoice labels and dates', () => {
   ])('%j shows %j', (row, labels) => expect(invoiceLabels(row).map((l) => l.text)).toEqual(labels));
 
   it('dates an invoice as "DD-Mon-YYYY"', () => {
-    expect([invoiceDate('2026-03-05'), invoiceDate('2026-12-25 10:00:00'), invoiceDate('soon')]).toEqual([
-      '05-Mar-2026',
-      '25-Dec-2026',
-      'soon',
-    ]);
+    expect([
+      invoiceDate('2026-03-05'),
+      invoiceDate('2026-12-25 10:00:00'),
+      invoiceDate('soon'),
+    ]).toEqual(['05-Mar-2026', '25-Dec-2026', 'soon']);
   });
 });
 
 describe('InvoiceController', () => {
   const banner = vi.fn();
-  const row = (n: number) => ({ invoiceId: `in_${n}`, date: '2026-03-05', amount: 1, status: true, refunded: false, failed: false });
+  const row = (n: number) => ({
+    invoiceId: `in_${n}`,
+    date: '2026-03-05',
+    amount: 1,
+    status: true,
+    refunded: false,
+    failed: false,
+  });
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
   function create() {
@@ -38,11 +45,18 @@ describe('InvoiceController', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: Notify, useValue: { banner, closeBanners: vi.fn() } },
-        { provide: DownloadSaver, useValue: { saveBlob: vi.fn(() => Promise.reject('Cancelled')) } },
+        {
+          provide: DownloadSaver,
+          useValue: { saveBlob: vi.fn(() => Promise.reject('Cancelled')) },
+        },
       ],
     });
     const fixture = TestBed.createComponent(InvoiceController);
-    return { ctrl: fixture.componentInstance, fixture, http: TestBed.inject(HttpTestingController) };
+    return {
+      ctrl: fixture.componentInstance,
+      fixture,
+      http: TestBed.inject(HttpTestingController),
+    };
   }
 
   afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -50,11 +64,11 @@ describe('InvoiceController', () => {
   it('pages by the last listed id, keeps the cursor after a failure, and ends under 5 rows', async () => {
     const { ctrl, http } = create();
     const first = http.expectOne(apiUrl('invoices'));
-    expect([first.request.method, first.request.body, first.request.headers.get('Content-Type')]).toEqual([
-      'POST',
-      'invoiceId=',
-      FORM_CONTENT_TYPE,
-    ]);
+    expect([
+      first.request.method,
+      first.request.body,
+      first.request.headers.get('Content-Type'),
+    ]).toEqual(['POST', 'invoiceId=', FORM_CONTENT_TYPE]);
     first.flush([1, 2, 3, 4, 5].map(row));
     await settle();
     expect(ctrl.endOfInvoiceList()).toBe(false);

@@ -32,7 +32,9 @@ export class FakePhoneFiles implements PhoneFiles {
 
   hasStoragePermission(): Promise<boolean> {
     this.permissionChecks++;
-    return this.permission === 'never' ? new Promise(() => undefined) : Promise.resolve(this.permission);
+    return this.permission === 'never'
+      ? new Promise(() => undefined)
+      : Promise.resolve(this.permission);
   }
 
   requestStoragePermission(): Promise<boolean> {
@@ -63,7 +65,8 @@ export class FakePhoneFiles implements PhoneFiles {
         if (this.failing.writer !== undefined) return Promise.reject({ code: this.failing.writer });
         return Promise.resolve({
           write: (data: Blob) => {
-            if (this.failing.write !== undefined) return Promise.reject({ code: this.failing.write });
+            if (this.failing.write !== undefined)
+              return Promise.reject({ code: this.failing.write });
             this.files.set(url, data);
             return Promise.resolve();
           },

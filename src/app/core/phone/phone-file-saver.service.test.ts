@@ -37,10 +37,12 @@ describe('PhoneFileSaver', () => {
   async function settle(save: Promise<void>): Promise<{ outcome: unknown; alerts: string[] }> {
     let done = false;
     let outcome: unknown;
-    save.then(
-      () => (outcome = 'saved'),
-      (reason: unknown) => (outcome = reason),
-    ).finally(() => (done = true));
+    save
+      .then(
+        () => (outcome = 'saved'),
+        (reason: unknown) => (outcome = reason),
+      )
+      .finally(() => (done = true));
     const seen: string[] = [];
     while (!done) {
       await new Promise((r) => setTimeout(r, 1));
@@ -86,14 +88,17 @@ describe('PhoneFileSaver', () => {
     ['file', 'Error: Could not create file, 9'],
     ['writer', 'Error: Could not create file writer, 9'],
     ['write', 'Error: Could not write file, 9'],
-  ] as const)('a failing %s step alerts %j, tries no other folder and rejects', async (step, text) => {
-    files.failing = { [step]: 9 };
-    const { outcome, alerts } = await settle(saver.save(pdf(), 'a.pdf'));
-    expect(outcome).toBe('Cancelled');
-    expect(alerts).toEqual([text]);
-    expect(files.resolved).toEqual([APP]);
-    expect(bridge.opened).toEqual([]);
-  });
+  ] as const)(
+    'a failing %s step alerts %j, tries no other folder and rejects',
+    async (step, text) => {
+      files.failing = { [step]: 9 };
+      const { outcome, alerts } = await settle(saver.save(pdf(), 'a.pdf'));
+      expect(outcome).toBe('Cancelled');
+      expect(alerts).toEqual([text]);
+      expect(files.resolved).toEqual([APP]);
+      expect(bridge.opened).toEqual([]);
+    },
+  );
 
   it('without any folder alerts and rejects', async () => {
     files.dirs = {
