@@ -1,7 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { saveAs } from 'file-saver';
-import { PhoneFileSaver } from '../../core/phone/phone-file-saver.service';
 import { ShellStore } from '../../core/shell.store';
 
 /** The browser's save dialog (file-saver); tests put a fake in its place. */
@@ -70,7 +69,7 @@ export function safeFileName(
 @Injectable({ providedIn: 'root' })
 export class DownloadSaver {
   private readonly shell = inject(ShellStore);
-  /** The phone saver is made on the first phone save; the web never needs it. */
+  /** The phone saver is loaded and made on the first phone save; the web never needs it. */
   private readonly injector = inject(Injector);
   private readonly browserSave = inject(BROWSER_SAVE);
 
@@ -87,6 +86,7 @@ export class DownloadSaver {
       this.browserSave(new Blob([bytes], { type }), name || FALLBACK_FILE_NAME);
       return;
     }
+    const { PhoneFileSaver } = await import('../../core/phone/phone-file-saver.service');
     await this.injector.get(PhoneFileSaver).save(new Blob([bytes], { type }), safeFileName(name));
   }
 }
