@@ -12,6 +12,9 @@ async function open(page: Page, stand: StandIn, link: string): Promise<void> {
 }
 
 test.describe('Downloads', () => {
+  // Tall enough that a list of 10 ends on screen: scrolling near its end would load more by itself.
+  test.use({ viewport: { width: 1280, height: 1600 } });
+
   test('lists page 1, shows more from page 2, and saves a file under its hyphenated name', async ({
     page,
     stand,
@@ -98,5 +101,20 @@ test.describe('Info Packs', () => {
     expect((await saved).suggestedFilename()).toBe('Welcome_Pack_for_Parents.pdf');
     const [sent] = await stand.requests('^/api/infopacks/download/');
     expect(sent.path).toBe('/api/infopacks/download/Welcome_Pack_for_Parents.pdf');
+  });
+});
+
+test.describe('Downloads on a short window', () => {
+  test('scrolling near the end of the list loads the next page', async ({ page, stand }) => {
+    await page.setViewportSize({ width: 1280, height: 500 });
+    await open(page, stand, 'Downloads');
+    const rows = page.locator('.downloads-table tbody tr');
+    await expect(rows).toHaveCount(10);
+    await page.mouse.wheel(0, 3000);
+    await expect(rows).toHaveCount(12);
+    expect((await stand.requests('^/api/downloads\\?')).map((r) => r.query)).toEqual([
+      '?page=1',
+      '?page=2',
+    ]);
   });
 });

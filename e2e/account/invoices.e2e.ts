@@ -22,6 +22,9 @@ const invoice = (n: number, more: Record<string, unknown> = {}) => ({
 });
 
 test.describe('Invoices', () => {
+  // Tall enough that a list of 10 ends on screen: scrolling near its end would load more by itself.
+  test.use({ viewport: { width: 1280, height: 1600 } });
+
   test('the first 10 show " - Recent 10 Invoices" with every label; Show More pages by the last id', async ({
     page,
     stand,

@@ -17,8 +17,9 @@ import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText, type ErrorReply } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
-import { loadSwal, loadedSwal } from '../../core/swal';
+import { loadSwal } from '../../core/swal';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import { alertsGone, modalsGone } from '../shared/overlays';
 import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
 import {
   BillingService,
@@ -64,15 +65,6 @@ const REQUEST_FAILED =
   'Sorry, we are unable to process this request at the moment. Please try again later. If the problem persists, please report this to us.';
 const CARD_FAILED =
   'Sorry, we were unable to update your card at the moment! Please try again later.';
-
-/**
- * Resolves once no alert is on screen, its closing animation included: a dialog opened earlier would
- * take the alert's hiding of the page from assistive technology as the page's own state and keep it.
- */
-async function alertsGone(): Promise<void> {
-  for (let i = 0; i < 100 && loadedSwal()?.isVisible(); i++)
-    await new Promise((resolve) => setTimeout(resolve, 20));
-}
 
 /** A failure whose 403 the shared handler has already shown. */
 function forbidden(reply: ErrorReply): boolean {
@@ -251,6 +243,7 @@ export class BillingController {
       return;
     }
     let result: CancellationResult;
+    await alertsGone();
     try {
       result = (await this.paymentDialogs.openCancellation().result) as CancellationResult;
     } catch {
@@ -258,6 +251,7 @@ export class BillingController {
       return;
     }
     this.cancelling.set(false);
+    await modalsGone();
     if (result.type === 'error') {
       if (forbidden(result.data)) return;
       await this.dialogs.alert('Error', cancellationErrorText(result.data ?? {}), 'error');

@@ -5,6 +5,7 @@ import { passwordPrompt } from '../../apps/list/password-prompt';
 import { AppsService } from '../../apps/list/apps.service';
 import { DANGER_COLOR, Dialogs } from '../../core/dialogs.service';
 import { errorBody, type ErrorReply } from '../../core/rest';
+import { alertsGone } from '../shared/overlays';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { loadSwal } from '../../core/swal';
 import { BillingService, type CancellationReply } from './billing.service';
@@ -97,17 +98,19 @@ export class CancellationConfirmationModalCtrl {
     });
     this.cancelling.set(false);
     if (outcome.kind === 'cancelled') return;
+    const reply = errorBody(outcome.kind === 'failed' ? outcome.failure : null);
+    const password = reply['password'];
+    if (outcome.kind === 'failed' && typeof password === 'string' && password !== '') {
+      await this.dialogs.alert('Error', password, 'error');
+      return;
+    }
+    // The dialog closes only once the prompt is gone (see overlays.ts).
+    await alertsGone();
     if (outcome.kind === 'done') {
       this.active.close({
         type: 'success',
         data: outcome.value ?? {},
       } satisfies CancellationResult);
-      return;
-    }
-    const reply = errorBody(outcome.failure);
-    const password = reply['password'];
-    if (typeof password === 'string' && password !== '') {
-      await this.dialogs.alert('Error', password, 'error');
       return;
     }
     this.active.close({ type: 'error', data: reply } satisfies CancellationResult);

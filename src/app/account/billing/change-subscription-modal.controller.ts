@@ -5,6 +5,7 @@ import { passwordPrompt } from '../../apps/list/password-prompt';
 import { Dialogs } from '../../core/dialogs.service';
 import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
+import { alertsGone, modalsGone } from '../shared/overlays';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { BillingService, type Subscription, type SubscriptionPlan } from './billing.service';
 import { appFee, formatCents } from './money';
@@ -102,7 +103,9 @@ export class ChangeSubscriptionModalCtrl {
     this.submitting.set(false);
     if (outcome.kind === 'cancelled') return;
     if (outcome.kind === 'done') {
+      await alertsGone();
       this.active.close();
+      await modalsGone();
       const text = outcome.value?.success;
       await this.dialogs.alert('Plan Changed!', typeof text === 'string' ? text : '', 'success');
       return;
@@ -115,7 +118,9 @@ export class ChangeSubscriptionModalCtrl {
     }
     const refusal = reply['subscriptionError'];
     if (typeof refusal === 'string' && refusal !== '') {
+      await alertsGone();
       this.active.dismiss('cancel');
+      await modalsGone();
       await this.dialogs.alert('Error', refusal, 'error');
       return;
     }
