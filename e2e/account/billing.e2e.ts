@@ -238,4 +238,62 @@ test.describe('Billing', () => {
       'name=Sunny+Days+Pty+Ltd&addressLine1=12+Wattle+Street&addressLine2=&city=Perth&state=WA&postcode=6160&country=Australia',
     );
   });
+
+  test('after the grace period the card can be deleted with the password', async ({
+    page,
+    stand,
+  }) => {
+    await stand.fail({
+      method: 'GET',
+      path: '^/api/billing$',
+      status: 200,
+      body: {
+        customer: 'cus_1',
+        subscriptionStatus: 'Cancelled',
+        subscriptionEndsAt: '',
+        planType: 'Monthly Plan',
+        planGroup: 'child-plan',
+        subscriptionCount: 0,
+        appCount: 0,
+        educatorCount: 0,
+        childrenCount: 0,
+        amountDue: null,
+        nextBillingDate: '',
+        address: {},
+        cardBrand: 'Visa',
+        cardLastFour: '4242',
+        cardExpMonth: 7,
+        cardExpYear: 2029,
+        cardName: 'Olivia Owner',
+      },
+    });
+    await openBilling(page, stand);
+    await expect(page.getByRole('link', { name: 'Add Billing Address' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Create New Subscription' })).toBeVisible();
+    await stand.fail({
+      method: 'DELETE',
+      path: '^/api/billing/card/delete$',
+      status: 200,
+      body: {},
+    });
+    await page.getByRole('button', { name: 'Delete Card' }).click();
+    const popup = page.locator('.swal2-popup');
+    await expect(popup.locator('.swal2-title')).toHaveText('Delete Card?');
+    await popup.getByRole('button', { name: 'Yes, Delete My Card!' }).click();
+    await expect(popup.locator('.swal2-title')).toHaveText('Enter Password');
+    await popup.getByRole('button', { name: 'Delete Card!' }).click();
+    await expect(popup.locator('.swal2-validation-message')).toHaveText(
+      'You need to enter your password!',
+    );
+    await popup.getByPlaceholder('Password').fill(DEMO.password);
+    await popup.getByRole('button', { name: 'Delete Card!' }).click();
+    await expect(popup.locator('.swal2-title')).toHaveText('Card Deleted!');
+    await popup.getByRole('button', { name: 'OK' }).click();
+    const card = page.locator('.payment-card');
+    await expect(card.locator('.card-number')).toHaveText('No Card is Linked');
+    await expect(card.locator('.expiry')).toHaveText('00/00');
+    await expect(page.getByRole('button', { name: 'Add New Card' })).toBeVisible();
+    const [sent] = await stand.requests('^/api/billing/card/delete$');
+    expect([sent.method, sent.body]).toEqual(['DELETE', 'password=password']);
+  });
 });

@@ -18,6 +18,7 @@ const LIST_FAILED =
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IconComponent, LoadingSpinnerComponent, NearEndDirective, NgTemplateOutlet],
   templateUrl: './downloads.controller.html',
+  styleUrl: '../shared/account-lists.scss',
 })
 export class DownloadsController {
   private readonly downloads = inject(DownloadService);

@@ -29,6 +29,7 @@ const DOWNLOAD_FAILED =
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IconComponent, LoadingSpinnerComponent, NearEndDirective],
   templateUrl: './invoice.controller.html',
+  styleUrl: '../shared/account-lists.scss',
 })
 export class InvoiceController {
   private readonly invoiceService = inject(InvoiceService);
