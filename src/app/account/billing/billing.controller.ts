@@ -80,6 +80,7 @@ function forbidden(reply: ErrorReply): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, LoadingSpinnerComponent, PaymentFormComponent],
   templateUrl: './billing.controller.html',
+  styleUrl: './billing.controller.scss',
 })
 export class BillingController {
   private readonly billingService = inject(BillingService);
