@@ -15,6 +15,9 @@ import { templatesRoutes } from './templates';
 import { billingRoutes } from './billing';
 import { centresRoutes } from './centres';
 import { contactRoutes } from './contact';
+import { downloadsRoutes } from './downloads';
+import { infopacksRoutes } from './infopacks';
+import { invoicesRoutes } from './invoices';
 import { emailRoutes } from './email';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
@@ -43,6 +46,9 @@ export const families: Array<() => Hono<Env>> = [
   billingRoutes,
   contactRoutes,
   centresRoutes,
+  downloadsRoutes,
+  infopacksRoutes,
+  invoicesRoutes,
   userRoutes,
   userAppsRoutes,
   errorLogRoutes,

@@ -8,6 +8,14 @@ import {
 } from './apps';
 import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedBilling, type SeedBilling } from './billing';
+import {
+  seedDownloads,
+  seedInfoPacks,
+  seedInvoices,
+  type SeedDownload,
+  type SeedInfoPack,
+  type SeedInvoice,
+} from './downloads';
 import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedMedia, type MediaData } from './media';
 import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
@@ -68,6 +76,9 @@ export interface Data {
   children: SeedChild[];
   parents: SeedParent[];
   childLinks: SeedChildLink[];
+  downloads: SeedDownload[];
+  infoPacks: SeedInfoPack[];
+  invoices: SeedInvoice[];
 }
 
 export function seedData(): Data {
@@ -99,5 +110,8 @@ export function seedData(): Data {
     children: seedChildren(),
     parents: seedParents(),
     childLinks: seedChildLinks(),
+    downloads: seedDownloads(),
+    infoPacks: seedInfoPacks(),
+    invoices: seedInvoices(),
   };
 }
