@@ -1,9 +1,9 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { apiUrl, config } from './config';
 import { Dialogs } from './dialogs.service';
+import { LoginDialogs } from './login-dialogs';
 import { ImageService } from './media/image.service';
 import { PushService } from './phone/push.service';
 import { errorBody, type ErrorReply } from './rest';
@@ -11,8 +11,6 @@ import { LocalStore } from './storage';
 import { TokenClient, type TokenReply } from './token-client.service';
 import { UserStore, type UserRecord } from './user.store';
 import { CookieService } from './cookie.service';
-import { LocalStorageErrorModalController } from '../shell/login/local-storage-error-modal.controller';
-import { LoginModalCtrl } from '../shell/login/login-modal.controller';
 
 /** Loads, stores and clears the signed-in user; the server sign-out and token refresh. */
 @Injectable({ providedIn: 'root' })
@@ -24,8 +22,8 @@ export class LoginService {
   private readonly cookies = inject(CookieService);
   private readonly images = inject(ImageService);
   private readonly push = inject(PushService);
-  private readonly modal = inject(NgbModal);
   private readonly dialogs = inject(Dialogs);
+  private readonly injector = inject(Injector);
 
   getAuthenticatedUser(): Observable<UserRecord> {
     return this.http.get<UserRecord>(apiUrl('authenticate/user'));
@@ -161,28 +159,22 @@ export class LoginService {
     });
     this.dialogs.dismissAll();
     if (!this.localStorageTest()) {
-      return this.openStorageWarning().result.then(
-        () => Promise.reject(new Error('dismissed')),
-        () => Promise.reject(new Error('dismissed')),
-      );
+      return this.openStorageWarning().then(() => Promise.reject(new Error('dismissed')));
     }
-    const ref = this.modal.open(LoginModalCtrl, {
-      windowClass: 'login_modal zindex_top',
-      backdropClass: 'zindex_top_backdrop',
-      backdrop: 'static',
-      keyboard: false,
-      ariaLabelledBy: 'login-modal-title',
-    });
     // After a sign-in every other dialog goes too (the dialog itself has left the stack by now).
-    return ref.result.then(() => this.dialogs.dismissAll());
+    return this.loginDialogs()
+      .openLogin()
+      .then(() => this.dialogs.dismissAll());
   }
 
-  /** The storage warning dialog ("Please Check Your Browser Settings"). */
-  openStorageWarning(): NgbModalRef {
-    return this.modal.open(LocalStorageErrorModalController, {
-      backdrop: 'static',
-      ariaLabelledBy: 'storage-warning-title',
-    });
+  /** The storage warning dialog ("Please Check Your Browser Settings"); settles when it closes. */
+  openStorageWarning(): Promise<void> {
+    return this.loginDialogs().openStorageWarning();
+  }
+
+  /** Asked for when a dialog opens: the sign-in page does not need their code. */
+  private loginDialogs(): LoginDialogs {
+    return this.injector.get(LoginDialogs);
   }
 
   private storedBearer(): HttpHeaders {

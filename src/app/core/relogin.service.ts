@@ -3,7 +3,7 @@ import { AppStorage } from './app-storage.service';
 import { LoginService } from './login.service';
 import { Dialogs } from './dialogs.service';
 import { Events } from './events';
-import { IdleWatcher } from './idle-watcher.service';
+import { stopIdleWatch } from './idle-control';
 import { EnvService } from './phone/env.service';
 import { ShellStore } from './shell.store';
 import { StateService } from './state.service';
@@ -25,7 +25,6 @@ export class ReloginService {
   private readonly tokens = inject(TokenClient);
   private readonly dialogs = inject(Dialogs);
   private readonly events = inject(Events);
-  private readonly idle = inject(IdleWatcher);
   private readonly shell = inject(ShellStore);
   private readonly state = inject(StateService);
   private readonly env = inject(EnvService);
@@ -38,7 +37,7 @@ export class ReloginService {
     const open = this.episode();
     if (open) return open;
     this.events.broadcast('event:stop-intervals');
-    this.idle.stop();
+    stopIdleWatch();
     this.shell.loginProgress.set(true);
     const episode = this.run().finally(() => {
       this.episode.set(null);

@@ -1,9 +1,9 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { AppStorage } from '../core/app-storage.service';
 import { Dialogs } from '../core/dialogs.service';
 import { Events } from '../core/events';
-import { IdleWatcher } from '../core/idle-watcher.service';
+import { startIdleWatch, stopIdleWatch } from '../core/idle-control';
 import { Notify } from '../core/notify.service';
 import { EnvService } from '../core/phone/env.service';
 import { ReloginService } from '../core/relogin.service';
@@ -30,10 +30,10 @@ export class ChildcareApplication {
   private readonly tokens = inject(TokenClient);
   private readonly dialogs = inject(Dialogs);
   private readonly notify = inject(Notify);
-  private readonly idle = inject(IdleWatcher);
   private readonly shell = inject(ShellStore);
   private readonly state = inject(StateService);
   private readonly env = inject(EnvService);
+  private readonly injector = inject(Injector);
   private started = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -67,13 +67,13 @@ export class ChildcareApplication {
 
   private loginRequired(): void {
     this.events.broadcast('event:stop-intervals');
-    this.idle.stop();
+    stopIdleWatch();
     // One dialog serves every caller; a request already waits on it through the interceptor.
     void this.relogin.requestLogin();
   }
 
   private loginConfirmed(): void {
-    if (!this.loginService.isRemembered()) this.idle.watch();
+    if (!this.loginService.isRemembered()) void startIdleWatch(this.injector);
     this.later(500, () => this.events.broadcast('event:start-intervals'));
   }
 

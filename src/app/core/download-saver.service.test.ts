@@ -1,8 +1,8 @@
 import { HttpHeaders, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { FakePhoneBridge } from '../../core/phone/fake-phone-bridge';
-import { PHONE_BRIDGE } from '../../core/phone/phone-bridge';
-import { ShellStore } from '../../core/shell.store';
+import { FakePhoneBridge } from './phone/fake-phone-bridge';
+import { PHONE_BRIDGE } from './phone/phone-bridge';
+import { ShellStore } from './shell.store';
 import {
   BROWSER_SAVE,
   DownloadSaver,

@@ -1,8 +1,8 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { saveAs } from 'file-saver';
-import { PHONE_BRIDGE } from '../../core/phone/phone-bridge';
-import { ShellStore } from '../../core/shell.store';
+import { PHONE_BRIDGE } from './phone/phone-bridge';
+import { ShellStore } from './shell.store';
 
 /** The browser's save dialog (file-saver); tests put a fake in its place. */
 export const BROWSER_SAVE = new InjectionToken<(blob: Blob, name: string) => void>('browser save', {

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { apiUrl } from '../../core/config';
-import { formBody } from '../../core/rest';
+import { apiUrl } from './config';
+import { formBody } from './rest';
 
 /** A phone registered for push notices to the signed-in user. */
 export interface UserDevice {

@@ -31,7 +31,11 @@ export function imageErrorTexts(reply: unknown): string[] {
       <h4 id="upload-avatar-title">Upload Avatar</h4>
       <p class="text-muted">Photos will be automatically centered, resized and cropped</p>
       @if (queue.items().length === 0) {
-        <div class="avatar-drop-zone p-4 text-center" style="border: 2px dashed #ccc" [qFileDrop]="queue">
+        <div
+          class="avatar-drop-zone p-4 text-center"
+          style="border: 2px dashed #ccc"
+          [qFileDrop]="queue"
+        >
           <label for="avatar-file" class="d-block">Drop a picture here or choose one</label>
           @if (!uploading()) {
             <input
@@ -45,8 +49,18 @@ export function imageErrorTexts(reply: unknown): string[] {
         </div>
       }
       @if (uploading()) {
-        <div class="progress mt-2" role="progressbar" aria-label="Uploading" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="queue.progress()">
-          <div class="progress-bar progress-bar-striped progress-bar-animated" [style.width.%]="queue.progress()"></div>
+        <div
+          class="progress mt-2"
+          role="progressbar"
+          aria-label="Uploading"
+          aria-valuemin="0"
+          aria-valuemax="100"
+          [attr.aria-valuenow]="queue.progress()"
+        >
+          <div
+            class="progress-bar progress-bar-striped progress-bar-animated"
+            [style.width.%]="queue.progress()"
+          ></div>
         </div>
       }
       @for (error of errors(); track $index) {

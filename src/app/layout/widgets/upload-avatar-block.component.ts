@@ -7,7 +7,7 @@ import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { UserStore } from '../../core/user.store';
 import { LoginService } from '../../core/login.service';
-import { ProfileService, type AvatarMark } from './profile.service';
+import { ProfileService, type AvatarMark } from '../../core/profile.service';
 import { UploadAvatarModalCtrl } from './upload-avatar-modal.controller';
 
 /**
