@@ -1,6 +1,6 @@
 // `npm run size`: the JS a cold start loads, read from the production build. Counts the scripts and module
 // preloads of index.html and, recursively, every module they import statically (dynamic `import()` is lazy
-// and not counted). Prints raw and gzip -9 bytes and the number of files.
+// and not counted). Prints raw and gzip -9 bytes and the number of files; fails above the start's bars.
 // Usage: node scripts/bundle-report.mjs [dist folder]   (default dist/quillora/browser)
 import { existsSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
@@ -47,8 +47,15 @@ for (const code of seen.values()) {
   gzip += gzipSync(code, { level: 9 }).length;
 }
 
-console.log(`initial JS raw:     ${raw.toLocaleString('en')} bytes`);
-console.log(
-  `initial JS gzip -9: ${gzip.toLocaleString('en')} bytes (each file compressed on its own)`,
-);
+/** The bars of the first download. */
+const MAX_RAW = 400_000;
+const MAX_GZIP = 120_000;
+
+const n = (value) => value.toLocaleString('en');
+console.log(`initial JS raw:     ${n(raw)} bytes (at most ${n(MAX_RAW)})`);
+console.log(`initial JS gzip -9: ${n(gzip)} bytes (at most ${n(MAX_GZIP)}; each file on its own)`);
 console.log(`initial JS files:   ${seen.size}`);
+if (raw > MAX_RAW || gzip > MAX_GZIP) {
+  console.error('The first download is above its bar.');
+  process.exit(1);
+}
