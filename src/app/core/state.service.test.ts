@@ -65,28 +65,39 @@ describe('StateService with lazily loaded route files', () => {
 });
 
 describe('the route table of the application', () => {
-  it.each([
-    ['login', '/login'],
-    ['lock', '/lock'],
-    ['register', '/register'],
-    ['password.email', '/password/email'],
-    ['password.reset', '/password/reset/:token'],
-    ['unsubscribe', '/unsubscribe/:email'],
-    ['console', '/console'],
-    ['console.home', '/console/home'],
-    ['console.welcome', '/console/welcome'],
-    ['console.apps', '/console/apps'],
-    ['console.createapp', '/console/create-app'],
-    ['console.joininvite', '/console/join-invite'],
-    ['console.profile', '/console/profile'],
-    ['console.app', '/console/app'],
-    ['console.app.settings.appdetails', '/console/app/settings/appdetails'],
-    ['console.app.settings.rooms', '/console/app/settings/rooms'],
-    ['console.app.children.list', '/console/app/children/list'],
-  ])('once its route files are loaded, %s is at %s', async (name, path) => {
-    TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
-    const state = TestBed.inject(StateService);
-    await state.ready();
-    expect(state.pattern(name)).toBe(path);
-  });
+  /** Names and URLs that screens, e-mailed links and the server rely on. */
+  const kept: Record<string, string> = {
+    login: '/login',
+    lock: '/lock',
+    register: '/register',
+    'password.email': '/password/email',
+    'password.reset': '/password/reset/:token',
+    unsubscribe: '/unsubscribe/:email',
+    console: '/console',
+    'console.home': '/console/home',
+    'console.welcome': '/console/welcome',
+    'console.apps': '/console/apps',
+    'console.createapp': '/console/create-app',
+    'console.joininvite': '/console/join-invite',
+    'console.profile': '/console/profile',
+    'console.app': '/console/app',
+    'console.app.settings.appdetails': '/console/app/settings/appdetails',
+    'console.app.settings.rooms': '/console/app/settings/rooms',
+    'console.app.children.list': '/console/app/children/list',
+  };
+
+  // Loading every route file for the first time compiles them all.
+  it(
+    'keeps every state at its URL once the route files are loaded',
+    { timeout: 30_000 },
+    async () => {
+      TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+      const state = TestBed.inject(StateService);
+      await state.ready();
+      const found = Object.fromEntries(
+        Object.keys(kept).map((name) => [name, state.pattern(name)]),
+      );
+      expect(found).toEqual(kept);
+    },
+  );
 });

@@ -6,11 +6,15 @@ import { routes } from '../../app.routes';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
+import { loadRouteTree } from '../../core/route-tree';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { SideBarComponent } from './side-bar.component';
 
 describe('SideBarComponent', () => {
+  // The first load of every route file compiles them all; the tests then find them loaded.
+  beforeAll(() => loadRouteTree(routes), 30_000);
+
   async function render(role: string, appAccess: boolean) {
     TestBed.configureTestingModule({
       providers: [provideRouter(routes), provideHttpClient(), provideHttpClientTesting()],
