@@ -18,7 +18,7 @@ export function authRoutes(): Hono<Env> {
       return c.json({ throttleError: 'Too many login attempts.' }, 429);
     }
     const user = db().users.find((u) => u.email.toLowerCase() === email);
-    if (!user || user.password !== password) {
+    if (!user || user.deleted || user.password !== password) {
       failedAttempts.set(email, (failedAttempts.get(email) ?? 0) + 1);
       return c.json({ error: 'Invalid credentials' }, 422);
     }

@@ -5,17 +5,20 @@ import { appDetailsRoutes } from './app-details';
 import { appsRoutes } from './apps';
 import { appsManageRoutes } from './apps-manage';
 import { authRoutes } from './auth';
+import { childrenRoutes } from './children';
 import { invitesRoutes } from './invites';
 import { rolesRoutes } from './roles';
 import { roomsRoutes } from './rooms';
 import { settingsRoutes } from './settings';
 import { tagsRoutes } from './tags';
 import { billingRoutes } from './billing';
+import { centresRoutes } from './centres';
 import { contactRoutes } from './contact';
 import { emailRoutes } from './email';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
 import { mediaRoutes } from './media';
+import { parentsRoutes } from './parents';
 import { passwordRoutes } from './password';
 import { registerRoutes } from './register';
 import { userRoutes } from './user';
@@ -37,8 +40,11 @@ export const families: Array<() => Hono<Env>> = [
   joinRoutes,
   billingRoutes,
   contactRoutes,
+  centresRoutes,
   userRoutes,
   userAppsRoutes,
   errorLogRoutes,
   mediaRoutes,
+  childrenRoutes,
+  parentsRoutes,
 ];

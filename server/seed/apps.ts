@@ -62,6 +62,8 @@ export function seedApps(): SeedApp[] {
 const limited: PermissionKey[] = [
   'view-room-data',
   'view-room-children',
+  'create-room-children',
+  'edit-room-children',
   'view-room-parents',
   'create-documentations',
   'view-room-documentations',

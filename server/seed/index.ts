@@ -11,6 +11,14 @@ import { seedBilling, type SeedBilling } from './billing';
 import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedMedia, type MediaData } from './media';
 import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
+import {
+  seedChildLinks,
+  seedChildren,
+  seedParents,
+  type SeedChild,
+  type SeedChildLink,
+  type SeedParent,
+} from './people';
 import { seedRooms, type SeedRoom } from './rooms';
 import {
   seedContactInfo,
@@ -50,6 +58,13 @@ export interface Data {
   joinCodes: SeedJoinCode[];
   /** Users who have an avatar of their own. */
   avatars: Set<number>;
+  /** Problem reports posted to api/technical-support. */
+  supportRequests: Array<Record<string, string> & { userId: string }>;
+  /** Messages posted to a centre's e-mail address. */
+  centreMessages: Array<Record<string, string> & { userId: string; appId: string }>;
+  children: SeedChild[];
+  parents: SeedParent[];
+  childLinks: SeedChildLink[];
 }
 
 export function seedData(): Data {
@@ -75,5 +90,10 @@ export function seedData(): Data {
     billing: seedBilling(),
     joinCodes: seedJoinCodes(),
     avatars: new Set([1]),
+    supportRequests: [],
+    centreMessages: [],
+    children: seedChildren(),
+    parents: seedParents(),
+    childLinks: seedChildLinks(),
   };
 }

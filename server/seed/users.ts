@@ -7,6 +7,8 @@ export interface SeedUser {
   role: 'educator' | 'parent';
   uploadMethod: 'native' | 'html';
   isCustomer: boolean;
+  /** The account was deleted: it cannot sign in until the data is reset. */
+  deleted?: boolean;
 }
 
 /** Demo accounts; every password is "password". */

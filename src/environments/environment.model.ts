@@ -8,6 +8,8 @@ export interface Environment {
   stripePubKey: string;
   recaptchaSiteKey: string;
   oneSignalAppId: string;
+  /** The support mailbox that failure texts of the contact forms name. */
+  supportEmail: string;
   /** Which adapters talk to the outside services: the real ones, or local fakes for the stand-in. */
   adapters: 'live' | 'fake';
 }

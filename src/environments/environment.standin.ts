@@ -8,5 +8,6 @@ export const environment: Environment = {
   stripePubKey: 'pk_test_000000000000000000000000',
   recaptchaSiteKey: '0000000000000000000000000000000000000000',
   oneSignalAppId: '00000000-0000-0000-0000-000000000000',
+  supportEmail: 'support@quillora.test',
   adapters: 'fake',
 };

@@ -10,5 +10,6 @@ export const environment: Environment = {
   stripePubKey: 'pk_live_000000000000000000000000',
   recaptchaSiteKey: '0000000000000000000000000000000000000000',
   oneSignalAppId: '00000000-0000-0000-0000-000000000000',
+  supportEmail: 'support@quillora.example',
   adapters: 'live',
 };

@@ -1,9 +1,12 @@
 import { Routes } from '@angular/router';
 import { placeholderRoute } from '../core/placeholder.screen';
+import { centresRoutes } from './centres/centres.routes';
+import { contactRoutes } from './contact/contact.routes';
+import { profileRoutes } from './profile/profile.routes';
 
 /** This area's screens under `console`; each feature replaces its placeholder lines with its own routes. */
 export const accountRoutes: Routes = [
-  placeholderRoute('profile', 'console.profile', 'Edit Profile', { pageClass: 'account' }),
+  ...profileRoutes,
   placeholderRoute('billing', 'console.billing', 'Billing', {
     pageClass: 'account',
     requireRole: 'educator',
@@ -12,9 +15,8 @@ export const accountRoutes: Routes = [
     pageClass: 'account',
     requireRole: 'educator',
   }),
-  placeholderRoute('centres', 'console.centres', 'Centres', { pageClass: 'centres' }),
+  ...centresRoutes,
   placeholderRoute('downloads', 'console.downloads', 'Downloads', { pageClass: 'downloads' }),
-  placeholderRoute('contact-us', 'console.contact', 'Contact Us'),
-  placeholderRoute('technical-support', 'console.technicalsupport', 'Technical Support'),
+  ...contactRoutes,
   placeholderRoute('info-packs', 'console.infopacks', 'Info Packs', { pageClass: 'infopacks' }),
 ];

@@ -4,9 +4,8 @@ import { LoginService } from './login.service';
 import { Dialogs } from './dialogs.service';
 import { Events } from './events';
 import { stopIdleWatch } from './idle-control';
-import { EnvService } from './phone/env.service';
 import { ShellStore } from './shell.store';
-import { StateService } from './state.service';
+import { LANDING_STATE, StateService } from './state.service';
 import { TokenClient } from './token-client.service';
 
 /** Delay between a dismissed re-login and the sign-in page. */
@@ -27,7 +26,6 @@ export class ReloginService {
   private readonly events = inject(Events);
   private readonly shell = inject(ShellStore);
   private readonly state = inject(StateService);
-  private readonly env = inject(EnvService);
 
   private readonly episode = signal<Promise<boolean> | null>(null);
   /** A re-login dialog is open. */
@@ -69,7 +67,7 @@ export class ReloginService {
       setTimeout(() => {
         this.shell.registerOption.set(null);
         this.dialogs.dismissAll();
-        void (toRegister ? this.state.go('register') : this.env.goToLandingUrl());
+        void (toRegister ? this.state.go('register') : this.state.go(LANDING_STATE));
       }, LANDING_DELAY_MS),
     );
   }

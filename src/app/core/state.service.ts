@@ -19,6 +19,12 @@ export interface RouteData {
   specialClass?: string;
 }
 
+/**
+ * Where a signed-out user lands (`EnvService.goToLandingUrl`). The sign-in page's own services go
+ * there directly, so that the first download carries nothing of the phone layer.
+ */
+export const LANDING_STATE = 'login';
+
 export type StateParams = Record<string, string | number | null | undefined>;
 
 /**

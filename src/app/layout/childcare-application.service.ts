@@ -5,11 +5,10 @@ import { Dialogs } from '../core/dialogs.service';
 import { Events } from '../core/events';
 import { startIdleWatch, stopIdleWatch } from '../core/idle-control';
 import { Notify } from '../core/notify.service';
-import { EnvService } from '../core/phone/env.service';
 import { ReloginService } from '../core/relogin.service';
 import { errorBody } from '../core/rest';
 import { ShellStore } from '../core/shell.store';
-import { StateService } from '../core/state.service';
+import { LANDING_STATE, StateService } from '../core/state.service';
 import { TokenClient } from '../core/token-client.service';
 import { LoginService } from '../core/login.service';
 
@@ -32,7 +31,6 @@ export class ChildcareApplication {
   private readonly notify = inject(Notify);
   private readonly shell = inject(ShellStore);
   private readonly state = inject(StateService);
-  private readonly env = inject(EnvService);
   private readonly injector = inject(Injector);
   private started = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -96,7 +94,7 @@ export class ChildcareApplication {
     this.loginService.logout().subscribe({ error: () => undefined });
     this.later(50, () => {
       void this.tokens.logout().then(() => {
-        void this.env.goToLandingUrl();
+        void this.state.go(LANDING_STATE);
         this.loginService.removeUserFromStorage();
         this.loginService.logoutEventActions();
         this.appStorage.removeAppDataFromStorage();

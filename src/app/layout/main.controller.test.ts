@@ -7,6 +7,7 @@ import { provideToastr } from 'ngx-toastr';
 import { ApiEndpoint, apiUrl, config } from '../core/config';
 import { Events } from '../core/events';
 import { loadModal } from '../core/modal-loader';
+import { StateService } from '../core/state.service';
 import { UserStore } from '../core/user.store';
 import { LayoutDialogs } from './layout-dialogs.service';
 import { MainCtrl, copyrightYears } from './main.controller';
@@ -73,6 +74,20 @@ describe('MainCtrl', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("swaps the route's page classes on the body and keeps the classes that dialogs set there", () => {
+    const state = TestBed.inject(StateService);
+    state.current.set({ name: 'login', params: {}, data: { pageClass: 'blue-bg login_register' } });
+    TestBed.tick();
+    document.body.classList.add('swal2-shown');
+    state.current.set({ name: 'console.profile', params: {}, data: { pageClass: 'account' } });
+    TestBed.tick();
+    const classes = [...document.body.classList];
+    expect(classes).toEqual(expect.arrayContaining(['md-skin', 'account', 'swal2-shown']));
+    expect(classes).not.toContain('blue-bg');
+    expect(classes).not.toContain('login_register');
+    document.body.classList.remove('swal2-shown');
   });
 
   it.each([

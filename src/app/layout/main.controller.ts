@@ -18,9 +18,8 @@ import { Events } from '../core/events';
 import { stopIdleWatch } from '../core/idle-control';
 import { ShellStore } from '../core/shell.store';
 import { LocalStore } from '../core/storage';
-import { EnvService } from '../core/phone/env.service';
 import { installStandinHooks } from '../core/standin-hooks';
-import { StateService } from '../core/state.service';
+import { LANDING_STATE, StateService } from '../core/state.service';
 import { TokenClient } from '../core/token-client.service';
 import { UserStore } from '../core/user.store';
 import { LoginService } from '../core/login.service';
@@ -54,7 +53,6 @@ export class MainCtrl {
   private readonly tokens = inject(TokenClient);
   private readonly dialogs = inject(Dialogs);
   private readonly injector = inject(Injector);
-  private readonly env = inject(EnvService);
   private readonly local = inject(LocalStore);
   private readonly shell = inject(ShellStore);
 
@@ -80,7 +78,8 @@ export class MainCtrl {
         .then(() => this.injector.get(LoginDialogs).preload())
         .catch(() => undefined);
     });
-    // The page body carries the current route's classes.
+    // The page body carries the current route's classes; classes that dialogs put on it stay.
+    let applied: string[] = [];
     effect(() => {
       const data = this.state.current().data;
       const classes = [
@@ -92,7 +91,10 @@ export class MainCtrl {
         'childcare-application',
         this.shell.mobileApp() ? 'mobile_app' : '',
       ];
-      document.body.className = classes.filter(Boolean).join(' ');
+      const wanted = classes.join(' ').split(/\s+/).filter(Boolean);
+      document.body.classList.remove(...applied);
+      document.body.classList.add(...wanted);
+      applied = wanted;
       document.body.id = 'page-top';
     });
   }
@@ -116,7 +118,7 @@ export class MainCtrl {
       this.loginService.logoutEventActions();
       this.appStorage.removeAppDataFromStorage();
       void this.tokens.logout().then(() => {
-        setTimeout(() => void this.env.goToLandingUrl(), 100);
+        setTimeout(() => void this.state.go(LANDING_STATE), 100);
         setTimeout(() => this.dialogs.dismissAll(), 1000);
       });
     }, 2000);
@@ -131,7 +133,7 @@ export class MainCtrl {
 
   /** The sign-in page; for a signed-in user the route guard turns it into `console.home`. */
   goToLandingPage(): void {
-    void this.env.goToLandingUrl();
+    void this.state.go(LANDING_STATE);
   }
 
   setToLocalStorage(key: string | null | undefined, value: unknown): void {

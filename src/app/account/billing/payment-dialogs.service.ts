@@ -17,7 +17,10 @@ export class PaymentDialogs {
 
   /** Result: `TokenPost`. */
   openNewCard(modalData: PaymentModalData): NgbModalRef {
-    return this.modal.open(NewCardPaymentModalCtrl, this.paymentOptions(modalData, 'new-card-title'));
+    return this.modal.open(
+      NewCardPaymentModalCtrl,
+      this.paymentOptions(modalData, 'new-card-title'),
+    );
   }
 
   /** Result: `{ couponCode }` or undefined. */

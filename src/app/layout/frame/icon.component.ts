@@ -42,6 +42,8 @@ const PATHS: Record<string, string> = {
   caret: 'M4 6l4 4 4-4',
   right: 'M6 4l4 4-4 4',
   bolt: 'M9 1.5 3.5 9H8l-1 5.5L12.5 7H8z',
+  marker:
+    'M8 14.5s4.5-4.5 4.5-8a4.5 4.5 0 0 0-9 0c0 3.5 4.5 8 4.5 8zM8 8a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3',
 };
 
 /** A small line icon, hidden from assistive technology (the entry's text names it). */

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, model, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  inject,
+  input,
+  model,
+  signal,
+} from '@angular/core';
+import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap/tooltip';
+import { IconComponent } from '../frame/icon.component';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { config } from '../../core/config';
@@ -11,39 +21,57 @@ import { ProfileService, type AvatarMark } from '../../core/profile.service';
 import { UploadAvatarModalCtrl } from './upload-avatar-modal.controller';
 
 /**
- * The user's avatar with "Change Avatar" and, while `avatarExists` is 1, "Delete Avatar".
+ * The user's avatar with "Change Avatar" and, while `avatarExists` is 1, "Delete Avatar"; with the
+ * `icon` attribute only a camera button that changes the avatar.
  * `avatarExists` is the host's avatar mark, bound both ways: 1 after a change, 0 after a delete.
  */
 @Component({
   selector: 'q-upload-avatar-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgbTooltip, IconComponent],
   template: `
-    <div class="upload-avatar-block text-center">
-      <div class="avatar-frame d-inline-block p-2" style="border: 2px dashed #ccc">
-        <img
-          class="img-fluid rounded-circle"
-          width="150"
-          height="150"
-          alt="Your avatar"
-          [src]="user().avatar || defaultAvatar"
-        />
-      </div>
-      <div class="mt-2 d-flex gap-2 justify-content-center">
-        <button type="button" class="btn btn-primary btn-sm change-avatar" (click)="changeAvatar()">
-          Change Avatar
-        </button>
-        @if (avatarExists() === 1) {
+    @if (icon()) {
+      <button
+        type="button"
+        class="btn btn-link p-0 change-avatar-icon"
+        ngbTooltip="Change Avatar"
+        aria-label="Change Avatar"
+        (click)="changeAvatar()"
+      >
+        <q-icon name="camera" />
+      </button>
+    } @else {
+      <div class="upload-avatar-block text-center">
+        <div class="avatar-frame d-inline-block p-2" style="border: 2px dashed #ccc">
+          <img
+            class="img-fluid rounded-circle"
+            width="150"
+            height="150"
+            alt="Your avatar"
+            [src]="user().avatar || defaultAvatar"
+          />
+        </div>
+        <div class="mt-2 d-flex gap-2 justify-content-center">
           <button
             type="button"
-            class="btn btn-danger btn-sm delete-avatar"
-            [disabled]="deleting()"
-            (click)="deleteAvatar()"
+            class="btn btn-primary btn-sm change-avatar"
+            (click)="changeAvatar()"
           >
-            Delete Avatar
+            Change Avatar
           </button>
-        }
+          @if (avatarExists() === 1) {
+            <button
+              type="button"
+              class="btn btn-danger btn-sm delete-avatar"
+              [disabled]="deleting()"
+              (click)="deleteAvatar()"
+            >
+              Delete Avatar
+            </button>
+          }
+        </div>
       </div>
-    </div>
+    }
   `,
 })
 export class UploadAvatarBlockComponent {
@@ -54,6 +82,8 @@ export class UploadAvatarBlockComponent {
   private readonly login = inject(LoginService);
 
   readonly avatarExists = model<AvatarMark | null | undefined>(undefined);
+  /** The icon variant: only the camera button. */
+  readonly icon = input(false, { transform: booleanAttribute });
   readonly user = inject(UserStore).user;
   readonly defaultAvatar = config.defaultAvatarPath;
   readonly deleting = signal(false);

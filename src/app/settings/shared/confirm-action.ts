@@ -9,6 +9,8 @@ export interface ConfirmActionOptions {
   icon?: SweetAlertIcon;
   confirmButtonText?: string;
   cancelButtonText?: string;
+  /** The confirm button's colour; the danger colour unless given. */
+  confirmButtonColor?: string;
 }
 
 /** How a confirmed action ended: confirmed and run (with its result or failure), or cancelled. */
@@ -18,7 +20,7 @@ export type ConfirmOutcome<T> =
   | { confirmed: false };
 
 /**
- * A warning with "Yes, Delete it!" in the danger colour whose confirm button shows a loading indicator
+ * A warning with "Yes, Delete it!" (in the danger colour unless told otherwise) whose confirm button shows a loading indicator
  * while the action runs; the dialog stays until the action has ended, so that its follow-up replaces it.
  */
 @Injectable({ providedIn: 'root' })
@@ -34,7 +36,7 @@ export class ConfirmAction {
       text: options.text,
       icon: options.icon ?? 'warning',
       showCancelButton: true,
-      confirmButtonColor: DANGER_COLOR,
+      confirmButtonColor: options.confirmButtonColor ?? DANGER_COLOR,
       confirmButtonText: options.confirmButtonText ?? 'Yes, Delete it!',
       cancelButtonText: options.cancelButtonText ?? 'Cancel',
       showLoaderOnConfirm: true,

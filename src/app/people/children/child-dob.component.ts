@@ -1,0 +1,87 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injectable,
+  computed,
+  input,
+  model,
+} from '@angular/core';
+import {
+  NgbDateParserFormatter,
+  NgbDatepickerModule,
+  type NgbDateStruct,
+} from '@ng-bootstrap/ng-bootstrap/datepicker';
+import { formatDob } from './child-form';
+
+/** Shows a picked date as "dd-MMMM-yyyy"; the input is read-only, so nothing is parsed. */
+@Injectable()
+export class DobFormatter extends NgbDateParserFormatter {
+  parse(): NgbDateStruct | null {
+    return null;
+  }
+
+  format(date: NgbDateStruct | null): string {
+    return date ? formatDob(new Date(date.year, date.month - 1, date.day)) : '';
+  }
+}
+
+function toStruct(date: Date): NgbDateStruct {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/** The date of birth: a read-only input and a calendar button that open a picker up to today. */
+@Component({
+  selector: 'q-child-dob',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgbDatepickerModule],
+  providers: [{ provide: NgbDateParserFormatter, useClass: DobFormatter }],
+  template: `
+    <div class="input-group child-dob">
+      <input
+        class="form-control"
+        name="dob"
+        placeholder="Date of Birth"
+        readonly
+        tabindex="4"
+        [id]="inputId()"
+        ngbDatepicker
+        #picker="ngbDatepicker"
+        [firstDayOfWeek]="1"
+        [maxDate]="today"
+        [startDate]="startDate()!"
+        [footerTemplate]="footer"
+        [value]="shown()"
+        (click)="picker.toggle()"
+        (dateSelect)="pick($event)"
+      />
+      <button
+        type="button"
+        class="btn btn-white"
+        aria-label="Open calendar"
+        (click)="picker.toggle()"
+      >
+        <i class="fa fa-calendar" aria-hidden="true"></i>
+      </button>
+      <ng-template #footer>
+        <div class="text-end p-2">
+          <button type="button" class="btn btn-sm btn-white" (click)="picker.close()">Close</button>
+        </div>
+      </ng-template>
+    </div>
+  `,
+})
+export class ChildDobComponent {
+  readonly childDobPicker = model<Date | null>(null);
+  readonly inputId = input('child-dob');
+  /** The latest date that can be picked: the day the widget was built. */
+  readonly today = toStruct(new Date());
+  readonly shown = computed(() => formatDob(this.childDobPicker()));
+  readonly startDate = computed(() => {
+    const date = this.childDobPicker();
+    return date ? { year: date.getFullYear(), month: date.getMonth() + 1 } : undefined;
+  });
+
+  pick(date: NgbDateStruct): void {
+    this.childDobPicker.set(new Date(date.year, date.month - 1, date.day));
+  }
+}

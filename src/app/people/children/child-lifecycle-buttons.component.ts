@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, inject, input, model } from '@angular/core';
+import { LIFECYCLE_BUTTON_TEMPLATE, LifecycleButton } from '../shared/lifecycle-button';
+import { ChildRecord, ChildrenService } from './children.service';
+
+type Id = number | string;
+type ChildFn = ((childData: ChildRecord) => void) | null;
+
+/** "Trash": moves the child to the trash. */
+@Component({
+  selector: 'q-trash-child',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: LIFECYCLE_BUTTON_TEMPLATE,
+})
+export class TrashChildComponent extends LifecycleButton<ChildRecord> {
+  private readonly children = inject(ChildrenService);
+  readonly childData = model.required<ChildRecord>();
+  readonly trashChildFn = input<ChildFn>(null);
+  protected readonly member = 'trashChild';
+  protected readonly data = this.childData;
+  protected readonly callback = this.trashChildFn;
+
+  protected request(appId: Id, child: ChildRecord) {
+    return this.children.trashOrRestoreChild(appId, child.id, 'trash');
+  }
+}
+
+/** "Restore": brings the child back from the trash. */
+@Component({
+  selector: 'q-restore-child',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: LIFECYCLE_BUTTON_TEMPLATE,
+})
+export class RestoreChildComponent extends LifecycleButton<ChildRecord> {
+  private readonly children = inject(ChildrenService);
+  readonly childData = model.required<ChildRecord>();
+  readonly restoreChildFn = input<ChildFn>(null);
+  protected readonly member = 'restoreChild';
+  protected readonly data = this.childData;
+  protected readonly callback = this.restoreChildFn;
+
+  protected request(appId: Id, child: ChildRecord) {
+    return this.children.trashOrRestoreChild(appId, child.id, 'restore');
+  }
+}
+
+/** "Delete": deletes a trashed child for good. */
+@Component({
+  selector: 'q-delete-child',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: LIFECYCLE_BUTTON_TEMPLATE,
+})
+export class DeleteChildComponent extends LifecycleButton<ChildRecord> {
+  private readonly children = inject(ChildrenService);
+  readonly childData = model.required<ChildRecord>();
+  readonly deleteChildFn = input<ChildFn>(null);
+  protected readonly member = 'deleteChild';
+  protected readonly data = this.childData;
+  protected readonly callback = this.deleteChildFn;
+
+  protected request(appId: Id, child: ChildRecord) {
+    return this.children.deleteChild(appId, child.id);
+  }
+}

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, inject, input, model } from '@angular/core';
+import { LIFECYCLE_BUTTON_TEMPLATE, LifecycleButton } from '../shared/lifecycle-button';
+import { ParentRecord, ParentService } from './parent.service';
+
+type Id = number | string;
+type ParentFn = ((parentData: ParentRecord) => void) | null;
+
+/** "Trash": moves the parent to the trash. */
+@Component({
+  selector: 'q-trash-parent',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: LIFECYCLE_BUTTON_TEMPLATE,
+})
+export class TrashParentComponent extends LifecycleButton<ParentRecord> {
+  private readonly parents = inject(ParentService);
+  readonly parentData = model.required<ParentRecord>();
+  readonly trashParentFn = input<ParentFn>(null);
+  protected readonly member = 'trashParent';
+  protected readonly data = this.parentData;
+  protected readonly callback = this.trashParentFn;
+
+  protected request(appId: Id, parent: ParentRecord) {
+    return this.parents.trashOrRestoreParent(appId, parent.id, 'trash');
+  }
+}
+
+/** "Restore": brings the parent back from the trash. */
+@Component({
+  selector: 'q-restore-parent',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: LIFECYCLE_BUTTON_TEMPLATE,
+})
+export class RestoreParentComponent extends LifecycleButton<ParentRecord> {
+  private readonly parents = inject(ParentService);
+  readonly parentData = model.required<ParentRecord>();
+  readonly restoreParentFn = input<ParentFn>(null);
+  protected readonly member = 'restoreParent';
+  protected readonly data = this.parentData;
+  protected readonly callback = this.restoreParentFn;
+
+  protected request(appId: Id, parent: ParentRecord) {
+    return this.parents.trashOrRestoreParent(appId, parent.id, 'restore');
+  }
+}
+
+/** "Delete": deletes a trashed parent for good. */
+@Component({
+  selector: 'q-delete-parent',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: LIFECYCLE_BUTTON_TEMPLATE,
+})
+export class DeleteParentComponent extends LifecycleButton<ParentRecord> {
+  private readonly parents = inject(ParentService);
+  readonly parentData = model.required<ParentRecord>();
+  readonly deleteParentFn = input<ParentFn>(null);
+  protected readonly member = 'deleteParent';
+  protected readonly data = this.parentData;
+  protected readonly callback = this.deleteParentFn;
+
+  protected request(appId: Id, parent: ParentRecord) {
+    return this.parents.deleteParent(appId, parent.id);
+  }
+}
