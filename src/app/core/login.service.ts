@@ -5,7 +5,6 @@ import { apiUrl, config } from './config';
 import { Dialogs } from './dialogs.service';
 import { LoginDialogs } from './login-dialogs';
 import { ImageService } from './media/image.service';
-import { PushService } from './phone/push.service';
 import { errorBody, type ErrorReply } from './rest';
 import { LocalStore } from './storage';
 import { TokenClient, type TokenReply } from './token-client.service';
@@ -21,7 +20,6 @@ export class LoginService {
   private readonly users = inject(UserStore);
   private readonly cookies = inject(CookieService);
   private readonly images = inject(ImageService);
-  private readonly push = inject(PushService);
   private readonly dialogs = inject(Dialogs);
   private readonly injector = inject(Injector);
 
@@ -119,7 +117,10 @@ export class LoginService {
     this.addUserToStorage(record);
     this.cookies.setTokenCookie();
     this.refreshUserAvatar();
-    this.push.registerDevice();
+    // The push registration belongs to the phone layer, which the sign-in page does not carry.
+    void import('./phone/push.service').then(({ PushService }) =>
+      this.injector.get(PushService).registerDevice(),
+    );
     return record;
   }
 
