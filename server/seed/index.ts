@@ -19,6 +19,13 @@ import {
   type SeedChildLink,
   type SeedParent,
 } from './people';
+import {
+  seedActivities,
+  seedEducatorRows,
+  seedEducatorUsers,
+  type SeedActivity,
+  type SeedEducatorRow,
+} from './educators';
 import { seedRooms, type SeedRoom } from './rooms';
 import {
   seedContactInfo,
@@ -65,11 +72,15 @@ export interface Data {
   children: SeedChild[];
   parents: SeedParent[];
   childLinks: SeedChildLink[];
+  educatorRows: SeedEducatorRow[];
+  /** Custom educator avatars, by educator row id. */
+  educatorAvatars: Map<number, Buffer>;
+  activities: SeedActivity[];
 }
 
 export function seedData(): Data {
   const roles = seedRoles();
-  const users = seedUsers();
+  const users = [...seedUsers(), ...seedEducatorUsers()];
   return {
     users,
     apps: seedApps(),
@@ -95,5 +106,8 @@ export function seedData(): Data {
     children: seedChildren(),
     parents: seedParents(),
     childLinks: seedChildLinks(),
+    educatorRows: seedEducatorRows(),
+    educatorAvatars: new Map(),
+    activities: seedActivities(),
   };
 }
