@@ -1,4 +1,4 @@
-import { Component, Type, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { apiUrl } from '../../core/config';
@@ -163,6 +163,7 @@ describe('EditAppInviteModalCtrl', () => {
 });
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [EditEducatorComponent, EditEducatorInviteComponent],
   template: `
     <q-edit-educator [(educatorData)]="record" />
@@ -177,9 +178,10 @@ describe('the edit buttons', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   function host(result: Promise<unknown>) {
-    const open = vi.fn((_c: unknown, _o: { injector: { get(t: unknown): unknown } }) => ({
-      result,
-    }));
+    const open = vi.fn((...args: [unknown, { injector: { get(t: unknown): unknown } }]) => {
+      void args;
+      return { result };
+    });
     const t = setUpEducators(Host, { providers: [{ provide: NgbModal, useValue: { open } }] });
     return { ...t, open, host: t.fixture.componentInstance };
   }

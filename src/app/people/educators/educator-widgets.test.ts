@@ -1,4 +1,4 @@
-import { Component, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { apiUrl } from '../../core/config';
 import { settle } from '../../settings/shared/testing/settings-test-bed';
@@ -10,6 +10,7 @@ import { UploadEducatorAvatarComponent } from './upload-educator-avatar.componen
 const AVATAR = apiUrl('apps/11/image/educator/502');
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [UploadEducatorAvatarComponent],
   template: `<q-upload-educator-avatar [(educator)]="record" />`,
 })
