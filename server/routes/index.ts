@@ -15,6 +15,7 @@ import { templatesRoutes } from './templates';
 import { billingRoutes } from './billing';
 import { centresRoutes } from './centres';
 import { contactRoutes } from './contact';
+import { documentationsRoutes } from './documentations';
 import { emailRoutes } from './email';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
@@ -49,4 +50,5 @@ export const families: Array<() => Hono<Env>> = [
   mediaRoutes,
   childrenRoutes,
   parentsRoutes,
+  documentationsRoutes,
 ];

@@ -6,6 +6,7 @@ import {
   type SeedMember,
   type SeedRole,
 } from './apps';
+import { seedDocumentations, type SeedDocumentation } from './documentations';
 import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedBilling, type SeedBilling } from './billing';
 import { seedJoinCodes, type SeedJoinCode } from './invites';
@@ -68,6 +69,7 @@ export interface Data {
   children: SeedChild[];
   parents: SeedParent[];
   childLinks: SeedChildLink[];
+  documentations: SeedDocumentation[];
 }
 
 export function seedData(): Data {
@@ -99,5 +101,6 @@ export function seedData(): Data {
     children: seedChildren(),
     parents: seedParents(),
     childLinks: seedChildLinks(),
+    documentations: seedDocumentations(),
   };
 }
