@@ -44,13 +44,12 @@ test.describe('Documentation editor: closing and signing', () => {
       '/api/apps/11/files/discard',
     ]);
     const [images] = await stand.requests('/apps/11/images/discard$');
-    expect(decodeURIComponent(images.body)).toMatch(/^images\[0\]\[imageId\]=\d+&images\[0\]\[imageName\]=/);
+    expect(decodeURIComponent(images.body)).toMatch(
+      /^images\[0\]\[imageId\]=\d+&images\[0\]\[imageName\]=/,
+    );
   });
 
-  test('an author signature shows at once and goes only with the Save', async ({
-    page,
-    stand,
-  }) => {
+  test('an author signature shows at once and goes only with the Save', async ({ page, stand }) => {
     await stand.signIn(page, DEMO.owner, APP_11);
     await startFromTemplate(page, 'Daily Diary');
     await page.getByRole('button', { name: 'Edit Fields' }).click();
@@ -75,7 +74,6 @@ test.describe('Documentation editor: closing and signing', () => {
     >;
     expect(signed['signature']).toMatch(/^data:image\//);
     expect(signed['userName']).toBe('Olivia Owner');
-
   });
 
   test('the owner signs the recipient field of a stored documentation', async ({ page, stand }) => {

@@ -15,7 +15,9 @@ test.describe('Documentation editor: auto-save', () => {
     await page.clock.runFor(34_000);
     expect(await stand.requests('/apps/11/documentations')).toHaveLength(0);
     await page.clock.runFor(1_500);
-    await expect.poll(async () => (await stand.requests('/apps/11/documentations$')).length).toBe(1);
+    await expect
+      .poll(async () => (await stand.requests('/apps/11/documentations$')).length)
+      .toBe(1);
     const [draft] = await stand.requests('/apps/11/documentations$');
     const sent = JSON.parse(draft.body) as Record<string, unknown>;
     expect(sent['name']).toBe('(saved draft)');

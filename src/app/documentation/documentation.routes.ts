@@ -22,9 +22,7 @@ const resolveTemplate = {
   template: (() => {
     const injector = inject(EnvironmentInjector);
     return from(import('./editor/template-details.resolve')).pipe(
-      switchMap((m) =>
-        runInInjectionContext(injector, () => m.templateDetailsResolve()),
-      ),
+      switchMap((m) => runInInjectionContext(injector, () => m.templateDetailsResolve())),
     );
   }) satisfies ResolveFn<unknown>,
 };

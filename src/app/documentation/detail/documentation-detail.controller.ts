@@ -108,7 +108,11 @@ export class DocumentationDetailController {
           void this.state.go('console.app.documentations.list');
           this.storage.removeDocumentationFromStorage();
           this.notify.banner(
-            firstErrorText(errorBody(failure), ['notFound', 'noPermissionError'], DETAIL_LOAD_FAILED),
+            firstErrorText(
+              errorBody(failure),
+              ['notFound', 'noPermissionError'],
+              DETAIL_LOAD_FAILED,
+            ),
             'alert-danger',
             4000,
           );

@@ -6,12 +6,7 @@ type Id = number | string;
 
 /** The six documentation groups. */
 export type DocumentationGroup =
-  | 'educator'
-  | 'parent'
-  | 'parent-form'
-  | 'parent-reminder'
-  | 'educator-form'
-  | 'educator-reminder';
+  'educator' | 'parent' | 'parent-form' | 'parent-reminder' | 'educator-form' | 'educator-reminder';
 
 /** One framework item as the chooser stores it. */
 export type FrameworkItem = { [member: string]: unknown };

@@ -18,7 +18,8 @@ export const BUILDER_TEXT = {
     'This is the Educator Input Form that will be sent to the Educators to complete. You may prefill some information or leave it blank for Educators to fill and publish it by selecting the Educators.',
   educatorFormLink: 'Click here to complete this form for yourself.',
   nameRequired: '* Please give a name for this Documentation!',
-  authorSignatureNote: '* This signature field can be signed by the user while submitting the form.',
+  authorSignatureNote:
+    '* This signature field can be signed by the user while submitting the form.',
   otherSignatureNote:
     '* This signature field can be signed by the respective users after the completed form has been submitted.',
 } as const;

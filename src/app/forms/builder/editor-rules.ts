@@ -25,14 +25,7 @@ export function frameworkSettingOf(settings: Record<string, unknown>): Framework
 }
 
 export type EditorTab =
-  | 'form'
-  | 'photos'
-  | 'videos'
-  | 'files'
-  | 'children'
-  | 'parents'
-  | 'educators'
-  | 'framework';
+  'form' | 'photos' | 'videos' | 'files' | 'children' | 'parents' | 'educators' | 'framework';
 
 export const TAB_HEADINGS: Record<EditorTab, string> = {
   form: 'Form',

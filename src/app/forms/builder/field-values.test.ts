@@ -30,7 +30,9 @@ describe('date values', () => {
     expect(formatFieldDate('2026-04-02 10:15:00')).toBe('02-April-2026');
     expect(formatFieldDate('')).toBe('');
     const picked = new Date(2026, 3, 2);
-    expect(JSON.stringify({ value: picked })).toMatch(/"value":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z"/);
+    expect(JSON.stringify({ value: picked })).toMatch(
+      /"value":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z"/,
+    );
     expect(readDate(picked)).toBe(picked);
   });
 });

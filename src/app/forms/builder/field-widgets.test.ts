@@ -139,7 +139,7 @@ describe('FormSignatureComponent', () => {
     expect(t.form.markAsDirty).not.toHaveBeenCalled();
   });
 
-  it('takes a posted signing\'s list whole; the record is already stored', async () => {
+  it("takes a posted signing's list whole; the record is already stored", async () => {
     const stored = [{ userId: 3 }, { userId: 2 }] as SignatureRecord[];
     const t = signature({ type: 'educator-signature', value: [stored[0]], result: stored });
     t.fixture.componentRef.setInput('profile', 'educator');

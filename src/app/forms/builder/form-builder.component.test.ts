@@ -26,7 +26,9 @@ function record(change: Record<string, unknown> = {}) {
   };
 }
 
-function open(options: { permissions?: string[]; doc?: Record<string, unknown>; settings?: unknown } = {}) {
+function open(
+  options: { permissions?: string[]; doc?: Record<string, unknown>; settings?: unknown } = {},
+) {
   const notify = { banner: vi.fn(), closeBanners: vi.fn(), toast: vi.fn() };
   const dialogs = { alert: vi.fn(async () => undefined), confirm: vi.fn(async () => true) };
   const confirmed = { answer: true };
@@ -94,7 +96,13 @@ describe('FormBuilderComponent', () => {
     const sent = JSON.parse(post.request.body as string);
     expect(sent.id).toBeUndefined();
     expect(sent.name).toBe('Observation');
-    expect(sent.eylfOutcomes).toEqual({ outcome1: [], outcome2: [], outcome3: [], outcome4: [], outcome5: [] });
+    expect(sent.eylfOutcomes).toEqual({
+      outcome1: [],
+      outcome2: [],
+      outcome3: [],
+      outcome4: [],
+      outcome5: [],
+    });
     post.flush(900);
     expect(t.notify.banner).toHaveBeenCalledWith(BUILDER_TEXT.saved, 'alert-success', 3000);
     expect(TestBed.inject(AppStore).app().documentationId).toBe(900);
@@ -105,13 +113,19 @@ describe('FormBuilderComponent', () => {
     expect(put.request.method).toBe('PUT');
     expect(JSON.parse(put.request.body as string).id).toBe(900);
     put.flush(900);
-    expect(t.go).toHaveBeenCalledWith('console.app.documentations.detail', { type: 'view', id: 900 });
+    expect(t.go).toHaveBeenCalledWith('console.app.documentations.detail', {
+      type: 'view',
+      id: 900,
+    });
   });
 
   it.each([
     ['an empty Main Title', { name: '' }],
     ['a Label over 18 characters', { label: 'x'.repeat(19) }],
-    ['a date that does not read', { fields: [{ type: 'datefield', title: '', hint: '', value: 'soon' }] }],
+    [
+      'a date that does not read',
+      { fields: [{ type: 'datefield', title: '', hint: '', value: 'soon' }] },
+    ],
   ])('sends nothing for %s', (_name, change) => {
     const t = open({ doc: change });
     t.editor.processForm('save');
@@ -141,9 +155,16 @@ describe('FormBuilderComponent', () => {
 
     t.editor.processForm('saveAsCopy');
     t.http.expectOne(DOCS).flush(950);
-    expect(t.editor.documentation()).toMatchObject({ id: 950, name: 'Sandpit - Copy', published: false });
+    expect(t.editor.documentation()).toMatchObject({
+      id: 950,
+      name: 'Sandpit - Copy',
+      published: false,
+    });
     expect(t.notify.banner).toHaveBeenCalledWith(BUILDER_TEXT.copied, 'alert-success', 3000);
-    expect(t.go).toHaveBeenCalledWith('console.app.documentations.detail', { type: 'view', id: 950 });
+    expect(t.go).toHaveBeenCalledWith('console.app.documentations.detail', {
+      type: 'view',
+      id: 950,
+    });
   });
 
   it('auto-saves a change near 35 s as a draft, skips a tick while it waits, keeps edits typed meanwhile', () => {
@@ -224,9 +245,10 @@ describe('FormBuilderComponent', () => {
     for (let i = 0; i < replies.length; i++) {
       await flushPromises();
       const req = t.http.expectOne(apiUrl(`apps/11/${paths[i]}/discard`));
-      if (i === 0) expect(decodeURIComponent(req.request.body as string)).toBe(
-        'images[0][imageId]=5&images[0][imageName]=a.jpg&images[0][type]=new',
-      );
+      if (i === 0)
+        expect(decodeURIComponent(req.request.body as string)).toBe(
+          'images[0][imageId]=5&images[0][imageName]=a.jpg&images[0][type]=new',
+        );
       // The next call waits for this one's answer.
       t.http.expectNone(apiUrl(`apps/11/${paths[i + 1]}/discard`));
       req.flush({}, { status: replies[i], statusText: 'x' });
@@ -234,7 +256,10 @@ describe('FormBuilderComponent', () => {
     await closing;
     expect(replies.length).toBe(calls);
     if (left) {
-      expect(t.go).toHaveBeenCalledWith('console.app.documentations.detail', { type: 'view', id: 801 });
+      expect(t.go).toHaveBeenCalledWith('console.app.documentations.detail', {
+        type: 'view',
+        id: 801,
+      });
     } else {
       expect(t.go).not.toHaveBeenCalled();
       expect(t.dialogs.alert).toHaveBeenCalledWith(

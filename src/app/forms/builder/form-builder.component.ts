@@ -227,7 +227,8 @@ export class FormBuilderComponent {
             this.patch({ id, name: record.name, published: record.published });
           else this.patch({ id });
           this.appStorage.addDocumentationToStorage(id);
-          if (mode !== 'save') void this.state.go('console.app.documentations.detail', { type: 'view', id });
+          if (mode !== 'save')
+            void this.state.go('console.app.documentations.detail', { type: 'view', id });
           this.notify.closeBanners();
           this.notify.banner(
             mode === 'saveAsCopy' ? this.text.copied : this.text.saved,
@@ -268,7 +269,8 @@ export class FormBuilderComponent {
     if (!this.userForm.dirty() || this.autoSaving() || this.showLoading()) return;
     this.autoSaving.set(true);
     const record = asDraft(this.documentation());
-    if (record !== this.documentation()) this.patch({ name: record.name, published: record.published });
+    if (record !== this.documentation())
+      this.patch({ name: record.name, published: record.published });
     const sentAt = this.userForm.snapshot();
     this.send(record)
       .pipe(takeUntilDestroyed(this.destroyRef))

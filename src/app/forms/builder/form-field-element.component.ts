@@ -166,9 +166,7 @@ export class FormFieldElementComponent implements OnInit {
   readonly shownDate = computed(() => formatFieldDate(this.value()));
   readonly startDate = computed(() => {
     const date = readDate(this.value());
-    return date
-      ? { year: date.getFullYear(), month: date.getMonth() + 1 }
-      : null;
+    return date ? { year: date.getFullYear(), month: date.getMonth() + 1 } : null;
   });
   readonly matches = computed(() => (this.options() ?? []).some((o) => o.option === this.value()));
 

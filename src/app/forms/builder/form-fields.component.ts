@@ -142,7 +142,11 @@ export class FormFieldsComponent {
   }
 
   addFieldOption(index: number): void {
-    this.setField(index, { options: withNewOption(this.documentation().fields[index].options) }, true);
+    this.setField(
+      index,
+      { options: withNewOption(this.documentation().fields[index].options) },
+      true,
+    );
   }
 
   removeFieldOption(index: number, at: number): void {

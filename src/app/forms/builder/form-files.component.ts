@@ -93,7 +93,9 @@ export class FormFilesComponent extends MediaWidget<FileRecord> {
 
   /** Files without their id are kept in the record but not listed. */
   shown(): FileRecord[] {
-    return this.list().filter((f) => f.fileId !== null && f.fileId !== undefined && f.fileId !== '');
+    return this.list().filter(
+      (f) => f.fileId !== null && f.fileId !== undefined && f.fileId !== '',
+    );
   }
 
   removeFile(file: FileRecord): Promise<void> {

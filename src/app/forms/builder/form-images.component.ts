@@ -58,7 +58,11 @@ import { MediaWidget } from './media-widget';
                     [disabled]="inactive()"
                     (click)="starPhoto(i)"
                   >
-                    <i class="fa" [class]="photo.starred ? 'fa-star' : 'fa-star-o'" aria-hidden="true"></i>
+                    <i
+                      class="fa"
+                      [class]="photo.starred ? 'fa-star' : 'fa-star-o'"
+                      aria-hidden="true"
+                    ></i>
                   </button>
                 }
                 <button
@@ -151,9 +155,7 @@ export class FormImagesComponent extends MediaWidget<ImageRecord> {
   }
 
   starPhoto(index: number): void {
-    this.changed(
-      this.list().map((p, i) => (i === index ? { ...p, starred: !p.starred } : p)),
-    );
+    this.changed(this.list().map((p, i) => (i === index ? { ...p, starred: !p.starred } : p)));
   }
 
   moveItemUp(index: number): void {

@@ -157,7 +157,11 @@ export class FormVideosComponent extends MediaWidget<VideoRecord> {
         next: (reply) => {
           const { duration, width, height, status } = reply;
           this.list.update((list) =>
-            list.map((v) => (v === video || v.videoId === video.videoId ? { ...v, duration, width, height, status } : v)),
+            list.map((v) =>
+              v === video || v.videoId === video.videoId
+                ? { ...v, duration, width, height, status }
+                : v,
+            ),
           );
         },
         error: () => undefined,

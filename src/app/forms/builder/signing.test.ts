@@ -82,6 +82,8 @@ describe('signature record', () => {
     expect(signedAtNow(new Date(2026, 4, 4, 9, 30, 5))).toMatch(
       /^2026-05-04T09:30:05[+-]\d\d:\d\d$/,
     );
-    expect(formatSignedAt('2026-05-04T21:30:05+10:00')).toMatch(/^\d\d-05-2026 \d{1,2}:30:05 (am|pm)$/);
+    expect(formatSignedAt('2026-05-04T21:30:05+10:00')).toMatch(
+      /^\d\d-05-2026 \d{1,2}:30:05 (am|pm)$/,
+    );
   });
 });

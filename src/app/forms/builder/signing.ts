@@ -47,7 +47,10 @@ export function signedAtNow(now: Date = new Date()): string {
 export function formatSignedAt(value: string): string {
   const date = DateTime.fromISO(value);
   if (!date.isValid) return value;
-  return date.setLocale('en').toFormat('dd-MM-yyyy h:mm:ss a').replace(/AM$|PM$/, (m) => m.toLowerCase());
+  return date
+    .setLocale('en')
+    .toFormat('dd-MM-yyyy h:mm:ss a')
+    .replace(/AM$|PM$/, (m) => m.toLowerCase());
 }
 
 export interface SignatureFacts {
