@@ -46,7 +46,10 @@ export const DETAIL_LOAD_FAILED = 'Sorry, we are unable to open the documentatio
             <q-loading-spinner />
           } @else if (documentation(); as record) {
             @if (editingScreen) {
-              <q-form-builder [(documentation)]="$any(documentation)" />
+              <q-form-builder
+                [documentation]="record"
+                (documentationChange)="documentation.set($event)"
+              />
             } @else {
               <h3 class="documentation-name">{{ record.name }}</h3>
               <button type="button" class="btn btn-primary btn-sm" (click)="editDocumentation()">
