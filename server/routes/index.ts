@@ -20,6 +20,7 @@ import { contactRoutes } from './contact';
 import { downloadsRoutes } from './downloads';
 import { infopacksRoutes } from './infopacks';
 import { invoicesRoutes } from './invoices';
+import { documentationsRoutes } from './documentations';
 import { emailRoutes } from './email';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
@@ -59,4 +60,5 @@ export const families: Array<() => Hono<Env>> = [
   parentsRoutes,
   educatorsRoutes,
   activitiesRoutes,
+  documentationsRoutes,
 ];

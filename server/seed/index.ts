@@ -6,6 +6,7 @@ import {
   type SeedMember,
   type SeedRole,
 } from './apps';
+import { seedDocumentations, type SeedDocumentation } from './documentations';
 import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedBilling, type SeedBilling } from './billing';
 import {
@@ -90,6 +91,7 @@ export interface Data {
   /** Custom educator avatars, by educator row id. */
   educatorAvatars: Map<number, Buffer>;
   activities: SeedActivity[];
+  documentations: SeedDocumentation[];
 }
 
 export function seedData(): Data {
@@ -127,5 +129,6 @@ export function seedData(): Data {
     educatorRows: seedEducatorRows(),
     educatorAvatars: new Map(),
     activities: seedActivities(),
+    documentations: seedDocumentations(),
   };
 }
