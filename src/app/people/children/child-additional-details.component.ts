@@ -55,7 +55,9 @@ export class ChildAdditionalDetailsComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const details = (reply && typeof reply === 'object' ? reply : {}) as ChildAdditionalDetails;
+          const details = (
+            reply && typeof reply === 'object' ? reply : {}
+          ) as ChildAdditionalDetails;
           this.details.set(details);
           this.buttonText.set(additionalDetailsButtonText(details));
           this.loading.set(false);

@@ -289,11 +289,17 @@ export class ChildProfileController {
 
   childImagePath(child: ChildRecord): string {
     const id = child.imageId === null || child.imageId === undefined ? 'null' : child.imageId;
-    return this.images.appImageUrl(this.appId ?? '', id, child.imageName || 'null', 'thumbnail-large');
+    return this.images.appImageUrl(
+      this.appId ?? '',
+      id,
+      child.imageName || 'null',
+      'thumbnail-large',
+    );
   }
 
   parentAvatar(userId: Id | null | undefined): string {
-    if (userId === null || userId === undefined || userId === '') return config.defaultAvatarSmallPath;
+    if (userId === null || userId === undefined || userId === '')
+      return config.defaultAvatarSmallPath;
     return this.images.appUserAvatarUrl(this.appId ?? '', userId, 'small');
   }
 

@@ -18,7 +18,10 @@ export const childrenRoutes: Routes = [
         path,
         loadComponent: () =>
           import('./child-profile.controller').then((m) => m.ChildProfileController),
-        data: { state: 'console.app.children.profile', pageTitle: 'Child Profile' } satisfies RouteData,
+        data: {
+          state: 'console.app.children.profile',
+          pageTitle: 'Child Profile',
+        } satisfies RouteData,
       })),
     ],
   },

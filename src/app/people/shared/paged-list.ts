@@ -10,6 +10,8 @@ export interface PagedListOptions<T> {
   destroyRef: DestroyRef;
   /** A page of fewer than 10 entries also ends the list (otherwise only an empty page does). */
   shortPageEnds?: boolean;
+  /** Called when a page cannot be loaded. */
+  onError?: (failure: unknown) => void;
 }
 
 /**
@@ -42,8 +44,11 @@ export class PagedList<T> {
     options.destroyRef.onDestroy(() => this.stop());
   }
 
-  /** Starts over: page 1, no end mark, the loading state; page 1 is asked for after `delayMs`. */
-  reload(delayMs: number): void {
+  /**
+   * Starts over: page 1, no end mark, the loading state; page 1 is asked for after `delayMs` (or
+   * `instead` runs then, in place of the request).
+   */
+  reload(delayMs: number, instead?: () => void): void {
     this.stop();
     const seq = ++this.seq;
     this.page.set(1);
@@ -52,7 +57,8 @@ export class PagedList<T> {
     this.loading.set(true);
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.request(1, seq, false);
+      if (instead) instead();
+      else this.request(1, seq, false);
     }, delayMs);
   }
 
@@ -84,9 +90,10 @@ export class PagedList<T> {
           this.end.set(true);
         this.finish(append);
       },
-      error: () => {
+      error: (failure: unknown) => {
         if (seq !== this.seq) return;
         if (append) this.page.set(page - 1);
+        this.options.onError?.(failure);
         this.finish(append);
       },
     });
