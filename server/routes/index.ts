@@ -1,6 +1,7 @@
 // Every REST family of the stand-in, mounted under /api.
 import type { Hono } from 'hono';
 import type { Env } from '../http';
+import { activitiesRoutes } from './activities';
 import { appDetailsRoutes } from './app-details';
 import { appsRoutes } from './apps';
 import { appsManageRoutes } from './apps-manage';
@@ -23,6 +24,7 @@ import { passwordRoutes } from './password';
 import { registerRoutes } from './register';
 import { userRoutes } from './user';
 import { userAppsRoutes } from './user-apps';
+import { widgetsRoutes } from './widgets';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
@@ -47,4 +49,6 @@ export const families: Array<() => Hono<Env>> = [
   mediaRoutes,
   childrenRoutes,
   parentsRoutes,
+  widgetsRoutes,
+  activitiesRoutes,
 ];

@@ -12,13 +12,21 @@ import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedMedia, type MediaData } from './media';
 import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
 import {
+  seedChildDocumentations,
   seedChildLinks,
   seedChildren,
+  seedDailyRecords,
+  seedParentInvites,
   seedParents,
+  seedTrashedParents,
   type SeedChild,
+  type SeedChildDocumentation,
   type SeedChildLink,
+  type SeedDailyRecord,
   type SeedParent,
+  type SeedParentInvite,
 } from './people';
+import { seedActivities, type SeedActivity } from './activities';
 import { seedRooms, type SeedRoom } from './rooms';
 import {
   seedContactInfo,
@@ -65,6 +73,10 @@ export interface Data {
   children: SeedChild[];
   parents: SeedParent[];
   childLinks: SeedChildLink[];
+  parentInvites: SeedParentInvite[];
+  childDocumentations: SeedChildDocumentation[];
+  dailyRecords: SeedDailyRecord[];
+  activities: SeedActivity[];
 }
 
 export function seedData(): Data {
@@ -93,7 +105,11 @@ export function seedData(): Data {
     supportRequests: [],
     centreMessages: [],
     children: seedChildren(),
-    parents: seedParents(),
+    parents: [...seedParents(), ...seedTrashedParents()],
     childLinks: seedChildLinks(),
+    parentInvites: seedParentInvites(),
+    childDocumentations: seedChildDocumentations(),
+    dailyRecords: seedDailyRecords(),
+    activities: seedActivities(),
   };
 }
