@@ -21,15 +21,13 @@ export function activitiesRoutes(): Hono<Env> {
           a.kind === c.req.param('kind'),
       );
       return c.json(
-        rows
-          .slice((page - 1) * 10, page * 10)
-          .map(({ id, appId, userId, action, createdAt }) => ({
-            id,
-            appId,
-            userId,
-            action,
-            createdAt,
-          })),
+        rows.slice((page - 1) * 10, page * 10).map(({ id, appId, userId, action, createdAt }) => ({
+          id,
+          appId,
+          userId,
+          action,
+          createdAt,
+        })),
       );
     },
   );

@@ -308,7 +308,8 @@ export function childrenRoutes(): Hono<Env> {
     };
     if (str(form['parentId'])) link(Number(str(form['parentId'])), true);
     const map = form['linkParentsList'];
-    if (map && typeof map === 'object' && !Array.isArray(map)) {
+    // Numeric ids read back as a sparse list: its entries are the ids.
+    if (map && typeof map === 'object') {
       for (const [id, on] of Object.entries(map)) link(Number(id), str(on) === 'true');
     }
     return c.json({ success: true });

@@ -173,12 +173,7 @@ export function parentsRoutes(): Hono<Env> {
     db().parents.push(parent);
     newInvite(parent.id);
     const links = form['linkChildrenList'];
-    if (
-      str(form['linkChild']) === 'Existing' &&
-      links &&
-      typeof links === 'object' &&
-      !Array.isArray(links)
-    ) {
+    if (str(form['linkChild']) === 'Existing' && links && typeof links === 'object') {
       for (const [childId, on] of Object.entries(links)) {
         const child = db().children.find((ch) => ch.appId === g.appId && String(ch.id) === childId);
         if (child && str(on) === 'true')
@@ -244,7 +239,8 @@ export function parentsRoutes(): Hono<Env> {
     const form = await body(c);
     if (str(form['childId'])) link(g.appId, parent.id, Number(str(form['childId'])), true);
     const map = form['linkChildrenList'];
-    if (map && typeof map === 'object' && !Array.isArray(map)) {
+    // Numeric ids read back as a sparse list: its entries are the ids.
+    if (map && typeof map === 'object') {
       for (const [id, on] of Object.entries(map))
         link(g.appId, parent.id, Number(id), str(on) === 'true');
     }

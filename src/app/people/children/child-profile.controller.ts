@@ -95,11 +95,11 @@ export const CHILD_PROFILE_TEXT = {
   templateUrl: './child-profile.controller.html',
   styles: `
     .attendance-label.present {
-      background: #1ab394;
+      background: #117a65;
       color: #fff;
     }
     .attendance-label.absent {
-      background: #ed5565;
+      background: #b03a2e;
       color: #fff;
     }
     .widget-circle {
