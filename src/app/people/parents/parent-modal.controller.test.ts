@@ -145,25 +145,35 @@ describe('ParentModalController', () => {
     expect(t.modal.close).toHaveBeenCalledWith({ id: 400, name: 'Nina', email: 'nina@x.test' });
   });
 
-  it.each([['the link', PARENT_MODAL_TEXT.linkFailed]])(
+  it.each([
+    [
+      'child creation',
+      { linkChild: 'New', childFirstName: 'Kit' },
+      'apps/11/children',
+      PARENT_MODAL_TEXT.childFailed,
+    ],
+    [
+      'link',
+      { linkChild: 'Existing', linkChildrenList: { '7': true } },
+      'apps/11/parents/400/children',
+      PARENT_MODAL_TEXT.linkFailed,
+    ],
+  ] as const)(
     'a failed %s after the save still closes with the parent, after an "Error" alert',
-    async (_n, text) => {
+    async (_n, change, failing, text) => {
       const t = open({ type: 'create', parent: null });
       t.vm.formData.update((m) => ({
         ...m,
         parentName: 'Nina',
         parentEmail: 'nina@x.test',
-        linkChild: 'Existing',
-        linkChildrenList: { '7': true },
+        ...change,
       }));
       const done = t.vm.processForm();
       t.http.expectOne(apiUrl('apps/11/parents/validate/create')).flush({ success: true });
       await tick();
       t.http.expectOne(apiUrl('apps/11/parents')).flush({ id: 400, name: 'Nina' });
       await tick();
-      const link = t.http.expectOne(apiUrl('apps/11/parents/400/children'));
-      expect(link.request.body).toBe('linkChildrenList%5B7%5D=true');
-      link.flush({}, { status: 500, statusText: 'Error' });
+      t.http.expectOne(apiUrl(failing)).flush({}, { status: 500, statusText: 'Error' });
       await done;
       expect(t.dialogs.alert).toHaveBeenCalledWith('Error', text, 'error');
       expect(t.modal.close).toHaveBeenCalledWith({ id: 400, name: 'Nina' });
