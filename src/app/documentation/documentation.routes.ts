@@ -11,6 +11,7 @@ export const documentationRoutes: Routes = [
       placeholderRoute('search', 'console.app.documentations.search', 'Search Documentation', {
         specialClass: 'app_documentations slide_in_right',
       }),
+      placeholderRoute('detail/:type', 'console.app.documentations.detail', 'Documentation'),
     ],
   },
 ];

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { vi } from 'vitest';
 import { apiUrl } from '../../core/config';
 import { settle } from '../../settings/shared/testing/settings-test-bed';
@@ -162,6 +163,24 @@ describe('ChildProfileController', () => {
     details(t);
     // An attendance record offers neither button.
     expect(t.el.querySelectorAll('.widget-entry')[0].querySelectorAll('button')).toHaveLength(0);
+  });
+
+  it('a preview closes the open dialogs first and holds the documentation id while it is open', async () => {
+    const t = open();
+    answerDetails(t, {});
+    let close!: () => void;
+    const modals = TestBed.inject(NgbModal);
+    const opened = vi.spyOn(modals, 'open').mockImplementation(() => {
+      expect(t.dialogs.dismissAll).toHaveBeenCalled();
+      return { result: new Promise<void>((r) => (close = r)) } as never;
+    });
+    const done = t.screen.previewDocumentation(601);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(t.app.app().documentationId).toBe(601);
+    close();
+    await done;
+    expect(t.app.app().documentationId).toBeNull();
+    t.fixture.destroy();
   });
 
   it('an edit shows the returned child, then the parents, the days and the banner', () => {
