@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { vi } from 'vitest';
@@ -70,6 +70,7 @@ const buttons = (el: HTMLElement) =>
   [...el.querySelectorAll('button')].map((b) => b.textContent?.trim());
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ChildAdditionalDetailsComponent],
   template: `<q-child-additional-details [childData]="child()" />`,
 })

@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { apiUrl } from '../../core/config';
@@ -8,6 +8,7 @@ import { setUpScreen } from '../shared/testing/profile-test-bed';
 import { ParentActivitiesComponent } from './parent-activities.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ParentActivitiesComponent],
   template: `<q-parent-activities [parentUserId]="userId()" />`,
 })

@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { apiUrl } from '../../core/config';
 import { settle } from '../../settings/shared/testing/settings-test-bed';
@@ -9,6 +9,7 @@ import { LINK_CHILDREN_HOST } from './parent-form';
 import { ShowParentChildrenComponent } from './show-parent-children.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LinkChildrenToParentComponent],
   providers: [{ provide: LINK_CHILDREN_HOST, useExisting: LinkHost }],
   template: `<q-link-children-to-parent />`,
@@ -18,6 +19,7 @@ class LinkHost {
 }
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ShowParentChildrenComponent],
   template: `<q-show-parent-children [appId]="11" [parentId]="301" />`,
 })

@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
 import { apiUrl } from '../../core/config';
 import { settle } from '../../settings/shared/testing/settings-test-bed';
 import { setUpScreen } from '../shared/testing/profile-test-bed';
