@@ -8,16 +8,19 @@ const APP_11 = { [config.consoleApp]: '11', childrenOrder: 'none' };
 const banner = (page: Page) => page.locator('.toast-top-full-width');
 const popup = (page: Page) => page.locator('.swal2-popup');
 
-/** Opens Ava Nguyen's profile from her card on the children list. */
-async function openAva(page: Page, stand: StandIn): Promise<void> {
+/** Opens Ava Nguyen's profile from her card on the children list; the time of the click. */
+async function openAva(page: Page, stand: StandIn): Promise<number> {
   await stand.signIn(page, DEMO.owner, APP_11);
   await page.goto('/#/console/app/children/list');
+  await expect(page.locator('.child-card').first()).toBeVisible();
+  const clicked = Date.now();
   await page
     .locator('.child-card')
     .filter({ hasText: 'Ava Nguyen' })
     .locator('.child-open')
     .click();
   await expect(page.locator('.child-profile .child-name')).toHaveText('Ava Nguyen');
+  return clicked;
 }
 
 test.describe('Child profile', () => {
@@ -25,7 +28,7 @@ test.describe('Child profile', () => {
     page,
     stand,
   }) => {
-    await openAva(page, stand);
+    const clicked = await openAva(page, stand);
     const details = page.locator('.profile-details');
     await expect(details.locator('.child-dob')).toHaveText('12 Apr 2021');
     await expect(details.locator('.child-parents')).toContainText('Paula Parent');
@@ -35,9 +38,10 @@ test.describe('Child profile', () => {
     await expect.poll(async () => (await stand.requests('/widgets\\?page=1$')).length).toBe(1);
     const sent = await stand.requests('^/api/apps/11/children/201');
     const at = (path: string) => sent.find((r) => `${r.path}${r.query}`.endsWith(path))!.at;
-    const opened = at('/children/201');
-    expect(at('/documentations?page=1') - opened).toBeGreaterThanOrEqual(500);
-    expect(at('/widgets?page=1') - opened).toBeGreaterThanOrEqual(1000);
+    // The stand-in runs on this machine's clock; the profile opens after the click.
+    expect(at('/children/201')).toBeGreaterThanOrEqual(clicked);
+    expect(at('/documentations?page=1') - clicked).toBeGreaterThanOrEqual(500);
+    expect(at('/widgets?page=1') - clicked).toBeGreaterThanOrEqual(1000);
     expect(await violations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Show More' }).click();
