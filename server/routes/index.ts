@@ -7,14 +7,19 @@ import { appsRoutes } from './apps';
 import { appsManageRoutes } from './apps-manage';
 import { authRoutes } from './auth';
 import { childrenRoutes } from './children';
+import { educatorsRoutes } from './educators';
 import { invitesRoutes } from './invites';
 import { rolesRoutes } from './roles';
 import { roomsRoutes } from './rooms';
 import { settingsRoutes } from './settings';
 import { tagsRoutes } from './tags';
+import { templatesRoutes } from './templates';
 import { billingRoutes } from './billing';
 import { centresRoutes } from './centres';
 import { contactRoutes } from './contact';
+import { downloadsRoutes } from './downloads';
+import { infopacksRoutes } from './infopacks';
+import { invoicesRoutes } from './invoices';
 import { emailRoutes } from './email';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
@@ -37,18 +42,23 @@ export const families: Array<() => Hono<Env>> = [
   rolesRoutes,
   roomsRoutes,
   tagsRoutes,
+  templatesRoutes,
   invitesRoutes,
   appsManageRoutes,
   joinRoutes,
   billingRoutes,
   contactRoutes,
   centresRoutes,
+  downloadsRoutes,
+  infopacksRoutes,
+  invoicesRoutes,
   userRoutes,
   userAppsRoutes,
   errorLogRoutes,
   mediaRoutes,
   childrenRoutes,
   parentsRoutes,
+  educatorsRoutes,
   widgetsRoutes,
   activitiesRoutes,
 ];

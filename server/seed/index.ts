@@ -8,6 +8,14 @@ import {
 } from './apps';
 import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedBilling, type SeedBilling } from './billing';
+import {
+  seedDownloads,
+  seedInfoPacks,
+  seedInvoices,
+  type SeedDownload,
+  type SeedInfoPack,
+  type SeedInvoice,
+} from './downloads';
 import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedMedia, type MediaData } from './media';
 import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
@@ -26,7 +34,14 @@ import {
   type SeedParent,
   type SeedParentInvite,
 } from './people';
-import { seedActivities, type SeedActivity } from './activities';
+import {
+  seedActivities,
+  seedEducatorRows,
+  seedEducatorUsers,
+  type SeedActivity,
+  type SeedEducatorRow,
+} from './educators';
+import { seedParentActivities } from './parent-activities';
 import { seedRooms, type SeedRoom } from './rooms';
 import {
   seedContactInfo,
@@ -35,6 +50,7 @@ import {
   type ContactInfo,
 } from './settings';
 import { seedTags, type SeedTag } from './tags';
+import { seedTemplates, type TemplatesData } from './templates';
 import { seedUsers, type SeedUser } from './users';
 
 /** Everything the stand-in holds. Later features add their collections here. */
@@ -50,6 +66,8 @@ export interface Data {
   roleDescriptions: Record<number, string>;
   rooms: SeedRoom[];
   tags: SeedTag[];
+  /** Default and custom templates, and which ones each App hides from posting. */
+  templates: TemplatesData;
   invites: SeedInvite[];
   /** Password reset tokens → e-mail address. */
   passwordResets: Map<string, string>;
@@ -76,12 +94,18 @@ export interface Data {
   parentInvites: SeedParentInvite[];
   childDocumentations: SeedChildDocumentation[];
   dailyRecords: SeedDailyRecord[];
+  downloads: SeedDownload[];
+  infoPacks: SeedInfoPack[];
+  invoices: SeedInvoice[];
+  educatorRows: SeedEducatorRow[];
+  /** Custom educator avatars, by educator row id. */
+  educatorAvatars: Map<number, Buffer>;
   activities: SeedActivity[];
 }
 
 export function seedData(): Data {
   const roles = seedRoles();
-  const users = seedUsers();
+  const users = [...seedUsers(), ...seedEducatorUsers()];
   return {
     users,
     apps: seedApps(),
@@ -92,6 +116,7 @@ export function seedData(): Data {
     roleDescriptions: seedRoleDescriptions(roles),
     rooms: seedRooms(),
     tags: seedTags(),
+    templates: seedTemplates(),
     invites: seedInvites(),
     passwordResets: seedPasswordResets(),
     emailSettings: seedEmailSettings(users),
@@ -110,6 +135,11 @@ export function seedData(): Data {
     parentInvites: seedParentInvites(),
     childDocumentations: seedChildDocumentations(),
     dailyRecords: seedDailyRecords(),
-    activities: seedActivities(),
+    downloads: seedDownloads(),
+    infoPacks: seedInfoPacks(),
+    invoices: seedInvoices(),
+    educatorRows: seedEducatorRows(),
+    educatorAvatars: new Map(),
+    activities: [...seedActivities(), ...seedParentActivities()],
   };
 }

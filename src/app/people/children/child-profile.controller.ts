@@ -25,7 +25,7 @@ import { StateService } from '../../core/state.service';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { ConfirmAction } from '../../settings/shared/confirm-action';
-import { SettingService } from '../../shell/app/setting.service';
+import { SettingService } from '../../core/setting.service';
 import { PagedList } from '../shared/paged-list';
 import { PeopleDatePipe, TimeAgoPipe } from '../shared/people-dates';
 import {

@@ -95,19 +95,20 @@ export class MessageUserComponent {
   readonly profile = input<'educator' | 'parent'>('parent');
 }
 
-/** Stands in for the sentence of one activity: its action and time, as text. */
+/** Stands in for the sentence of one activity: the record's text, else its action and time. */
 @Component({
   selector: 'q-activity-timeline',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<span class="activity-sentence" data-placeholder="true">{{ sentence() }}</span>`,
 })
 export class ActivityTimelineComponent {
-  readonly activity = input.required<{ action?: unknown; createdAt?: unknown }>();
+  readonly activity = input.required<{ action?: unknown; text?: unknown; createdAt?: unknown }>();
   readonly appId = input<number | string | null | undefined>(null);
   readonly full = input(false);
 
   sentence(): string {
-    const { action, createdAt } = this.activity();
+    const { action, text, createdAt } = this.activity();
+    if (typeof text === 'string' && text) return text;
     const what = typeof action === 'string' ? action.replace(/[-_]/g, ' ') : '';
     return typeof createdAt === 'string' && createdAt ? `${what} (${createdAt})` : what;
   }

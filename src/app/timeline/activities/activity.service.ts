@@ -5,7 +5,7 @@ import { apiUrl, seg } from '../../core/config';
 
 type Id = number | string;
 
-/** One event of an App's activity log. */
+/** One event of an App's activity log; `action` picks the entry's icon. */
 export interface ActivityRecord {
   action: string;
   appId: Id;
@@ -17,7 +17,7 @@ export interface ActivityRecord {
 export class ActivityService {
   private readonly http = inject(HttpClient);
 
-  /** One page (from 1) of a user's activities as an educator or a parent. */
+  /** One member's log in the App, a page (from 1) at a time, in the server's order. */
   showUserActivities(
     appId: Id,
     userId: Id,
