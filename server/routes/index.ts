@@ -30,6 +30,7 @@ import { passwordRoutes } from './password';
 import { registerRoutes } from './register';
 import { userRoutes } from './user';
 import { userAppsRoutes } from './user-apps';
+import { widgetsRoutes } from './widgets';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
@@ -59,6 +60,7 @@ export const families: Array<() => Hono<Env>> = [
   childrenRoutes,
   parentsRoutes,
   educatorsRoutes,
+  widgetsRoutes,
   activitiesRoutes,
   documentationsRoutes,
 ];
