@@ -12,9 +12,10 @@ test.describe('Documentation editor: auto-save', () => {
     await expect(page.locator('.save-controls')).toContainText('AutoSave: On');
 
     await page.locator('#documentationName').fill('');
-    await page.clock.runFor(34_000);
+    // The page's clock also runs on its own while the editor opens, so leave a few seconds' margin.
+    await page.clock.runFor(30_000);
     expect(await stand.requests('/apps/11/documentations')).toHaveLength(0);
-    await page.clock.runFor(1_500);
+    await page.clock.runFor(5_500);
     await expect
       .poll(async () => (await stand.requests('/apps/11/documentations$')).length)
       .toBe(1);
