@@ -7,6 +7,7 @@ import type { Env } from './http';
 import { families } from './routes/index';
 import { resetAuthThrottle } from './routes/auth';
 import { videoFileRoutes } from './routes/media';
+import { tutorialPictureRoutes } from './routes/tutorial-pictures';
 
 export interface Options {
   /** Adds the /__test/ control interface. */
@@ -36,6 +37,7 @@ export function createApp(options: Options): Hono<Env> {
   app.route('/video', videoFileRoutes());
 
   // Pictures hosted by the service (help book, welcome page, theorists, info packs, loading logo).
+  app.route('/img/tutorial', tutorialPictureRoutes());
   const served = resolve('server/static');
   app.use('/img/*', serveStatic({ root: served.startsWith('/') ? relativeRoot(served) : served }));
 

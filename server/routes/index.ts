@@ -11,9 +11,13 @@ import { rolesRoutes } from './roles';
 import { roomsRoutes } from './rooms';
 import { settingsRoutes } from './settings';
 import { tagsRoutes } from './tags';
+import { templatesRoutes } from './templates';
 import { billingRoutes } from './billing';
 import { centresRoutes } from './centres';
 import { contactRoutes } from './contact';
+import { downloadsRoutes } from './downloads';
+import { infopacksRoutes } from './infopacks';
+import { invoicesRoutes } from './invoices';
 import { emailRoutes } from './email';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
@@ -35,12 +39,16 @@ export const families: Array<() => Hono<Env>> = [
   rolesRoutes,
   roomsRoutes,
   tagsRoutes,
+  templatesRoutes,
   invitesRoutes,
   appsManageRoutes,
   joinRoutes,
   billingRoutes,
   contactRoutes,
   centresRoutes,
+  downloadsRoutes,
+  infopacksRoutes,
+  invoicesRoutes,
   userRoutes,
   userAppsRoutes,
   errorLogRoutes,

@@ -20,12 +20,28 @@ export interface SeedSubscription {
   startedAt: string;
   status: 'Active' | 'On-Hold' | 'Cancelled';
   endsAt: string | null;
+  /** Active children over the owner's Apps. */
+  childrenCount?: number;
 }
 
 export interface SeedCard {
   userId: number;
   brand: string;
   lastFour: string;
+  expMonth?: number;
+  expYear?: number;
+  name?: string;
+}
+
+/** A billing address; every member is free text. */
+export interface SeedAddress {
+  name: string;
+  addressLine1: string;
+  addressLine2: string;
+  city: string;
+  state: string;
+  postcode: string;
+  country: string;
 }
 
 export interface SeedBilling {
@@ -33,6 +49,8 @@ export interface SeedBilling {
   subscriptions: SeedSubscription[];
   cards: SeedCard[];
   coupons: string[];
+  /** Billing addresses by user id. */
+  addresses: Record<number, SeedAddress>;
   /** Messages sent to support (api/contact). */
   contactMessages: Array<Record<string, string> & { userId: string }>;
 }
@@ -61,10 +79,31 @@ export function seedBilling(): SeedBilling {
         startedAt: '2026-01-10T09:00:00Z',
         status: 'Active',
         endsAt: null,
+        childrenCount: 14,
       },
     ],
-    cards: [{ userId: 1, brand: 'Visa', lastFour: '4242' }],
+    cards: [
+      {
+        userId: 1,
+        brand: 'Visa',
+        lastFour: '4242',
+        expMonth: 7,
+        expYear: 2029,
+        name: 'Olivia Owner',
+      },
+    ],
     coupons: ['WELCOME10'],
+    addresses: {
+      1: {
+        name: 'Sunny Days Pty Ltd',
+        addressLine1: '12 Wattle Street',
+        addressLine2: '',
+        city: 'Fremantle',
+        state: 'WA',
+        postcode: '6160',
+        country: 'Australia',
+      },
+    },
     contactMessages: [],
   };
 }

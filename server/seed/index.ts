@@ -8,6 +8,14 @@ import {
 } from './apps';
 import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedBilling, type SeedBilling } from './billing';
+import {
+  seedDownloads,
+  seedInfoPacks,
+  seedInvoices,
+  type SeedDownload,
+  type SeedInfoPack,
+  type SeedInvoice,
+} from './downloads';
 import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedMedia, type MediaData } from './media';
 import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
@@ -27,6 +35,7 @@ import {
   type ContactInfo,
 } from './settings';
 import { seedTags, type SeedTag } from './tags';
+import { seedTemplates, type TemplatesData } from './templates';
 import { seedUsers, type SeedUser } from './users';
 
 /** Everything the stand-in holds. Later features add their collections here. */
@@ -42,6 +51,8 @@ export interface Data {
   roleDescriptions: Record<number, string>;
   rooms: SeedRoom[];
   tags: SeedTag[];
+  /** Default and custom templates, and which ones each App hides from posting. */
+  templates: TemplatesData;
   invites: SeedInvite[];
   /** Password reset tokens → e-mail address. */
   passwordResets: Map<string, string>;
@@ -65,6 +76,9 @@ export interface Data {
   children: SeedChild[];
   parents: SeedParent[];
   childLinks: SeedChildLink[];
+  downloads: SeedDownload[];
+  infoPacks: SeedInfoPack[];
+  invoices: SeedInvoice[];
 }
 
 export function seedData(): Data {
@@ -80,6 +94,7 @@ export function seedData(): Data {
     roleDescriptions: seedRoleDescriptions(roles),
     rooms: seedRooms(),
     tags: seedTags(),
+    templates: seedTemplates(),
     invites: seedInvites(),
     passwordResets: seedPasswordResets(),
     emailSettings: seedEmailSettings(users),
@@ -95,5 +110,8 @@ export function seedData(): Data {
     children: seedChildren(),
     parents: seedParents(),
     childLinks: seedChildLinks(),
+    downloads: seedDownloads(),
+    infoPacks: seedInfoPacks(),
+    invoices: seedInvoices(),
   };
 }

@@ -9,5 +9,12 @@ export const environment: Environment = {
   recaptchaSiteKey: '0000000000000000000000000000000000000000',
   oneSignalAppId: '00000000-0000-0000-0000-000000000000',
   supportEmail: 'support@quillora.test',
+  helpLinks: {
+    makerName: 'Brindlemoor',
+    makerWebsite: 'https://brindlemoor.example/',
+    browserDownload: 'https://browser.example/download',
+    iosAppStore: 'https://apps.example/ios/quillora',
+    androidAppStore: 'https://apps.example/android/quillora',
+  },
   adapters: 'fake',
 };

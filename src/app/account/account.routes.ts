@@ -1,22 +1,19 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../core/placeholder.screen';
+import { billingRoutes } from './billing/billing.routes';
 import { centresRoutes } from './centres/centres.routes';
 import { contactRoutes } from './contact/contact.routes';
+import { downloadsRoutes } from './downloads/downloads.routes';
+import { infoPacksRoutes } from './info-packs/info-packs.routes';
+import { invoicesRoutes } from './invoices/invoices.routes';
 import { profileRoutes } from './profile/profile.routes';
 
-/** This area's screens under `console`; each feature replaces its placeholder lines with its own routes. */
+/** The account area's screens under `console`. */
 export const accountRoutes: Routes = [
   ...profileRoutes,
-  placeholderRoute('billing', 'console.billing', 'Billing', {
-    pageClass: 'account',
-    requireRole: 'educator',
-  }),
-  placeholderRoute('invoices', 'console.invoices', 'Invoices', {
-    pageClass: 'account',
-    requireRole: 'educator',
-  }),
+  ...billingRoutes,
+  ...invoicesRoutes,
   ...centresRoutes,
-  placeholderRoute('downloads', 'console.downloads', 'Downloads', { pageClass: 'downloads' }),
+  ...downloadsRoutes,
   ...contactRoutes,
-  placeholderRoute('info-packs', 'console.infopacks', 'Info Packs', { pageClass: 'infopacks' }),
+  ...infoPacksRoutes,
 ];

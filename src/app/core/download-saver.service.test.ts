@@ -1,7 +1,10 @@
 import { HttpHeaders, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { Notify } from './notify.service';
 import { FakePhoneBridge } from './phone/fake-phone-bridge';
+import { FakePhoneFiles } from './phone/fake-phone-files';
 import { PHONE_BRIDGE } from './phone/phone-bridge';
+import { PHONE_FILES } from './phone/phone-files';
 import { ShellStore } from './shell.store';
 import {
   BROWSER_SAVE,
@@ -52,53 +55,61 @@ describe('safeFileName', () => {
 
 describe('DownloadSaver', () => {
   let bridge: FakePhoneBridge;
+  let files: FakePhoneFiles;
   let saver: DownloadSaver;
 
-  const reply = (disposition: string) =>
+  const reply = (headers: Record<string, string>) =>
     new HttpResponse<ArrayBuffer>({
-      body: new ArrayBuffer(4),
-      headers: new HttpHeaders({
-        'Content-Type': 'image/jpeg',
-        'Content-Disposition': disposition,
-      }),
+      body: new TextEncoder().encode('%PDF').buffer as ArrayBuffer,
+      headers: new HttpHeaders(headers),
     });
 
   beforeEach(() => {
     saveAs.mockClear();
     bridge = new FakePhoneBridge();
+    files = new FakePhoneFiles();
     TestBed.configureTestingModule({
       providers: [
         { provide: PHONE_BRIDGE, useValue: bridge },
+        { provide: PHONE_FILES, useValue: files },
         { provide: BROWSER_SAVE, useValue: saveAs },
+        { provide: Notify, useValue: { banner: vi.fn() } },
       ],
     });
     saver = TestBed.inject(DownloadSaver);
   });
 
-  it('saves through the browser under the name and type of the reply', async () => {
-    const r = reply('attachment; filename="sandpit.jpg"');
+  it.each([
+    ['attachment; filename="Child Overview Report.pdf"', 'Child-Overview Report.pdf'],
+    ['attachment; filename=menu.pdf', 'menu.pdf'],
+    ['attachment; filename="a=b c.pdf"', 'a=b-c.pdf'],
+    ['attachment', FALLBACK_FILE_NAME],
+    [null, FALLBACK_FILE_NAME],
+  ])('the browser saves %j as %j with the reply type, at once', async (disposition, name) => {
+    const r = reply({
+      'Content-Type': 'application/pdf',
+      ...(disposition === null ? {} : { 'Content-Disposition': disposition }),
+    });
     await expect(saver.saveBlob(r)).resolves.toBe(r);
-    expect(saveAs).toHaveBeenCalledTimes(1);
-    const [blob, name] = saveAs.mock.calls[0] as [Blob, string];
-    expect(name).toBe('sandpit.jpg');
-    expect(blob.type).toBe('image/jpeg');
-    expect(blob.size).toBe(4);
+    const [blob, saved] = saveAs.mock.calls[0] as [Blob, string];
+    expect([saved, blob.type, blob.size]).toEqual([name, 'application/pdf', 4]);
   });
 
-  it('writes the phone file under its safe base name and opens it', async () => {
+  it('writes the phone file under its safe hyphenated base name and opens it', async () => {
     TestBed.inject(ShellStore).mobileApp.set(true);
-    await saver.saveBlob(reply('attachment; filename="../../Documents/x.jpg"'));
-    expect(bridge.written).toEqual([{ name: 'x.jpg', bytes: 4 }]);
-    expect(bridge.opened).toEqual([{ path: 'file:///downloads/x.jpg', type: 'image/jpeg' }]);
-    expect(saveAs).not.toHaveBeenCalled();
-  });
-
-  it('tells the user when the phone cannot open the file and fails with "Cancelled"', async () => {
-    TestBed.inject(ShellStore).mobileApp.set(true);
-    bridge.openFails = true;
-    const saved = saver.saveBlob(reply('attachment; filename="x.jpg"'));
+    const saved = saver.saveBlob(
+      reply({
+        'Content-Type': 'application/pdf',
+        'Content-Disposition': 'attachment; filename="../../Documents/My Report.pdf"',
+      }),
+    );
     await vi.waitFor(() => expect(bridge.alerts).toHaveLength(1));
+    const url = 'file:///storage/emulated/0/Android/data/app/My-Report.pdf';
+    expect(bridge.alerts[0].message).toBe(`Successfully saved file to ${url}`);
     bridge.alerts[0].dismiss();
-    await expect(saved).rejects.toBe('Cancelled');
+    await saved;
+    expect(files.files.get(url)?.size).toBe(4);
+    expect(bridge.opened).toEqual([{ path: url, type: 'application/pdf' }]);
+    expect(saveAs).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { saveAs } from 'file-saver';
-import { PHONE_BRIDGE } from './phone/phone-bridge';
 import { ShellStore } from './shell.store';
 
 /** The browser's save dialog (file-saver); tests put a fake in its place. */
@@ -36,6 +35,11 @@ export function dispositionName(header: string | null | undefined): string {
   return name;
 }
 
+/** The saved name of a download: its first blank becomes a hyphen ("Child Overview Report.pdf"). */
+export function downloadName(name: string): string {
+  return name.replace(' ', '-');
+}
+
 /**
  * A name that is safe to write into a folder of the device: the base name only (no folders),
  * no control characters, no "..", no leading dots or blanks; the fallback when nothing is left.
@@ -65,13 +69,14 @@ export function safeFileName(
 @Injectable({ providedIn: 'root' })
 export class DownloadSaver {
   private readonly shell = inject(ShellStore);
-  private readonly bridge = inject(PHONE_BRIDGE);
+  /** The phone saver is loaded and made on the first phone save; the web never needs it. */
+  private readonly injector = inject(Injector);
   private readonly browserSave = inject(BROWSER_SAVE);
 
   /** A download reply read as bytes: the type from Content-Type, the name from Content-Disposition. */
   saveBlob(reply: HttpResponse<ArrayBuffer>): Promise<HttpResponse<ArrayBuffer>> {
     const type = reply.headers.get('Content-Type') ?? 'application/octet-stream';
-    const name = dispositionName(reply.headers.get('Content-Disposition'));
+    const name = downloadName(dispositionName(reply.headers.get('Content-Disposition')));
     return this.save(reply.body ?? new ArrayBuffer(0), name, type).then(() => reply);
   }
 
@@ -81,12 +86,7 @@ export class DownloadSaver {
       this.browserSave(new Blob([bytes], { type }), name || FALLBACK_FILE_NAME);
       return;
     }
-    try {
-      const path = await this.bridge.writeFile(safeFileName(name), bytes);
-      await this.bridge.openFile(path, type);
-    } catch {
-      await this.bridge.alert('The file could not be saved on this device.', 'Download', 'OK');
-      throw 'Cancelled';
-    }
+    const { PhoneFileSaver } = await import('./phone/phone-file-saver.service');
+    await this.injector.get(PhoneFileSaver).save(new Blob([bytes], { type }), safeFileName(name));
   }
 }

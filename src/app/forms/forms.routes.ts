@@ -1,11 +1,12 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../core/placeholder.screen';
+import { RouteData } from '../core/state.service';
+import { templatesChildRoutes } from './templates/templates.routes';
 
-/** This area's screens under `console.app`; each feature replaces its placeholder lines with its own routes. */
+/** This area's screens under `console.app`; each screen is its own lazy chunk. */
 export const formsRoutes: Routes = [
   {
     path: 'templates',
-    data: { state: 'console.app.templates', specialClass: 'app_templates' },
-    children: [placeholderRoute('list', 'console.app.templates.list', 'Templates')],
+    data: { state: 'console.app.templates', specialClass: 'app_templates' } satisfies RouteData,
+    children: templatesChildRoutes,
   },
 ];

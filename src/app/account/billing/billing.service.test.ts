@@ -51,6 +51,64 @@ describe('BillingService and the contact call', () => {
     req.flush({});
   });
 
+  it.each([
+    ['fetchBillingInfo', 'billing'],
+    ['resumeSubscription', 'billing/subscription/resume'],
+  ] as const)('%s is a bodiless GET', (op, path) => {
+    const billing = TestBed.inject(BillingService) as unknown as Record<
+      string,
+      () => { subscribe(): void }
+    >;
+    billing[op]().subscribe();
+    const req = http.expectOne(apiUrl(path));
+    expect([req.request.method, req.request.body]).toEqual(['GET', null]);
+    req.flush({});
+  });
+
+  it.each([
+    ['updateCard', 'POST', 'billing/card/update', { token: 'tok_visa' }, 'token=tok_visa'],
+    [
+      'updateCard',
+      'POST',
+      'billing/card/update',
+      { token: 'tok_visa', couponCode: 'W10' },
+      'token=tok_visa&couponCode=W10',
+    ],
+    ['deleteCards', 'DELETE', 'billing/card/delete', { password: 'p w' }, 'password=p+w'],
+    [
+      'editUserBillingAddress',
+      'POST',
+      'billing/address',
+      {
+        name: 'Olivia',
+        addressLine1: '1 Main St',
+        addressLine2: '',
+        city: 'Perth',
+        state: 'WA',
+        postcode: '6000',
+        country: 'Australia',
+      },
+      'name=Olivia&addressLine1=1+Main+St&addressLine2=&city=Perth&state=WA&postcode=6000&country=Australia',
+    ],
+    [
+      'changeSubscriptionPlan',
+      'POST',
+      'billing/subscription/edit',
+      { password: 'pw', planId: 'p1', quantity: 10 },
+      'password=pw&planId=p1&quantity=10',
+    ],
+  ] as const)('%s sends %s %s form-encoded', (op, method, path, body, encoded) => {
+    const billing = TestBed.inject(BillingService) as unknown as Record<
+      string,
+      (b: unknown) => { subscribe(): void }
+    >;
+    billing[op](body).subscribe();
+    const req = http.expectOne(apiUrl(path));
+    expect([req.request.method, req.request.body]).toEqual([method, encoded]);
+    expect(req.request.headers.get('Content-Type')).toBe(FORM_CONTENT_TYPE);
+    req.flush({});
+  });
+
   it('sends the feedback message without a copy choice', () => {
     TestBed.inject(ContactUsService)
       .sendContactMessage({

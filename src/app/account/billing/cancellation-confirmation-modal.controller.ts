@@ -5,6 +5,7 @@ import { passwordPrompt } from '../../apps/list/password-prompt';
 import { AppsService } from '../../core/apps.service';
 import { DANGER_COLOR, Dialogs } from '../../core/dialogs.service';
 import { errorBody, type ErrorReply } from '../../core/rest';
+import { alertsGone } from '../shared/overlays';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { loadSwal } from '../../core/swal';
 import { BillingService, type CancellationReply } from './billing.service';
@@ -22,6 +23,9 @@ export interface OwnerAppSummary {
   likesCount?: number;
   [more: string]: unknown;
 }
+
+export const OWNER_APPS_LOAD_ERROR =
+  'Sorry, we are unable to list your Apps at the moment. Please try again later.';
 
 /** What the cancellation dialog closes with. */
 export type CancellationResult =
@@ -46,6 +50,8 @@ export class CancellationConfirmationModalCtrl {
   private readonly dialogs = inject(Dialogs);
 
   readonly loadingApps = signal(true);
+  /** The owned Apps could not be loaded: the dialog offers only to leave. */
+  readonly loadError = signal('');
   readonly ownerApps = signal<OwnerAppSummary[]>([]);
   readonly cancelling = signal(false);
 
@@ -59,13 +65,14 @@ export class CancellationConfirmationModalCtrl {
       this.ownerApps.set(Array.isArray(rows) ? (rows as OwnerAppSummary[]) : []);
     } catch {
       this.ownerApps.set([]);
+      this.loadError.set(OWNER_APPS_LOAD_ERROR);
     } finally {
       this.loadingApps.set(false);
     }
   }
 
   async submit(): Promise<void> {
-    if (this.cancelling()) return;
+    if (this.cancelling() || this.loadingApps() || this.loadError()) return;
     this.cancelling.set(true);
     if (this.ownerApps().length > 0) {
       const Swal = await loadSwal();
@@ -91,17 +98,19 @@ export class CancellationConfirmationModalCtrl {
     });
     this.cancelling.set(false);
     if (outcome.kind === 'cancelled') return;
+    const reply = errorBody(outcome.kind === 'failed' ? outcome.failure : null);
+    const password = reply['password'];
+    if (outcome.kind === 'failed' && typeof password === 'string' && password !== '') {
+      await this.dialogs.alert('Error', password, 'error');
+      return;
+    }
+    // The dialog closes only once the prompt is gone (see overlays.ts).
+    await alertsGone();
     if (outcome.kind === 'done') {
       this.active.close({
         type: 'success',
         data: outcome.value ?? {},
       } satisfies CancellationResult);
-      return;
-    }
-    const reply = errorBody(outcome.failure);
-    const password = reply['password'];
-    if (typeof password === 'string' && password !== '') {
-      await this.dialogs.alert('Error', password, 'error');
       return;
     }
     this.active.close({ type: 'error', data: reply } satisfies CancellationResult);

@@ -90,4 +90,17 @@ describe('ExistingCardPaymentModalCtrl', () => {
       (fixture.nativeElement as HTMLElement).querySelector('.payment-error')?.textContent,
     ).toContain('* The coupon code is invalid.');
   });
+
+  it('a refusal without its own text says the coupon could not be validated', async () => {
+    const { fixture, http } = create({ enableCoupon: true });
+    fixture.componentInstance.couponCode.set('ANY');
+    const done = fixture.componentInstance.ok();
+    http
+      .expectOne(apiUrl('billing/coupon/validate'))
+      .flush(null, { status: 500, statusText: 'Server Error' });
+    await done;
+    expect(fixture.componentInstance.error()).toBe(
+      'Sorry, we are unable to validate this coupon at the moment.',
+    );
+  });
 });

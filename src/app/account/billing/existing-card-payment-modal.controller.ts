@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
-import { BillingService } from './billing.service';
+import { BillingService, COUPON_UNCHECKED } from './billing.service';
 import { formatDollars } from './money';
 import { PAYMENT_MODAL_DATA, type ExistingCardResult } from './payment-modal-data';
 
@@ -51,7 +51,7 @@ export class ExistingCardPaymentModalCtrl {
       await firstValueFrom(this.billing.validateCouponCode({ couponCode }));
     } catch (failure) {
       const text = errorBody(failure)['couponError'];
-      this.error.set(typeof text === 'string' ? text : '');
+      this.error.set(typeof text === 'string' && text !== '' ? text : COUPON_UNCHECKED);
       this.clickedOk.set(false);
       return;
     }

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { CancellationConfirmationModalCtrl } from './cancellation-confirmation-modal.controller';
+import { ChangeSubscriptionModalCtrl } from './change-subscription-modal.controller';
 import { ExistingCardPaymentModalCtrl } from './existing-card-payment-modal.controller';
 import { FeedbackModalInstanceCtrl } from './feedback-modal.controller';
 import { NewCardPaymentModalCtrl } from './new-card-payment-modal.controller';
@@ -37,6 +38,15 @@ export class PaymentDialogs {
       size: 'lg',
       backdrop: 'static',
       ariaLabelledBy: 'cancellation-title',
+    });
+  }
+
+  /** Result: nothing, once the change was accepted. */
+  openChangeSubscription(): NgbModalRef {
+    return this.modal.open(ChangeSubscriptionModalCtrl, {
+      size: 'md',
+      backdrop: 'static',
+      ariaLabelledBy: 'change-subscription-title',
     });
   }
 

@@ -16,7 +16,7 @@ import { firstValueFrom } from 'rxjs';
 import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
-import { BillingService } from './billing.service';
+import { BillingService, COUPON_UNCHECKED } from './billing.service';
 import { PaymentClient, type CardEntry } from './payment-client';
 import type { TokenPost } from './payment-modal-data';
 
@@ -98,7 +98,7 @@ export class PaymentFormComponent {
       } catch (failure) {
         const text = errorBody(failure)['couponError'];
         this.stopProcessing();
-        this.error.set(typeof text === 'string' ? text : '');
+        this.error.set(typeof text === 'string' && text !== '' ? text : COUPON_UNCHECKED);
         return;
       }
       this.notify.banner('Coupon Added!', 'alert-success', 3000);

@@ -1,0 +1,108 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { Notify } from '../../core/notify.service';
+import { IconComponent } from '../../layout/frame/icon.component';
+import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import { formatDollars } from '../billing/money';
+import { DownloadSaver } from '../../core/download-saver.service';
+import { invoiceDate } from '../shared/list-dates';
+import { NearEndDirective } from '../shared/near-end.directive';
+import { invoiceLabels } from './invoice-labels';
+import { InvoiceService, type InvoiceRecord } from './invoice.service';
+
+/** A page of fewer rows than this ends the list. */
+export const INVOICES_OPEN_PAGE = 5;
+const LOAD_FAILED = 'Sorry, we are unable to load invoices at the moment. Please try again later.';
+const DOWNLOAD_FAILED =
+  'Sorry, we are unable to download this invoice at the moment. Please try again later.';
+
+/** The invoices of the educator's subscription, most recent first, paged by the last invoice's id. */
+@Component({
+  selector: 'q-invoices',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IconComponent, LoadingSpinnerComponent, NearEndDirective],
+  templateUrl: './invoice.controller.html',
+  styleUrl: '../shared/account-lists.scss',
+})
+export class InvoiceController {
+  private readonly invoiceService = inject(InvoiceService);
+  private readonly saver = inject(DownloadSaver);
+  private readonly notify = inject(Notify);
+  private gone = false;
+
+  readonly invoices = signal<InvoiceRecord[]>([]);
+  readonly startingAfter = signal({ invoiceId: '' });
+  readonly loadingInvoices = signal(true);
+  readonly loadingMoreInvoices = signal(false);
+  readonly endOfInvoiceList = signal(false);
+  readonly downloading = signal<Readonly<Record<number, boolean>>>({});
+  readonly openPage = INVOICES_OPEN_PAGE;
+  readonly recentTen = computed(() => this.invoices().length === 10);
+  readonly labels = invoiceLabels;
+  readonly date = invoiceDate;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+    void this.load();
+  }
+
+  amount(row: InvoiceRecord): string {
+    return `$${formatDollars(row.amount)}`;
+  }
+
+  private async load(): Promise<void> {
+    this.startingAfter.set({ invoiceId: '' });
+    try {
+      const rows = await firstValueFrom(this.invoiceService.fetchInvoices(this.startingAfter()));
+      const list = Array.isArray(rows) ? rows : [];
+      this.invoices.set(list);
+      if (list.length < INVOICES_OPEN_PAGE) this.endOfInvoiceList.set(true);
+    } catch {
+      this.notify.banner(LOAD_FAILED, 'alert-danger', 5000);
+    } finally {
+      this.loadingInvoices.set(false);
+    }
+  }
+
+  async showMoreInvoices(): Promise<void> {
+    const listed = this.invoices();
+    if (this.loadingInvoices() || this.loadingMoreInvoices() || this.endOfInvoiceList()) return;
+    if (listed.length === 0) return;
+    this.loadingMoreInvoices.set(true);
+    this.startingAfter.set({ invoiceId: String(listed[listed.length - 1].invoiceId ?? '') });
+    try {
+      const rows = await firstValueFrom(this.invoiceService.fetchInvoices(this.startingAfter()));
+      const list = Array.isArray(rows) ? rows : [];
+      if (list.length) this.invoices.update((shown) => [...shown, ...list]);
+      if (list.length < INVOICES_OPEN_PAGE) this.endOfInvoiceList.set(true);
+    } catch {
+      if (!this.gone) this.notify.banner(LOAD_FAILED, 'alert-danger', 5000);
+    } finally {
+      this.loadingMoreInvoices.set(false);
+    }
+  }
+
+  async downloadInvoice(invoiceId: string, position: number): Promise<void> {
+    this.mark(position, true);
+    try {
+      const reply = await firstValueFrom(this.invoiceService.downloadInvoice(invoiceId));
+      await this.saver.saveBlob(reply).catch(() => undefined);
+    } catch {
+      this.notify.closeBanners();
+      this.notify.banner(DOWNLOAD_FAILED, 'alert-danger', 5000);
+    } finally {
+      this.mark(position, false);
+    }
+  }
+
+  private mark(position: number, busy: boolean): void {
+    this.downloading.update((marks) => ({ ...marks, [position]: busy }));
+  }
+}

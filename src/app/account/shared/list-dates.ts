@@ -1,0 +1,24 @@
+import { DateTime } from 'luxon';
+
+/** A date-time of the service ("YYYY-MM-DD HH:mm:ss" or ISO), or null when unreadable. */
+export function serviceDate(value: unknown): DateTime | null {
+  const text = value === null || value === undefined ? '' : String(value);
+  if (text === '') return null;
+  let when = DateTime.fromSQL(text);
+  if (!when.isValid) when = DateTime.fromISO(text);
+  return when.isValid ? when : null;
+}
+
+/** "DD-MM-YYYY h:mm am" of a downloads row; the text as sent when unreadable. */
+export function downloadDate(value: unknown): string {
+  const when = serviceDate(value);
+  if (!when) return value === null || value === undefined ? '' : String(value);
+  return `${when.toFormat('dd-MM-yyyy h:mm')} ${when.hour < 12 ? 'am' : 'pm'}`;
+}
+
+/** "DD-Mon-YYYY" of an invoice ("05-Mar-2026"); the text as sent when unreadable. */
+export function invoiceDate(value: unknown): string {
+  const when = serviceDate(value);
+  if (!when) return value === null || value === undefined ? '' : String(value);
+  return when.setLocale('en').toFormat('dd-LLL-yyyy');
+}

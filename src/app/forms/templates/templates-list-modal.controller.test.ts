@@ -1,0 +1,103 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { apiUrl } from '../../core/config';
+import { buttonNamed, settle } from '../shared/testing/forms-test-bed';
+import { AddTemplateIconModalInstanceCtrl } from './template-icons-modal.controller';
+import { TEMPLATE_ICONS } from './template-icons';
+import { TemplatesListModalController } from './templates-list-modal.controller';
+
+const item = (id: number, templateName: string, templateHidden = false) => ({
+  id,
+  templateName,
+  templateIcon: 'fa-eye',
+  templateGroup: 'parent-form',
+  templateLabel: 'Parent Form',
+  templateHidden,
+});
+
+describe('template picker and icon picker', () => {
+  const active = { close: vi.fn(), dismiss: vi.fn() };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: NgbActiveModal, useValue: active },
+      ],
+    });
+  });
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  function picker() {
+    const fixture = TestBed.createComponent(TemplatesListModalController);
+    fixture.componentInstance.appId.set(11);
+    fixture.componentInstance.load();
+    fixture.detectChanges();
+    const http = TestBed.inject(HttpTestingController);
+    const [defaults, customs] = http.match(() => true);
+    expect([defaults.request.url, customs.request.url]).toEqual([
+      apiUrl('apps/11/templates/list/default'),
+      apiUrl('apps/11/templates/list/custom'),
+    ]);
+    return { fixture, http, defaults, customs, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it('waits for both lists, offers hidden ones too in the served order, and picks by a click', async () => {
+    const t = picker();
+    t.customs.flush([item(22, 'Zebra', true), item(21, 'Apple')]);
+    await settle(t.fixture);
+    expect(t.el.querySelector('q-loading-spinner')).not.toBeNull();
+    t.defaults.flush([item(1, 'Observation')]);
+    await settle(t.fixture);
+    const cards = [...t.el.querySelectorAll('.picker-card .template-name')].map(
+      (n) => n.textContent,
+    );
+    expect(cards).toEqual(['Zebra', 'Apple', 'Observation']);
+    expect(t.el.querySelector('.picker-card .badge')?.textContent).toBe('Parent Form');
+    (t.el.querySelector('.picker-card') as HTMLButtonElement).click();
+    expect(active.close).toHaveBeenCalledWith(item(22, 'Zebra', true));
+  });
+
+  it('a failed read offers a retry; "×" cancels', async () => {
+    const t = picker();
+    t.customs.flush([]);
+    t.defaults.flush({}, { status: 500, statusText: 'Error' });
+    await settle(t.fixture);
+    expect(t.el.querySelector('[role=alert]')?.textContent).toContain(
+      'Unable to load the templates. Please try again.',
+    );
+    buttonNamed(t.el, 'Try Again')!.click();
+    expect(t.http.match(() => true)).toHaveLength(2);
+    (t.el.querySelector('.btn-close') as HTMLButtonElement).click();
+    expect(active.dismiss).toHaveBeenCalled();
+  });
+
+  it('the icon picker starts on the current icon and hands back the last one clicked', async () => {
+    const fixture = TestBed.createComponent(AddTemplateIconModalInstanceCtrl);
+    fixture.componentInstance.selected.set('fa-slack');
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.template-icon.active')).toBeNull();
+    expect(el.querySelectorAll('.template-icon')).toHaveLength(TEMPLATE_ICONS.length);
+    buttonNamed(el, 'OK')!.click();
+    expect(active.close).toHaveBeenLastCalledWith('fa-slack');
+    (el.querySelector('button[aria-label="tree"]') as HTMLButtonElement).click();
+    (el.querySelector('button[aria-label="tree"]') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.template-icon.active')).toHaveLength(1);
+    buttonNamed(el, 'OK')!.click();
+    expect(active.close).toHaveBeenLastCalledWith('fa-tree');
+  });
+
+  it('offers 222 icons: the list without the nine brand marks', () => {
+    expect(TEMPLATE_ICONS).toHaveLength(222);
+    for (const brand of ['fa-slack', 'fa-spotify', 'fa-steam', 'fa-twitch', 'fa-qq']) {
+      expect(TEMPLATE_ICONS).not.toContain(brand);
+    }
+    expect(TEMPLATE_ICONS.slice(0, 3)).toEqual(['fa-area-chart', 'fa-at', 'fa-bicycle']);
+  });
+});
