@@ -117,9 +117,9 @@ export class LoginService {
     this.addUserToStorage(record);
     this.cookies.setTokenCookie();
     this.refreshUserAvatar();
-    // The push registration belongs to the phone layer, which the sign-in page does not carry. Like
-    // its reply, a failure to load it is not reported (the page may also have gone meanwhile).
-    import('./phone/push.service')
+    // The push registration belongs to the phone layer, which the sign-in page does not carry.
+    // A sign-out that ends the session before the layer arrives leaves nothing to register.
+    void import('./phone/push.service')
       .then(({ PushService }) => this.injector.get(PushService).registerDevice())
       .catch(() => undefined);
     return record;
