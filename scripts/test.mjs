@@ -1,5 +1,5 @@
-// `npm test`: install when needed, then lint, type check, unit tests, production build with budgets,
-// and the end-to-end journeys in Chromium. Stops at the first failing step.
+// `npm test`: install when needed, then lint, type check, unit tests, production build with budgets and
+// the size of the first download, and the end-to-end journeys in Chromium. Stops at the first failing step.
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { ensureInstall } from './ensure-install.mjs';
@@ -35,6 +35,7 @@ const steps = {
   },
   build: () => {
     run('Production build', 'npx ng build --configuration production');
+    run('Size of the first download', 'node scripts/bundle-report.mjs');
     run('Stand-in build', 'npx ng build --configuration standin');
   },
   e2e: () => {

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter, withRouterConfig } from '@angular/router';
+import { Router, Routes, provideRouter, withRouterConfig } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { config } from './config';
 import { ReloginService } from './relogin.service';
 import { GuardDecision, GuardInput, guardDecision, routeGuard } from './route-guard';
-import { RouteData } from './state.service';
+import { RouteData, StateService } from './state.service';
 import { UserStore } from './user.store';
 import { ShellStore } from './shell.store';
 
@@ -220,5 +220,95 @@ describe('routeGuard', () => {
     expect(localStorage.getItem(config.user)).toBeNull();
     expect(localStorage.getItem('remember')).toBeNull();
     expect(requestLogin).not.toHaveBeenCalled();
+  });
+});
+
+describe('routeGuard and lazily loaded route files', () => {
+  /** What the screen could name when it was created. */
+  let known: Record<string, string | undefined> = {};
+
+  @Component({
+    selector: 'q-home',
+    template: 'home',
+    changeDetection: ChangeDetectionStrategy.OnPush,
+  })
+  class Home {
+    constructor() {
+      const state = TestBed.inject(StateService);
+      known = { drafts: state.pattern('console.drafts'), lock: state.pattern('lock') };
+    }
+  }
+
+  /** A route file of its own, loaded a moment after it is asked for. */
+  const file = (routes: Routes) => () =>
+    new Promise<Routes>((resolve) => setTimeout(() => resolve(routes)));
+
+  async function signedIn(): Promise<RouterTestingHarness> {
+    localStorage.clear();
+    localStorage.setItem(config.tokenName, 't1');
+    localStorage.setItem(
+      config.user,
+      JSON.stringify({ id: 1, firstName: 'Olivia', email: 'o@x', role: 'educator' }),
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter(
+          [
+            {
+              path: '',
+              canActivate: [routeGuard],
+              runGuardsAndResolvers: 'always',
+              children: [
+                { path: 'login', component: Screen, data: { state: 'login' } },
+                {
+                  path: 'console',
+                  data: { state: 'console', requireLogin: true },
+                  children: [
+                    {
+                      path: '',
+                      loadChildren: file([
+                        { path: 'home', component: Home, data: { state: 'console.home' } },
+                      ]),
+                    },
+                    {
+                      path: '',
+                      loadChildren: file([
+                        { path: 'drafts', component: Screen, data: { state: 'console.drafts' } },
+                      ]),
+                    },
+                  ],
+                },
+                {
+                  path: '',
+                  loadChildren: file([
+                    { path: 'lock', component: Screen, data: { state: 'lock' } },
+                  ]),
+                },
+              ],
+            },
+          ],
+          withRouterConfig({ paramsInheritanceStrategy: 'always' }),
+        ),
+      ],
+    });
+    return RouterTestingHarness.create();
+  }
+
+  afterEach(() => localStorage.clear());
+
+  it('opens a console screen only once every route file is loaded', async () => {
+    known = {};
+    const harness = await signedIn();
+    await harness.navigateByUrl('/console/home');
+    expect(TestBed.inject(Router).url).toBe('/console/home');
+    expect(known).toEqual({ drafts: '/console/drafts', lock: '/lock' });
+  });
+
+  it('sends a signed-in user from /login to a home whose route file was not loaded yet', async () => {
+    const harness = await signedIn();
+    await harness.navigateByUrl('/login');
+    expect(TestBed.inject(Router).url).toBe('/console/home');
   });
 });

@@ -2,10 +2,16 @@ import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
-/** Resolves once the page has drawn its first screen and the browser has a moment to spare. */
+/** How long after the first screen is drawn its own requests have the page to themselves. */
+export const QUIET_AFTER_START_MS = 1000;
+
+/**
+ * Resolves once the page has drawn its first screen and that screen's own start (its first requests
+ * and their replies) has had the network and the main thread to itself for a moment.
+ */
 export function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
-    const later = () => setTimeout(resolve, 0);
+    const later = () => setTimeout(resolve, QUIET_AFTER_START_MS);
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
     else later();
   });

@@ -71,7 +71,7 @@ export class ChildcareApplication {
   }
 
   private loginConfirmed(): void {
-    if (!this.loginService.isRemembered()) void startIdleWatch(this.injector);
+    if (!this.loginService.isRemembered()) startIdleWatch(this.injector).catch(() => undefined);
     this.later(500, () => this.events.broadcast('event:start-intervals'));
   }
 

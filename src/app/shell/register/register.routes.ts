@@ -1,11 +1,10 @@
 import { Routes } from '@angular/router';
 import { RouteData } from '../../core/state.service';
-import { RegisterController } from './register.controller';
 
 export const registerRoutes: Routes = [
   {
     path: 'register',
-    component: RegisterController,
+    loadComponent: () => import('./register.controller').then((m) => m.RegisterController),
     data: {
       state: 'register',
       pageTitle: 'Register',
