@@ -18,6 +18,7 @@ import {
 } from './downloads';
 import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedMedia, type MediaData } from './media';
+import { seedMessages, type MessagesData } from './messages';
 import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
 import {
   seedChildLinks,
@@ -79,6 +80,8 @@ export interface Data {
   downloads: SeedDownload[];
   infoPacks: SeedInfoPack[];
   invoices: SeedInvoice[];
+  /** Conversations and their messages. */
+  messages: MessagesData;
 }
 
 export function seedData(): Data {
@@ -113,5 +116,6 @@ export function seedData(): Data {
     downloads: seedDownloads(),
     infoPacks: seedInfoPacks(),
     invoices: seedInvoices(),
+    messages: seedMessages(),
   };
 }
