@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
-import { apiUrl } from '../../core/config';
-import { FORM_CONTENT_TYPE } from '../../core/form-encode';
+import { apiUrl } from './config';
+import { FORM_CONTENT_TYPE } from './form-encode';
 import { ProfileService } from './profile.service';
 
 describe('ProfileService account calls', () => {

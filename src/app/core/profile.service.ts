@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { apiUrl } from '../../core/config';
-import { formBody } from '../../core/rest';
-import type { UserRecord } from '../../core/user.store';
+import { apiUrl } from './config';
+import { formBody } from './rest';
+import type { UserRecord } from './user.store';
 
 /** A phone registered for push notices to the signed-in user. */
 export interface UserDevice {

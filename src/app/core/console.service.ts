@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { apiUrl } from '../../core/config';
-import { FormValue } from '../../core/form-encode';
-import { formBody } from '../../core/rest';
+import { apiUrl } from './config';
+import { FormValue } from './form-encode';
+import { formBody } from './rest';
 
 /** GET api/apps/access: which kinds of access the signed-in user has. */
 export interface AccessReply {

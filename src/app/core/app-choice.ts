@@ -1,4 +1,4 @@
-import { AppListItem } from '../../apps/list/apps.service';
+import { AppListItem } from './apps.service';
 
 type Id = number | string | null | undefined;
 

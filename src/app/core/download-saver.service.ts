@@ -1,7 +1,7 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { saveAs } from 'file-saver';
-import { ShellStore } from '../../core/shell.store';
+import { ShellStore } from './shell.store';
 
 /** The browser's save dialog (file-saver); tests put a fake in its place. */
 export const BROWSER_SAVE = new InjectionToken<(blob: Blob, name: string) => void>('browser save', {
@@ -86,7 +86,7 @@ export class DownloadSaver {
       this.browserSave(new Blob([bytes], { type }), name || FALLBACK_FILE_NAME);
       return;
     }
-    const { PhoneFileSaver } = await import('../../core/phone/phone-file-saver.service');
+    const { PhoneFileSaver } = await import('./phone/phone-file-saver.service');
     await this.injector.get(PhoneFileSaver).save(new Blob([bytes], { type }), safeFileName(name));
   }
 }

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap/tooltip';
-import { IconComponent } from '../../layout/frame/icon.component';
+import { IconComponent } from '../frame/icon.component';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { config } from '../../core/config';
@@ -17,7 +17,7 @@ import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { UserStore } from '../../core/user.store';
 import { LoginService } from '../../core/login.service';
-import { ProfileService, type AvatarMark } from './profile.service';
+import { ProfileService, type AvatarMark } from '../../core/profile.service';
 import { UploadAvatarModalCtrl } from './upload-avatar-modal.controller';
 
 /**

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { apiUrl, seg } from '../../core/config';
-import { formBody } from '../../core/rest';
+import { apiUrl, seg } from './config';
+import { formBody } from './rest';
 
 type Id = number | string;
 

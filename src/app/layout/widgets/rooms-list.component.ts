@@ -12,9 +12,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import { EMPTY, switchMap } from 'rxjs';
-import { SettingService } from '../../shell/app/setting.service';
+import { SettingService } from '../../core/setting.service';
 import { AppStore } from '../../core/app.store';
-import { RoomRecord, RoomService } from './room.service';
+import { RoomRecord, RoomService } from '../../core/room.service';
 
 type RoomId = number | string;
 /** A single choice's room id, or a multiple choice's list of ids; empty text or 0 for none. */

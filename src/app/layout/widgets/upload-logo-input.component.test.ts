@@ -38,7 +38,9 @@ describe('uploadLogoInput', () => {
     await fixture.whenStable();
     expect(el.querySelector('input[type=file]')).not.toBeNull();
 
-    fixture.componentInstance.queue.addToQueue([new File(['x'], 'logo.png', { type: 'image/png' })]);
+    fixture.componentInstance.queue.addToQueue([
+      new File(['x'], 'logo.png', { type: 'image/png' }),
+    ]);
     fixture.componentInstance.errors.set(['The image must be a file of type: jpeg, png, gif.']);
     await fixture.whenStable();
     expect(el.querySelector('input[type=file]')).toBeNull();
@@ -54,7 +56,9 @@ describe('uploadLogoInput', () => {
   it('keeps the input on the phone, without a preview', async () => {
     TestBed.inject(ShellStore).mobileApp.set(true);
     const fixture = TestBed.createComponent(HostScreen);
-    fixture.componentInstance.queue.addToQueue([new File(['x'], 'logo.png', { type: 'image/png' })]);
+    fixture.componentInstance.queue.addToQueue([
+      new File(['x'], 'logo.png', { type: 'image/png' }),
+    ]);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     expect((el.querySelector('input[type=file]') as HTMLInputElement).disabled).toBe(false);

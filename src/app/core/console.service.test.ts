@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { apiUrl } from '../../core/config';
+import { apiUrl } from './config';
 import { ConsoleService } from './console.service';
 
 describe('ConsoleService', () => {

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { apiUrl, seg } from '../../core/config';
+import { apiUrl, seg } from './config';
 
 /** The App settings record: switches as texts ("enable" / "disable", "default" / "custom", ...). */
 export type AppSettings = Record<string, string>;

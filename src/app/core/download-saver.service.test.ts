@@ -1,11 +1,11 @@
 import { HttpHeaders, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Notify } from '../../core/notify.service';
-import { FakePhoneBridge } from '../../core/phone/fake-phone-bridge';
-import { FakePhoneFiles } from '../../core/phone/fake-phone-files';
-import { PHONE_BRIDGE } from '../../core/phone/phone-bridge';
-import { PHONE_FILES } from '../../core/phone/phone-files';
-import { ShellStore } from '../../core/shell.store';
+import { Notify } from './notify.service';
+import { FakePhoneBridge } from './phone/fake-phone-bridge';
+import { FakePhoneFiles } from './phone/fake-phone-files';
+import { PHONE_BRIDGE } from './phone/phone-bridge';
+import { PHONE_FILES } from './phone/phone-files';
+import { ShellStore } from './shell.store';
 import {
   BROWSER_SAVE,
   DownloadSaver,

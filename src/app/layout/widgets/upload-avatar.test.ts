@@ -10,7 +10,7 @@ import { FakePhoneBridge } from '../../core/phone/fake-phone-bridge';
 import { PHONE_BRIDGE } from '../../core/phone/phone-bridge';
 import { ShellStore } from '../../core/shell.store';
 import { UserStore } from '../../core/user.store';
-import type { AvatarMark } from './profile.service';
+import type { AvatarMark } from '../../core/profile.service';
 import { UploadAvatarBlockComponent } from './upload-avatar-block.component';
 import { UploadAvatarModalCtrl } from './upload-avatar-modal.controller';
 

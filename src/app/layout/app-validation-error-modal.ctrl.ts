@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { KeyValuePipe } from '@angular/common';
 import { NgbActiveModal, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import { ErrorReply } from '../../core/rest';
+import { ErrorReply } from '../core/rest';
 
 /** A field name to its texts. */
 export type FieldErrors = Record<string, string[]>;

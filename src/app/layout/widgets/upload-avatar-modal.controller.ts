@@ -18,8 +18,8 @@ import { FileDropDirective, FileSelectDirective } from '../../core/uploads/file-
 import type { QueueOwner } from '../../core/uploads/upload-queue.factory';
 import { LoginService } from '../../core/login.service';
 import { UserStore } from '../../core/user.store';
-import { IconComponent } from '../../layout/frame/icon.component';
-import { NgThumbDirective } from '../../layout/widgets/ng-thumb.directive';
+import { IconComponent } from '../frame/icon.component';
+import { NgThumbDirective } from './ng-thumb.directive';
 
 /** The `imageError` texts of a refused upload's reply. */
 export function imageErrorTexts(reply: unknown): string[] {

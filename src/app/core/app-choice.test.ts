@@ -1,4 +1,4 @@
-import { AppListItem } from '../../apps/list/apps.service';
+import { AppListItem } from './apps.service';
 import { chooseActiveApp, firstAppOnHold, sameAppId } from './app-choice';
 
 const app = (appId: number, appStatus: number, appRole = 'owner'): AppListItem => ({
