@@ -1,5 +1,5 @@
-import type { AppSettings } from '../../shell/app/setting.service';
-import type { AppNameRow } from '../../apps/list/apps.service';
+import type { AppSettings } from '../../core/setting.service';
+import type { AppNameRow } from '../../core/apps.service';
 import { NO_RECIPIENT, NO_SUBJECT, NO_TEXT } from '../shared/message-texts';
 
 type Id = number | string;

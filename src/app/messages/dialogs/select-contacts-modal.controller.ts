@@ -11,8 +11,8 @@ import { forkJoin, of, switchMap, map } from 'rxjs';
 import { ImageService } from '../../core/media/image.service';
 import type { ChildRecord } from '../../people/children/children.service';
 import { ChildrenService } from '../../people/children/children.service';
-import { RoomService, type RoomRecord } from '../../settings/rooms/room.service';
-import { SettingService, type AppSettings } from '../../shell/app/setting.service';
+import { RoomService, type RoomRecord } from '../../core/room.service';
+import { SettingService, type AppSettings } from '../../core/setting.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import {
   DAYS,

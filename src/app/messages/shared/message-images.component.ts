@@ -42,7 +42,7 @@ import { photoTiles } from './photo-grid';
 })
 export class MessageImagesComponent {
   private readonly imageService = inject(ImageService);
-  readonly images = input<readonly ImageRecord[] | null>([]);
+  readonly images = input<readonly ImageRecord[] | null | undefined>([]);
   readonly appId = input.required<number | string>();
 
   readonly tiles = computed(() => {

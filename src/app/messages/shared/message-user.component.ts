@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, switchMap } from 'rxjs';
 import { AppService } from '../../shell/app/app.service';
-import { SettingService } from '../../shell/app/setting.service';
+import { SettingService } from '../../core/setting.service';
 import { MessagesDialog } from '../dialogs/messages-dialog.service';
 
 /**

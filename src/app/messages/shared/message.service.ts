@@ -25,7 +25,7 @@ export interface ConversationRecord {
   unreadCount: number;
   /** 1 muted, 0 not, null when the conversation offers no mute control. */
   muted: number | null;
-  conversationUsers: Array<{ userFirstName: string; [more: string]: unknown }>;
+  conversationUsers?: Array<{ userFirstName: string; [more: string]: unknown }>;
   conversationCreatedAt: string;
   conversationAuthorId: Id;
   conversationAuthorFirstName: string;
@@ -39,7 +39,7 @@ export interface MessageRecord {
   userId: Id;
   userFirstName: string;
   message: string;
-  images: ImageRecord[];
+  images?: ImageRecord[] | null;
   createdAt: string;
   /** Null while the message stands; the deletion time otherwise. */
   deletedAt: string | number | null;
