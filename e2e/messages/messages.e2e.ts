@@ -114,14 +114,19 @@ test.describe('messages', () => {
     await expect(page.locator('.conversation-title')).toHaveText('Roster for July');
     await expect(page.locator('.toast-success')).toContainText('The subject has been changed.');
     const [subject] = await stand.requests('^/api/conversations/604$');
-    expect([subject.method, fields(subject.body)]).toEqual(['PUT', [['subject', 'Roster for July']]]);
+    expect([subject.method, fields(subject.body)]).toEqual([
+      'PUT',
+      [['subject', 'Roster for July']],
+    ]);
     await expect(conversation(page, 'Roster for July')).toHaveCount(1);
 
     // A refused change shows the validation texts, not their JSON.
     await page.getByTitle('Click to Edit Subject').click();
     await page.getByLabel('Subject', { exact: true }).fill('');
     await page.getByRole('button', { name: 'Save Subject' }).click();
-    await expect(page.locator('.swal2-html-container')).toHaveText('The subject field is required.');
+    await expect(page.locator('.swal2-html-container')).toHaveText(
+      'The subject field is required.',
+    );
     await page.locator('.swal2-confirm').click();
     await page.getByRole('button', { name: 'Cancel' }).click();
 
@@ -156,8 +161,11 @@ test.describe('messages', () => {
   }) => {
     await openAsOwner(page, stand, '/#/console/messages/compose');
     await expect(page.getByRole('button', { name: 'Add Contacts' })).toBeVisible();
-    const order = (await stand.requests('^/api/(user/apps/messages|apps/11/(settings|role|permissions)|contacts/apps/11)$'))
-      .map((r) => r.path);
+    const order = (
+      await stand.requests(
+        '^/api/(user/apps/messages|apps/11/(settings|role|permissions)|contacts/apps/11)$',
+      )
+    ).map((r) => r.path);
     expect(order.slice(-5)).toEqual([
       '/api/user/apps/messages',
       '/api/apps/11/settings',
@@ -188,7 +196,10 @@ test.describe('messages', () => {
     await expect(dialog.locator('.contact-tile.checked')).toHaveCount(1);
     await dialog.getByText('Ethan Educator').click();
     await dialog.getByRole('button', { name: 'Select', exact: true }).click();
-    await expect(page.locator('.recipients .ng-value-label')).toHaveText(['Paula Parent', 'Ethan Educator']);
+    await expect(page.locator('.recipients .ng-value-label')).toHaveText([
+      'Paula Parent',
+      'Ethan Educator',
+    ]);
 
     await page.getByLabel('Subject:').fill('Farm trip');
     await page.getByPlaceholder('Write a message...').fill('Hats and water bottles please.');
@@ -227,7 +238,10 @@ test.describe('messages', () => {
     await expect(menu.getByRole('button', { name: 'View Messages' })).toBeVisible();
     const lists = (await stand.requests('^/api/conversations/list/')).map((r) => r.path + r.query);
     expect(lists).toEqual(
-      expect.arrayContaining(['/api/conversations/list/5?page=1', '/api/conversations/list/10?page=1']),
+      expect.arrayContaining([
+        '/api/conversations/list/5?page=1',
+        '/api/conversations/list/10?page=1',
+      ]),
     );
   });
 

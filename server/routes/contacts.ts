@@ -29,9 +29,13 @@ export function contactsOf(appId: number, userId: number) {
         isEducator: educator ? 'true' : 'false',
         isParent: educator ? 'false' : 'true',
         rooms: educator ? (EDUCATOR_ROOMS[appId]?.[m.userId] ?? []) : [],
-        childRooms: [...new Set(children.map((c) => c.roomId).filter((r) => typeof r === 'number'))],
+        childRooms: [
+          ...new Set(children.map((c) => c.roomId).filter((r) => typeof r === 'number')),
+        ],
         childDays: [
-          ...new Set(children.flatMap((c) => Object.keys(c.days).filter((d) => c.days[d as 'monday']))),
+          ...new Set(
+            children.flatMap((c) => Object.keys(c.days).filter((d) => c.days[d as 'monday'])),
+          ),
         ],
         childAttendance: children.find((c) => c.attendance)?.attendance ?? '',
         children: children.map((c) => c.id),
@@ -44,7 +48,8 @@ export function contactsRoutes(): Hono<Env> {
   app.get('/contacts/apps/:a{[0-9]+}', requireAuth, (c) => {
     const appId = Number(c.req.param('a'));
     const user = c.get('user');
-    if (!memberOf(user.id, appId)) return c.json({ noPermission: 'You are not a member of this App.' }, 400);
+    if (!memberOf(user.id, appId))
+      return c.json({ noPermission: 'You are not a member of this App.' }, 400);
     return c.json(contactsOf(appId, user.id));
   });
   return app;

@@ -92,7 +92,12 @@ function images(value: FormNode | undefined) {
     .map((r) => ({ imageId: Number(str(r['imageId'])), imageName: str(r['imageName']) }));
 }
 
-function post(conv: SeedConversation, userId: number, message: string, pics: ReturnType<typeof images>) {
+function post(
+  conv: SeedConversation,
+  userId: number,
+  message: string,
+  pics: ReturnType<typeof images>,
+) {
   store().messages.push({
     id: nextId(),
     conversationId: conv.id,
@@ -179,7 +184,11 @@ export function conversationsRoutes(): Hono<Env> {
       .slice()
       .reverse()
       .slice((page - 1) * PAGE, page * PAGE)
-      .map((m) => ({ ...m, userFirstName: userName(m.userId).first, images: m.deletedAt ? [] : m.images }));
+      .map((m) => ({
+        ...m,
+        userFirstName: userName(m.userId).first,
+        images: m.deletedAt ? [] : m.images,
+      }));
     return c.json(rows);
   });
 

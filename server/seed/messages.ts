@@ -102,25 +102,17 @@ export function seedMessages(): MessagesData {
     ],
     { unread: { 1: 1 } },
   );
-  add(
-    603,
-    11,
-    'Photos from the sandpit',
-    1,
-    [1, 3],
-    26,
+  add(603, 11, 'Photos from the sandpit', 1, [1, 3], 26, [
     [
+      1,
+      'A few photos from today.',
       [
-        1,
-        'A few photos from today.',
-        [
-          { imageId: 501, imageName: 'a1b2c3-sandpit.jpg' },
-          { imageId: 502, imageName: 'd4e5f6-painting.png' },
-          { imageId: 503, imageName: 'g7h8i9-garden.jpg' },
-        ],
+        { imageId: 501, imageName: 'a1b2c3-sandpit.jpg' },
+        { imageId: 502, imageName: 'd4e5f6-painting.png' },
+        { imageId: 503, imageName: 'g7h8i9-garden.jpg' },
       ],
     ],
-  );
+  ]);
   add(604, 11, 'Roster next week', 1, [1, 2], 25, [[1, 'The roster is up.']], {
     mutedBy: [1],
   });

@@ -31,8 +31,12 @@ describe('new message rules', () => {
     expect(missingPart({ subject: '', users: [], message: '' })).toBe(
       'Please enter the subject for this conversation',
     );
-    expect(missingPart({ subject: 'S', users: [], message: '' })).toBe('Please select the recipients');
-    expect(missingPart({ subject: 'S', users: ['3'], message: '' })).toBe('Please type in the message');
+    expect(missingPart({ subject: 'S', users: [], message: '' })).toBe(
+      'Please select the recipients',
+    );
+    expect(missingPart({ subject: 'S', users: ['3'], message: '' })).toBe(
+      'Please type in the message',
+    );
     expect(missingPart({ subject: 'S', users: ['3'], message: 'M' })).toBeNull();
   });
 

@@ -20,7 +20,12 @@ export function pickApp(
   storedAppId: string | null,
 ): Id | null {
   if (!apps.length) return null;
-  if (recipient && recipient.appId !== null && recipient.appId !== undefined && recipient.appId !== '') {
+  if (
+    recipient &&
+    recipient.appId !== null &&
+    recipient.appId !== undefined &&
+    recipient.appId !== ''
+  ) {
     const id = parseInt(String(recipient.appId), 10);
     if (!Number.isNaN(id)) return id;
   }
@@ -37,7 +42,11 @@ export function messagingAllowed(role: string, settings: AppSettings): boolean {
 }
 
 /** The first missing part of a new message, in the order checked, else null. */
-export function missingPart(data: { subject: string; users: readonly unknown[]; message: string }): string | null {
+export function missingPart(data: {
+  subject: string;
+  users: readonly unknown[];
+  message: string;
+}): string | null {
   if (!data.subject.trim()) return NO_SUBJECT;
   if (!data.users.length) return NO_RECIPIENT;
   if (!data.message.trim()) return NO_TEXT;

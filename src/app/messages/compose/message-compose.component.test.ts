@@ -63,7 +63,10 @@ describe('new message', () => {
     const screen = fixture.componentInstance;
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.users$()).toEqual(['3']);
-    screen.images.set([{ imageId: 7, imageName: 'a.jpg' }, { imageId: 8, imageName: 'b.jpg' }]);
+    screen.images.set([
+      { imageId: 7, imageName: 'a.jpg' },
+      { imageId: 8, imageName: 'b.jpg' },
+    ]);
     screen.photoAreaShown.set(true);
 
     screen.selectApp(12);
@@ -92,26 +95,35 @@ describe('new message', () => {
   });
 
   it.each([
-    [{ validationError: { subject: ['Too long.'], users: ['Bad user.'] } }, '', ['Too long.', 'Bad user.']],
+    [
+      { validationError: { subject: ['Too long.'], users: ['Bad user.'] } },
+      '',
+      ['Too long.', 'Bad user.'],
+    ],
     [{ noPermission: 'Not here.' }, '* Not here.', []],
     [{}, '* Sorry, unable to submit this message due to an error', []],
-  ])('a refused send shows its reason and keeps the data (%j)', async (reply, submitError, lines) => {
-    const fixture = await open();
-    const screen = fixture.componentInstance;
-    screen.setRecipients(['3']);
-    screen.subject.set('Trip');
-    screen.message.set('Hats');
-    screen.submit();
-    const req = http.expectOne(apiUrl('conversations'));
-    expect(req.request.body).toBe('appId=11&users%5B%5D=3&type=group&subject=Trip&message=Hats');
-    req.flush(reply, { status: 422, statusText: 'x' });
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('.submit-error')?.textContent?.trim() ?? '').toBe(submitError);
-    expect([...el.querySelectorAll('.validation-error')].map((e) => e.textContent?.trim())).toEqual(lines);
-    expect(screen.subject()).toBe('Trip');
-    expect(go).not.toHaveBeenCalled();
-  });
+  ])(
+    'a refused send shows its reason and keeps the data (%j)',
+    async (reply, submitError, lines) => {
+      const fixture = await open();
+      const screen = fixture.componentInstance;
+      screen.setRecipients(['3']);
+      screen.subject.set('Trip');
+      screen.message.set('Hats');
+      screen.submit();
+      const req = http.expectOne(apiUrl('conversations'));
+      expect(req.request.body).toBe('appId=11&users%5B%5D=3&type=group&subject=Trip&message=Hats');
+      req.flush(reply, { status: 422, statusText: 'x' });
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('.submit-error')?.textContent?.trim() ?? '').toBe(submitError);
+      expect(
+        [...el.querySelectorAll('.validation-error')].map((e) => e.textContent?.trim()),
+      ).toEqual(lines);
+      expect(screen.subject()).toBe('Trip');
+      expect(go).not.toHaveBeenCalled();
+    },
+  );
 
   it('a sent message empties the data and leaves for the inbox without a discard', async () => {
     const fixture = await open();

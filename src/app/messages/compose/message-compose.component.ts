@@ -209,7 +209,12 @@ export class MessageComposeComponent implements OnInit {
   private schedulePreselect(): void {
     const timer = setTimeout(() => {
       const recipient = this.preselected();
-      if (this.firstLoad === 0 && recipient && recipient.userId !== null && recipient.userId !== '') {
+      if (
+        this.firstLoad === 0 &&
+        recipient &&
+        recipient.userId !== null &&
+        recipient.userId !== ''
+      ) {
         this.users$.update((list) => addRecipients(list, [recipient.userId]));
         this.firstLoad = 1;
       }
@@ -239,7 +244,9 @@ export class MessageComposeComponent implements OnInit {
   }
 
   private discard(appId: Id, images: ImageRecord[]): void {
-    this.imageService.deleteUnusedAppImages(appId, { images }).subscribe({ error: () => undefined });
+    this.imageService
+      .deleteUnusedAppImages(appId, { images })
+      .subscribe({ error: () => undefined });
   }
 
   setRecipients(ids: string[] | null): void {

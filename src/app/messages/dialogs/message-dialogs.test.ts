@@ -73,7 +73,10 @@ describe('message photos dialog', () => {
   });
 
   it.each([
-    [{ validationError: { message: ['The message field is required.'] } }, 'The message field is required.'],
+    [
+      { validationError: { message: ['The message field is required.'] } },
+      'The message field is required.',
+    ],
     [{ messageError: 'Refused.', noPermission: 'No.' }, 'Refused.'],
     [{ noPermission: 'No.' }, 'No.'],
     [{}, 'Sorry, unable to submit this message due to an error'],
@@ -93,7 +96,9 @@ describe('message photos dialog', () => {
     dialog.images.set([{ imageId: 5, imageName: 'x.jpg' }]);
     dialog.cancel();
     const req = http.expectOne(apiUrl('apps/11/images/discard'));
-    expect(req.request.body).toBe('images%5B0%5D%5BimageId%5D=5&images%5B0%5D%5BimageName%5D=x.jpg');
+    expect(req.request.body).toBe(
+      'images%5B0%5D%5BimageId%5D=5&images%5B0%5D%5BimageName%5D=x.jpg',
+    );
     req.flush({});
     expect(active.dismiss).toHaveBeenCalled();
   });

@@ -8,10 +8,31 @@ import type { ContactRecord } from '../shared/message.service';
 import { SELECTION_DELAY_MS, SelectContactsModalCtrl } from './select-contacts-modal.controller';
 
 const contacts: ContactRecord[] = [
-  { appId: 11, userId: 2, fullName: 'Ethan Educator', isEducator: 'true', rooms: [21], checked: true },
-  { appId: 11, userId: 3, fullName: 'Paula Parent', isParent: 'true', childAttendance: 'present', childRooms: [21], childDays: ['monday'], children: [201] },
+  {
+    appId: 11,
+    userId: 2,
+    fullName: 'Ethan Educator',
+    isEducator: 'true',
+    rooms: [21],
+    checked: true,
+  },
+  {
+    appId: 11,
+    userId: 3,
+    fullName: 'Paula Parent',
+    isParent: 'true',
+    childAttendance: 'present',
+    childRooms: [21],
+    childDays: ['monday'],
+    children: [201],
+  },
 ];
-const children = Array.from({ length: 8 }, (_v, i) => ({ id: 201 + i, firstName: `C${i}`, lastName: 'L', fullName: `C${i} L` }));
+const children = Array.from({ length: 8 }, (_v, i) => ({
+  id: 201 + i,
+  firstName: `C${i}`,
+  lastName: 'L',
+  fullName: `C${i} L`,
+}));
 
 describe('contact selection dialog', () => {
   let http: HttpTestingController;
@@ -20,7 +41,11 @@ describe('contact selection dialog', () => {
   beforeEach(() => {
     active = { close: vi.fn(), dismiss: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: NgbActiveModal, useValue: active }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: NgbActiveModal, useValue: active },
+      ],
     });
     TestBed.inject(UserStore).patch({ id: 1 });
     http = TestBed.inject(HttpTestingController);
@@ -48,7 +73,9 @@ describe('contact selection dialog', () => {
   }
 
   const buttons = (el: HTMLElement, selector: string) =>
-    [...el.querySelectorAll<HTMLButtonElement>(`${selector} button`)].map((b) => b.textContent?.trim());
+    [...el.querySelectorAll<HTMLButtonElement>(`${selector} button`)].map((b) =>
+      b.textContent?.trim(),
+    );
 
   it('opens with every contact unticked and five children until "Show All"', () => {
     const { fixture, dialog, el } = open('enable');
@@ -64,7 +91,12 @@ describe('contact selection dialog', () => {
   it('without rooms there are no educator filters and no room toggles for parents', () => {
     const { el } = open('disable');
     expect(el.querySelector('.educator-filters')).toBeNull();
-    expect(buttons(el, '.parent-filters').slice(0, 4)).toEqual(['Select All', 'Clear All', 'Monday', 'Tuesday']);
+    expect(buttons(el, '.parent-filters').slice(0, 4)).toEqual([
+      'Select All',
+      'Clear All',
+      'Monday',
+      'Tuesday',
+    ]);
   });
 
   it('a filter press computes the selection 50 ms later, replacing ticks made by hand', () => {

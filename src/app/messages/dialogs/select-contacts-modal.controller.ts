@@ -84,28 +84,32 @@ export class SelectContactsModalCtrl {
     this.loading.set(true);
     this.loadFailed.set(false);
     const appId = this.appId();
-    const settingsAndRooms = this.settingsService.getAppSettings(appId).pipe(
-      switchMap((settings) =>
-        (settings['roomStatus'] === 'enable'
-          ? this.roomService.getRoomsList(appId, settings['roomType'] ?? 'default')
-          : of([] as RoomRecord[])
-        ).pipe(map((rooms) => ({ settings, rooms }))),
-      ),
-    );
-    const sub = forkJoin([settingsAndRooms, this.childrenService.getChildrenList(appId, 'active')])
-      .subscribe({
-        next: ([{ settings, rooms }, children]) => {
-          this.settings.set(settings);
-          this.rooms.set(rooms ?? []);
-          this.children.set(children ?? []);
-          this.loading.set(false);
-        },
-        // The dialog ends its loading state with a retry in place of the filters.
-        error: () => {
-          this.loading.set(false);
-          this.loadFailed.set(true);
-        },
-      });
+    const settingsAndRooms = this.settingsService
+      .getAppSettings(appId)
+      .pipe(
+        switchMap((settings) =>
+          (settings['roomStatus'] === 'enable'
+            ? this.roomService.getRoomsList(appId, settings['roomType'] ?? 'default')
+            : of([] as RoomRecord[])
+          ).pipe(map((rooms) => ({ settings, rooms }))),
+        ),
+      );
+    const sub = forkJoin([
+      settingsAndRooms,
+      this.childrenService.getChildrenList(appId, 'active'),
+    ]).subscribe({
+      next: ([{ settings, rooms }, children]) => {
+        this.settings.set(settings);
+        this.rooms.set(rooms ?? []);
+        this.children.set(children ?? []);
+        this.loading.set(false);
+      },
+      // The dialog ends its loading state with a retry in place of the filters.
+      error: () => {
+        this.loading.set(false);
+        this.loadFailed.set(true);
+      },
+    });
     this.destroyRef.onDestroy(() => sub.unsubscribe());
   }
 
@@ -186,7 +190,10 @@ export class SelectContactsModalCtrl {
     return this.imageService.appUserAvatarUrl(appId, userId, 'medium');
   }
 
-  childImagePath(imageId: number | string | null | undefined, imageName: string | null | undefined): string {
+  childImagePath(
+    imageId: number | string | null | undefined,
+    imageName: string | null | undefined,
+  ): string {
     if (imageId === null || imageId === undefined || !imageName) return 'img/avatar_small.jpg';
     return this.imageService.appImageUrl(this.appId(), imageId, imageName, 'thumbnail-small');
   }

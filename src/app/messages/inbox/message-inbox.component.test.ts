@@ -31,7 +31,8 @@ const conversation = (id: number, more: Partial<ConversationRecord> = {}): Conve
   conversationAuthorLastName: 'Owner',
   ...more,
 });
-const page = (from: number, n: number) => Array.from({ length: n }, (_v, i) => conversation(from + i));
+const page = (from: number, n: number) =>
+  Array.from({ length: n }, (_v, i) => conversation(from + i));
 const message = (id: number, userId: number) => ({
   id,
   userId,
@@ -68,7 +69,8 @@ describe('message inbox', () => {
     TestBed.resetTestingModule();
   });
 
-  const list = (p: number, size = 10) => http.expectOne(apiUrl(`conversations/list/${size}?page=${p}`));
+  const list = (p: number, size = 10) =>
+    http.expectOne(apiUrl(`conversations/list/${size}?page=${p}`));
   const messages = (c: number, p = 1) => http.expectOne(apiUrl(`conversations/${c}?page=${p}`));
 
   function open(loadConversationId: number | null) {
@@ -163,7 +165,10 @@ describe('message inbox', () => {
     inbox.saveConversationSubject(1);
     http
       .expectOne(apiUrl('conversations/1'))
-      .flush({ validationError: { subject: ['Required.', 'Too short.'] } }, { status: 422, statusText: 'x' });
+      .flush(
+        { validationError: { subject: ['Required.', 'Too short.'] } },
+        { status: 422, statusText: 'x' },
+      );
     expect(alert).toHaveBeenCalledWith('Error', 'Required. Too short.', 'error');
     expect(inbox.editingSubject()).toBe(true);
   });

@@ -492,9 +492,7 @@ export class MessageInboxComponent implements OnInit {
             this.open.set({ ...open, subject });
           this.conversations.update((list) => {
             const index = list.findIndex((c) => sameId(c.conversationId, conversationId));
-            return index < 0
-              ? list
-              : list.map((c, i) => (i === index ? { ...c, subject } : c));
+            return index < 0 ? list : list.map((c, i) => (i === index ? { ...c, subject } : c));
           });
           this.editingSubject.set(false);
         },

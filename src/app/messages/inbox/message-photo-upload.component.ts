@@ -47,7 +47,10 @@ export class MessagePhotoUploadComponent {
       return;
     }
     this.message.set('');
-    const timer = setTimeout(() => this.events.broadcast('event:new-message'), NEW_MESSAGE_DELAY_MS);
+    const timer = setTimeout(
+      () => this.events.broadcast('event:new-message'),
+      NEW_MESSAGE_DELAY_MS,
+    );
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 }

@@ -9,7 +9,10 @@ function parse(value: string | number | null | undefined): DateTime | null {
 }
 
 /** "3 minutes ago"; empty for no date. */
-export function relativeTime(value: string | number | null | undefined, now = DateTime.now()): string {
+export function relativeTime(
+  value: string | number | null | undefined,
+  now = DateTime.now(),
+): string {
   return parse(value)?.toRelative({ base: now, locale: 'en' }) ?? '';
 }
 

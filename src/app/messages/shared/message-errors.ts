@@ -10,7 +10,11 @@ function text(value: unknown): string {
  * The refusal text of a message post: the `message` member of `validationError`, then the other keys
  * in order, else the fallback.
  */
-export function postErrorText(reply: ErrorReply, keys: readonly string[], fallback: string): string {
+export function postErrorText(
+  reply: ErrorReply,
+  keys: readonly string[],
+  fallback: string,
+): string {
   const validation = reply['validationError'];
   if (validation && typeof validation === 'object') {
     const found = text((validation as Record<string, unknown>)['message']);

@@ -20,11 +20,7 @@ import { REQUEST_FAILED } from './message-texts';
       <ul class="list-unstyled row g-2 photo-items">
         @for (image of list(); track image.imageId; let i = $index, first = $first, last = $last) {
           <li class="col-6 col-md-3 photo-item" [attr.data-image-name]="image.imageName">
-            <img
-              class="img-fluid"
-              [src]="thumb(image)"
-              [alt]="'Photo ' + (i + 1)"
-            />
+            <img class="img-fluid" [src]="thumb(image)" [alt]="'Photo ' + (i + 1)" />
             <div class="btn-group btn-group-sm mt-1">
               <button type="button" class="btn btn-white" [disabled]="first" (click)="move(i, -1)">
                 Move Up

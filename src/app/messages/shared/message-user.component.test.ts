@@ -35,8 +35,18 @@ describe('"Message" button', () => {
 
   it.each<['educator' | 'parent', Record<string, string>, boolean | 'no call', boolean]>([
     ['parent', { parentPrivateMessages: 'enable', educatorPrivateMessages: 'disable' }, true, true],
-    ['parent', { parentPrivateMessages: 'disable', educatorPrivateMessages: 'enable' }, 'no call', false],
-    ['educator', { parentPrivateMessages: 'disable', educatorPrivateMessages: 'enable' }, false, false],
+    [
+      'parent',
+      { parentPrivateMessages: 'disable', educatorPrivateMessages: 'enable' },
+      'no call',
+      false,
+    ],
+    [
+      'educator',
+      { parentPrivateMessages: 'disable', educatorPrivateMessages: 'enable' },
+      false,
+      false,
+    ],
   ])('on a %s profile with %j', (profile, settings, right, shown) => {
     const fixture = place(profile);
     http.expectOne(apiUrl('apps/11/settings')).flush(settings);
@@ -46,8 +56,7 @@ describe('"Message" button', () => {
     const button = (fixture.nativeElement as HTMLElement).querySelector('button');
     expect(!!button).toBe(shown);
     button?.click();
-    if (shown)
-      expect(openDialog).toHaveBeenCalledWith({ type: 'compose', appId: 11, userId: 3 });
+    if (shown) expect(openDialog).toHaveBeenCalledWith({ type: 'compose', appId: 11, userId: 3 });
   });
 
   it('a failed settings load leaves it hidden', () => {

@@ -41,8 +41,7 @@ export class MessageUserComponent implements OnInit {
 
   ngOnInit(): void {
     const appId = this.appId();
-    const key =
-      this.profile() === 'educator' ? 'educatorPrivateMessages' : 'parentPrivateMessages';
+    const key = this.profile() === 'educator' ? 'educatorPrivateMessages' : 'parentPrivateMessages';
     this.settingService
       .getAppSettings(appId)
       .pipe(

@@ -167,9 +167,7 @@ export class MessageService {
   }
 
   removeConversationUser(conversationId: Id, userId: Id): Observable<SuccessReply> {
-    return this.http.delete<SuccessReply>(
-      this.url(`/${seg(conversationId)}/users/${seg(userId)}`),
-    );
+    return this.http.delete<SuccessReply>(this.url(`/${seg(conversationId)}/users/${seg(userId)}`));
   }
 
   markConversationsRead(conversationId: Id): Observable<unknown> {

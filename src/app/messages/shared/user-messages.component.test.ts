@@ -36,7 +36,8 @@ describe('messages badge', () => {
   });
 
   const count = (n: number) => http.expectOne(apiUrl('conversations/count')).flush(n);
-  const label = (el: HTMLElement) => el.querySelector('.messages-count')?.textContent?.trim() ?? null;
+  const label = (el: HTMLElement) =>
+    el.querySelector('.messages-count')?.textContent?.trim() ?? null;
 
   it('counts at once, polls every 30 s after 10 s, and toasts the new total on a rise only', () => {
     const fixture = TestBed.createComponent(UserMessagesComponent);
