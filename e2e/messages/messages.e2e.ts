@@ -263,4 +263,36 @@ test.describe('messages', () => {
     await dialog.getByRole('button', { name: 'Back' }).first().click();
     await expect(page.locator('ngb-modal-window')).toHaveCount(0);
   });
+
+  test('failed loads end with a retry; a refused reply keeps its text', async ({ page, stand }) => {
+    await stand.signIn(page, DEMO.owner, { [config.consoleApp]: '11' });
+    await page.goto('/#/console/messages/inbox');
+    await closeAppOnHold(page);
+    await stand.fail({ method: 'GET', path: '^/api/conversations/list/10', status: 500 });
+    await page.goto('/#/console/messages/inbox');
+    await expect(page.locator('.load-failed')).toContainText('Unable to load the conversations.');
+    await stand.fail({
+      method: 'GET',
+      path: '^/api/conversations/601\\?',
+      status: 400,
+      body: { noPermission: 'You may not read this.' },
+    });
+    await page.locator('.load-failed').getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('.permission-error')).toContainText('You may not read this.');
+    await page.locator('.permission-error').getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('.conversation-title')).toHaveText('Excursion on Friday');
+
+    await page.getByLabel('Reply').fill('Kept');
+    await stand.fail({
+      method: 'POST',
+      path: '^/api/conversations/601$',
+      status: 422,
+      body: { validationError: { message: 'Too long.' } },
+    });
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.locator('.swal2-title')).toHaveText('Error');
+    await expect(page.locator('.swal2-html-container')).toHaveText('Too long.');
+    await page.locator('.swal2-confirm').click();
+    await expect(page.getByLabel('Reply')).toHaveValue('Kept');
+  });
 });
