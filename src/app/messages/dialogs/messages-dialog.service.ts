@@ -9,7 +9,6 @@ export class MessagesDialog {
 
   open(data: MessagesModalData): NgbModalRef {
     const ref = this.modals.open(MessagesModalInstanceCtrl, {
-      size: 'md',
       backdrop: 'static',
       windowClass: 'inmodal messages-modal',
       ariaLabelledBy: 'messages-modal-title',

@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { forkJoin, of, switchMap, map } from 'rxjs';
 import { ImageService } from '../../core/media/image.service';
@@ -94,23 +95,21 @@ export class SelectContactsModalCtrl {
           ).pipe(map((rooms) => ({ settings, rooms }))),
         ),
       );
-    const sub = forkJoin([
-      settingsAndRooms,
-      this.childrenService.getChildrenList(appId, 'active'),
-    ]).subscribe({
-      next: ([{ settings, rooms }, children]) => {
-        this.settings.set(settings);
-        this.rooms.set(rooms ?? []);
-        this.children.set(children ?? []);
-        this.loading.set(false);
-      },
-      // The dialog ends its loading state with a retry in place of the filters.
-      error: () => {
-        this.loading.set(false);
-        this.loadFailed.set(true);
-      },
-    });
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
+    forkJoin([settingsAndRooms, this.childrenService.getChildrenList(appId, 'active')])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ([{ settings, rooms }, children]) => {
+          this.settings.set(settings);
+          this.rooms.set(rooms ?? []);
+          this.children.set(children ?? []);
+          this.loading.set(false);
+        },
+        // The dialog ends its loading state with a retry in place of the filters.
+        error: () => {
+          this.loading.set(false);
+          this.loadFailed.set(true);
+        },
+      });
   }
 
   isEducator(contact: ContactRecord): boolean {
