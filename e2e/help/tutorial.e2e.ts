@@ -16,7 +16,7 @@ test.describe('help book', () => {
     await stand.signIn(page, DEMO.educator);
     await page.goto('/#/console/home');
     await expect(side(page).getByRole('link', { name: 'Tutorials', exact: true })).toBeVisible();
-    // The console's own start-up calls (App context, the top bar's counts) end first.
+    // The console's own start-up calls end first.
     await page.waitForLoadState('networkidle');
     // What the page itself asks of the service from here on (pictures are not requests of code).
     const calls: string[] = [];

@@ -1,11 +1,13 @@
 // Every REST family of the stand-in, mounted under /api.
 import type { Hono } from 'hono';
 import type { Env } from '../http';
+import { activitiesRoutes } from './activities';
 import { appDetailsRoutes } from './app-details';
 import { appsRoutes } from './apps';
 import { appsManageRoutes } from './apps-manage';
 import { authRoutes } from './auth';
 import { childrenRoutes } from './children';
+import { educatorsRoutes } from './educators';
 import { invitesRoutes } from './invites';
 import { rolesRoutes } from './roles';
 import { roomsRoutes } from './rooms';
@@ -20,6 +22,7 @@ import { conversationsRoutes } from './conversations';
 import { downloadsRoutes } from './downloads';
 import { infopacksRoutes } from './infopacks';
 import { invoicesRoutes } from './invoices';
+import { documentationsRoutes } from './documentations';
 import { emailRoutes } from './email';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
@@ -57,6 +60,9 @@ export const families: Array<() => Hono<Env>> = [
   mediaRoutes,
   childrenRoutes,
   parentsRoutes,
+  educatorsRoutes,
+  activitiesRoutes,
+  documentationsRoutes,
   conversationsRoutes,
   contactsRoutes,
 ];

@@ -6,6 +6,7 @@ import {
   type SeedMember,
   type SeedRole,
 } from './apps';
+import { seedDocumentations, type SeedDocumentation } from './documentations';
 import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedBilling, type SeedBilling } from './billing';
 import {
@@ -28,6 +29,13 @@ import {
   type SeedChildLink,
   type SeedParent,
 } from './people';
+import {
+  seedActivities,
+  seedEducatorRows,
+  seedEducatorUsers,
+  type SeedActivity,
+  type SeedEducatorRow,
+} from './educators';
 import { seedRooms, type SeedRoom } from './rooms';
 import {
   seedContactInfo,
@@ -80,13 +88,18 @@ export interface Data {
   downloads: SeedDownload[];
   infoPacks: SeedInfoPack[];
   invoices: SeedInvoice[];
+  educatorRows: SeedEducatorRow[];
+  /** Custom educator avatars, by educator row id. */
+  educatorAvatars: Map<number, Buffer>;
+  activities: SeedActivity[];
+  documentations: SeedDocumentation[];
   /** Conversations and their messages. */
   messages: MessagesData;
 }
 
 export function seedData(): Data {
   const roles = seedRoles();
-  const users = seedUsers();
+  const users = [...seedUsers(), ...seedEducatorUsers()];
   return {
     users,
     apps: seedApps(),
@@ -116,6 +129,10 @@ export function seedData(): Data {
     downloads: seedDownloads(),
     infoPacks: seedInfoPacks(),
     invoices: seedInvoices(),
+    educatorRows: seedEducatorRows(),
+    educatorAvatars: new Map(),
+    activities: seedActivities(),
+    documentations: seedDocumentations(),
     messages: seedMessages(),
   };
 }

@@ -118,9 +118,10 @@ export class LoginService {
     this.cookies.setTokenCookie();
     this.refreshUserAvatar();
     // The push registration belongs to the phone layer, which the sign-in page does not carry.
-    void import('./phone/push.service').then(({ PushService }) =>
-      this.injector.get(PushService).registerDevice(),
-    );
+    // A sign-out that ends the session before the layer arrives leaves nothing to register.
+    void import('./phone/push.service')
+      .then(({ PushService }) => this.injector.get(PushService).registerDevice())
+      .catch(() => undefined);
     return record;
   }
 
