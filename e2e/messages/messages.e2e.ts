@@ -72,7 +72,7 @@ test.describe('messages', () => {
       mimeType: 'image/png',
       buffer: pngOfSize(300),
     });
-    await expect(dialog.locator('.photo-item')).toHaveCount(1);
+    await expect(dialog.locator('.photo-box')).toHaveCount(1);
     expect(await violations(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Done' }).click();
     await expect(dialog).toHaveCount(0);

@@ -28,7 +28,7 @@ import { AppsService, type AppNameRow } from '../../core/apps.service';
 import { AppService } from '../../shell/app/app.service';
 import { SettingService } from '../../core/setting.service';
 import { SelectContactsModalCtrl } from '../dialogs/select-contacts-modal.controller';
-import { MessagePhotoListComponent } from '../shared/message-photo-list.component';
+import { FormImagesComponent } from '../../forms/builder/form-images.component';
 import { validationLines } from '../shared/message-errors';
 import {
   MessageService,
@@ -66,7 +66,7 @@ const PRESELECT_DELAY_MS = 10;
     NgbPopover,
     NgbTooltip,
     LoadingSpinnerComponent,
-    MessagePhotoListComponent,
+    FormImagesComponent,
   ],
   templateUrl: './message-compose.component.html',
 })

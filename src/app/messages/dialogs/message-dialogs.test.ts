@@ -7,7 +7,7 @@ import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { UploadImagesComponent } from '../../core/media/upload-images.component';
 import { UserStore } from '../../core/user.store';
-import { MessagePhotoListComponent } from '../shared/message-photo-list.component';
+import { FormImagesComponent } from '../../forms/builder/form-images.component';
 import { UploadMessagePhotosModalCtrl } from './upload-message-photos-modal.controller';
 
 describe('message photos dialog', () => {
@@ -53,7 +53,7 @@ describe('message photos dialog', () => {
     dialog.appId.set(12);
     fixture.detectChanges();
     expect(upload.queue.url).toBe(apiUrl('apps/12/image/upload/message/educator'));
-    expect(fixture.debugElement.query(By.directive(MessagePhotoListComponent))).not.toBeNull();
+    expect(fixture.debugElement.query(By.directive(FormImagesComponent))).not.toBeNull();
   });
 
   it('"Done" sends the text and photos in their order and closes', async () => {

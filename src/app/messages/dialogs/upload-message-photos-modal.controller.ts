@@ -9,13 +9,13 @@ import { errorBody } from '../../core/rest';
 import { MessageService } from '../shared/message.service';
 import { postErrorText } from '../shared/message-errors';
 import { SEND_FAILED } from '../shared/message-texts';
-import { MessagePhotoListComponent } from '../shared/message-photo-list.component';
+import { FormImagesComponent } from '../../forms/builder/form-images.component';
 
 /** "Add Photos": a text and photos sent as one message into the open conversation. */
 @Component({
   selector: 'q-upload-message-photos-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkTextareaAutosize, MessagePhotoListComponent],
+  imports: [CdkTextareaAutosize, FormImagesComponent],
   template: `
     <div class="modal-header">
       <h4 class="modal-title" id="message-photos-title">Add Photos</h4>
@@ -38,10 +38,12 @@ import { MessagePhotoListComponent } from '../shared/message-photo-list.componen
         [value]="message()"
         (input)="message.set($any($event.target).value)"
       ></textarea>
-      <q-message-photo-list
+      <q-form-images
         [(list)]="images"
         [appId]="appId()"
         [group]="group()"
+        location="private-message"
+        [submitting]="submitting()"
         [(uploading)]="uploading"
       />
     </div>
