@@ -62,7 +62,7 @@ describe('new message', () => {
     const fixture = await open({ appId: 11, userId: 3 });
     const screen = fixture.componentInstance;
     await new Promise((r) => setTimeout(r, 20));
-    expect(screen.users$()).toEqual(['3']);
+    expect(screen.recipients()).toEqual(['3']);
     screen.images.set([
       { imageId: 7, imageName: 'a.jpg' },
       { imageId: 8, imageName: 'b.jpg' },
@@ -82,7 +82,7 @@ describe('new message', () => {
     );
     await loadApp(12, [contact]);
     await new Promise((r) => setTimeout(r, 20));
-    expect(screen.users$()).toEqual([]);
+    expect(screen.recipients()).toEqual([]);
     expect(screen.photoAreaShown()).toBe(false);
 
     // Back in the first App the person is not picked again; no photos, no banner.
@@ -90,7 +90,7 @@ describe('new message', () => {
     screen.selectApp(11);
     await loadApp(11, [contact]);
     await new Promise((r) => setTimeout(r, 20));
-    expect(screen.users$()).toEqual([]);
+    expect(screen.recipients()).toEqual([]);
     expect(banner).not.toHaveBeenCalled();
   });
 

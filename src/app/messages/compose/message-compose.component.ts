@@ -95,7 +95,7 @@ export class MessageComposeComponent implements OnInit {
   readonly noApps = signal(false);
 
   readonly appId = signal<Id | null>(null);
-  readonly users$ = signal<string[]>([]);
+  readonly recipients = signal<string[]>([]);
   readonly type = signal<ConversationType>('group');
   readonly subject = signal('');
   readonly message = signal('');
@@ -121,7 +121,7 @@ export class MessageComposeComponent implements OnInit {
   readonly contactOptions = computed(() =>
     this.contacts().map((c) => ({ userId: String(c.userId), fullName: c.fullName })),
   );
-  readonly picked = computed(() => this.users$());
+  readonly picked = computed(() => this.recipients());
   readonly selfAvatar = computed(() => this.imageService.userAvatarUrl());
 
   ngOnInit(): void {
@@ -165,7 +165,7 @@ export class MessageComposeComponent implements OnInit {
     this.noPermission.set(false);
     this.appRole.set(null);
     this.contacts.set([]);
-    this.users$.set([]);
+    this.recipients.set([]);
     const done = () => this.contactsLoading.set(false);
     const failed = () => {
       this.contactsLoading.set(false);
@@ -215,7 +215,7 @@ export class MessageComposeComponent implements OnInit {
         recipient.userId !== null &&
         recipient.userId !== ''
       ) {
-        this.users$.update((list) => addRecipients(list, [recipient.userId]));
+        this.recipients.update((list) => addRecipients(list, [recipient.userId]));
         this.firstLoad = 1;
       }
     }, PRESELECT_DELAY_MS);
@@ -250,7 +250,7 @@ export class MessageComposeComponent implements OnInit {
   }
 
   setRecipients(ids: string[] | null): void {
-    this.users$.set(ids ?? []);
+    this.recipients.set(ids ?? []);
   }
 
   messagesUserAvatar(appId: Id, userId: Id): string {
@@ -263,7 +263,7 @@ export class MessageComposeComponent implements OnInit {
     this.validationError.set([]);
     const data = {
       appId: this.appId(),
-      users: this.users$(),
+      users: this.recipients(),
       type: this.type(),
       subject: this.subject(),
       message: this.message(),
@@ -281,7 +281,7 @@ export class MessageComposeComponent implements OnInit {
       .subscribe({
         next: () => {
           this.sending.set(false);
-          this.users$.set([]);
+          this.recipients.set([]);
           this.subject.set('');
           this.message.set('');
           this.images.set([]);
@@ -332,7 +332,7 @@ export class MessageComposeComponent implements OnInit {
     try {
       const result = (await ref.result) as { contacts?: ContactRecord[] } | undefined;
       const ticked = (result?.contacts ?? []).filter((c) => c.checked).map((c) => c.userId);
-      this.users$.update((list) => addRecipients(list, ticked));
+      this.recipients.update((list) => addRecipients(list, ticked));
     } catch {
       /* dismissed: the recipients stay */
     }
