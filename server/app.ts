@@ -6,6 +6,7 @@ import { controlRoutes, recordAndFail } from './control';
 import type { Env } from './http';
 import { families } from './routes/index';
 import { resetAuthThrottle } from './routes/auth';
+import { setMessagesCount } from './routes/conversations';
 import { videoFileRoutes } from './routes/media';
 import { tutorialPictureRoutes } from './routes/tutorial-pictures';
 
@@ -24,6 +25,10 @@ export function createApp(options: Options): Hono<Env> {
     const control = controlRoutes();
     control.post('/reset-throttle', (c) => {
       resetAuthThrottle();
+      return c.json({ ok: true });
+    });
+    control.post('/messages-count', async (c) => {
+      setMessagesCount(((await c.req.json()) as { count: number | null }).count);
       return c.json({ ok: true });
     });
     app.route('/__test', control);

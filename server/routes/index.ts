@@ -17,6 +17,8 @@ import { templatesRoutes } from './templates';
 import { billingRoutes } from './billing';
 import { centresRoutes } from './centres';
 import { contactRoutes } from './contact';
+import { contactsRoutes } from './contacts';
+import { conversationsRoutes } from './conversations';
 import { downloadsRoutes } from './downloads';
 import { infopacksRoutes } from './infopacks';
 import { invoicesRoutes } from './invoices';
@@ -63,4 +65,6 @@ export const families: Array<() => Hono<Env>> = [
   widgetsRoutes,
   activitiesRoutes,
   documentationsRoutes,
+  conversationsRoutes,
+  contactsRoutes,
 ];

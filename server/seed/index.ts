@@ -19,6 +19,7 @@ import {
 } from './downloads';
 import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedMedia, type MediaData } from './media';
+import { seedMessages, type MessagesData } from './messages';
 import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
 import {
   seedChildDocumentations,
@@ -103,6 +104,8 @@ export interface Data {
   educatorAvatars: Map<number, Buffer>;
   activities: SeedActivity[];
   documentations: SeedDocumentation[];
+  /** Conversations and their messages. */
+  messages: MessagesData;
 }
 
 export function seedData(): Data {
@@ -144,5 +147,6 @@ export function seedData(): Data {
     educatorAvatars: new Map(),
     activities: [...seedActivities(), ...seedParentActivities()],
     documentations: seedDocumentations(),
+    messages: seedMessages(),
   };
 }

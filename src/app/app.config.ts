@@ -26,6 +26,7 @@ import { LoginDialogs } from './core/login-dialogs';
 import { AfterFirstPaintPreloading } from './core/route-preloading';
 import { RebuildRouteReuseStrategy } from './core/route-rebuild';
 import { APPS_LIST_DIALOG } from './layout/frame/apps-list-dialog';
+import { USER_MESSAGES_BADGE } from './layout/frame/user-messages-badge';
 import { PageTitleStrategy } from './layout/widgets/page-title.strategy';
 import { ShellLoginDialogs } from './shell/login/login-dialogs.service';
 
@@ -59,6 +60,11 @@ export const appConfig: ApplicationConfig = {
       provide: APPS_LIST_DIALOG,
       useValue: () =>
         import('./apps/list/apps-list-modal.controller').then((m) => m.AppsListModalController),
+    },
+    {
+      provide: USER_MESSAGES_BADGE,
+      useValue: () =>
+        import('./messages/shared/user-messages.component').then((m) => m.UserMessagesComponent),
     },
     providePageScripts(),
     providePhoneStartup(),

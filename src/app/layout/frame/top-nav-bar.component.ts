@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  type Type,
+} from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import {
   NgbDropdown,
@@ -16,6 +24,7 @@ import {
   UserNotificationsComponent,
 } from './badge-placeholders';
 import { IconComponent } from './icon.component';
+import { USER_MESSAGES_BADGE } from './user-messages-badge';
 
 /** The top bar: the logo, the lock link, the badges and the user menu. */
 @Component({
@@ -31,6 +40,7 @@ import { IconComponent } from './icon.component';
     UserDraftsComponent,
     UserNotificationsComponent,
     UserMessagesComponent,
+    NgComponentOutlet,
   ],
   templateUrl: './top-nav-bar.component.html',
   styleUrl: './top-nav-bar.component.scss',
@@ -47,6 +57,16 @@ export class TopNavBarComponent {
   readonly lockUrl = this.state.url('lock');
   readonly profileUrl = this.state.url('console.profile');
   readonly reloadState = (stateName: string) => this.main.reloadState(stateName);
+  /** The messages badge once its code has loaded; the placeholder link until then. */
+  readonly messagesBadge = signal<Type<unknown> | null>(null);
+
+  constructor() {
+    const load = inject(USER_MESSAGES_BADGE, { optional: true });
+    load?.().then(
+      (badge) => this.messagesBadge.set(badge),
+      () => undefined,
+    );
+  }
 
   logout(): void {
     this.main.logout();

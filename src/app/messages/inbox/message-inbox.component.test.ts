@@ -1,0 +1,192 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { apiUrl } from '../../core/config';
+import { Dialogs } from '../../core/dialogs.service';
+import { Events } from '../../core/events';
+import { Notify } from '../../core/notify.service';
+import { StateService } from '../../core/state.service';
+import { UserStore } from '../../core/user.store';
+import { ConfirmAction } from '../../settings/shared/confirm-action';
+import type { ConversationRecord } from '../shared/message.service';
+import { MessageInboxComponent } from './message-inbox.component';
+
+const conversation = (id: number, more: Partial<ConversationRecord> = {}): ConversationRecord => ({
+  conversationId: id,
+  appId: 11,
+  appName: 'Sunny',
+  appRole: 'educator',
+  userId: 2,
+  subject: `Subject ${id}`,
+  message: 'Last',
+  messageUserId: 2,
+  createdAt: '2026-06-01 09:00:00',
+  status: 'read',
+  unreadCount: 0,
+  muted: 0,
+  conversationUsers: [{ userFirstName: 'Ethan' }],
+  conversationCreatedAt: '2026-06-01 08:00:00',
+  conversationAuthorId: 1,
+  conversationAuthorFirstName: 'Olivia',
+  conversationAuthorLastName: 'Owner',
+  ...more,
+});
+const page = (from: number, n: number) =>
+  Array.from({ length: n }, (_v, i) => conversation(from + i));
+const message = (id: number, userId: number) => ({
+  id,
+  userId,
+  userFirstName: 'X',
+  message: `Text ${id}`,
+  images: [],
+  createdAt: '2026-06-01 09:00:00',
+  deletedAt: null,
+});
+
+describe('message inbox', () => {
+  let http: HttpTestingController;
+  let alert: ReturnType<typeof vi.fn>;
+  let run: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    alert = vi.fn().mockResolvedValue(undefined);
+    run = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: Dialogs, useValue: { alert } },
+        { provide: ConfirmAction, useValue: { run } },
+        { provide: Notify, useValue: { toast: vi.fn(), banner: vi.fn() } },
+        { provide: StateService, useValue: { go: vi.fn().mockResolvedValue(true), url: () => '' } },
+      ],
+    });
+    TestBed.inject(UserStore).patch({ id: 1, firstName: 'Olivia' });
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => {
+    http.verify();
+    TestBed.resetTestingModule();
+  });
+
+  const list = (p: number, size = 10) =>
+    http.expectOne(apiUrl(`conversations/list/${size}?page=${p}`));
+  const messages = (c: number, p = 1) => http.expectOne(apiUrl(`conversations/${c}?page=${p}`));
+
+  function open(loadConversationId: number | null) {
+    const fixture = TestBed.createComponent(MessageInboxComponent);
+    fixture.componentRef.setInput('loadConversationId', loadConversationId);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  it.each([
+    ['the asked-for conversation when it is listed', 3, 3],
+    ['the first when it is not in the first page', 42, 1],
+    ['the first without one', null, 1],
+  ])('opens %s', (_name, wanted, opened) => {
+    open(wanted);
+    list(1).flush(page(1, 10));
+    messages(opened).flush([]);
+    http.expectNone((r) => r.url.endsWith('/read'));
+  });
+
+  it('"event:new-conversation" replaces further pages by the first and keeps the open conversation', () => {
+    const fixture = open(null);
+    const inbox = fixture.componentInstance;
+    list(1).flush(page(1, 10));
+    messages(1).flush([message(1, 2)]);
+    inbox.loadMoreConversations();
+    list(2).flush(page(11, 2));
+    expect(inbox.conversations()).toHaveLength(12);
+    expect(inbox.moreConversations()).toBe(false);
+    TestBed.inject(Events).broadcast('event:new-conversation');
+    list(1).flush(page(1, 10));
+    expect(inbox.conversations()).toHaveLength(10);
+    expect(inbox.open()?.conversationId).toBe(1);
+  });
+
+  it('an empty further page withdraws "Load More Messages"', () => {
+    const inbox = open(null).componentInstance;
+    list(1).flush(page(1, 10));
+    messages(1).flush([]);
+    expect(inbox.moreConversations()).toBe(true);
+    inbox.loadMoreConversations();
+    list(2).flush([]);
+    expect(inbox.moreConversations()).toBe(false);
+  });
+
+  it('a failed message load shows the server text in place of the messages; a retry loads again', () => {
+    const fixture = open(null);
+    list(1).flush([conversation(1)]);
+    messages(1).flush({ noPermission: 'Not yours.' }, { status: 400, statusText: 'x' });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.permission-error')?.textContent).toContain('Not yours.');
+    fixture.componentInstance.retryMessages();
+    messages(1).flush([]);
+  });
+
+  it('a click marks read, then the entry is read with no unread count', () => {
+    const inbox = open(null).componentInstance;
+    list(1).flush([conversation(1), conversation(2, { status: 'unread', unreadCount: 3 })]);
+    messages(1).flush([]);
+    inbox.conversationListClick(inbox.conversations()[1]);
+    messages(2).flush([]);
+    const read = http.expectOne(apiUrl('conversations/2/read'));
+    expect([read.request.method, read.request.body]).toEqual(['PUT', null]);
+    read.flush({});
+    expect(inbox.conversations()[1]).toMatchObject({ status: 'read', unreadCount: 0 });
+  });
+
+  it('a deleted own message stays in place with the deleted text and a time in ms', async () => {
+    const fixture = open(null);
+    const inbox = fixture.componentInstance;
+    list(1).flush([conversation(1)]);
+    messages(1).flush([message(9, 1), message(8, 2)]);
+    run.mockResolvedValue({ confirmed: true, ok: true, value: {} });
+    const before = Date.now();
+    await inbox.deleteMessage(1, inbox.messages()[0]);
+    expect(inbox.messages()[0].message).toBe('This message was deleted');
+    expect(inbox.messages()[0].deletedAt).toBeGreaterThanOrEqual(before);
+    expect(inbox.messages()[1].message).toBe('Text 8');
+
+    run.mockResolvedValue({ confirmed: false });
+    await inbox.deleteMessage(1, inbox.messages()[1]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a refused subject change shows the validation texts joined, not JSON; the edit goes on', () => {
+    const inbox = open(null).componentInstance;
+    list(1).flush([conversation(1)]);
+    messages(1).flush([]);
+    inbox.editConversationSubject();
+    inbox.subject.set('');
+    inbox.saveConversationSubject(1);
+    http
+      .expectOne(apiUrl('conversations/1'))
+      .flush(
+        { validationError: { subject: ['Required.', 'Too short.'] } },
+        { status: 422, statusText: 'x' },
+      );
+    expect(alert).toHaveBeenCalledWith('Error', 'Required. Too short.', 'error');
+    expect(inbox.editingSubject()).toBe(true);
+  });
+
+  it('editing participants offers only contacts not yet in, compared by value', () => {
+    const inbox = open(null).componentInstance;
+    list(1).flush([conversation(1)]);
+    messages(1).flush([]);
+    inbox.viewUsers(1);
+    http.expectOne(apiUrl('conversations/1/users')).flush([
+      { appId: 11, userId: 1, userFirstName: 'Olivia', userLastName: 'Owner' },
+      { appId: 11, userId: '2', userFirstName: 'Ethan', userLastName: 'Educator' },
+    ]);
+    inbox.editUsers(11);
+    http.expectOne(apiUrl('contacts/apps/11')).flush([
+      { appId: 11, userId: 2, fullName: 'Ethan Educator' },
+      { appId: 11, userId: 3, fullName: 'Paula Parent' },
+    ]);
+    expect(inbox.choosable().map((c) => c.fullName)).toEqual(['Paula Parent']);
+  });
+});
