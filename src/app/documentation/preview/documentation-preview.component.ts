@@ -18,7 +18,10 @@ import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { DocumentationRecord, isOn } from '../shared/documentation-record';
+import { DocumentationFilesComponent } from '../shared/documentation-files.component';
+import { DocumentationImagesComponent } from '../shared/documentation-images.component';
 import { DocumentationPreviewOpener } from '../shared/documentation-preview-opener.service';
+import { DocumentationVideosComponent } from '../shared/documentation-videos.component';
 
 type Id = number | string;
 
@@ -82,7 +85,12 @@ interface LinkEntry {
 /** One documentation record laid out read-only, section by section. */
 @Component({
   selector: 'q-documentation-preview',
-  imports: [DatePipe],
+  imports: [
+    DatePipe,
+    DocumentationImagesComponent,
+    DocumentationVideosComponent,
+    DocumentationFilesComponent,
+  ],
   templateUrl: './documentation-preview.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
