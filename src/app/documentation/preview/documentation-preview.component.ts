@@ -19,6 +19,7 @@ import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { DocumentationRecord, isOn } from '../shared/documentation-record';
 import { DocumentationFilesComponent } from '../shared/documentation-files.component';
+import { DocumentationFrameworkComponent } from '../shared/documentation-framework.component';
 import { DocumentationImagesComponent } from '../shared/documentation-images.component';
 import { DocumentationPreviewOpener } from '../shared/documentation-preview-opener.service';
 import { DocumentationVideosComponent } from '../shared/documentation-videos.component';
@@ -90,6 +91,7 @@ interface LinkEntry {
     DocumentationImagesComponent,
     DocumentationVideosComponent,
     DocumentationFilesComponent,
+    DocumentationFrameworkComponent,
   ],
   templateUrl: './documentation-preview.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
