@@ -21,6 +21,7 @@ import { downloadsRoutes } from './downloads';
 import { infopacksRoutes } from './infopacks';
 import { invoicesRoutes } from './invoices';
 import { documentationsRoutes } from './documentations';
+import { likesRoutes } from './likes';
 import { emailRoutes } from './email';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
@@ -61,4 +62,5 @@ export const families: Array<() => Hono<Env>> = [
   educatorsRoutes,
   activitiesRoutes,
   documentationsRoutes,
+  likesRoutes,
 ];

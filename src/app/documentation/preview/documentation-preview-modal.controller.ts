@@ -8,11 +8,13 @@ import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { AppService } from '../../shell/app/app.service';
 import { DocumentationService } from '../shared/documentation.service';
-import { DocumentationRecord } from '../shared/documentation-record';
+import { DocumentationRecord, isOn } from '../shared/documentation-record';
 import type { PreviewResult } from '../shared/documentation-preview-opener.service';
+import { LikeDocumentationComponent } from '../shared/like-documentation.component';
 import {
   DocumentationPreviewComponent,
   canEditDocumentation,
+  countWord,
 } from './documentation-preview.component';
 
 type Id = number | string;
@@ -23,7 +25,7 @@ export const PREVIEW_LOAD_ERROR = 'Sorry, we are unable to process your request.
 /** Loads one record by id and shows it through the preview page, with its menu and footer. */
 @Component({
   selector: 'q-documentation-preview-modal',
-  imports: [DocumentationPreviewComponent, NgbDropdownModule],
+  imports: [DocumentationPreviewComponent, NgbDropdownModule, LikeDocumentationComponent],
   templateUrl: './documentation-preview-modal.controller.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -66,6 +68,25 @@ export class DocumentationPreviewModalCtrl {
   readonly parentEdit = computed(
     () => this.documentation()?.profile === 'parent' && this.parentCanEdit() && !this.trashed(),
   );
+
+  readonly likesOn = computed(() => this.documentation()?.['likeSetting'] === 'enable');
+  readonly commentsOn = computed(() => this.documentation()?.commentSetting === 'enable');
+  readonly showFooter = computed(() => {
+    const record = this.documentation();
+    return (
+      !!record && isOn(record.published) && !this.isForm() && (this.likesOn() || this.commentsOn())
+    );
+  });
+  readonly likesCount = computed(
+    () => ((this.documentation()?.['likesArray'] as unknown[] | undefined) ?? []).length,
+  );
+  readonly countWord = countWord;
+
+  /** The footer's widgets write their values back into the record. */
+  patch(member: string, value: unknown): void {
+    const record = this.documentation();
+    if (record) this.documentation.set({ ...record, [member]: value });
+  }
 
   load(): void {
     this.loadingDetails.set(true);
