@@ -22,6 +22,7 @@ import { infopacksRoutes } from './infopacks';
 import { invoicesRoutes } from './invoices';
 import { documentationsRoutes } from './documentations';
 import { likesRoutes } from './likes';
+import { commentsRoutes } from './comments';
 import { emailRoutes } from './email';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
@@ -63,4 +64,5 @@ export const families: Array<() => Hono<Env>> = [
   activitiesRoutes,
   documentationsRoutes,
   likesRoutes,
+  commentsRoutes,
 ];
