@@ -24,9 +24,8 @@ export const VIDEO_WATCH_FIRST_DELAY_MS = 30_000;
 @Component({
   selector: 'q-documentation-videos',
   template: `
-    @let _ = version();
     <div id="documentation-videos" class="row g-1 documentation-videos">
-      @for (video of videos(); track video.videoId) {
+      @for (video of shown(); track video.videoId) {
         <div [class]="tileClass()">
           @if (video.status === 'available') {
             <a
@@ -67,6 +66,11 @@ export class DocumentationVideosComponent {
   readonly videos = input<VideoRecord[]>([]);
   /** Bumped when a check writes into an entry, so the thumbnails (whose URL has the status) redraw. */
   readonly version = signal(0);
+  /** The list, read afresh after each check so the changed entries redraw. */
+  readonly shown = computed(() => {
+    this.version();
+    return [...this.videos()];
+  });
   readonly layout = computed(() => videoLayout(this.videos().length));
   readonly tileClass = computed(
     () => `col-${12 / this.layout().narrow} col-md-${12 / this.layout().wide}`,
