@@ -23,6 +23,8 @@ import { downloadsRoutes } from './downloads';
 import { infopacksRoutes } from './infopacks';
 import { invoicesRoutes } from './invoices';
 import { documentationsRoutes } from './documentations';
+import { likesRoutes } from './likes';
+import { commentsRoutes } from './comments';
 import { emailRoutes } from './email';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
@@ -67,4 +69,6 @@ export const families: Array<() => Hono<Env>> = [
   documentationsRoutes,
   conversationsRoutes,
   contactsRoutes,
+  likesRoutes,
+  commentsRoutes,
 ];

@@ -21,38 +21,48 @@ describe('poll', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('runs after the first delay, then every period; stops and restarts on the interval events; ends with its owner', () => {
+  it('ticks one period after the first delay; start-intervals restarts the period at once without a run; ends with its owner', () => {
     const task = vi.fn();
-    runInInjectionContext(injector, () => poll(task, 10_000, { firstDelayMs: 500 }));
+    runInInjectionContext(injector, () => poll(task, 60_000, { firstDelayMs: 30_000 }));
 
-    vi.advanceTimersByTime(499);
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(90_000 - 1);
     expect(task).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(task).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(20_000);
-    expect(task).toHaveBeenCalledTimes(3);
+    vi.advanceTimersByTime(60_000);
+    expect(task).toHaveBeenCalledTimes(2);
 
     events.broadcast('event:stop-intervals');
-    vi.advanceTimersByTime(60_000);
-    expect(task).toHaveBeenCalledTimes(3);
+    vi.advanceTimersByTime(600_000);
+    expect(task).toHaveBeenCalledTimes(2);
 
     events.broadcast('event:start-intervals');
-    vi.advanceTimersByTime(500);
-    expect(task).toHaveBeenCalledTimes(4);
+    expect(task).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(60_000 - 1);
+    expect(task).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(3);
 
     destroy();
     events.broadcast('event:start-intervals');
-    vi.advanceTimersByTime(60_000);
-    expect(task).toHaveBeenCalledTimes(4);
+    vi.advanceTimersByTime(600_000);
+    expect(task).toHaveBeenCalledTimes(3);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('a second start-intervals does not double the loop', () => {
+  it('runs once at creation when asked; start-intervals before the first delay skips that delay', () => {
     const task = vi.fn();
-    runInInjectionContext(injector, () => poll(task, 10_000, { firstDelayMs: 0 }));
+    runInInjectionContext(injector, () =>
+      poll(task, 10_000, { firstDelayMs: 5_000, runAtStart: true }),
+    );
+    expect(task).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1_000);
     events.broadcast('event:start-intervals');
     events.broadcast('event:start-intervals');
     vi.advanceTimersByTime(10_000);
     expect(task).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(10_000);
+    expect(task).toHaveBeenCalledTimes(3);
   });
 });

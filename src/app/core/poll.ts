@@ -6,15 +6,17 @@ import { Events } from './events';
 export const POLL_FIRST_DELAY_MS = 1000;
 
 export interface PollOptions {
-  /** Delay before the first run (and the first run after a restart); default POLL_FIRST_DELAY_MS. */
+  /** Delay before the repeating timer starts; default POLL_FIRST_DELAY_MS. */
   firstDelayMs?: number;
+  /** Runs `task` once at creation, before the first delay. */
+  runAtStart?: boolean;
   /** Outside an injection context: the lifetime and the event bus to use. */
   destroyRef?: DestroyRef;
   events?: Events;
 }
 
 export interface PollHandle {
-  /** Starts (or starts over) the loop. */
+  /** Starts (or starts over) the repeating timer at once, without the first delay. */
   start(): void;
   /** Stops the loop until the next start or "event:start-intervals". */
   stop(): void;
@@ -22,8 +24,10 @@ export interface PollHandle {
 }
 
 /**
- * A polling loop: runs `task` after a short first delay and then every `periodMs`; stops when its
- * owner is destroyed and on "event:stop-intervals"; starts again on "event:start-intervals".
+ * A polling loop with two timers: a one-shot first delay, after which a repeating timer starts whose
+ * first tick comes one period later. Optionally runs `task` once at creation. "event:stop-intervals"
+ * cancels both timers; "event:start-intervals" starts the repeating timer again at once (no first
+ * delay, no immediate run); the owner going away cancels both.
  * Call it in an injection context (a component's field or constructor), or pass `destroyRef` and `events`.
  */
 export function poll(task: () => void, periodMs: number, options: PollOptions = {}): PollHandle {
@@ -45,11 +49,7 @@ export function poll(task: () => void, periodMs: number, options: PollOptions = 
   const start = () => {
     if (destroyed) return;
     clear();
-    first = setTimeout(() => {
-      first = null;
-      every = setInterval(task, periodMs);
-      task();
-    }, firstDelay);
+    every = setInterval(task, periodMs);
   };
 
   const subscriptions = new Subscription();
@@ -61,6 +61,7 @@ export function poll(task: () => void, periodMs: number, options: PollOptions = 
     subscriptions.unsubscribe();
   });
 
-  start();
+  if (options.runAtStart) task();
+  first = setTimeout(start, firstDelay);
   return { start, stop: clear, running: () => first !== null || every !== null };
 }

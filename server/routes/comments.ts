@@ -1,0 +1,135 @@
+// api/apps/:id/documentations/:docId/comments and api/comments/:n: comments of published documentation.
+import { Hono, type Context } from 'hono';
+import { body, nextId, requireAuth, str, type Env } from '../http';
+import { db } from '../state';
+import { gate, isDenied } from './app-gate';
+
+/** A record whose comments the App has switched off. */
+export const COMMENTS_DISABLED_DOCUMENTATION = 9002;
+
+interface StoredComment {
+  id: number;
+  appId: number;
+  documentationId: number;
+  comment: string;
+  userId: number;
+  userFirstName: string;
+  userLastName: string;
+  educatorId: number | null;
+  parentId: number | null;
+  createdAt: string;
+}
+
+/** Kept per seeded data set, so a reset of the stand-in starts without comments. */
+const store = new WeakMap<object, StoredComment[]>();
+function all(): StoredComment[] {
+  const data = db();
+  let list = store.get(data);
+  if (!list) store.set(data, (list = []));
+  return list;
+}
+
+const shown = (comment: StoredComment, userId: number) => ({
+  ...comment,
+  canViewEducator: true,
+  canViewParent: true,
+  edit: comment.userId === userId,
+  delete: comment.userId === userId,
+});
+
+function refused(c: Context<Env>, appId: number, docId: number) {
+  const doc = db().documentations.find((d) => d.appId === appId && d.id === docId);
+  if (!doc) return c.json({ notFound: 'Sorry, this documentation could not be found.' }, 404);
+  if (docId === COMMENTS_DISABLED_DOCUMENTATION)
+    return c.json({ disabledError: 'Comments are disabled for this documentation.' }, 422);
+  if (doc['deletedAt'])
+    return c.json({ trashedDocumentation: 'This documentation is in the trash.' }, 422);
+  if (!(doc['published'] === 1 || doc['published'] === true))
+    return c.json({ publishError: 'This documentation is not published.' }, 422);
+  return null;
+}
+
+function textError(c: Context<Env>, text: string) {
+  return text === ''
+    ? c.json({ validationError: { comment: ['The comment field is required.'] } }, 422)
+    : null;
+}
+
+export function commentsRoutes(): Hono<Env> {
+  const app = new Hono<Env>();
+  const path = '/apps/:id{[0-9]+}/documentations/:docId{[0-9]+}/comments';
+  app.use(path, requireAuth);
+  app.use(`${path}/*`, requireAuth);
+  app.use('/comments/*', requireAuth);
+
+  app.get(path, (c) => {
+    const comments = all();
+    const g = gate(c, undefined, ['educator', 'parent']);
+    if (isDenied(g)) return g.denied;
+    const docId = Number(c.req.param('docId'));
+    const list = comments.filter((m) => m.appId === g.appId && m.documentationId === docId);
+    return c.json({ comments: list.map((m) => shown(m, g.userId)) });
+  });
+
+  app.post(path, async (c) => {
+    const g = gate(c, undefined, ['educator', 'parent']);
+    if (isDenied(g)) return g.denied;
+    const docId = Number(c.req.param('docId'));
+    const text = str((await body(c))['comment']);
+    const refusal = refused(c, g.appId, docId) ?? textError(c, text);
+    if (refusal) return refusal;
+    const user = c.get('user');
+    const stored: StoredComment = {
+      id: nextId(),
+      appId: g.appId,
+      documentationId: docId,
+      comment: text,
+      userId: user.id,
+      userFirstName: user.firstName,
+      userLastName: user.lastName,
+      educatorId: null,
+      parentId: null,
+      createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    };
+    all().push(stored);
+    return c.json(shown(stored, g.userId));
+  });
+
+  app.put(`${path}/:commentId{[0-9]+}`, async (c) => {
+    const g = gate(c, undefined, ['educator', 'parent']);
+    if (isDenied(g)) return g.denied;
+    const docId = Number(c.req.param('docId'));
+    const text = str((await body(c))['comment']);
+    const refusal = refused(c, g.appId, docId) ?? textError(c, text);
+    if (refusal) return refusal;
+    const stored = all().find((m) => m.id === Number(c.req.param('commentId')));
+    if (!stored || stored.userId !== g.userId)
+      return c.json({ notFound: 'Sorry, this comment could not be found.' }, 404);
+    stored.comment = text;
+    return c.json(shown(stored, g.userId));
+  });
+
+  app.delete(`${path}/:commentId{[0-9]+}`, (c) => {
+    const g = gate(c, undefined, ['educator', 'parent']);
+    if (isDenied(g)) return g.denied;
+    const comments = all();
+    const index = comments.findIndex((m) => m.id === Number(c.req.param('commentId')));
+    if (index < 0 || comments[index].userId !== g.userId)
+      return c.json({ invalidError: 'You can not delete this comment.' }, 422);
+    comments.splice(index, 1);
+    return c.body(null, 204);
+  });
+
+  app.get('/comments/:count{[0-9]+}', (c) => {
+    const user = c.get('user');
+    const count = Number(c.req.param('count'));
+    return c.json(
+      all()
+        .slice(-count)
+        .reverse()
+        .map((m) => shown(m, user.id)),
+    );
+  });
+
+  return app;
+}

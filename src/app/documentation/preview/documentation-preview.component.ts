@@ -1,0 +1,284 @@
+import { DatePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AppPermissions, PermissionMap } from '../../core/app-permissions.service';
+import { AppStorage } from '../../core/app-storage.service';
+import { Dialogs } from '../../core/dialogs.service';
+import { ImageService } from '../../core/media/image.service';
+import { SettingService } from '../../core/setting.service';
+import { ShellStore } from '../../core/shell.store';
+import { StateService } from '../../core/state.service';
+import { UserStore } from '../../core/user.store';
+import { DocumentationRecord, isOn } from '../shared/documentation-record';
+import { DocumentationFilesComponent } from '../shared/documentation-files.component';
+import { DocumentationFrameworkComponent } from '../shared/documentation-framework.component';
+import { DocumentationImagesComponent } from '../shared/documentation-images.component';
+import { DocumentationPreviewOpener } from '../shared/documentation-preview-opener.service';
+import { DocumentationVideosComponent } from '../shared/documentation-videos.component';
+
+type Id = number | string;
+
+/** The App setting flags that the framework listing reads. */
+export const FRAMEWORK_SETTING_KEYS = [
+  'eylf',
+  'mtop',
+  'qklg',
+  'veyld',
+  'nqs',
+  'indicators',
+  'theorists',
+  'milestones',
+] as const;
+
+/** The staged reveal: each section's flag and its delay after the page is created. */
+export const REVEAL_STAGES = [
+  ['showBanner', 500],
+  ['documentationInfo', 1000],
+  ['showFormFields', 1500],
+  ['showAttachments', 2000],
+  ['showAdditionalInfo', 3000],
+] as const;
+type Stage = (typeof REVEAL_STAGES)[number][0];
+
+const FORM_GROUPS = ['parent-form', 'educator-form'];
+const SEND_RIGHT: Record<string, string> = {
+  'parent-form': 'send-parent-forms',
+  'parent-reminder': 'send-parent-reminders',
+  'educator-form': 'send-educator-forms',
+  'educator-reminder': 'send-educator-reminders',
+};
+
+/** The edit right of a record by a permission map. */
+export function canEditDocumentation(
+  map: PermissionMap | null,
+  record: DocumentationRecord,
+): boolean {
+  if (!map) return false;
+  const send = SEND_RIGHT[record.group];
+  const sendRight = !send || map[send] === true;
+  const edit =
+    map['edit-all-documentations'] === true ||
+    map['edit-room-documentations'] === true ||
+    (map['edit-own-documentations'] === true && record.own === true);
+  return edit && sendRight;
+}
+
+/** "like", "likes": the plural only above 1. */
+export function countWord(count: unknown, word: string): string {
+  return Number(count) > 1 ? `${word}s` : word;
+}
+
+interface LinkEntry {
+  id: Id;
+  icon?: string;
+  name?: string;
+  createdAt?: string;
+}
+
+/** One documentation record laid out read-only, section by section. */
+@Component({
+  selector: 'q-documentation-preview',
+  imports: [
+    DatePipe,
+    DocumentationImagesComponent,
+    DocumentationVideosComponent,
+    DocumentationFilesComponent,
+    DocumentationFrameworkComponent,
+  ],
+  templateUrl: './documentation-preview.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DocumentationPreviewComponent {
+  private readonly images = inject(ImageService);
+  private readonly settings = inject(SettingService);
+  private readonly storage = inject(AppStorage);
+  private readonly shell = inject(ShellStore);
+  private readonly dialogs = inject(Dialogs);
+  private readonly state = inject(StateService);
+  private readonly opener = inject(DocumentationPreviewOpener);
+  private readonly user = inject(UserStore).user;
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly appId = input.required<Id>();
+  readonly documentation = input.required<DocumentationRecord | unknown[]>();
+  readonly editingScreen = input<boolean>(false);
+  readonly modal = input<string>();
+
+  readonly today = new Date();
+  readonly hasPermission: PermissionMap | null = inject(AppPermissions).get();
+  readonly frameworkSetting = signal<Record<string, string>>({});
+  readonly stages = signal<Record<Stage, boolean>>({
+    showBanner: false,
+    documentationInfo: false,
+    showFormFields: false,
+    showAttachments: false,
+    showAdditionalInfo: false,
+  });
+
+  /** The record, or null when the host handed an empty list. */
+  readonly record = computed(() => {
+    const value = this.documentation();
+    return Array.isArray(value) ? null : value;
+  });
+  readonly inModal = computed(() => this.modal() === 'true');
+  readonly isEducator = computed(() => this.record()?.profile === 'educator');
+  readonly isForm = computed(() => FORM_GROUPS.includes(String(this.record()?.group ?? '')));
+  readonly isPublished = computed(() => isOn(this.record()?.published));
+  readonly trashed = computed(() => !!this.record()?.deletedAt);
+  readonly publishRight = computed(() => {
+    const record = this.record();
+    return (
+      !!record &&
+      this.hasPermission?.['publish-documentations'] === true &&
+      canEditDocumentation(this.hasPermission, record)
+    );
+  });
+  readonly headerDate = computed(() => {
+    const record = this.record();
+    if (!record) return this.today;
+    const value = this.isPublished() ? record['publishedAt'] : record.createdAt;
+    return (value as string | Date | undefined) || this.today;
+  });
+  readonly shownFields = computed(() =>
+    (this.record()?.fields ?? []).filter(
+      (field) => !String(field.type).endsWith('-signature') && this.hasValue(field.value),
+    ),
+  );
+  readonly tags = computed(
+    () => (this.record()?.['tagsData'] as Array<{ tagId: Id; tagName: string }> | undefined) ?? [],
+  );
+  readonly linksTo = computed(
+    () => (this.record()?.documentationLinksTo ?? []) as unknown as LinkEntry[],
+  );
+  readonly linkedIn = computed(
+    () => (this.record()?.['documentationLinkedIn'] as LinkEntry[] | undefined) ?? [],
+  );
+  readonly likesOn = computed(() => this.record()?.['likeSetting'] === 'enable');
+  readonly commentsOn = computed(() => this.record()?.commentSetting === 'enable');
+  readonly showCounts = computed(
+    () => (!this.isForm() && (this.likesOn() || this.commentsOn())) || this.isEducator(),
+  );
+  readonly likesHover = computed(() => {
+    const likes = (this.record()?.['likesArray'] as Array<{ userFullName: string }>) ?? [];
+    return likes.length ? likes.map((like) => like.userFullName).join(', ') : 'No likes yet';
+  });
+  readonly viewsHover = computed(() => {
+    const views = (this.record()?.['viewsArray'] as Array<{ userFullName: string }>) ?? [];
+    return views.length ? views.map((view) => view.userFullName).join(', ') : 'No views yet';
+  });
+  readonly countWord = countWord;
+
+  constructor() {
+    for (const [flag, delay] of REVEAL_STAGES) {
+      const timer = setTimeout(() => this.stages.update((s) => ({ ...s, [flag]: true })), delay);
+      this.destroyRef.onDestroy(() => clearTimeout(timer));
+    }
+    queueMicrotask(() => this.loadSettings());
+  }
+
+  private loadSettings(): void {
+    this.settings
+      .getAppSettings(this.appId())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (settings) => {
+          const flags: Record<string, string> = {};
+          for (const key of FRAMEWORK_SETTING_KEYS) flags[key] = settings[key];
+          this.frameworkSetting.set(flags);
+        },
+        error: () => this.frameworkSetting.set({}),
+      });
+  }
+
+  private hasValue(value: unknown): boolean {
+    if (Array.isArray(value)) return value.length > 0;
+    return value !== null && value !== undefined && value !== '';
+  }
+
+  fieldText(value: unknown): string {
+    return Array.isArray(value) ? value.join(', ') : String(value);
+  }
+
+  authorUserAvatar(): string {
+    const author = this.record()?.author as { userId?: Id } | undefined;
+    if (author?.userId === 'self') return this.user().avatar ?? '';
+    return this.images.appUserAvatarUrl(this.appId(), author?.userId ?? '', 'original');
+  }
+
+  childImagePath(child: { imageId?: Id; imageName?: string }): string {
+    return this.images.appImageUrl(
+      this.appId(),
+      child.imageId ?? '',
+      child.imageName ?? '',
+      'thumbnail-small',
+    );
+  }
+
+  /** Category buttons hand their tag to the search, outside the dialog only. */
+  searchTag(tagId: Id): void {
+    if (this.inModal()) return;
+    this.shell.tag.set(String(tagId));
+    void this.state.go('console.app.documentations.search');
+  }
+
+  private viewerIsEducator(): boolean {
+    return this.user().role === 'educator';
+  }
+
+  /** A profile of the page's App, after the dialogs are closed. */
+  openProfile(kind: 'children' | 'parents' | 'educators', id: Id): void {
+    if (!this.viewerIsEducator()) return;
+    this.storage.addAppIdToStorage(this.appId());
+    if (kind === 'children') this.storage.addChildToStorage(id);
+    else if (kind === 'parents') this.storage.addParentToStorage(id);
+    else this.storage.addEducatorToStorage(id);
+    this.dialogs.dismissAll();
+    setTimeout(() => void this.state.go(`console.app.${kind}.profile`), 50);
+  }
+
+  openAuthorProfile(): void {
+    const author = this.record()?.author as { authorId?: Id; type?: string } | undefined;
+    if (!author?.authorId) return;
+    this.openProfile(author.type === 'educator' ? 'educators' : 'parents', author.authorId);
+  }
+
+  openDocumentation(id: Id): void {
+    if (!this.viewerIsEducator()) return;
+    this.storage.addAppIdToStorage(this.appId());
+    this.storage.addDocumentationToStorage(id);
+    this.dialogs.dismissAll();
+    setTimeout(
+      () => void this.state.go('console.app.documentations.detail', { type: 'view', id }),
+      50,
+    );
+  }
+
+  previewDocumentation(id: Id): void {
+    this.dialogs.dismissAll();
+    void this.opener.open(this.appId(), id, { touchApp: false });
+  }
+
+  /** The author line is a link only for profiles the viewer may open. */
+  readonly authorLink = computed(() => {
+    const author = this.record()?.author as { authorId?: Id; type?: string } | undefined;
+    return (
+      !this.editingScreen() &&
+      this.isEducator() &&
+      !!author?.authorId &&
+      (author.type === 'parent' ||
+        (author.type === 'educator' && this.record()?.['canViewEducator'] === true))
+    );
+  });
+  readonly authorName = computed(() => {
+    const author = this.record()?.author as { firstName?: string; lastName?: string } | undefined;
+    return `${author?.firstName ?? ''} ${author?.lastName ?? ''}`.trim();
+  });
+}

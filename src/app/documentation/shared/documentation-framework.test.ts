@@ -1,0 +1,75 @@
+import { TestBed } from '@angular/core/testing';
+import { ApiEndpoint } from '../../core/config';
+import {
+  DocumentationFrameworkComponent,
+  theoristPicture,
+} from './documentation-framework.component';
+
+const item = (
+  outcomeNumber: string,
+  description: string,
+  checked = true,
+  outcomeVariable = '',
+) => ({
+  outcomeNumber,
+  description,
+  checked,
+  outcomeVariable,
+});
+
+const selection = {
+  qklgOutcomes: { outcome1: [item('1.1', 'Belonging')], outcome5: [item('5.2', 'Hidden', false)] },
+  eylfPrinciples: [item('1', 'Secure relationships'), item('2', 'Partnerships', false)],
+  theorists: [
+    item('Vygotsky', 'Social learning', true, 'vygotsky'),
+    item('Piaget', 'Stages', true, 'piaget'),
+    item('Froebel', 'Not picked', false, 'froebel'),
+  ],
+};
+
+function show(setting: Record<string, string> | undefined, heading = 'show') {
+  const fixture = TestBed.createComponent(DocumentationFrameworkComponent);
+  fixture.componentRef.setInput('selection', selection);
+  fixture.componentRef.setInput('frameworkSetting', setting);
+  fixture.componentRef.setInput('heading', heading);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  return {
+    el,
+    titles: Array.from(el.querySelectorAll('h3')).map((h) => h.textContent?.trim()),
+    text: el.textContent?.replace(/\s+/g, ' ') ?? '',
+  };
+}
+
+describe('DocumentationFrameworkComponent', () => {
+  it.each([
+    ['no flag object', undefined, ['EYLF Framework', 'QKLG Framework', 'Theorists']],
+    ['an empty flag object', {}, []],
+    [
+      'theorists off, others missing',
+      { eylf: 'enable', qklg: 'enable', theorists: 'disable' },
+      ['EYLF Framework', 'QKLG Framework'],
+    ],
+  ])('%s shows %j', (_name, setting, titles) => {
+    expect(show(setting).titles).toEqual(titles);
+  });
+
+  it('lists checked items under the group headings, theorists by name with a safe picture', () => {
+    const { el, text } = show(undefined);
+    expect(text).toContain('QKLG Outcomes');
+    expect(text).toContain('Identity1.1 Belonging');
+    expect(text).toContain('Communicating');
+    expect(text).not.toContain('Hidden');
+    expect(text).toContain('Principles1. Secure relationships');
+    expect(text).not.toContain('Partnerships');
+    const names = Array.from(el.querySelectorAll('.framework-theorists strong')).map(
+      (s) => s.textContent,
+    );
+    expect(names).toEqual(['Piaget', 'Vygotsky']);
+    expect(theoristPicture('../x?y')).toBe(`${ApiEndpoint.url}img/theorists/..%2Fx%3Fy.jpg`);
+  });
+
+  it('hides the section titles unless asked', () => {
+    expect(show(undefined, 'hide').titles).toEqual([]);
+  });
+});
