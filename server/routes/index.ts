@@ -19,6 +19,7 @@ import { downloadsRoutes } from './downloads';
 import { infopacksRoutes } from './infopacks';
 import { invoicesRoutes } from './invoices';
 import { emailRoutes } from './email';
+import { frameworksRoutes } from './frameworks';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
 import { mediaRoutes } from './media';
@@ -55,4 +56,5 @@ export const families: Array<() => Hono<Env>> = [
   mediaRoutes,
   childrenRoutes,
   parentsRoutes,
+  frameworksRoutes,
 ];
