@@ -25,7 +25,11 @@ function storedDocumentation(id: string): StoredRecord | undefined {
 /** The ids of the entries held under a record key (a list, or an object of lists). */
 function pickedIds(value: unknown): Set<string> {
   const ids = new Set<string>();
-  const lists = Array.isArray(value) ? [value] : value && typeof value === 'object' ? Object.values(value) : [];
+  const lists = Array.isArray(value)
+    ? [value]
+    : value && typeof value === 'object'
+      ? Object.values(value)
+      : [];
   for (const list of lists) {
     if (!Array.isArray(list)) continue;
     for (const entry of list) {

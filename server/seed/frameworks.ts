@@ -105,7 +105,11 @@ export function flatList(type: string): FrameworkItem[] {
     }));
   }
   const rows: FrameworkItem[] = [1, 2, 3, 4].map((n) =>
-    item(`${type}-${n}`, String(n), `${type.replace(/^(eylf|mtop|qklg2019|veyld)/, '')} entry ${n}`),
+    item(
+      `${type}-${n}`,
+      String(n),
+      `${type.replace(/^(eylf|mtop|qklg2019|veyld)/, '')} entry ${n}`,
+    ),
   );
   if (type.endsWith('practices')) {
     rows.splice(2, 0, {

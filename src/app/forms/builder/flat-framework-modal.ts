@@ -45,7 +45,11 @@ export abstract class FlatFrameworkModal {
   }
 
   hasNumber(entry: FrameworkItem): boolean {
-    return entry.outcomeNumber !== undefined && entry.outcomeNumber !== null && entry.outcomeNumber !== '';
+    return (
+      entry.outcomeNumber !== undefined &&
+      entry.outcomeNumber !== null &&
+      entry.outcomeNumber !== ''
+    );
   }
 
   /** The picture of a theorist row. */

@@ -12,54 +12,112 @@ import { PracticesModalCtrl } from './practices-modal.controller';
 import { flush, modalHarness } from './testing/modal-harness';
 
 const LIST_TYPES = [
-  'eylfoutcomes', 'eylfprinciples', 'eylfpractices', 'mtopoutcomes', 'mtopprinciples', 'mtoppractices',
-  'qklg2019outcomes', 'qklg2019principles', 'veyldoutcomes', 'veyldpracticeprinciples', 'nqs2018qualityareas',
-  'numeracyindicators', 'literacyindicators', 'theorists', 'milestones0To4Months', 'milestones4To8Months',
-  'milestones8To12Months', 'milestones1To2Years', 'milestones2To3Years', 'milestones3To5Years',
+  'eylfoutcomes',
+  'eylfprinciples',
+  'eylfpractices',
+  'mtopoutcomes',
+  'mtopprinciples',
+  'mtoppractices',
+  'qklg2019outcomes',
+  'qklg2019principles',
+  'veyldoutcomes',
+  'veyldpracticeprinciples',
+  'nqs2018qualityareas',
+  'numeracyindicators',
+  'literacyindicators',
+  'theorists',
+  'milestones0To4Months',
+  'milestones4To8Months',
+  'milestones8To12Months',
+  'milestones1To2Years',
+  'milestones2To3Years',
+  'milestones3To5Years',
 ];
 
 const ALL_ON = {
-  eylf: 'enable', mtop: 'enable', qklg: 'enable', veyld: 'enable', nqs: 'enable',
-  indicators: 'enable', theorists: 'enable', milestones: 'enable',
+  eylf: 'enable',
+  mtop: 'enable',
+  qklg: 'enable',
+  veyld: 'enable',
+  nqs: 'enable',
+  indicators: 'enable',
+  theorists: 'enable',
+  milestones: 'enable',
 };
 
-const entry = (id: string, outcomeNumber: string, description: string, extra: Partial<FrameworkItem> = {}) => ({
-  id, outcomeNumber, description, checked: false, ...extra,
+const entry = (
+  id: string,
+  outcomeNumber: string,
+  description: string,
+  extra: Partial<FrameworkItem> = {},
+) => ({
+  id,
+  outcomeNumber,
+  description,
+  checked: false,
+  ...extra,
 });
 
 function grouped(groups: number, prefix = 'g'): Record<string, unknown> {
   const list: Record<string, unknown> = {};
   for (let g = 1; g <= groups; g++) {
     list[`outcome${g}Heading`] = { outcomeNumber: `Outcome ${g}`, description: `Group ${g}` };
-    list[`outcome${g}`] = [entry(`${prefix}${g}a`, `${g}.1`, `First of ${g}`), entry(`${prefix}${g}b`, `${g}.2`, `Second of ${g}`)];
+    list[`outcome${g}`] = [
+      entry(`${prefix}${g}a`, `${g}.1`, `First of ${g}`),
+      entry(`${prefix}${g}b`, `${g}.2`, `Second of ${g}`),
+    ];
   }
   return list;
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-function setUp(inputs: { record?: FrameworkRecord; documentationId?: unknown; settings?: Record<string, string> } = {}) {
+function setUp(
+  inputs: {
+    record?: FrameworkRecord;
+    documentationId?: unknown;
+    settings?: Record<string, string>;
+  } = {},
+) {
   const harness = modalHarness();
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...harness.providers] });
-  const record: FrameworkRecord = inputs.record ?? { eylfOutcomes: { outcome1: [], outcome2: [], outcome3: [], outcome4: [], outcome5: [] } };
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), ...harness.providers],
+  });
+  const record: FrameworkRecord = inputs.record ?? {
+    eylfOutcomes: { outcome1: [], outcome2: [], outcome3: [], outcome4: [], outcome5: [] },
+  };
   const form = { markAsDirty: vi.fn() };
-  const fixture: ComponentFixture<FormFrameworkComponent> = TestBed.createComponent(FormFrameworkComponent);
+  const fixture: ComponentFixture<FormFrameworkComponent> =
+    TestBed.createComponent(FormFrameworkComponent);
   fixture.componentRef.setInput('record', record);
-  if ('documentationId' in inputs) fixture.componentRef.setInput('documentationId', inputs.documentationId);
+  if ('documentationId' in inputs)
+    fixture.componentRef.setInput('documentationId', inputs.documentationId);
   fixture.componentRef.setInput('frameworkSetting', inputs.settings ?? ALL_ON);
   fixture.componentRef.setInput('userForm', form);
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
   const requests = http.match(() => true);
-  const reply = (type: string, body: object) => requests.find((r) => r.request.url.includes(`/framework/${type}/`))!.flush(body);
-  return { fixture, record, form, http, requests, reply, harness, el: fixture.nativeElement as HTMLElement };
+  const reply = (type: string, body: object) =>
+    requests.find((r) => r.request.url.includes(`/framework/${type}/`))!.flush(body);
+  return {
+    fixture,
+    record,
+    form,
+    http,
+    requests,
+    reply,
+    harness,
+    el: fixture.nativeElement as HTMLElement,
+  };
 }
 
 async function choose(t: ReturnType<typeof setUp>, label: string) {
   (t.el.querySelector('.framework-entry-box') as HTMLButtonElement).click();
   const dialog = t.harness.last();
   expect(dialog.type).toBe(SelectFrameworkModalCtrl);
-  const button = [...dialog.el.querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!;
+  const button = [...dialog.el.querySelectorAll('button')].find(
+    (b) => b.textContent?.trim() === label,
+  )!;
   button.click();
   await flush(t.fixture);
   await wait(20);
@@ -68,7 +126,11 @@ async function choose(t: ReturnType<typeof setUp>, label: string) {
 }
 
 function click(el: HTMLElement, text: string) {
-  ([...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement).click();
+  (
+    [...el.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === text,
+    ) as HTMLButtonElement
+  ).click();
 }
 
 describe('FormFrameworkComponent', () => {
@@ -93,8 +155,16 @@ describe('FormFrameworkComponent', () => {
     expect(dialog.el.querySelectorAll('.outcome-group').length).toBe(4);
     t.reply('eylfoutcomes', grouped(5));
     await flush(t.fixture, dialog.fixture);
-    const headers = [...dialog.el.querySelectorAll('.group-header')].map((h) => h.textContent?.trim());
-    expect(headers).toEqual(['Outcome 1 - Group 1', 'Outcome 2 - Group 2', 'Outcome 3 - Group 3', 'Outcome 4 - Group 4', 'Outcome 5 - Group 5']);
+    const headers = [...dialog.el.querySelectorAll('.group-header')].map((h) =>
+      h.textContent?.trim(),
+    );
+    expect(headers).toEqual([
+      'Outcome 1 - Group 1',
+      'Outcome 2 - Group 2',
+      'Outcome 3 - Group 3',
+      'Outcome 4 - Group 4',
+      'Outcome 5 - Group 5',
+    ]);
     (dialog.el.querySelectorAll('.group-header')[1] as HTMLButtonElement).click();
     await flush(dialog.fixture);
     (dialog.el.querySelectorAll('.outcome-entry input')[1] as HTMLInputElement).click();
@@ -141,7 +211,9 @@ describe('FormFrameworkComponent', () => {
     expect(dialog.type).toBe(TheoristsModalCtrl);
     const rows = [...dialog.el.querySelectorAll('.framework-entry')];
     expect(rows.map((r) => r.querySelector('strong')?.textContent)).toEqual(['Amy', 'Zed']);
-    expect(rows[0].querySelector('img')?.getAttribute('src')).toBe(`${ApiEndpoint.url}img/theorists/a%2Fb.jpg`);
+    expect(rows[0].querySelector('img')?.getAttribute('src')).toBe(
+      `${ApiEndpoint.url}img/theorists/a%2Fb.jpg`,
+    );
     (rows[0].querySelector('input') as HTMLInputElement).click();
     (rows[1].querySelector('input') as HTMLInputElement).click();
     click(dialog.el, 'Done');
@@ -167,9 +239,33 @@ describe('SelectFrameworkModalCtrl', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it.each([
-    ['only theorists and milestones on', { theorists: 'enable', milestones: 'enable', eylf: 'disable' }, [], true],
-    ['QKLG and indicators on', { qklg: 'enable', indicators: 'enable' }, ['QKLG Framework', 'Indicators'], false],
-    ['everything on', ALL_ON, ['EYLF Framework', 'MTOP Framework', 'QKLG Framework', 'VEYLD Framework', 'NQS', 'Indicators', 'Theorists', 'Developmental Milestones'], false],
+    [
+      'only theorists and milestones on',
+      { theorists: 'enable', milestones: 'enable', eylf: 'disable' },
+      [],
+      true,
+    ],
+    [
+      'QKLG and indicators on',
+      { qklg: 'enable', indicators: 'enable' },
+      ['QKLG Framework', 'Indicators'],
+      false,
+    ],
+    [
+      'everything on',
+      ALL_ON,
+      [
+        'EYLF Framework',
+        'MTOP Framework',
+        'QKLG Framework',
+        'VEYLD Framework',
+        'NQS',
+        'Indicators',
+        'Theorists',
+        'Developmental Milestones',
+      ],
+      false,
+    ],
   ])('with %s', (_name, settings, headings, disabled) => {
     const harness = modalHarness();
     TestBed.configureTestingModule({ providers: harness.providers });

@@ -54,15 +54,29 @@ const DIALOG_OPTIONS = { backdrop: 'static', size: 'lg', scrollable: true } as c
   imports: [FrameworkPicksComponent],
   template: `
     @if (location() === 'timeline') {
-      <button type="button" class="btn btn-link p-0 framework-icon" aria-label="Choose Framework outcomes" (click)="selectFramework()">
+      <button
+        type="button"
+        class="btn btn-link p-0 framework-icon"
+        aria-label="Choose Framework outcomes"
+        (click)="selectFramework()"
+      >
         <i class="fa fa-file-text-o" aria-hidden="true"></i>
       </button>
     } @else {
-      <button type="button" class="btn btn-outline-secondary w-100 py-3 framework-entry-box" (click)="selectFramework()">
+      <button
+        type="button"
+        class="btn btn-outline-secondary w-100 py-3 framework-entry-box"
+        (click)="selectFramework()"
+      >
         <i class="fa fa-plus" aria-hidden="true"></i> Click to choose Framework outcomes
       </button>
       <div class="mt-2 framework-picks">
-        <q-framework-picks [record]="record()" [frameworkSetting]="frameworkSetting()" heading="show" [version]="version()" />
+        <q-framework-picks
+          [record]="record()"
+          [frameworkSetting]="frameworkSetting()"
+          heading="show"
+          [version]="version()"
+        />
       </div>
     }
   `,
@@ -97,7 +111,12 @@ export class FormFrameworkComponent implements OnInit {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
           next: (reply) => {
-            fillList(type, this.lists.get(type.list)!, reply, picksOf(this.record()[type.recordKey]));
+            fillList(
+              type,
+              this.lists.get(type.list)!,
+              reply,
+              picksOf(this.record()[type.recordKey]),
+            );
             this.bump();
           },
           // A list that fails stays empty; the rest of the chooser works on.
@@ -113,7 +132,9 @@ export class FormFrameworkComponent implements OnInit {
 
   private async chooseFramework(): Promise<void> {
     const ref = this.modals.open(SelectFrameworkModalCtrl, { backdrop: 'static' });
-    (ref.componentInstance as SelectFrameworkModalCtrl).frameworkSetting.set(this.frameworkSetting());
+    (ref.componentInstance as SelectFrameworkModalCtrl).frameworkSetting.set(
+      this.frameworkSetting(),
+    );
     let choice: FrameworkChoice | undefined;
     try {
       choice = (await ref.result) as FrameworkChoice | undefined;
@@ -198,7 +219,8 @@ export class FormFrameworkComponent implements OnInit {
       value = emptyPicks(type.groups);
       record[type.recordKey] = value;
     }
-    for (let g = 1; g <= type.groups; g++) if (!Array.isArray(value[`outcome${g}`])) value[`outcome${g}`] = [];
+    for (let g = 1; g <= type.groups; g++)
+      if (!Array.isArray(value[`outcome${g}`])) value[`outcome${g}`] = [];
     return value;
   }
 

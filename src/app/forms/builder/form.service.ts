@@ -51,7 +51,12 @@ export class FormService {
     listType: string,
     documentationId: string | number | null | undefined,
   ): Observable<FrameworkList> {
-    const id = documentationId === undefined ? 'undefined' : documentationId === null ? 'null' : documentationId;
+    const id =
+      documentationId === undefined
+        ? 'undefined'
+        : documentationId === null
+          ? 'null'
+          : documentationId;
     return this.http.get<FrameworkList>(
       `${ApiEndpoint.url}api/framework/${seg(listType)}/${seg(id)}`,
     );

@@ -18,9 +18,18 @@ const OUTCOMES: Record<string, DialogLook> = {
   nqs2018: look('Choose NQS Quality Areas', 'nqs_framework'),
   numeracy: look('Choose Numeracy Indicators', 'numeracy_indicators', false),
   literacy: look('Choose Literacy Indicators', 'literacy_indicators', false),
-  milestones0To4Months: look('Choose 0 To 4 Months Developmental Milestones', 'milestones_0To4Months'),
-  milestones4To8Months: look('Choose 4 To 8 Months Developmental Milestones', 'milestones_4To8Months'),
-  milestones8To12Months: look('Choose 8 To 12 Months Developmental Milestones', 'milestones_8To12Months'),
+  milestones0To4Months: look(
+    'Choose 0 To 4 Months Developmental Milestones',
+    'milestones_0To4Months',
+  ),
+  milestones4To8Months: look(
+    'Choose 4 To 8 Months Developmental Milestones',
+    'milestones_4To8Months',
+  ),
+  milestones8To12Months: look(
+    'Choose 8 To 12 Months Developmental Milestones',
+    'milestones_8To12Months',
+  ),
   milestones1To2Years: look('Choose 1 To 2 Years Developmental Milestones', 'milestones_1To2Years'),
   milestones2To3Years: look('Choose 2 To 3 Years Developmental Milestones', 'milestones_2To3Years'),
   milestones3To5Years: look('Choose 3 To 5 Years Developmental Milestones', 'milestones_3To5Years'),

@@ -11,7 +11,9 @@ export interface FrameworkItem {
 }
 
 /** A grouped list: `outcome1Heading`, `outcome1`, ... up to the list's number of groups. */
-export type GroupedFrameworkList = { [member: string]: FrameworkItem | FrameworkItem[] | undefined };
+export type GroupedFrameworkList = {
+  [member: string]: FrameworkItem | FrameworkItem[] | undefined;
+};
 export type FlatFrameworkList = FrameworkItem[];
 export type FrameworkList = GroupedFrameworkList | FlatFrameworkList;
 
@@ -73,19 +75,75 @@ export const FRAMEWORK_LIST_TYPES: readonly FrameworkListType[] = [
   row('mtopprinciples', 0, 'mtopPrinciplesList', 'mtop', 'principles', 'mtopPrinciples'),
   row('mtoppractices', 0, 'mtopPracticesList', 'mtop', 'practices', 'mtopPractices'),
   row('qklg2019outcomes', 5, 'qklg2019List', 'qklg2019', 'outcomes', 'qklg2019Outcomes'),
-  row('qklg2019principles', 0, 'qklg2019PrinciplesList', 'qklg2019', 'principles', 'qklg2019Principles'),
+  row(
+    'qklg2019principles',
+    0,
+    'qklg2019PrinciplesList',
+    'qklg2019',
+    'principles',
+    'qklg2019Principles',
+  ),
   row('veyldoutcomes', 5, 'veyldList', 'veyld', 'outcomes', 'veyldOutcomes'),
-  row('veyldpracticeprinciples', 0, 'veyldPracticeprinciplesList', 'veyld', 'practices', 'veyldPracticeprinciples'),
+  row(
+    'veyldpracticeprinciples',
+    0,
+    'veyldPracticeprinciplesList',
+    'veyld',
+    'practices',
+    'veyldPracticeprinciples',
+  ),
   row('nqs2018qualityareas', 7, 'nqs2018List', 'nqs2018', 'outcomes', 'nqs2018QualityAreas'),
   row('numeracyindicators', 4, 'numeracyList', 'numeracy', 'outcomes', 'numeracyIndicators'),
   row('literacyindicators', 4, 'literacyList', 'literacy', 'outcomes', 'literacyIndicators'),
   row('theorists', 0, 'theoristsList', 'theorists', 'theorists', 'theorists'),
-  row('milestones0To4Months', 5, 'milestones0To4MonthsList', 'milestones0To4Months', 'outcomes', 'milestones0To4Months'),
-  row('milestones4To8Months', 5, 'milestones4To8MonthsList', 'milestones4To8Months', 'outcomes', 'milestones4To8Months'),
-  row('milestones8To12Months', 5, 'milestones8To12MonthsList', 'milestones8To12Months', 'outcomes', 'milestones8To12Months'),
-  row('milestones1To2Years', 5, 'milestones1To2YearsList', 'milestones1To2Years', 'outcomes', 'milestones1To2Years'),
-  row('milestones2To3Years', 5, 'milestones2To3YearsList', 'milestones2To3Years', 'outcomes', 'milestones2To3Years'),
-  row('milestones3To5Years', 5, 'milestones3To5YearsList', 'milestones3To5Years', 'outcomes', 'milestones3To5Years'),
+  row(
+    'milestones0To4Months',
+    5,
+    'milestones0To4MonthsList',
+    'milestones0To4Months',
+    'outcomes',
+    'milestones0To4Months',
+  ),
+  row(
+    'milestones4To8Months',
+    5,
+    'milestones4To8MonthsList',
+    'milestones4To8Months',
+    'outcomes',
+    'milestones4To8Months',
+  ),
+  row(
+    'milestones8To12Months',
+    5,
+    'milestones8To12MonthsList',
+    'milestones8To12Months',
+    'outcomes',
+    'milestones8To12Months',
+  ),
+  row(
+    'milestones1To2Years',
+    5,
+    'milestones1To2YearsList',
+    'milestones1To2Years',
+    'outcomes',
+    'milestones1To2Years',
+  ),
+  row(
+    'milestones2To3Years',
+    5,
+    'milestones2To3YearsList',
+    'milestones2To3Years',
+    'outcomes',
+    'milestones2To3Years',
+  ),
+  row(
+    'milestones3To5Years',
+    5,
+    'milestones3To5YearsList',
+    'milestones3To5Years',
+    'outcomes',
+    'milestones3To5Years',
+  ),
 ];
 
 /**
@@ -126,15 +184,21 @@ export function sameEntry(a: FrameworkItem, b: FrameworkItem): boolean {
   if (a === b) return true;
   const idA = a['id'];
   const idB = b['id'];
-  if (idA !== undefined && idA !== null && idB !== undefined && idB !== null) return String(idA) === String(idB);
-  return (a.outcomeNumber ?? '') === (b.outcomeNumber ?? '') && (a.description ?? '') === (b.description ?? '');
+  if (idA !== undefined && idA !== null && idB !== undefined && idB !== null)
+    return String(idA) === String(idB);
+  return (
+    (a.outcomeNumber ?? '') === (b.outcomeNumber ?? '') &&
+    (a.description ?? '') === (b.description ?? '')
+  );
 }
 
 /** The entries a record key holds: a flat array, or the groups' arrays of a grouped value. */
 export function picksOf(value: unknown): FrameworkItem[] {
   if (Array.isArray(value)) return value as FrameworkItem[];
   if (value && typeof value === 'object')
-    return Object.values(value as object).flatMap((v) => (Array.isArray(v) ? (v as FrameworkItem[]) : []));
+    return Object.values(value as object).flatMap((v) =>
+      Array.isArray(v) ? (v as FrameworkItem[]) : [],
+    );
   return [];
 }
 
@@ -150,11 +214,13 @@ export function fillList(
   held: readonly FrameworkItem[],
 ): void {
   const tickHeld = (entries: FrameworkItem[]) => {
-    for (const entry of entries) if (!entry.checked && held.some((h) => sameEntry(h, entry))) entry.checked = true;
+    for (const entry of entries)
+      if (!entry.checked && held.some((h) => sameEntry(h, entry))) entry.checked = true;
     return entries;
   };
   if (type.groups) {
-    if (Array.isArray(target) || !reply || typeof reply !== 'object' || Array.isArray(reply)) return;
+    if (Array.isArray(target) || !reply || typeof reply !== 'object' || Array.isArray(reply))
+      return;
     const source = reply as GroupedFrameworkList;
     for (let g = 1; g <= type.groups; g++) {
       const heading = source[`outcome${g}Heading`];

@@ -11,17 +11,48 @@ interface PicksFamily {
 
 /** The families of a record's framework selection, in the order they are listed. */
 export const PICKS_FAMILIES: readonly PicksFamily[] = [
-  { setting: 'eylf', heading: 'EYLF Framework', styleClass: '', keys: ['eylfOutcomes', 'eylfPrinciples', 'eylfPractices'] },
-  { setting: 'mtop', heading: 'MTOP Framework', styleClass: 'mtop_framework', keys: ['mtopOutcomes', 'mtopPrinciples', 'mtopPractices'] },
+  {
+    setting: 'eylf',
+    heading: 'EYLF Framework',
+    styleClass: '',
+    keys: ['eylfOutcomes', 'eylfPrinciples', 'eylfPractices'],
+  },
+  {
+    setting: 'mtop',
+    heading: 'MTOP Framework',
+    styleClass: 'mtop_framework',
+    keys: ['mtopOutcomes', 'mtopPrinciples', 'mtopPractices'],
+  },
   {
     setting: 'qklg',
     heading: 'QKLG Framework',
     styleClass: 'qklg_framework',
-    keys: ['qklgOutcomes', 'qklg2019Outcomes', 'qklgPerspectives', 'qklgPrinciples', 'qklg2019Principles'],
+    keys: [
+      'qklgOutcomes',
+      'qklg2019Outcomes',
+      'qklgPerspectives',
+      'qklgPrinciples',
+      'qklg2019Principles',
+    ],
   },
-  { setting: 'veyld', heading: 'VEYLD Framework', styleClass: 'veyld_framework', keys: ['veyldOutcomes', 'veyldPracticeprinciples'] },
-  { setting: 'nqs', heading: 'NQS', styleClass: 'nqs_framework', keys: ['nqsQualityAreas', 'nqs2018QualityAreas'] },
-  { setting: 'indicators', heading: 'Indicators', styleClass: '', keys: ['numeracyIndicators', 'literacyIndicators'] },
+  {
+    setting: 'veyld',
+    heading: 'VEYLD Framework',
+    styleClass: 'veyld_framework',
+    keys: ['veyldOutcomes', 'veyldPracticeprinciples'],
+  },
+  {
+    setting: 'nqs',
+    heading: 'NQS',
+    styleClass: 'nqs_framework',
+    keys: ['nqsQualityAreas', 'nqs2018QualityAreas'],
+  },
+  {
+    setting: 'indicators',
+    heading: 'Indicators',
+    styleClass: '',
+    keys: ['numeracyIndicators', 'literacyIndicators'],
+  },
   { setting: 'theorists', heading: 'Theorists', styleClass: '', keys: ['theorists'] },
   {
     setting: 'milestones',
@@ -51,7 +82,7 @@ export const PICKS_FAMILIES: readonly PicksFamily[] = [
         <ul class="list-unstyled mb-0 small">
           @for (entry of block.entries; track $index) {
             <li class="framework-pick">
-              @if (entry.outcomeNumber !== '' && entry.outcomeNumber != null) {
+              @if (hasNumber(entry)) {
                 <strong>{{ entry.outcomeNumber }}</strong>
               }
               {{ entry.description }}
@@ -69,6 +100,14 @@ export class FrameworkPicksComponent {
   /** Bumped by the host when it changed the record in place. */
   readonly version = input(0);
 
+  hasNumber(entry: FrameworkItem): boolean {
+    return (
+      entry.outcomeNumber !== undefined &&
+      entry.outcomeNumber !== null &&
+      entry.outcomeNumber !== ''
+    );
+  }
+
   readonly blocks = computed(() => {
     this.version();
     const record = this.record();
@@ -77,7 +116,9 @@ export class FrameworkPicksComponent {
       .map((f) => ({
         heading: f.heading,
         styleClass: f.styleClass,
-        entries: f.keys.flatMap((key) => picksOf(record[key])).filter((e: FrameworkItem) => e?.checked === true),
+        entries: f.keys
+          .flatMap((key) => picksOf(record[key]))
+          .filter((e: FrameworkItem) => e?.checked === true),
       }))
       .filter((block) => block.entries.length > 0);
   });

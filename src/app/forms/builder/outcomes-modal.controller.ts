@@ -10,7 +10,12 @@ import {
 } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { outcomesLook } from './framework-dialog-texts';
-import { ALWAYS_SHOWN_GROUPS, FrameworkItem, GroupedFrameworkList, GroupedPicks } from './framework-lists';
+import {
+  ALWAYS_SHOWN_GROUPS,
+  FrameworkItem,
+  GroupedFrameworkList,
+  GroupedPicks,
+} from './framework-lists';
 import { ScrollLock } from './scroll-lock';
 
 /** What a framework dialog's "Done" closes with: the picks and the (ticked) list. */
@@ -76,8 +81,17 @@ export class OutcomesModalCtrl implements OnInit {
     const heading = group.heading;
     if (!heading) return '';
     const number = heading.outcomeNumber;
-    const showNumber = this.look().headingNumbers && number !== undefined && number !== null && number !== '';
+    const showNumber =
+      this.look().headingNumbers && number !== undefined && number !== null && number !== '';
     return `${showNumber ? `${number} - ` : ''}${heading.description ?? ''}`;
+  }
+
+  hasNumber(entry: FrameworkItem): boolean {
+    return (
+      entry.outcomeNumber !== undefined &&
+      entry.outcomeNumber !== null &&
+      entry.outcomeNumber !== ''
+    );
   }
 
   toggleGroup(n: number): void {
@@ -88,7 +102,9 @@ export class OutcomesModalCtrl implements OnInit {
   selectedOutcome(n: number, entry: FrameworkItem, checked: boolean): void {
     entry.checked = checked;
     const entries = this.dataList[`outcome${n}`];
-    this.picks[`outcome${n}`] = (Array.isArray(entries) ? entries : []).filter((e) => e.checked === true);
+    this.picks[`outcome${n}`] = (Array.isArray(entries) ? entries : []).filter(
+      (e) => e.checked === true,
+    );
     this.ticks.update((t) => t + 1);
   }
 

@@ -35,22 +35,36 @@ export const CHOICE_BLOCKS: readonly ChoiceBlock[] = [
   {
     setting: 'eylf',
     heading: 'EYLF Framework',
-    buttons: [b('EYLF Outcomes', 'eylf', 'outcomes'), b('Principles', 'eylf', 'principles'), b('Practices', 'eylf', 'practices')],
+    buttons: [
+      b('EYLF Outcomes', 'eylf', 'outcomes'),
+      b('Principles', 'eylf', 'principles'),
+      b('Practices', 'eylf', 'practices'),
+    ],
   },
   {
     setting: 'mtop',
     heading: 'MTOP Framework',
-    buttons: [b('MTOP Outcomes', 'mtop', 'outcomes'), b('Principles', 'mtop', 'principles'), b('Practices', 'mtop', 'practices')],
+    buttons: [
+      b('MTOP Outcomes', 'mtop', 'outcomes'),
+      b('Principles', 'mtop', 'principles'),
+      b('Practices', 'mtop', 'practices'),
+    ],
   },
   {
     setting: 'qklg',
     heading: 'QKLG Framework',
-    buttons: [b('QKLG Outcomes', 'qklg2019', 'outcomes'), b('Principles', 'qklg2019', 'principles')],
+    buttons: [
+      b('QKLG Outcomes', 'qklg2019', 'outcomes'),
+      b('Principles', 'qklg2019', 'principles'),
+    ],
   },
   {
     setting: 'veyld',
     heading: 'VEYLD Framework',
-    buttons: [b('VEYLD Outcomes', 'veyld', 'outcomes'), b('Practice Principles', 'veyld', 'practices')],
+    buttons: [
+      b('VEYLD Outcomes', 'veyld', 'outcomes'),
+      b('Practice Principles', 'veyld', 'practices'),
+    ],
   },
   { setting: 'nqs', heading: 'NQS', buttons: [b('Quality Areas', 'nqs2018', 'outcomes')] },
   {
@@ -58,7 +72,11 @@ export const CHOICE_BLOCKS: readonly ChoiceBlock[] = [
     heading: 'Indicators',
     buttons: [b('Numeracy', 'numeracy', 'outcomes'), b('Literacy', 'literacy', 'outcomes')],
   },
-  { setting: 'theorists', heading: 'Theorists', buttons: [b('Theorists', 'theorists', 'theorists')] },
+  {
+    setting: 'theorists',
+    heading: 'Theorists',
+    buttons: [b('Theorists', 'theorists', 'theorists')],
+  },
   {
     setting: 'milestones',
     heading: 'Developmental Milestones',
@@ -82,7 +100,9 @@ export const FRAMEWORKS_DISABLED = 'Frameworks are disabled in App Settings';
   template: `
     <div class="modal-header">
       <h4 class="modal-title">Choose your Framework</h4>
-      <button type="button" class="btn btn-outline-secondary btn-sm ms-auto" (click)="cancel()">Cancel</button>
+      <button type="button" class="btn btn-outline-secondary btn-sm ms-auto" (click)="cancel()">
+        Cancel
+      </button>
     </div>
     <div class="modal-body select-framework">
       @if (enabled()) {

@@ -38,7 +38,9 @@ export function frameworksEnabled(settings: FrameworkSettings | null | undefined
 }
 
 /** The eight switches of an App settings record, each under its own name, in order. */
-export function frameworkSettingsOf(record: Record<string, unknown> | null | undefined): FrameworkSettings {
+export function frameworkSettingsOf(
+  record: Record<string, unknown> | null | undefined,
+): FrameworkSettings {
   const copy: FrameworkSettings = {};
   for (const key of FRAMEWORK_SETTING_KEYS) {
     const value = record?.[key];
@@ -65,8 +67,6 @@ export class FrameworkService {
 
   /** `kind` "documentation" (the documentation search) or "types" (the report criteria). */
   fetchFrameworkDetails(appId: Id, kind: string): Observable<FrameworkFilterRow[]> {
-    return this.http.get<FrameworkFilterRow[]>(
-      apiUrl(`apps/${seg(appId)}/framework/${seg(kind)}`),
-    );
+    return this.http.get<FrameworkFilterRow[]>(apiUrl(`apps/${seg(appId)}/framework/${seg(kind)}`));
   }
 }

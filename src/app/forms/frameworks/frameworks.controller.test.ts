@@ -34,7 +34,9 @@ describe('FrameworksController', () => {
     expect(radio(el, 'eylf', 'enable').checked).toBe(true);
     expect(radio(el, 'mtop', 'disable').checked).toBe(true);
     expect(buttonNamed(el, 'Save')).toBeUndefined();
-    expect([...el.querySelectorAll('.setting-row')].map((r) => r.textContent?.split('Enable')[0].trim())).toEqual([
+    expect(
+      [...el.querySelectorAll('.setting-row')].map((r) => r.textContent?.split('Enable')[0].trim()),
+    ).toEqual([
       'EYLF - Early Years Learning Framework',
       'MTOP - My Time Our Place Framework',
       'QKLG - Queensland Kindergarten Learning Guidelines Framework',
@@ -65,7 +67,11 @@ describe('FrameworksController', () => {
     req.flush({ success: 'ok' });
     await settle(fixture);
     expect(fake.notify.closeBanners).toHaveBeenCalled();
-    expect(fake.notify.banner).toHaveBeenCalledWith('Framework Settings Updated', 'alert-success', 3000);
+    expect(fake.notify.banner).toHaveBeenCalledWith(
+      'Framework Settings Updated',
+      'alert-success',
+      3000,
+    );
     expect(buttonNamed(el, 'Save')).toBeUndefined();
     http.verify();
   });
@@ -73,26 +79,37 @@ describe('FrameworksController', () => {
   it.each([
     ['a refusal for lack of permission', 403, { forbiddenError: 'No access' }],
     ['a server error', 500, { error: 'boom' }],
-  ])('after %s shows the fixed error and keeps the choice and Save', async (_name, status, reply) => {
-    const { fixture, http, fake, el } = setUpScreen(FrameworksController);
-    http.expectOne(apiUrl('apps/11/settings')).flush({ ...RECORD, nqs: 'sometimes', theorists: undefined });
-    await settle(fixture);
-    // An unknown stored value and a missing key select no radio.
-    expect(radio(el, 'nqs', 'enable').checked || radio(el, 'nqs', 'disable').checked).toBe(false);
-    expect(radio(el, 'theorists', 'enable').checked || radio(el, 'theorists', 'disable').checked).toBe(false);
-    radio(el, 'veyld', 'enable').click();
-    await settle(fixture);
-    buttonNamed(el, 'Save')!.click();
-    const req = http.expectOne(apiUrl('apps/11/settings/framework'));
-    const sent = pairs(req.request.body);
-    expect(sent).toContainEqual(['nqs', 'sometimes']);
-    expect(sent).toContainEqual(['theorists', '']);
-    req.flush(reply, { status, statusText: 'Failed' });
-    await settle(fixture);
-    expect(fake.notify.banner).toHaveBeenCalledWith('Error: Please check and try again!', 'alert-danger', 3000);
-    expect(radio(el, 'veyld', 'enable').checked).toBe(true);
-    expect(buttonNamed(el, 'Save')).toBeDefined();
-  });
+  ])(
+    'after %s shows the fixed error and keeps the choice and Save',
+    async (_name, status, reply) => {
+      const { fixture, http, fake, el } = setUpScreen(FrameworksController);
+      http
+        .expectOne(apiUrl('apps/11/settings'))
+        .flush({ ...RECORD, nqs: 'sometimes', theorists: undefined });
+      await settle(fixture);
+      // An unknown stored value and a missing key select no radio.
+      expect(radio(el, 'nqs', 'enable').checked || radio(el, 'nqs', 'disable').checked).toBe(false);
+      expect(
+        radio(el, 'theorists', 'enable').checked || radio(el, 'theorists', 'disable').checked,
+      ).toBe(false);
+      radio(el, 'veyld', 'enable').click();
+      await settle(fixture);
+      buttonNamed(el, 'Save')!.click();
+      const req = http.expectOne(apiUrl('apps/11/settings/framework'));
+      const sent = pairs(req.request.body);
+      expect(sent).toContainEqual(['nqs', 'sometimes']);
+      expect(sent).toContainEqual(['theorists', '']);
+      req.flush(reply, { status, statusText: 'Failed' });
+      await settle(fixture);
+      expect(fake.notify.banner).toHaveBeenCalledWith(
+        'Error: Please check and try again!',
+        'alert-danger',
+        3000,
+      );
+      expect(radio(el, 'veyld', 'enable').checked).toBe(true);
+      expect(buttonNamed(el, 'Save')).toBeDefined();
+    },
+  );
 
   it('a failed load shows an error with a retry and offers no switches or Save', async () => {
     const { fixture, http, el } = setUpScreen(FrameworksController);

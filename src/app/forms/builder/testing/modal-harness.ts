@@ -50,7 +50,12 @@ export function modalHarness() {
         },
       };
       current = wrapped;
-      return { componentInstance: fixture.componentInstance, result, close: wrapped.close, dismiss: wrapped.dismiss };
+      return {
+        componentInstance: fixture.componentInstance,
+        result,
+        close: wrapped.close,
+        dismiss: wrapped.dismiss,
+      };
     }),
   };
   return {
