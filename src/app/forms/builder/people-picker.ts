@@ -13,8 +13,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import type { ChangeableForm } from '../../core/media/upload-widget';
-import { RoomService, type RoomRecord } from '../../settings/rooms/room.service';
-import { SettingService } from '../../shell/app/setting.service';
+import { RoomService, type RoomRecord } from '../../core/room.service';
+import { SettingService } from '../../core/setting.service';
 import { FormService } from './form.service';
 import {
   PICKER_WEEKDAYS,

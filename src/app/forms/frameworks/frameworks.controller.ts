@@ -5,7 +5,7 @@ import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { SettingService } from '../../shell/app/setting.service';
+import { SettingService } from '../../core/setting.service';
 import { RetryAlertComponent } from '../shared/retry-alert.component';
 import {
   FRAMEWORK_SETTING_KEYS,
