@@ -54,6 +54,14 @@ function age(dob: string, now = new Date()): string {
   return `${years} year${years === 1 ? '' : 's'} ${rest} month${rest === 1 ? '' : 's'}`;
 }
 
+const DETAIL_TEXTS = ['address', 'medicalHistory', 'emergencyContacts'] as const;
+
+/** The three texts, and whether any of them holds something. */
+function additionalDetailsOf(child: SeedChild) {
+  const texts = Object.fromEntries(DETAIL_TEXTS.map((k) => [k, child.additionalDetails[k] ?? '']));
+  return { ...texts, infoExists: Object.values(texts).some((t) => t.trim() !== '') };
+}
+
 export function childRecord(child: SeedChild) {
   return {
     id: child.id,
@@ -245,7 +253,7 @@ export function childrenRoutes(): Hono<Env> {
     if (isDenied(g)) return g.denied;
     const child = findChild(g.appId, c.req.param('child'));
     if (!child) return c.json({ notFound: 'This child record could not be found.' }, 404);
-    return c.json(child.additionalDetails);
+    return c.json(additionalDetailsOf(child));
   });
 
   app.post(`${base}/:child{[0-9]+}/additional-details`, requireAuth, async (c) => {
@@ -254,8 +262,8 @@ export function childrenRoutes(): Hono<Env> {
     const child = findChild(g.appId, c.req.param('child'));
     if (!child) return c.json({ notFound: 'This child record could not be found.' }, 404);
     const form = await body(c);
-    child.additionalDetails = Object.fromEntries(Object.entries(form).map(([k, v]) => [k, str(v)]));
-    return c.json(child.additionalDetails);
+    child.additionalDetails = Object.fromEntries(DETAIL_TEXTS.map((k) => [k, str(form[k])]));
+    return c.json(additionalDetailsOf(child));
   });
 
   app.get(`${base}/:child{[0-9]+}/parents`, requireAuth, (c) => {
@@ -300,7 +308,8 @@ export function childrenRoutes(): Hono<Env> {
     };
     if (str(form['parentId'])) link(Number(str(form['parentId'])), true);
     const map = form['linkParentsList'];
-    if (map && typeof map === 'object' && !Array.isArray(map)) {
+    // Numeric ids read back as a sparse list: its entries are the ids.
+    if (map && typeof map === 'object') {
       for (const [id, on] of Object.entries(map)) link(Number(id), str(on) === 'true');
     }
     return c.json({ success: true });
@@ -315,11 +324,18 @@ export function childrenRoutes(): Hono<Env> {
     return c.json({ success: true });
   });
 
-  // The profile's pages: the stand-in holds no documentation or daily records of children yet.
+  // The profile's pages, 10 entries a page from page 1.
   app.get(`${base}/:child{[0-9]+}/:page{documentations|widgets}`, requireAuth, (c) => {
     const g = gateAny(c, VIEW);
     if (isDenied(g)) return g.denied;
-    return c.json([]);
+    const child = findChild(g.appId, c.req.param('child'));
+    if (!child) return c.json({ notFound: 'This child record could not be found.' }, 404);
+    const page = Math.max(1, Number(c.req.query('page')) || 1);
+    const rows =
+      c.req.param('page') === 'documentations'
+        ? db().childDocumentations.filter((d) => d.childId === child.id)
+        : db().dailyRecords.filter((w) => w.childId === child.id);
+    return c.json(rows.slice((page - 1) * 10, page * 10));
   });
 
   app.put(`${base}/:child{[0-9]+}/:action{trash|restore}`, requireAuth, (c) => {

@@ -20,6 +20,7 @@ import { contactRoutes } from './contact';
 import { downloadsRoutes } from './downloads';
 import { infopacksRoutes } from './infopacks';
 import { invoicesRoutes } from './invoices';
+import { documentationsRoutes } from './documentations';
 import { emailRoutes } from './email';
 import { frameworksRoutes } from './frameworks';
 import { errorLogRoutes } from './error-log';
@@ -30,6 +31,7 @@ import { passwordRoutes } from './password';
 import { registerRoutes } from './register';
 import { userRoutes } from './user';
 import { userAppsRoutes } from './user-apps';
+import { widgetsRoutes } from './widgets';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
@@ -59,6 +61,8 @@ export const families: Array<() => Hono<Env>> = [
   childrenRoutes,
   parentsRoutes,
   educatorsRoutes,
+  widgetsRoutes,
   activitiesRoutes,
   frameworksRoutes,
+  documentationsRoutes,
 ];

@@ -6,6 +6,7 @@ import {
   type SeedMember,
   type SeedRole,
 } from './apps';
+import { seedDocumentations, type SeedDocumentation } from './documentations';
 import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedBilling, type SeedBilling } from './billing';
 import {
@@ -20,12 +21,19 @@ import { seedJoinCodes, type SeedJoinCode } from './invites';
 import { seedMedia, type MediaData } from './media';
 import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
 import {
+  seedChildDocumentations,
   seedChildLinks,
   seedChildren,
+  seedDailyRecords,
+  seedParentInvites,
   seedParents,
+  seedTrashedParents,
   type SeedChild,
+  type SeedChildDocumentation,
   type SeedChildLink,
+  type SeedDailyRecord,
   type SeedParent,
+  type SeedParentInvite,
 } from './people';
 import {
   seedActivities,
@@ -34,6 +42,7 @@ import {
   type SeedActivity,
   type SeedEducatorRow,
 } from './educators';
+import { seedParentActivities } from './parent-activities';
 import { seedRooms, type SeedRoom } from './rooms';
 import {
   seedContactInfo,
@@ -83,6 +92,9 @@ export interface Data {
   children: SeedChild[];
   parents: SeedParent[];
   childLinks: SeedChildLink[];
+  parentInvites: SeedParentInvite[];
+  childDocumentations: SeedChildDocumentation[];
+  dailyRecords: SeedDailyRecord[];
   downloads: SeedDownload[];
   infoPacks: SeedInfoPack[];
   invoices: SeedInvoice[];
@@ -90,6 +102,7 @@ export interface Data {
   /** Custom educator avatars, by educator row id. */
   educatorAvatars: Map<number, Buffer>;
   activities: SeedActivity[];
+  documentations: SeedDocumentation[];
 }
 
 export function seedData(): Data {
@@ -119,13 +132,17 @@ export function seedData(): Data {
     supportRequests: [],
     centreMessages: [],
     children: seedChildren(),
-    parents: seedParents(),
+    parents: [...seedParents(), ...seedTrashedParents()],
     childLinks: seedChildLinks(),
+    parentInvites: seedParentInvites(),
+    childDocumentations: seedChildDocumentations(),
+    dailyRecords: seedDailyRecords(),
     downloads: seedDownloads(),
     infoPacks: seedInfoPacks(),
     invoices: seedInvoices(),
     educatorRows: seedEducatorRows(),
     educatorAvatars: new Map(),
-    activities: seedActivities(),
+    activities: [...seedActivities(), ...seedParentActivities()],
+    documentations: seedDocumentations(),
   };
 }

@@ -85,7 +85,14 @@ export function seedChildren(): SeedChild[] {
     days: i % 3 === 0 ? days('monday', 'wednesday', 'friday') : weekdays,
     createdAt: `2026-02-${String(1 + i).padStart(2, '0')} 09:00:00`,
     deletedAt: null,
-    additionalDetails: {},
+    additionalDetails:
+      i === 0
+        ? {
+            address: '12 Wattle Street\nSunnyvale NSW 2000',
+            medicalHistory: 'Mild asthma.\nPuffer in the front office.',
+            emergencyContacts: 'Paula Parent 0400 000 301',
+          }
+        : ({} as Record<string, string>),
   }));
   children.push(
     {
@@ -98,6 +105,7 @@ export function seedChildren(): SeedChild[] {
       attendance: '',
       createdAt: '2026-01-20 09:00:00',
       deletedAt: '2026-06-01 10:00:00',
+      additionalDetails: {},
     },
     {
       ...children[0],
@@ -109,6 +117,7 @@ export function seedChildren(): SeedChild[] {
       attendance: '',
       createdAt: '2026-01-21 09:00:00',
       deletedAt: '2026-06-02 10:00:00',
+      additionalDetails: {},
     },
   );
   return children;
@@ -155,5 +164,130 @@ export function seedChildLinks(): SeedChildLink[] {
     { childId: 202, parentId: 302 },
     { childId: 203, parentId: 303 },
     { childId: 203, parentId: 301 },
+  ];
+}
+
+/** The code with which a pending parent joins the App. */
+export interface SeedParentInvite {
+  parentId: number;
+  inviteCode: string;
+  expiresOn: string;
+}
+
+/** One documentation entry as a child's Documentation tab lists it. */
+export interface SeedChildDocumentation {
+  id: number;
+  appId: number;
+  childId: number;
+  name: string;
+  icon: string | null;
+  published: boolean;
+  createdAt: string;
+  userName: string;
+}
+
+/** One daily record of a child. */
+export interface SeedDailyRecord {
+  id: number;
+  appId: number;
+  childId: number;
+  type: string;
+  name: string;
+  icon: string;
+  color: string;
+  date: string;
+  lastCreated: string;
+  fields: Array<{ title: string; value: string }>;
+}
+
+/** A trashed parent of App 11, besides the active ones. */
+export function seedTrashedParents(): SeedParent[] {
+  return [
+    {
+      id: 304,
+      appId: 11,
+      name: 'Olga Old',
+      email: 'olga.old@quillora.test',
+      userId: null,
+      createdAt: '2026-01-05 09:30:00',
+      updatedAt: '2026-03-01 10:00:00',
+      deletedAt: '2026-03-01 10:00:00',
+    },
+  ];
+}
+
+export function seedParentInvites(): SeedParentInvite[] {
+  return [
+    { parentId: 302, inviteCode: 'QX7-PARENT-302', expiresOn: '2027-01-31 00:00:00' },
+    { parentId: 303, inviteCode: 'QX7-PARENT-303', expiresOn: '2027-02-28 00:00:00' },
+  ];
+}
+
+/** Twelve documentation entries of Ava (child 201), the newest first. */
+export function seedChildDocumentations(): SeedChildDocumentation[] {
+  return Array.from({ length: 12 }, (_, i) => ({
+    id: 601 + i,
+    appId: 11,
+    childId: 201,
+    name: `Observation ${12 - i}`,
+    icon: i % 4 === 0 ? null : 'fa-newspaper-o',
+    published: i % 3 !== 0,
+    createdAt: `2026-05-${String(28 - i).padStart(2, '0')} 10:15:00`,
+    userName: 'Olivia Owner',
+  }));
+}
+
+/** Daily records of Ava (child 201): one attendance entry and three others. */
+export function seedDailyRecords(): SeedDailyRecord[] {
+  const base = { appId: 11, childId: 201 };
+  return [
+    {
+      ...base,
+      id: 701,
+      type: 'attendance',
+      name: 'Attendance',
+      icon: 'fa-check',
+      color: '#1ab394',
+      date: '2026-05-28',
+      lastCreated: '2026-05-28 08:05:00',
+      fields: [{ title: 'Signed in by', value: 'Paula Parent' }],
+    },
+    {
+      ...base,
+      id: 702,
+      type: 'sleep',
+      name: 'Sleep',
+      icon: 'fa-bed',
+      color: '#23c6c8',
+      date: '2026-05-28',
+      lastCreated: '2026-05-28 13:00:00',
+      fields: [
+        { title: 'From', value: '12:00' },
+        { title: 'To', value: '13:00' },
+        { title: 'Notes', value: '' },
+      ],
+    },
+    {
+      ...base,
+      id: 703,
+      type: 'food',
+      name: 'Lunch',
+      icon: 'fa-cutlery',
+      color: '#f8ac59',
+      date: '2026-05-27',
+      lastCreated: '2026-05-27 12:10:00',
+      fields: [{ title: 'Ate', value: 'Most of it' }],
+    },
+    {
+      ...base,
+      id: 704,
+      type: 'nappy',
+      name: 'Nappy Change',
+      icon: 'fa-refresh',
+      color: '#ed5565',
+      date: '2026-05-26',
+      lastCreated: '2026-05-26 10:30:00',
+      fields: [{ title: 'Type', value: 'Wet' }],
+    },
   ];
 }

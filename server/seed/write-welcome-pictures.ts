@@ -5,5 +5,8 @@ import { jpeg, scene } from './pictures';
 
 mkdirSync('server/static/img/welcome', { recursive: true });
 writeFileSync('server/static/img/welcome/tutorial.jpg', jpeg(40, 24, scene([26, 179, 148])));
-writeFileSync('server/static/img/welcome/quillora-timeline.jpg', jpeg(40, 28, scene([28, 132, 198])));
+writeFileSync(
+  'server/static/img/welcome/quillora-timeline.jpg',
+  jpeg(40, 28, scene([28, 132, 198])),
+);
 console.log('welcome pictures written');

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../core/placeholder.screen';
 import { RouteData } from '../../core/state.service';
 
 /** The abstract `console.app.children` route and its screens. */
@@ -15,8 +14,15 @@ export const childrenRoutes: Routes = [
         data: { state: 'console.app.children.list', pageTitle: 'Children' } satisfies RouteData,
       },
       // The profile reads its child from `app`, never from the URL; the state's URL has no id.
-      placeholderRoute('profile/:id', 'console.app.children.profile', 'Child Profile'),
-      placeholderRoute('profile', 'console.app.children.profile', 'Child Profile'),
+      ...['profile/:id', 'profile'].map((path) => ({
+        path,
+        loadComponent: () =>
+          import('./child-profile.controller').then((m) => m.ChildProfileController),
+        data: {
+          state: 'console.app.children.profile',
+          pageTitle: 'Child Profile',
+        } satisfies RouteData,
+      })),
     ],
   },
 ];

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../core/placeholder.screen';
 import { RouteData } from '../../core/state.service';
 
 /** The abstract `console.app.parents` route and its screens. */
@@ -8,10 +7,22 @@ export const parentsRoutes: Routes = [
     path: 'parents',
     data: { state: 'console.app.parents', specialClass: 'app_parents' } satisfies RouteData,
     children: [
-      placeholderRoute('list', 'console.app.parents.list', 'Parents'),
+      {
+        path: 'list',
+        loadComponent: () =>
+          import('./parents-list.controller').then((m) => m.ParentsListController),
+        data: { state: 'console.app.parents.list', pageTitle: 'Parents' } satisfies RouteData,
+      },
       // The profile reads its parent from `app`, never from the URL; the state's URL has no id.
-      placeholderRoute('profile/:id', 'console.app.parents.profile', 'Parent Profile'),
-      placeholderRoute('profile', 'console.app.parents.profile', 'Parent Profile'),
+      ...['profile/:id', 'profile'].map((path) => ({
+        path,
+        loadComponent: () =>
+          import('./parent-profile.controller').then((m) => m.ParentProfileController),
+        data: {
+          state: 'console.app.parents.profile',
+          pageTitle: 'Parent Profile',
+        } satisfies RouteData,
+      })),
     ],
   },
 ];

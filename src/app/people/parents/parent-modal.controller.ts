@@ -1,0 +1,331 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  InjectionToken,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { firstValueFrom } from 'rxjs';
+import { AppStore } from '../../core/app.store';
+import { ImageService } from '../../core/media/image.service';
+import { Notify } from '../../core/notify.service';
+import { errorBody, firstErrorText, type ErrorReply } from '../../core/rest';
+import { ShellStore } from '../../core/shell.store';
+import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import {
+  CHILD_ERROR_FIELDS,
+  childPayload,
+  unlinksAll,
+  type FieldErrors,
+  type ParentLinks,
+} from '../children/child-form';
+import { CHILD_FORM_HOST, type ChildFormHost } from '../children/child-form-host';
+import { ChildFormSectionComponent } from '../children/child-form-section.component';
+import { ChildrenService } from '../children/children.service';
+import { PeopleDatePipe } from '../shared/people-dates';
+import { PeopleDialogs } from '../shared/people-dialogs.service';
+import { InvitationCode } from './invitation-code';
+import { LinkChildrenToParentComponent } from './link-children-to-parent.component';
+import {
+  LINK_CHILDREN_HOST,
+  emptyParentForm,
+  parentFormOf,
+  parentFormValid,
+  parentPayload,
+  parentValidationBody,
+  type LinkChild,
+  type LinkChildrenHost,
+  type ParentFormModel,
+} from './parent-form';
+import { PARENT_FORM_HOST, type ParentFormHost } from './parent-form-host';
+import { ParentFormSectionComponent } from './parent-form-section.component';
+import { ParentService, type ParentChildLink, type ParentRecord } from './parent.service';
+
+export interface ParentModalData {
+  type: 'create' | 'edit';
+  parent: ParentRecord | null;
+}
+
+export const PARENT_MODAL_DATA = new InjectionToken<ParentModalData>('parentModalData');
+
+export const PARENT_MODAL_TEXT = {
+  saveFailed:
+    'Sorry, an error occurred while processing your request. Please refresh and try again. If the problem persists, please report this to us.',
+  childFailed:
+    'The parent record was saved, but the new child could not be created. Please create the child from the Children page.',
+  linkFailed:
+    'The parent record was saved, but its children could not be linked. Please link the children again from the parent profile.',
+  failureTitle: 'There was an Error',
+  failureText: 'Sorry, could not complete your request. Please check and try again',
+  invitation:
+    'Invitation email is sent to this Parent Email ID for Parent Portal access. Click below if you wish to see the invitation code to give it to this parent.',
+  resent: 'Invitation Code sent to Parent Email ID',
+} as const;
+
+/**
+ * The parent dialog: the parent form section, then the Children choice (a new child, existing
+ * children, or the linked children with "Remove"). Saving validates the whole form, saves the
+ * parent, then creates or links children; it closes with the saved parent record.
+ */
+@Component({
+  selector: 'q-parent-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    LoadingSpinnerComponent,
+    PeopleDatePipe,
+    ChildFormSectionComponent,
+    ParentFormSectionComponent,
+    LinkChildrenToParentComponent,
+  ],
+  providers: [
+    { provide: CHILD_FORM_HOST, useExisting: ParentModalController },
+    { provide: PARENT_FORM_HOST, useExisting: ParentModalController },
+    { provide: LINK_CHILDREN_HOST, useExisting: ParentModalController },
+  ],
+  templateUrl: './parent-modal.controller.html',
+})
+export class ParentModalController implements ChildFormHost, ParentFormHost, LinkChildrenHost {
+  private readonly modal = inject(NgbActiveModal);
+  private readonly childrenService = inject(ChildrenService);
+  private readonly parentService = inject(ParentService);
+  private readonly images = inject(ImageService);
+  private readonly dialogs = inject(PeopleDialogs);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly appId = inject(AppStore).app().id ?? '';
+  readonly mobileApp = inject(ShellStore).mobileApp;
+  readonly text = PARENT_MODAL_TEXT;
+
+  readonly type: 'create' | 'edit';
+  readonly record: ParentRecord | null;
+  readonly heading: string;
+
+  readonly formData = signal<ParentFormModel>(emptyParentForm());
+  readonly linkChild = computed(() => this.formData().linkChild);
+  readonly childRequired = signal(false);
+  readonly parentRequired = signal(true);
+  readonly editModalWindow = signal(false);
+  readonly parent = signal<ParentRecord | null>(null);
+  readonly uploading = signal(false);
+  readonly childImageDeleted = signal(false);
+  readonly childFormReady = signal(false);
+  readonly parentFormReady = signal(false);
+  readonly showForm = signal(true);
+  readonly showFailure = signal(false);
+  readonly saving = signal(false);
+  readonly fieldErrors = signal<FieldErrors>({});
+  readonly roomPermissionError = signal('');
+  readonly errorParentExists = signal('');
+  readonly childLinkError = signal('');
+  /** An edited parent's child links, as far as they are known. */
+  readonly childLinks = signal<ParentLinks>('none');
+  readonly linkedChildren = signal<ParentChildLink[]>([]);
+  readonly linkedNames = computed(() =>
+    this.linkedChildren()
+      .map((c) => c.childFullName ?? `${c.childFirstName} ${c.childLastName}`.trim())
+      .join(', '),
+  );
+  readonly invitation: InvitationCode;
+  readonly showInvitation: boolean;
+  /** The New Child section has been shown: its fields travel with the validation. */
+  private childShown = false;
+
+  readonly valid = computed(() => parentFormValid(this.formData()));
+  readonly submitDisabled = computed(
+    () => !this.valid() || this.saving() || this.uploading() || this.childLinks() === 'loading',
+  );
+
+  constructor() {
+    const data = inject(PARENT_MODAL_DATA);
+    this.type = data.type;
+    this.record = data.parent;
+    this.heading = this.type === 'edit' ? 'Edit Parent' : 'Add New Parent';
+    this.invitation = new InvitationCode(this.parentService, inject(Notify), this.destroyRef, {
+      text: PARENT_MODAL_TEXT.resent,
+      ms: 3000,
+    });
+    this.showInvitation =
+      this.type === 'edit' && (this.record?.userId === null || this.record?.userId === undefined);
+    if (this.type === 'edit' && this.record) this.startEdit(this.record);
+    effect(() => {
+      if (this.formData().linkChild === 'New') this.childShown = true;
+    });
+  }
+
+  private startEdit(parent: ParentRecord): void {
+    this.editModalWindow.set(true);
+    this.parent.set(parent);
+    this.formData.set(parentFormOf(parent));
+    this.childLinks.set('loading');
+    this.parentService
+      .getParentChildren(this.appId, parent.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (links) => {
+          const list = Array.isArray(links) ? links : [];
+          this.linkedChildren.set(list);
+          this.childLinks.set(list.length ? 'linked' : 'none');
+          this.formData.update((m) => ({ ...m, ifChildrenLinked: list.length > 0 }));
+        },
+        // Unknown links are never removed.
+        error: () => this.childLinks.set('failed'),
+      });
+  }
+
+  chooseChild(choice: 'New' | 'Existing'): void {
+    const next: LinkChild = this.formData().linkChild === choice ? '' : choice;
+    this.formData.update((model) => ({ ...model, linkChild: next }));
+  }
+
+  removeLinkedChildren(): void {
+    this.childLinks.set('removed');
+    this.formData.update((model) => ({ ...model, ifChildrenLinked: false }));
+  }
+
+  viewInvitationCode(): void {
+    if (this.record) this.invitation.view(this.appId, this.record.id);
+  }
+
+  sendInvitationCode(): void {
+    if (this.record) this.invitation.send(this.appId, this.record.id);
+  }
+
+  async processForm(): Promise<void> {
+    if (this.submitDisabled()) return;
+    this.saving.set(true);
+    this.fieldErrors.set({});
+    this.errorParentExists.set('');
+    this.childLinkError.set('');
+    this.roomPermissionError.set('');
+    if (this.type === 'edit' && this.record) {
+      const parentId = this.record.id;
+      this.formData.update((m) => ({ ...m, parentId }));
+    }
+    const model = this.formData();
+    const payload = parentPayload(model);
+    const child = childPayload(model);
+
+    try {
+      await firstValueFrom(
+        this.parentService.validateFormSubmit(
+          this.appId,
+          this.type,
+          parentValidationBody(model, this.childShown),
+        ),
+        { defaultValue: null },
+      );
+    } catch (failure) {
+      await this.validationFailed(errorBody(failure));
+      return;
+    }
+
+    let saved: ParentRecord;
+    try {
+      saved = await firstValueFrom(
+        this.type === 'edit' && this.record
+          ? this.parentService.editParent(this.appId, this.record.id, payload)
+          : this.parentService.createParent(this.appId, payload),
+      );
+    } catch {
+      this.modal.dismiss('failed');
+      await this.dialogs.alert('Error', PARENT_MODAL_TEXT.saveFailed, 'error');
+      return;
+    }
+
+    if (unlinksAll(this.type, model.linkChild, this.childLinks())) {
+      // Not waited for: a failure changes nothing in the dialog.
+      this.parentService.removeParentToChildrenLinks(this.appId, saved.id).subscribe({
+        error: () => undefined,
+      });
+    }
+
+    if (model.linkChild === 'New') {
+      let childId: number | string;
+      try {
+        childId = (await firstValueFrom(this.childrenService.createChild(this.appId, child))).id;
+      } catch {
+        await this.closeAfter(saved, PARENT_MODAL_TEXT.childFailed);
+        return;
+      }
+      await this.link(saved, { ...child, childId });
+    } else if (model.linkChild === 'Existing') {
+      await this.link(saved, { linkChildrenList: model.linkChildrenList });
+    } else {
+      this.modal.close(saved);
+    }
+  }
+
+  private async link(
+    saved: ParentRecord,
+    body: Parameters<ParentService['linkParentToChildren']>[2],
+  ) {
+    try {
+      await firstValueFrom(this.parentService.linkParentToChildren(this.appId, saved.id, body), {
+        defaultValue: null,
+      });
+    } catch {
+      await this.closeAfter(saved, PARENT_MODAL_TEXT.linkFailed);
+      return;
+    }
+    this.modal.close(saved);
+  }
+
+  /** The parent is saved: the dialog says what failed after it, then closes with the parent. */
+  private async closeAfter(saved: ParentRecord, text: string): Promise<void> {
+    this.showForm.set(false);
+    await this.dialogs.alert('Error', text, 'error');
+    this.modal.close(saved);
+  }
+
+  private async validationFailed(reply: ErrorReply): Promise<void> {
+    const forbidden = firstErrorText(reply, ['forbiddenError'], '');
+    if (forbidden) {
+      this.modal.dismiss('forbidden');
+      await this.dialogs.alert('Error', forbidden, 'error');
+      return;
+    }
+    const lists = reply['validationError'];
+    if (lists && typeof lists === 'object') {
+      const errors: FieldErrors = {};
+      for (const field of CHILD_ERROR_FIELDS) {
+        const value = (lists as Record<string, unknown>)[field];
+        if (Array.isArray(value)) errors[field] = value.map((v) => String(v));
+        else if (typeof value === 'string' && value) errors[field] = [value];
+      }
+      this.fieldErrors.set(errors);
+    }
+    this.childLinkError.set(firstErrorText(reply, ['childLinkError'], ''));
+    this.roomPermissionError.set(firstErrorText(reply, ['roomPermissionError'], ''));
+    const limit = firstErrorText(reply, ['maxChildrenError'], '');
+    if (limit) {
+      this.modal.dismiss('limit');
+      await this.dialogs.childrenLimit(limit);
+      return;
+    }
+    this.errorParentExists.set(firstErrorText(reply, ['parentExists'], ''));
+    this.showForm.set(false);
+    this.showFailure.set(true);
+    this.saving.set(false);
+  }
+
+  cancel(): void {
+    const model = this.formData();
+    if (model.childImageId && model.childImageName) {
+      // A photo uploaded for a new child that will not be saved is released at once.
+      this.images
+        .deleteAppImage(this.appId, model.childImageId, model.childImageName)
+        .subscribe({ error: () => undefined });
+    }
+    this.modal.dismiss('cancel');
+  }
+
+  goBack(): void {
+    this.showForm.set(true);
+    this.showFailure.set(false);
+    this.saving.set(false);
+  }
+}
