@@ -2,7 +2,7 @@ import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, model } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { ChangeableForm } from '../../core/media/upload-widget';
-import type { LinkedDocumentationItem } from './documentation-links.service';
+import type { LinkedDocumentationItem } from '../../documentation/shared/documentation.service';
 import { LinkDocumentationsModalCtrl } from './link-documentations-modal.controller';
 
 /** The documentation a record links to, and the link that opens the linking dialog. */

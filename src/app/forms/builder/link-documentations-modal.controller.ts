@@ -21,10 +21,10 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { ChildrenService, type ChildRecord } from '../../people/children/children.service';
 import { TagService, type TagRecord } from '../../settings/tags/tag.service';
 import {
-  DocumentationLinksService,
+  DocumentationService,
   LinkSearchData,
   LinkedDocumentationItem,
-} from './documentation-links.service';
+} from '../../documentation/shared/documentation.service';
 import { FormService } from './form.service';
 import {
   DateRange,
@@ -67,7 +67,7 @@ export const PAGER_SIZE = 5;
 })
 export class LinkDocumentationsModalCtrl implements OnInit {
   private readonly modal = inject(NgbActiveModal);
-  private readonly links = inject(DocumentationLinksService);
+  private readonly links = inject(DocumentationService);
   private readonly formService = inject(FormService);
   private readonly childrenService = inject(ChildrenService);
   private readonly tagService = inject(TagService);

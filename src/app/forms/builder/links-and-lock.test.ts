@@ -6,7 +6,7 @@ import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
 import { UserStore } from '../../core/user.store';
-import type { LinkedDocumentationItem } from './documentation-links.service';
+import type { LinkedDocumentationItem } from '../../documentation/shared/documentation.service';
 import { FormEducatorsOnlyComponent } from './form-educators-only.component';
 import { FormLinkDocumentationsComponent } from './form-link-documentations.component';
 import { LinkDocumentationsModalCtrl } from './link-documentations-modal.controller';
