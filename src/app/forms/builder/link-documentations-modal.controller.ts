@@ -82,7 +82,7 @@ export class LinkDocumentationsModalCtrl implements OnInit {
 
   private readonly now = nowInZone(this.app.timezone);
   readonly limits = rangeLimits(this.now, this.app.createdAt);
-  readonly ranges: NamedRange[] = presetRanges(this.now);
+  readonly presets: NamedRange[] = presetRanges(this.now);
   readonly daterange = signal<DateRange>(lastThirtyDays(this.now));
   readonly rangeShown = computed(() => rangeText(this.daterange()));
   readonly customFrom = signal('');

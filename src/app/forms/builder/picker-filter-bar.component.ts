@@ -33,8 +33,8 @@ import type { PickerControls } from './people-picker';
           <button
             type="button"
             class="btn btn-sm filter-day"
-            [class.btn-info]="p.dayOn(day.id)"
-            [class.btn-outline-info]="!p.dayOn(day.id)"
+            [class.btn-dark]="p.dayOn(day.id)"
+            [class.btn-outline-dark]="!p.dayOn(day.id)"
             [attr.aria-pressed]="p.dayOn(day.id)"
             (click)="p.pressDay(day.id)"
           >
