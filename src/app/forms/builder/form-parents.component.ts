@@ -7,7 +7,7 @@ import { ParentService, type ParentRecord } from '../../people/parents/parent.se
 import { PickerFilters, parentSelected } from './people-filters';
 import { PeoplePicker } from './people-picker';
 import { PickerFilterBarComponent } from './picker-filter-bar.component';
-import { PickerParentChildrenComponent } from './picker-parent-children.component';
+import { ShowParentChildrenComponent } from '../../people/parents/show-parent-children.component';
 
 export type PickedParent = ParentRecord & { checked?: boolean };
 
@@ -22,7 +22,7 @@ export const PARENTS_PICKER_TEXT = {
 @Component({
   selector: 'q-form-parents',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent, PickerFilterBarComponent, PickerParentChildrenComponent],
+  imports: [LoadingSpinnerComponent, PickerFilterBarComponent, ShowParentChildrenComponent],
   styleUrl: './people-picker.scss',
   template: `
     @if (loading()) {
@@ -51,7 +51,7 @@ export const PARENTS_PICKER_TEXT = {
             <img class="rounded-circle me-2" width="32" height="32" [src]="avatar(parent)" alt="" />
             <strong class="tile-name">{{ parent.name }}</strong>
             <span class="small d-block">Email: {{ parent.email }}</span>
-            <q-picker-parent-children [appId]="appId()" [parentId]="$any(parent.id)" />
+            <q-show-parent-children [appId]="appId()" [parentId]="$any(parent.id)" />
             @if (!parent.userId) {
               <span class="badge text-bg-warning" title="Invitation Email sent to the Parent."
                 >Pending Activation</span
