@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
 
 export const APP_11 = { [config.consoleApp]: '11' };
@@ -14,12 +14,15 @@ export const banner = (page: Page) => page.locator('.toast-top-full-width');
 /** From the templates screen, a template's card opens the new-documentation screen. */
 export async function startFromTemplate(page: Page, name: string): Promise<void> {
   await page.goto('/#/console/app/templates/list');
-  await page
+  const card = page
     .locator('q-template-card')
     .filter({ has: page.getByText(name, { exact: true }) })
-    .locator('.template-name')
-    .click();
-  await page.waitForURL(/#\/console\/app\/documentation\/new$/);
+    .locator('.template-name');
+  // A click that lands while the lists are still being drawn is lost on a busy machine: click again.
+  await expect(async () => {
+    if (!/documentation\/new$/.test(page.url())) await card.click();
+    await page.waitForURL(/#\/console\/app\/documentation\/new$/, { timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
   await page.locator('#documentationName').waitFor();
 }
 

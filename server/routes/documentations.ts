@@ -151,6 +151,57 @@ export function documentationsRoutes(): Hono<Env> {
     return c.json(shown(doc, g.userId));
   });
 
+  // The linking search: the App's other documentation created in the range, with one of the
+  // children and one of the tags when those are given; the record's stored links come ticked.
+  app.post('/apps/:id{[0-9]+}/documentations/:docId/linking', async (c) => {
+    const g = gate(c);
+    if (isDenied(g)) return g.denied;
+    const docId = c.req.param('docId');
+    const form = await body(c);
+    const start = Date.parse(str(form['startDate']));
+    const end = Date.parse(str(form['endDate']));
+    if (Number.isNaN(start) || Number.isNaN(end))
+      return c.json({ validationError: { startDate: ['The dates are not valid.'] } }, 422);
+    const wanted = (key: string) =>
+      Array.isArray(form[key]) ? (form[key] as unknown[]).map(String) : [];
+    const children = wanted('childrenArray');
+    const tags = wanted('tagsArray');
+    const self = docId === 'null' ? undefined : find(g.appId, docId);
+    const stored = new Set(listOf(self?.['documentationLinksTo']).map((l) => String(l['id'])));
+    const items = db()
+      .documentations.filter(
+        (d) => d.appId === g.appId && String(d.id) !== docId && !d['deletedAt'],
+      )
+      .filter((d) => {
+        const at = Date.parse(str(d['createdAt']));
+        return at >= start && at <= end;
+      })
+      .filter(
+        (d) =>
+          !children.length ||
+          listOf(d['children']).some((ch) => children.includes(String(ch['id']))),
+      )
+      .filter(
+        (d) =>
+          !tags.length ||
+          (Array.isArray(d['categoriesTags']) &&
+            (d['categoriesTags'] as unknown[]).some((t) => tags.includes(String(t)))),
+      )
+      .map((d) => {
+        const author = db().users.find((u) => u.id === d.authorUserId);
+        return {
+          id: d.id,
+          name: d.name,
+          icon: (d['icon'] as string | null | undefined) ?? null,
+          createdAt: d['createdAt'],
+          author: author ? `${author.firstName} ${author.lastName}` : '',
+          published: d['published'] === true || d['published'] === 1 ? 1 : 0,
+          checked: stored.has(String(d.id)),
+        };
+      });
+    return c.json(items);
+  });
+
   app.post('/apps/:id{[0-9]+}/documentations/:docId/sign', async (c) => {
     const g = gate(c, undefined, ['educator', 'parent']);
     if (isDenied(g)) return g.denied;

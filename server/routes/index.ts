@@ -26,6 +26,7 @@ import { documentationsRoutes } from './documentations';
 import { likesRoutes } from './likes';
 import { commentsRoutes } from './comments';
 import { emailRoutes } from './email';
+import { frameworksRoutes } from './frameworks';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
 import { mediaRoutes } from './media';
@@ -66,6 +67,7 @@ export const families: Array<() => Hono<Env>> = [
   educatorsRoutes,
   widgetsRoutes,
   activitiesRoutes,
+  frameworksRoutes,
   documentationsRoutes,
   conversationsRoutes,
   contactsRoutes,

@@ -76,5 +76,37 @@ export function seedDocumentations(): SeedDocumentation[] {
       updatedAt: '2026-04-02 10:15:00',
       deletedAt: null,
     },
+    recentDocumentation(),
   ];
+}
+
+/** A learning story of a few days ago, for the linking search's first range. */
+function recentDocumentation(): SeedDocumentation {
+  const createdAt = new Date(Date.now() - 3 * 24 * 3600 * 1000).toISOString();
+  return {
+    id: 802,
+    appId: 11,
+    authorUserId: 1,
+    name: 'Garden planting',
+    icon: 'fa-leaf',
+    group: 'educator',
+    label: 'Child Update',
+    locked: 0,
+    pinned: false,
+    published: 1,
+    fields: [],
+    images: [],
+    videos: [],
+    files: [],
+    children: [{ id: 201, firstName: 'Ava', checked: true }],
+    parents: [],
+    educators: [],
+    educatorIds: [],
+    categoriesTags: [],
+    documentationLinksTo: [],
+    eylfOutcomes: emptyOutcomes(5),
+    createdAt,
+    updatedAt: createdAt,
+    deletedAt: null,
+  };
 }

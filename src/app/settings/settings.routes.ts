@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../core/placeholder.screen';
 import { RouteData } from '../core/state.service';
 
 function screen(
@@ -35,7 +34,15 @@ export const settingsRoutes: Routes = [
       screen('tags', 'console.app.settings.tags', 'Category Tags', () =>
         import('./tags/tags.controller').then((m) => m.TagsController),
       ),
-      placeholderRoute('frameworks', 'console.app.settings.frameworks', 'Frameworks'),
+      {
+        path: 'frameworks',
+        loadChildren: () =>
+          import('../forms/frameworks/frameworks.routes').then((m) => m.frameworksRoutes),
+        data: {
+          state: 'console.app.settings.frameworks',
+          pageTitle: 'Framework Settings',
+        } satisfies RouteData,
+      },
     ],
   },
 ];

@@ -27,6 +27,29 @@ export function signatureFormData(record: SignatureRecord): { [key: string]: For
   };
 }
 
+/** One documentation that a record links to (or that the linking search found). */
+export interface LinkedDocumentationItem {
+  id: Id;
+  name: string;
+  /** An icon class; null shows the default document icon. */
+  icon?: string | null;
+  createdAt: string;
+  author?: string | null;
+  /** 1 when published, 0 when not. */
+  published?: number | boolean;
+  /** True while the item is selected in the linking dialog. */
+  checked?: boolean;
+  [more: string]: unknown;
+}
+
+/** The linking search's criteria. */
+export interface LinkSearchData {
+  startDate: string;
+  endDate: string;
+  childrenArray: Id[];
+  tagsArray: Id[];
+}
+
 /** The documentation of an App: reading, saving and signing records. */
 @Injectable({ providedIn: 'root' })
 export class DocumentationService {
@@ -62,6 +85,25 @@ export class DocumentationService {
     const { body, headers } = formBody(signatureFormData(signature));
     return this.http.post<SignatureRecord[]>(
       this.url(appId, `/${seg(documentationId)}/sign`),
+      body,
+      { headers },
+    );
+  }
+
+  /** The linking search; a record never saved searches with the text "null" as its id. */
+  getDocumentationLinkLists(
+    appId: Id,
+    documentationId: Id | null | undefined,
+    search: LinkSearchData,
+  ): Observable<LinkedDocumentationItem[]> {
+    const { body, headers } = formBody({
+      startDate: search.startDate,
+      endDate: search.endDate,
+      childrenArray: search.childrenArray,
+      tagsArray: search.tagsArray,
+    });
+    return this.http.post<LinkedDocumentationItem[]>(
+      this.url(appId, `/${seg(documentationId ?? 'null')}/linking`),
       body,
       { headers },
     );

@@ -74,6 +74,10 @@ function open(
   return { fixture, editor, http, notify, dialogs, confirm, confirmed, go, edit };
 }
 
+/** What the pickers and the framework chooser ask for when the tabs are drawn. */
+const TAB_WIDGET_CALLS =
+  /\/framework\/|\/(children|parents)\/list\/active$|\/educators\/list\/|\/apps\/11\/settings$/;
+
 /** Lets awaited calls move on. */
 async function flushPromises(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -81,7 +85,10 @@ async function flushPromises(): Promise<void> {
 
 describe('FormBuilderComponent', () => {
   afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
+    const http = TestBed.inject(HttpTestingController);
+    // The people pickers and the framework chooser of the tabs load on their own.
+    http.match((r) => TAB_WIDGET_CALLS.test(r.url)).forEach((r) => r.flush([]));
+    http.verify();
     vi.useRealTimers();
     vi.restoreAllMocks();
     TestBed.resetTestingModule();

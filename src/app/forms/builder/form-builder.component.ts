@@ -23,7 +23,12 @@ import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import type { DocumentationRecord } from '../../documentation/shared/documentation-record';
-import { isOn } from '../../documentation/shared/documentation-record';
+import { isOn, type InvolvedPerson } from '../../documentation/shared/documentation-record';
+import { FormChildrenComponent } from './form-children.component';
+import { FormEducatorsComponent } from './form-educators.component';
+import { FormEducatorsOnlyComponent } from './form-educators-only.component';
+import { FormFrameworkComponent } from './form-framework.component';
+import { FormParentsComponent } from './form-parents.component';
 import { DocumentationService } from '../../documentation/shared/documentation.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { ConfirmAction } from '../../settings/shared/confirm-action';
@@ -73,6 +78,11 @@ export const AUTO_SAVE_DELAY_MS = 5000;
     FormImagesComponent,
     FormVideosComponent,
     FormFilesComponent,
+    FormEducatorsOnlyComponent,
+    FormChildrenComponent,
+    FormParentsComponent,
+    FormEducatorsComponent,
+    FormFrameworkComponent,
   ],
   templateUrl: './form-builder.component.html',
   styleUrl: './form-builder.component.scss',
@@ -132,6 +142,7 @@ export class FormBuilderComponent {
   );
   readonly published = computed(() => isOn(this.documentation().published));
   readonly pinned = computed(() => isOn(this.documentation().pinned));
+  readonly locked = computed(() => isOn(this.documentation().locked));
   readonly hasId = computed(() => present(this.documentation().id));
   readonly canPublish = this.hasPermission['publish-documentations'] === true;
 
@@ -385,6 +396,25 @@ export class FormBuilderComponent {
 
   setFiles(files: DocumentationRecord['files']): void {
     this.patch({ files });
+  }
+
+  /** The lock marks the form itself. */
+  setLocked(locked: boolean): void {
+    this.patch({ locked });
+  }
+
+  setEducatorIds(educatorIds: Id[]): void {
+    this.patch({ educatorIds });
+  }
+
+  /** A picker's new selection (the picker marks the form itself). */
+  setPeople(key: 'children' | 'parents' | 'educators', list: InvolvedPerson[]): void {
+    this.patch({ [key]: list });
+  }
+
+  /** The framework chooser wrote its picks into the record in place. */
+  frameworkPicked(): void {
+    this.documentation.update((d) => ({ ...d }));
   }
 }
 

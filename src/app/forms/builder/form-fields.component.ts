@@ -22,7 +22,9 @@ import { TemplateFormfieldsButtonsComponent } from '../shared/template-formfield
 import { BUILDER_TEXT } from './builder-texts';
 import { INPUT_FORM_GROUPS, LABEL_MAX, signatureShownAsBox } from './editor-rules';
 import { FormFieldElementComponent } from './form-field-element.component';
+import { FormLinkDocumentationsComponent } from './form-link-documentations.component';
 import { FormSignatureComponent } from './form-signature.component';
+import type { LinkedDocumentationItem } from '../../documentation/shared/documentation.service';
 
 type Id = number | string;
 
@@ -39,6 +41,7 @@ type Id = number | string;
     TemplateFormfieldsButtonsComponent,
     FormFieldElementComponent,
     FormSignatureComponent,
+    FormLinkDocumentationsComponent,
   ],
   templateUrl: './form-fields.component.html',
 })
@@ -108,6 +111,16 @@ export class FormFieldsComponent {
   typeLabel(label: string): void {
     this.labelTyped.set(true);
     this.patch({ label: label.slice(0, LABEL_MAX) });
+  }
+
+  /** The record's links, as the links widget shows them. */
+  linkedItems(): LinkedDocumentationItem[] {
+    return (this.documentation().documentationLinksTo ?? []) as LinkedDocumentationItem[];
+  }
+
+  /** The links after the linking dialog's "Done" (the widget marks the form). */
+  setLinks(links: LinkedDocumentationItem[]): void {
+    this.patch({ documentationLinksTo: links });
   }
 
   chooseTags(ids: Id[]): void {
