@@ -27,6 +27,8 @@ import { passwordRoutes } from './password';
 import { registerRoutes } from './register';
 import { userRoutes } from './user';
 import { userAppsRoutes } from './user-apps';
+import { widgetsRoutes } from './widgets';
+import { reportsRoutes } from './reports';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
@@ -55,4 +57,6 @@ export const families: Array<() => Hono<Env>> = [
   mediaRoutes,
   childrenRoutes,
   parentsRoutes,
+  widgetsRoutes,
+  reportsRoutes,
 ];

@@ -37,6 +37,7 @@ import {
 import { seedTags, type SeedTag } from './tags';
 import { seedTemplates, type TemplatesData } from './templates';
 import { seedUsers, type SeedUser } from './users';
+import { seedWidgets, type WidgetsData } from './widgets';
 
 /** Everything the stand-in holds. Later features add their collections here. */
 export interface Data {
@@ -79,6 +80,8 @@ export interface Data {
   downloads: SeedDownload[];
   infoPacks: SeedInfoPack[];
   invoices: SeedInvoice[];
+  /** Daily-record types, attendance marks and records. */
+  widgets: WidgetsData;
 }
 
 export function seedData(): Data {
@@ -113,5 +116,6 @@ export function seedData(): Data {
     downloads: seedDownloads(),
     infoPacks: seedInfoPacks(),
     invoices: seedInvoices(),
+    widgets: seedWidgets(),
   };
 }
