@@ -160,9 +160,10 @@ export class WidgetFormFieldElementComponent implements OnInit {
   ngOnInit(): void {
     // A stored time or date is read into a date-time for its picker.
     const field = this.field();
-    if (typeof field.value === 'string' && field.value !== '') {
-      if (field.type === 'timefield') field.value = readTimeText(field.value) ?? field.value;
-      if (field.type === 'datefield') field.value = readDateText(field.value) ?? field.value;
+    const stored = field.value;
+    if (typeof stored === 'string' && stored !== '') {
+      if (field.type === 'timefield') field.value = readTimeText(stored) ?? stored;
+      if (field.type === 'datefield') field.value = readDateText(stored) ?? stored;
     }
     this.changed.update((n) => n + 1);
   }
