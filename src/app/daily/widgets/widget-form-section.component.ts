@@ -6,7 +6,6 @@ import {
   computed,
   inject,
   input,
-  output,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -36,7 +35,20 @@ type Id = number | string;
 /** What a successful send hands back. */
 export interface WidgetFormResult {
   newChildData?: StoredWidget;
-  newFieldsData?: StoredWidget & { widget: { id: Id; fields: WidgetField[] } | null };
+  newFieldsData?: StoredWidget & { widget: EditedWidget | null };
+  /** The edited record (edits only). */
+  widget?: EditedWidget | null;
+}
+
+/** A stored record as an edit takes it. */
+export interface EditedWidget {
+  id: Id;
+  fields?: WidgetField[];
+}
+
+/** What Cancel hands back. */
+export interface WidgetFormCancel {
+  widgetData: { widget: EditedWidget | null };
 }
 
 const ERROR_ORDER = ['noPermissionError', 'validationError'];
@@ -92,24 +104,28 @@ export class WidgetFormSectionComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   readonly appId: Id = inject(AppStore).app().id ?? '';
 
-  readonly form = input.required<'new' | 'edit'>();
+  /** "new" or "edit"; an edit when a stored record is given and nothing is said. */
+  readonly form = input<'new' | 'edit' | null>(null);
+  readonly mode = computed(() => this.form() ?? (this.widget() ? 'edit' : 'new'));
   readonly child = input<WidgetChild | null>(null);
   readonly type = input<string | null>(null);
-  readonly widget = input<{ id: Id; fields: WidgetField[] } | null>(null);
+  readonly widget = input<EditedWidget | null>(null);
   readonly location = input<string | null>(null);
   readonly multiple = input(false);
-  readonly submitted = output<WidgetFormResult>();
-  readonly cancelled = output<{ widget: { id: Id; fields: WidgetField[] } | null }>();
+  /** Called after a successful send. */
+  readonly submitFn = input<((result: WidgetFormResult) => void) | null>(null);
+  /** Called on Cancel. */
+  readonly cancelFn = input<((data: WidgetFormCancel) => void) | null>(null);
 
   readonly fields = signal<WidgetField[]>([]);
   readonly children = signal<WidgetChild[]>([]);
   readonly loading = signal(false);
   readonly busy = signal(false);
-  readonly submitLabel = computed(() => (this.form() === 'new' ? 'Create' : 'Save'));
-  readonly isAttendance = computed(() => this.form() === 'new' && this.type() === ATTENDANCE);
+  readonly submitLabel = computed(() => (this.mode() === 'new' ? 'Create' : 'Save'));
+  readonly isAttendance = computed(() => this.mode() === 'new' && this.type() === ATTENDANCE);
 
   ngOnInit(): void {
-    if (this.form() === 'edit') {
+    if (this.mode() === 'edit') {
       this.fields.set(structuredClone(this.widget()?.fields ?? []));
       return;
     }
@@ -140,11 +156,11 @@ export class WidgetFormSectionComponent implements OnInit {
     if (this.busy()) return;
     const fields = this.fields();
     if (!hasAnyValue(fields)) {
-      const text = this.form() === 'new' ? WIDGET_TEXT.fillNew : WIDGET_TEXT.fillEdit;
+      const text = this.mode() === 'new' ? WIDGET_TEXT.fillNew : WIDGET_TEXT.fillEdit;
       await this.dialogs.alert('Error', text, 'error');
       return;
     }
-    if (this.form() === 'edit') {
+    if (this.mode() === 'edit') {
       await this.sendEdit();
       return;
     }
@@ -162,7 +178,7 @@ export class WidgetFormSectionComponent implements OnInit {
     try {
       const stored = await firstValueFrom(this.widgets.addWidget(this.appId, this.record()));
       this.busy.set(false);
-      this.submitted.emit({ newChildData: stored });
+      this.submitFn()?.({ newChildData: stored });
     } catch (failure) {
       this.busy.set(false);
       resetDateTimeFormat(fields);
@@ -189,7 +205,7 @@ export class WidgetFormSectionComponent implements OnInit {
     this.busy.set(false);
     if (!outcome.confirmed) return;
     if (outcome.ok) {
-      this.submitted.emit({ newChildData: outcome.value });
+      this.submitFn()?.({ newChildData: outcome.value });
       return;
     }
     resetDateTimeFormat(fields);
@@ -206,7 +222,7 @@ export class WidgetFormSectionComponent implements OnInit {
     try {
       const stored = await firstValueFrom(this.widgets.editWidget(this.appId, widget.id, fields));
       this.busy.set(false);
-      this.submitted.emit({ newFieldsData: { ...stored, widget } });
+      this.submitFn()?.({ newFieldsData: { ...stored, widget }, widget });
     } catch (failure) {
       this.busy.set(false);
       resetDateTimeFormat(fields);
@@ -222,7 +238,7 @@ export class WidgetFormSectionComponent implements OnInit {
     try {
       const stored = await firstValueFrom(this.widgets.addWidget(this.appId, this.record()));
       this.busy.set(false);
-      this.submitted.emit({ newChildData: stored });
+      this.submitFn()?.({ newChildData: stored });
     } catch (failure) {
       this.busy.set(false);
       this.notify.banner(this.failureText(failure), 'alert-danger', 3000);
@@ -231,6 +247,6 @@ export class WidgetFormSectionComponent implements OnInit {
 
   cancel(): void {
     this.busy.set(false);
-    this.cancelled.emit({ widget: this.widget() });
+    this.cancelFn()?.({ widgetData: { widget: this.widget() } });
   }
 }
