@@ -52,12 +52,19 @@ import { WidgetService } from './widget.service';
             <li class="col-6 col-sm-4 col-md-3">
               <button
                 type="button"
-                class="btn w-100 py-4 text-white widget-tile"
-                [style.background-color]="color(type)"
+                class="btn btn-white w-100 py-4 widget-tile"
+                [style.border-color]="color(type)"
                 (click)="openWidget(type.type)"
               >
-                <i class="fa fa-2x d-block mb-2" [class]="type.icon" aria-hidden="true"></i>
-                <span class="fw-bold">{{ type.name }}</span>
+                <span
+                  class="d-inline-flex align-items-center justify-content-center rounded-circle text-white mb-2 widget-badge"
+                  style="width: 48px; height: 48px"
+                  [style.background-color]="color(type)"
+                  aria-hidden="true"
+                >
+                  <i class="fa fa-lg" [class]="type.icon"></i>
+                </span>
+                <span class="d-block fw-bold">{{ type.name }}</span>
               </button>
             </li>
           }
