@@ -72,3 +72,79 @@ test.describe('Daily records', () => {
     expect(forced.at(-1).children[0]).toMatchObject({ id: 201, checked: false, forceDelete: true });
   });
 });
+
+test.describe('Daily record panel', () => {
+  test('lists present children; "New" sends the times and dates as stored; history edits and deletes', async ({
+    page,
+    stand,
+  }) => {
+    await open(page, stand, 'details/eating');
+    const cards = page.locator('.widget-card');
+    await expect(cards).toHaveCount(6);
+    await expect(cards.first()).toContainText('Meal: Breakfast');
+    expect((await stand.requests('/widgets/eating/')).map((r) => r.path)).toContain(
+      `/api/apps/11/widgets/eating/${appToday()}`,
+    );
+    expect(await violations(page)).toEqual([]);
+
+    const mia = cards.filter({ hasText: 'Mia' });
+    await expect(mia).toContainText('- No Records -');
+    await mia.getByRole('button', { name: 'New' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Eating');
+    const time = dialog.locator('ngb-timepicker');
+    await time.getByLabel('Hours').fill('2');
+    await time.getByLabel('Minutes').fill('05');
+    const meridian = time.locator('button.ngb-tp-meridian, .ngb-tp-meridian button');
+    if ((await meridian.innerText()).trim() === 'AM') await meridian.click();
+    await dialog.getByRole('button', { name: 'Pick a date' }).click();
+    const picker = page.locator('ngb-datepicker');
+    await picker.getByRole('combobox', { name: 'Select year' }).selectOption('2019');
+    await picker.getByRole('combobox', { name: 'Select month' }).selectOption('3');
+    await picker
+      .locator('.ngb-dp-day:not(.disabled) > div, .ngb-dp-day:not(.disabled) .ngb-dp-day-content')
+      .filter({ hasText: /^\s*5\s*$/ })
+      .first()
+      .click();
+    await dialog.getByLabel('Notes').fill('Apple slices');
+    await stand.clearRequests();
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog).toHaveCount(0);
+    const [sent] = await bodies(stand, '/api/apps/11/widgets$');
+    const record = JSON.parse(sent.body);
+    expect(record.type).toBe('eating');
+    expect(record.children[0].id).toBe(203);
+    const value = (title: string) => record.fields.find((f: { title: string }) => f.title === title)?.value;
+    expect(value('Time')).toBe('2:05 pm');
+    expect(value('Date')).toBe('05-Mar-2019');
+    await expect(mia).toContainText('just now');
+    await expect(mia).toContainText('Time: 2:05 pm');
+
+    // History edits and deletes Ava's records.
+    const ava = cards.filter({ hasText: 'Ava' });
+    await stand.clearRequests();
+    await ava.getByRole('button', { name: 'History' }).click();
+    const history = page.getByRole('dialog');
+    await expect(history.locator('.history-record')).toHaveCount(10);
+    expect((await stand.requests('/history/')).map((r) => `${r.path}?${r.query}`.replace('??', '?'))).toContainEqual(
+      expect.stringContaining('/api/apps/11/widgets/child/201/history/eating/history'),
+    );
+    expect(await violations(page)).toEqual([]);
+    const first = history.locator('.history-record').first();
+    await first.getByRole('button', { name: 'Edit' }).click();
+    await first.getByLabel('Notes').fill('Ate it all');
+    await first.getByRole('button', { name: 'Save' }).click();
+    await expect(first).toContainText('Notes: Ate it all');
+    const [edit] = await bodies(stand, '/api/apps/11/widgets/9001$', 'PUT');
+    expect(JSON.parse(edit.body).fields.find((f: { title: string }) => f.title === 'Notes').value).toBe('Ate it all');
+
+    await first.getByRole('button', { name: 'Delete' }).click();
+    await expect(popup(page)).toContainText('Delete Record?');
+    await popup(page).getByRole('button', { name: 'Yes!' }).click();
+    await expect(history.getByText('Ate it all')).toHaveCount(0);
+    expect(await bodies(stand, '/api/apps/11/widgets/9001$', 'DELETE')).toHaveLength(1);
+    await history.getByRole('button', { name: 'Close' }).click();
+    // The latest record left is of another day: the card has none of today.
+    await expect(ava).toContainText('- No Records -');
+  });
+});
