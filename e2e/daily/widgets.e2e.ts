@@ -148,3 +148,75 @@ test.describe('Daily record panel', () => {
     await expect(ava).toContainText('- No Records -');
   });
 });
+
+test.describe('Bulk, history and export', () => {
+  test('bulk with an absent child asks "Mark Attendance?" before sending', async ({ page, stand }) => {
+    await open(page, stand, 'details/eating');
+    await page.getByRole('button', { name: 'Bulk' }).click();
+    await expect(page).toHaveURL(/widgets\/new\/eating/);
+    await page.getByRole('button', { name: 'Add Children' }).click();
+    const picker = page.getByRole('dialog');
+    await picker.locator('.picker-child', { hasText: 'Liam Smith' }).locator('input').check();
+    await picker.locator('.picker-child', { hasText: 'Ava Nguyen' }).locator('input').check();
+    await picker.getByRole('button', { name: 'Add' }).click();
+    await page.getByLabel('Notes').fill('Group lunch');
+    await stand.clearRequests();
+    await page.getByRole('button', { name: 'Create' }).click();
+    await expect(popup(page)).toContainText('Mark Attendance?');
+    await expect(popup(page)).toContainText('Some of the selected children are not yet marked');
+    await popup(page).getByRole('button', { name: 'No' }).click();
+    expect(await bodies(stand, '/api/apps/11/widgets$')).toHaveLength(0);
+    await expect(page.getByLabel('Notes')).toHaveValue('Group lunch');
+
+    await page.getByRole('button', { name: 'Create' }).click();
+    await popup(page).getByRole('button', { name: 'Yes!' }).click();
+    await expect(page).toHaveURL(/widgets\/details\/eating/);
+    const [sent] = await bodies(stand, '/api/apps/11/widgets$');
+    expect(JSON.parse(sent.body).children.map((c: { id: number }) => c.id)).toEqual([202, 201]);
+  });
+
+  test('a history card opens its day read-only, and PDF queues the export', async ({ page, stand }) => {
+    await open(page, stand, 'history');
+    const headings = page.locator('.day-heading');
+    await expect(headings.first()).toBeVisible();
+    const first = DateTime.fromISO(appToday()).setLocale('en');
+    await expect(headings.first()).toHaveText(`${first.toFormat('d MMMM yyyy')} - ${first.toFormat('cccc')}`);
+    const attendance = page.locator('.history-card', { hasText: 'Attendance' }).first();
+    await expect(attendance).toContainText('CHILDREN');
+    await expect(attendance).not.toContainText('ENTRIES');
+    await expect(page.locator('.history-card', { hasText: 'Eating' }).first()).toContainText('ENTRIES');
+    expect(await violations(page)).toEqual([]);
+
+    await attendance.click();
+    await expect(page).toHaveURL(/widgets\/details\/attendance/);
+    await expect(page.locator('.attendance-card').first()).toBeDisabled();
+
+    await stand.clearRequests();
+    await page.getByRole('button', { name: 'PDF' }).click();
+    await expect(popup(page)).toContainText('PDF Export Being Processed!');
+    const [pdf] = await bodies(stand, '/api/apps/11/reports/attendance/pdf');
+    const form = new URLSearchParams(pdf.body);
+    expect(form.get('startDate')).toBe(appToday());
+    expect(form.get('endDate')).toBe(appToday());
+    expect(form.getAll('widgetsArray[]')).toEqual(['attendance']);
+    expect(form.get('groupBy')).toBe('date');
+  });
+
+  test('a failed PDF export shows the server text', async ({ page, stand }) => {
+    await open(page, stand, 'details/eating');
+    await expect(page.locator('.widget-card').first()).toBeVisible();
+    await stand.fail({ path: 'reports/widgets/pdf', status: 422, body: { dateError: 'Pick a day.' } });
+    await page.getByRole('button', { name: 'PDF' }).click();
+    await expect(banner(page)).toContainText('Pick a day.');
+  });
+
+  test('without create-widgets the cards are read-only and there is no "Bulk"', async ({ page, stand }) => {
+    await open(page, stand, 'details/attendance', DEMO.educator);
+    await expect(page.locator('.attendance-card').first()).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Bulk' })).toHaveCount(0);
+    await page.goto('/#/console/app/widgets/details/eating');
+    await expect(page.locator('.widget-card').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'New' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'History' }).first()).toBeVisible();
+  });
+});
