@@ -53,8 +53,11 @@ const tick = async () => {
 
 describe('attendance register', () => {
   afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    TestBed.resetTestingModule();
+    try {
+      TestBed.inject(HttpTestingController).verify();
+    } finally {
+      TestBed.resetTestingModule();
+    }
   });
 
   it("opens on the App's today in today mode; 12 entries offer View All, 11 do not", () => {

@@ -37,8 +37,11 @@ const formUrl = apiUrl('apps/11/widgets/form/eating');
 
 describe('widget record form', () => {
   afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    TestBed.resetTestingModule();
+    try {
+      TestBed.inject(HttpTestingController).verify();
+    } finally {
+      TestBed.resetTestingModule();
+    }
   });
 
   it('checks in order: some value, a child, then "Mark Attendance?" for an absent child', async () => {
