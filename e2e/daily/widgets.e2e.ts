@@ -22,14 +22,23 @@ async function bodies(stand: StandIn, path: string, method = 'POST') {
 }
 
 test.describe('Daily records', () => {
-  test('the list shows the tiles and attendance opens on the App today', async ({ page, stand }) => {
+  test('the list shows the tiles and attendance opens on the App today', async ({
+    page,
+    stand,
+  }) => {
     await open(page, stand, 'list');
     const tiles = page.locator('.widget-tile');
     await expect(tiles).toHaveCount(4);
     await expect(tiles.first()).toContainText('Attendance');
     // A colour that is not a plain colour falls back to the default.
-    await expect(tiles.nth(3).locator('.widget-badge')).toHaveCSS('background-color', 'rgb(26, 179, 148)');
-    await expect(tiles.nth(1).locator('.widget-badge')).toHaveCSS('background-color', 'rgb(248, 172, 89)');
+    await expect(tiles.nth(3).locator('.widget-badge')).toHaveCSS(
+      'background-color',
+      'rgb(26, 179, 148)',
+    );
+    await expect(tiles.nth(1).locator('.widget-badge')).toHaveCSS(
+      'background-color',
+      'rgb(248, 172, 89)',
+    );
     expect((await stand.requests('/widgets/data/all')).length).toBe(1);
     expect(await violations(page)).toEqual([]);
 
@@ -42,7 +51,10 @@ test.describe('Daily records', () => {
     expect(await violations(page)).toEqual([]);
   });
 
-  test('a toggle posts the mark; un-marking a child with records asks first', async ({ page, stand }) => {
+  test('a toggle posts the mark; un-marking a child with records asks first', async ({
+    page,
+    stand,
+  }) => {
     await open(page, stand, 'details/attendance');
     const liam = page.locator('.attendance-card', { hasText: 'Liam' });
     await expect(liam).toHaveAttribute('aria-pressed', 'false');
@@ -114,7 +126,8 @@ test.describe('Daily record panel', () => {
     const record = JSON.parse(sent.body);
     expect(record.type).toBe('eating');
     expect(record.children[0].id).toBe(203);
-    const value = (title: string) => record.fields.find((f: { title: string }) => f.title === title)?.value;
+    const value = (title: string) =>
+      record.fields.find((f: { title: string }) => f.title === title)?.value;
     expect(value('Time')).toBe('2:05 pm');
     expect(value('Date')).toBe('05-Mar-2019');
     await expect(mia).toContainText('just now');
@@ -126,7 +139,9 @@ test.describe('Daily record panel', () => {
     await ava.getByRole('button', { name: 'History' }).click();
     const history = page.getByRole('dialog');
     await expect(history.locator('.history-record')).toHaveCount(10);
-    expect((await stand.requests('/history/')).map((r) => `${r.path}?${r.query}`.replace('??', '?'))).toContainEqual(
+    expect(
+      (await stand.requests('/history/')).map((r) => `${r.path}?${r.query}`.replace('??', '?')),
+    ).toContainEqual(
       expect.stringContaining('/api/apps/11/widgets/child/201/history/eating/history'),
     );
     expect(await violations(page)).toEqual([]);
@@ -136,7 +151,9 @@ test.describe('Daily record panel', () => {
     await first.getByRole('button', { name: 'Save' }).click();
     await expect(first).toContainText('Notes: Ate it all');
     const [edit] = await bodies(stand, '/api/apps/11/widgets/9001$', 'PUT');
-    expect(JSON.parse(edit.body).fields.find((f: { title: string }) => f.title === 'Notes').value).toBe('Ate it all');
+    expect(
+      JSON.parse(edit.body).fields.find((f: { title: string }) => f.title === 'Notes').value,
+    ).toBe('Ate it all');
 
     await first.getByRole('button', { name: 'Delete' }).click();
     await expect(popup(page)).toContainText('Delete Record?');
@@ -150,7 +167,10 @@ test.describe('Daily record panel', () => {
 });
 
 test.describe('Bulk, history and export', () => {
-  test('bulk with an absent child asks "Mark Attendance?" before sending', async ({ page, stand }) => {
+  test('bulk with an absent child asks "Mark Attendance?" before sending', async ({
+    page,
+    stand,
+  }) => {
     await open(page, stand, 'details/eating');
     await page.getByRole('button', { name: 'Bulk' }).click();
     await expect(page).toHaveURL(/widgets\/new\/eating/);
@@ -175,16 +195,23 @@ test.describe('Bulk, history and export', () => {
     expect(JSON.parse(sent.body).children.map((c: { id: number }) => c.id)).toEqual([202, 201]);
   });
 
-  test('a history card opens its day read-only, and PDF queues the export', async ({ page, stand }) => {
+  test('a history card opens its day read-only, and PDF queues the export', async ({
+    page,
+    stand,
+  }) => {
     await open(page, stand, 'history');
     const headings = page.locator('.day-heading');
     await expect(headings.first()).toBeVisible();
     const first = DateTime.fromISO(appToday()).setLocale('en');
-    await expect(headings.first()).toHaveText(`${first.toFormat('d MMMM yyyy')} - ${first.toFormat('cccc')}`);
+    await expect(headings.first()).toHaveText(
+      `${first.toFormat('d MMMM yyyy')} - ${first.toFormat('cccc')}`,
+    );
     const attendance = page.locator('.history-card', { hasText: 'Attendance' }).first();
     await expect(attendance).toContainText('CHILDREN');
     await expect(attendance).not.toContainText('ENTRIES');
-    await expect(page.locator('.history-card', { hasText: 'Eating' }).first()).toContainText('ENTRIES');
+    await expect(page.locator('.history-card', { hasText: 'Eating' }).first()).toContainText(
+      'ENTRIES',
+    );
     expect(await violations(page)).toEqual([]);
 
     await attendance.click();
@@ -205,12 +232,19 @@ test.describe('Bulk, history and export', () => {
   test('a failed PDF export shows the server text', async ({ page, stand }) => {
     await open(page, stand, 'details/eating');
     await expect(page.locator('.widget-card').first()).toBeVisible();
-    await stand.fail({ path: 'reports/widgets/pdf', status: 422, body: { dateError: 'Pick a day.' } });
+    await stand.fail({
+      path: 'reports/widgets/pdf',
+      status: 422,
+      body: { dateError: 'Pick a day.' },
+    });
     await page.getByRole('button', { name: 'PDF' }).click();
     await expect(banner(page)).toContainText('Pick a day.');
   });
 
-  test('without create-widgets the cards are read-only and there is no "Bulk"', async ({ page, stand }) => {
+  test('without create-widgets the cards are read-only and there is no "Bulk"', async ({
+    page,
+    stand,
+  }) => {
     await open(page, stand, 'details/attendance', DEMO.educator);
     await expect(page.locator('.attendance-card').first()).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Bulk' })).toHaveCount(0);

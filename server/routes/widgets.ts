@@ -66,8 +66,14 @@ type FieldIn = { type: string; title: string; value: string; [k: string]: unknow
 function fieldsOf(value: unknown): FieldIn[] {
   if (!Array.isArray(value)) return [];
   return value.map((f) => {
-    const field = f && typeof f === 'object' && !Array.isArray(f) ? (f as Record<string, unknown>) : {};
-    return { ...field, type: str(field['type']), title: str(field['title']), value: str(field['value']) };
+    const field =
+      f && typeof f === 'object' && !Array.isArray(f) ? (f as Record<string, unknown>) : {};
+    return {
+      ...field,
+      type: str(field['type']),
+      title: str(field['title']),
+      value: str(field['value']),
+    };
   });
 }
 
@@ -171,7 +177,8 @@ export function widgetsRoutes(): Hono<Env> {
       color: t.color,
     });
     if (key === 'all') return c.json(types.map(row));
-    if (key === 'not-attendance') return c.json(types.filter((t) => t.type !== 'attendance').map(row));
+    if (key === 'not-attendance')
+      return c.json(types.filter((t) => t.type !== 'attendance').map(row));
     const type = typeOf(g.appId, key);
     if (!type) return c.json(notAvailable, 404);
     return c.json({ name: type.name, icon: type.icon });
@@ -201,18 +208,28 @@ export function widgetsRoutes(): Hono<Env> {
     if (!type) return c.json(notAvailable, 404);
     const form = await body(c);
     const raw = form['formFields'];
-    const list = Array.isArray(raw) ? raw : raw && typeof raw === 'object' ? Object.values(raw) : [];
+    const list = Array.isArray(raw)
+      ? raw
+      : raw && typeof raw === 'object'
+        ? Object.values(raw)
+        : [];
     type.form = list.map((f, i): WidgetFieldSeed => {
       const field = (f && typeof f === 'object' ? f : {}) as Record<string, unknown>;
       const options = field['options'];
-      const opts = Array.isArray(options) ? options : options && typeof options === 'object' ? Object.values(options) : [];
+      const opts = Array.isArray(options)
+        ? options
+        : options && typeof options === 'object'
+          ? Object.values(options)
+          : [];
       return {
         id: Number(str(field['id'])) || nextId() + i,
         type: str(field['type']),
         title: str(field['title']),
         hint: str(field['hint']),
         ...(opts.length
-          ? { options: opts.map((o) => ({ option: str((o as Record<string, unknown>)['option']) })) }
+          ? {
+              options: opts.map((o) => ({ option: str((o as Record<string, unknown>)['option']) })),
+            }
           : {}),
       };
     });
@@ -282,10 +299,12 @@ export function widgetsRoutes(): Hono<Env> {
     const sent = Array.isArray(form['children']) ? (form['children'] as unknown[]) : [];
     const children = sent
       .map((s) => (s && typeof s === 'object' ? (s as Record<string, unknown>) : {}))
-      .map((s) => ({ sent: s, child: activeChildren(g.appId).find((ch) => String(ch.id) === str(s['id'])) }))
+      .map((s) => ({
+        sent: s,
+        child: activeChildren(g.appId).find((ch) => String(ch.id) === str(s['id'])),
+      }))
       .filter((x): x is { sent: Record<string, unknown>; child: SeedChild } => !!x.child);
-    if (children.length === 0)
-      return c.json({ validationError: ['Please select a child.'] }, 422);
+    if (children.length === 0) return c.json({ validationError: ['Please select a child.'] }, 422);
     const today = appToday(g.appId);
     const fields = fieldsOf(form['fields']);
     const stored: SeedWidget[] = [];
@@ -297,7 +316,11 @@ export function widgetsRoutes(): Hono<Env> {
           continue;
         }
         const mine = db().widgets.records.filter(
-          (w) => w.appId === g.appId && w.childId === child.id && w.date === today && w.type !== 'attendance',
+          (w) =>
+            w.appId === g.appId &&
+            w.childId === child.id &&
+            w.date === today &&
+            w.type !== 'attendance',
         );
         const force = s['forceDelete'] === true || s['forceDelete'] === 'true';
         if (mine.length > 0 && !force) {
@@ -378,7 +401,9 @@ export function widgetsRoutes(): Hono<Env> {
     const limit = Math.min(50, Math.max(1, Number(c.req.param('limit'))));
     const p = page(c);
     const rows = db()
-      .widgets.records.filter((w) => memberOf(user.id, w.appId) && can(user.id, w.appId, 'view-widgets'))
+      .widgets.records.filter(
+        (w) => memberOf(user.id, w.appId) && can(user.id, w.appId, 'view-widgets'),
+      )
       .sort(newest)
       .slice((p - 1) * limit, p * limit)
       .map((w) => {
@@ -401,8 +426,6 @@ export function widgetsRoutes(): Hono<Env> {
       });
     return c.json(rows);
   });
-
-
 
   return app;
 }

@@ -97,7 +97,10 @@ export function seedWidgets(now: Date = new Date()): WidgetsData {
   let id = 9001;
   for (let back = 0; back < 20; back++) {
     const day = today.minus({ days: back }).toFormat('yyyy-MM-dd');
-    const children = back === 0 ? PRESENT_TODAY : [201, 202, 203, 204, 205, 206, 207, 208].slice(0, 3 + (back % 5));
+    const children =
+      back === 0
+        ? PRESENT_TODAY
+        : [201, 202, 203, 204, 205, 206, 207, 208].slice(0, 3 + (back % 5));
     for (const childId of children) present.add(`${childId}|${day}`);
     if (back === 0) {
       records.push({

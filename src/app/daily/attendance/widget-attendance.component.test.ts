@@ -37,12 +37,23 @@ function setUp(handedDay: string | null = null) {
       { provide: Dialogs, useValue: dialogs },
     ],
   });
-  TestBed.inject(AppStore).patch({ id: 11, timezone: 'Australia/Sydney', createdAt: '2026-01-10 09:00:00' });
+  TestBed.inject(AppStore).patch({
+    id: 11,
+    timezone: 'Australia/Sydney',
+    createdAt: '2026-01-10 09:00:00',
+  });
   TestBed.inject(AppPermissions).set({ 'create-widgets': true });
   TestBed.inject(ShellStore).widgetLoadDate.set(handedDay);
   const fixture = TestBed.createComponent(WidgetAttendanceComponent);
   fixture.detectChanges();
-  return { fixture, reg: fixture.componentInstance, http: TestBed.inject(HttpTestingController), notify, confirm, dialogs };
+  return {
+    fixture,
+    reg: fixture.componentInstance,
+    http: TestBed.inject(HttpTestingController),
+    notify,
+    confirm,
+    dialogs,
+  };
 }
 
 const today = () => appToday('Australia/Sydney');
@@ -118,21 +129,29 @@ describe('attendance register', () => {
   it('"Delete all updates?" resends with forceDelete; a failed resend keeps the child present', async () => {
     const { reg, http, confirm, dialogs } = setUp();
     http.expectOne(listUrl(today())).flush([entry(1, 'Ava', true)]);
-    confirm.run.mockImplementation(async (options: { title: string; text: string }, action: () => Promise<unknown>) => {
-      expect(options).toMatchObject({ title: 'Delete all updates?', text: 'Ava has records.' });
-      const pending = action();
-      const again = http.expectOne(apiUrl('apps/11/widgets'));
-      expect(JSON.parse(again.request.body as string).children[0]).toMatchObject({ id: 1, checked: false, forceDelete: true });
-      again.flush({}, { status: 500, statusText: 'x' });
-      try {
-        await pending;
-        return { confirmed: true, ok: true, value: null };
-      } catch (failure) {
-        return { confirmed: true, ok: false, failure };
-      }
-    });
+    confirm.run.mockImplementation(
+      async (options: { title: string; text: string }, action: () => Promise<unknown>) => {
+        expect(options).toMatchObject({ title: 'Delete all updates?', text: 'Ava has records.' });
+        const pending = action();
+        const again = http.expectOne(apiUrl('apps/11/widgets'));
+        expect(JSON.parse(again.request.body as string).children[0]).toMatchObject({
+          id: 1,
+          checked: false,
+          forceDelete: true,
+        });
+        again.flush({}, { status: 500, statusText: 'x' });
+        try {
+          await pending;
+          return { confirmed: true, ok: true, value: null };
+        } catch (failure) {
+          return { confirmed: true, ok: false, failure };
+        }
+      },
+    );
     const marking = reg.selectChild(reg.children()[0]);
-    http.expectOne(apiUrl('apps/11/widgets')).flush({ widgetExistError: 'Ava has records.' }, { status: 422, statusText: 'x' });
+    http
+      .expectOne(apiUrl('apps/11/widgets'))
+      .flush({ widgetExistError: 'Ava has records.' }, { status: 422, statusText: 'x' });
     await marking;
     await tick();
     expect(reg.children()[0]).toMatchObject({ checked: true, forceDelete: false });

@@ -77,7 +77,9 @@ export class WidgetAttendanceComponent extends DayPanel<AttendanceEntry> impleme
     this.setBusy(entry.id, true);
     const appId = this.appStore.app().id ?? '';
     try {
-      await firstValueFrom(this.widgets.addWidget(appId, { type: ATTENDANCE, children: [flipped] }));
+      await firstValueFrom(
+        this.widgets.addWidget(appId, { type: ATTENDANCE, children: [flipped] }),
+      );
       this.setBusy(entry.id, false);
       return;
     } catch (failure) {
@@ -96,7 +98,12 @@ export class WidgetAttendanceComponent extends DayPanel<AttendanceEntry> impleme
   private async askDeleteAll(entry: AttendanceEntry, text: string): Promise<void> {
     const appId = this.appStore.app().id ?? '';
     const outcome = await this.confirm.run(
-      { title: WIDGET_TEXT.deleteAllTitle, text, confirmButtonText: 'Yes!', cancelButtonText: 'No' },
+      {
+        title: WIDGET_TEXT.deleteAllTitle,
+        text,
+        confirmButtonText: 'Yes!',
+        cancelButtonText: 'No',
+      },
       () => {
         const forced = this.patch(entry.id, { checked: false, forceDelete: true });
         return firstValueFrom(

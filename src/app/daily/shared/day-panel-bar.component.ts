@@ -19,7 +19,12 @@ import { WidgetDayPickerComponent } from './widget-day-picker.component';
         />
       </div>
       <div class="col-auto">
-        <button type="button" class="btn btn-white btn-sm" aria-label="Refresh" (click)="refresh.emit()">
+        <button
+          type="button"
+          class="btn btn-white btn-sm"
+          aria-label="Refresh"
+          (click)="refresh.emit()"
+        >
           <i class="fa fa-refresh" aria-hidden="true"></i>
           <span class="d-none d-sm-inline"> Refresh</span>
         </button>
@@ -42,7 +47,9 @@ import { WidgetDayPickerComponent } from './widget-day-picker.component';
           (change)="orderChange.emit($any($event.target).value)"
         >
           @for (order of orders(); track order.key) {
-            <option [value]="order.key" [selected]="order.key === orderBy()">{{ order.label }}</option>
+            <option [value]="order.key" [selected]="order.key === orderBy()">
+              {{ order.label }}
+            </option>
           }
         </select>
       </div>

@@ -46,7 +46,10 @@ export abstract class DayPanel<T extends { id: number | string }> {
 
   readonly shown = computed(() => {
     const found = this.children().filter((c) => matchesSearch(c, this.search()));
-    const ordered = orderEntries(found as unknown as Array<Record<string, unknown>>, this.orderBy()) as unknown as T[];
+    const ordered = orderEntries(
+      found as unknown as Array<Record<string, unknown>>,
+      this.orderBy(),
+    ) as unknown as T[];
     const limit = this.limit();
     return limit === null ? ordered : ordered.slice(0, limit);
   });
@@ -140,7 +143,10 @@ export abstract class DayPanel<T extends { id: number | string }> {
 
   /** A child without a photo still asks for its URL, with "null" for the missing id and name. */
   picture(entry: { imageId?: unknown; imageName?: unknown }, size: string): string {
-    const id = entry.imageId === null || entry.imageId === undefined || entry.imageId === '' ? 'null' : String(entry.imageId);
+    const id =
+      entry.imageId === null || entry.imageId === undefined || entry.imageId === ''
+        ? 'null'
+        : String(entry.imageId);
     const name = entry.imageName ? String(entry.imageName) : 'null';
     return this.images.appImageUrl(this.appStore.app().id ?? '', id, name, size);
   }

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, Injectable, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injectable,
+  computed,
+  input,
+  output,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   NgbDateParserFormatter,
@@ -39,12 +46,7 @@ export class DayLabelFormatter extends NgbDateParserFormatter {
         [maxDate]="$any(max())"
         (click)="picker.toggle()"
       />
-      <button
-        type="button"
-        class="btn btn-white"
-        aria-label="Pick a day"
-        (click)="picker.toggle()"
-      >
+      <button type="button" class="btn btn-white" aria-label="Pick a day" (click)="picker.toggle()">
         <i class="fa fa-calendar" aria-hidden="true"></i>
       </button>
     </div>

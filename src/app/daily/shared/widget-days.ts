@@ -59,7 +59,8 @@ export function pickerLimits(
 ): { min: PickerDay | null; max: PickerDay } {
   const today = toPickerDay(appToday(timezone, now)) as PickerDay;
   let created = createdAt ? DateTime.fromSQL(createdAt, { zone: zoneOf(timezone) }) : null;
-  if (created && !created.isValid) created = DateTime.fromISO(createdAt ?? '', { zone: zoneOf(timezone) });
+  if (created && !created.isValid)
+    created = DateTime.fromISO(createdAt ?? '', { zone: zoneOf(timezone) });
   if (!created || !created.isValid) return { min: null, max: today };
   const before = created.startOf('day').minus({ days: 1 });
   return { min: { year: before.year, month: before.month, day: before.day }, max: today };

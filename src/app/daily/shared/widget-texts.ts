@@ -15,8 +15,7 @@ export const WIDGET_TEXT = {
   fillEdit: 'Please fill in some fields or you can delete this entry if its not needed.',
   selectChild: 'Please select a child',
   markTitle: 'Mark Attendance?',
-  markOne:
-    "This child is not yet marked in today's Attendance. Do you want to mark as present?",
+  markOne: "This child is not yet marked in today's Attendance. Do you want to mark as present?",
   markMany:
     "Some of the selected children are not yet marked in today's Attendance. Do you want to mark them as present?",
 } as const;
@@ -35,7 +34,10 @@ export function widgetOrders(firstLabel: string) {
 }
 
 /** The entries in the order of `key`, ignoring case; "none" keeps the server's order. */
-export function orderEntries<T extends Record<string, unknown>>(entries: readonly T[], key: string): T[] {
+export function orderEntries<T extends Record<string, unknown>>(
+  entries: readonly T[],
+  key: string,
+): T[] {
   if (!['firstName', 'lastName', 'dob', 'roomName'].includes(key)) return [...entries];
   const text = (v: unknown) => (v === null || v === undefined ? '' : String(v).toLowerCase());
   return entries

@@ -35,7 +35,9 @@ const CHILD = new InjectionToken<WidgetChild>('create-widget child');
   template: `
     <div class="modal-header">
       <button type="button" class="btn btn-link" (click)="modal.dismiss()">Back</button>
-      <h4 class="modal-title flex-grow-1 text-center" id="create-widget-title">Create New Widget</h4>
+      <h4 class="modal-title flex-grow-1 text-center" id="create-widget-title">
+        Create New Widget
+      </h4>
       <img class="rounded-circle" width="32" height="32" alt="" [src]="picture" />
     </div>
     <div class="modal-body">
@@ -162,7 +164,8 @@ export class AddNewChildWidgetModal implements OnInit {
     await this.dialogs.alert('Error', WIDGET_TEXT.markError, 'error');
   }
 
-  readonly created = (result: WidgetFormResult): void => this.modal.close(result.newChildData ?? null);
+  readonly created = (result: WidgetFormResult): void =>
+    this.modal.close(result.newChildData ?? null);
   readonly dismiss = (): void => this.modal.dismiss();
 }
 
@@ -224,7 +227,10 @@ export class CreateWidgetButtonComponent {
       keyboard: false,
       ariaLabelledBy: 'create-widget-title',
       windowClass: this.inpage() ? 'inpage_modal' : undefined,
-      injector: Injector.create({ providers: [{ provide: CHILD, useValue: child }], parent: this.injector }),
+      injector: Injector.create({
+        providers: [{ provide: CHILD, useValue: child }],
+        parent: this.injector,
+      }),
     });
     try {
       await ref.result;

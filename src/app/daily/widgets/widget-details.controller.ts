@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { EMPTY, catchError, firstValueFrom, map, switchMap, tap } from 'rxjs';
@@ -110,7 +118,10 @@ export class WidgetDetailsController implements OnInit {
     } catch (failure) {
       this.exporting.set(false);
       this.notify.closeBanners();
-      this.notify.banner(firstErrorText(errorBody(failure), ['dateError'], WIDGET_TEXT.pdfFailed), 'alert-danger');
+      this.notify.banner(
+        firstErrorText(errorBody(failure), ['dateError'], WIDGET_TEXT.pdfFailed),
+        'alert-danger',
+      );
     }
   }
 }

@@ -51,8 +51,12 @@ const PICKER_DATA = new InjectionToken<PickerData>('widget children picker');
           />
         </div>
         <div class="col-auto">
-          <button type="button" class="btn btn-white btn-sm" (click)="selectAll()">Select All</button>
-          <button type="button" class="btn btn-white btn-sm ms-1" (click)="clearAll()">Clear All</button>
+          <button type="button" class="btn btn-white btn-sm" (click)="selectAll()">
+            Select All
+          </button>
+          <button type="button" class="btn btn-white btn-sm ms-1" (click)="clearAll()">
+            Clear All
+          </button>
         </div>
       </div>
       @if (loading()) {
@@ -63,7 +67,10 @@ const PICKER_DATA = new InjectionToken<PickerData>('widget children picker');
         <ul class="row g-2 list-unstyled">
           @for (child of shown(); track child.id) {
             <li class="col-6 col-md-3">
-              <label class="card p-2 h-100 picker-child" [class.border-primary]="isPicked(child.id)">
+              <label
+                class="card p-2 h-100 picker-child"
+                [class.border-primary]="isPicked(child.id)"
+              >
                 <span class="form-check">
                   <input
                     class="form-check-input"
@@ -77,7 +84,13 @@ const PICKER_DATA = new InjectionToken<PickerData>('widget children picker');
                   class="attendance"
                   [class.text-success]="child.attendance === 'present'"
                   [class.text-danger]="child.attendance === 'absent'"
-                  >{{ child.attendance === 'present' ? 'Present' : child.attendance === 'absent' ? 'Absent' : 'Not marked' }}</small
+                  >{{
+                    child.attendance === 'present'
+                      ? 'Present'
+                      : child.attendance === 'absent'
+                        ? 'Absent'
+                        : 'Not marked'
+                  }}</small
                 >
               </label>
             </li>
@@ -182,7 +195,9 @@ export class WidgetFormChildrenInvolvedComponent {
       backdrop: 'static',
       ariaLabelledBy: 'widget-children-title',
       injector: Injector.create({
-        providers: [{ provide: PICKER_DATA, useValue: { appId: this.appId(), picked: this.children() } }],
+        providers: [
+          { provide: PICKER_DATA, useValue: { appId: this.appId(), picked: this.children() } },
+        ],
         parent: this.injector,
       }),
     });

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, model, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  model,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DestroyRef } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -25,7 +34,12 @@ type Id = number | string;
         placeholder="Select an educator"
       />
     } @else {
-      <select class="form-select" [id]="inputId()" [ngModel]="value()" (ngModelChange)="value.set($event)">
+      <select
+        class="form-select"
+        [id]="inputId()"
+        [ngModel]="value()"
+        (ngModelChange)="value.set($event)"
+      >
         <option value=""></option>
         <option [value]="ownName()">{{ ownName() }}</option>
       </select>
@@ -45,7 +59,9 @@ export class WidgetFormEducatorsInvolvedComponent implements OnInit {
   readonly names = signal<string[]>([]);
   private readonly mayView = signal(false);
   readonly canPick = computed(() => this.mayView() && this.names().length > 0);
-  readonly ownName = computed(() => `${this.user().firstName ?? ''} ${this.user().lastName ?? ''}`.trim());
+  readonly ownName = computed(() =>
+    `${this.user().firstName ?? ''} ${this.user().lastName ?? ''}`.trim(),
+  );
 
   ngOnInit(): void {
     this.apps

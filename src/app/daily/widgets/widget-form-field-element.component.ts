@@ -15,11 +15,19 @@ let nextInput = 0;
 @Component({
   selector: 'q-widget-form-field-element',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, NgbTimepicker, NgbInputDatepicker, NgSelectComponent, WidgetFormEducatorsInvolvedComponent],
+  imports: [
+    FormsModule,
+    NgbTimepicker,
+    NgbInputDatepicker,
+    NgSelectComponent,
+    WidgetFormEducatorsInvolvedComponent,
+  ],
   template: `
     <div class="widget-field mb-3" [class.row]="beside()">
       @if (field().title) {
-        <label class="form-label fw-bold" [class.col-sm-4]="beside()" [for]="inputId">{{ field().title }}:</label>
+        <label class="form-label fw-bold" [class.col-sm-4]="beside()" [for]="inputId"
+          >{{ field().title }}:</label
+        >
       }
       <div [class.col-sm-8]="beside()">
         @switch (field().type) {
@@ -51,12 +59,19 @@ let nextInput = 0;
                 [ngModel]="dateStruct()"
                 (dateSelect)="setDate($event)"
               />
-              <button type="button" class="btn btn-white" aria-label="Pick a date" (click)="picker.toggle()">
+              <button
+                type="button"
+                class="btn btn-white"
+                aria-label="Pick a date"
+                (click)="picker.toggle()"
+              >
                 <i class="fa fa-calendar" aria-hidden="true"></i>
               </button>
               <ng-template #closeFooter>
                 <div class="text-end p-2">
-                  <button type="button" class="btn btn-sm btn-white" (click)="picker.close()">Close</button>
+                  <button type="button" class="btn btn-sm btn-white" (click)="picker.close()">
+                    Close
+                  </button>
                 </div>
               </ng-template>
             </div>
@@ -101,7 +116,9 @@ let nextInput = 0;
                     [checked]="ticked(option.option)"
                     (change)="tick(option.option, $any($event.target).checked)"
                   />
-                  <label class="form-check-label" [for]="inputId + '-' + $index">{{ option.option }}</label>
+                  <label class="form-check-label" [for]="inputId + '-' + $index">{{
+                    option.option
+                  }}</label>
                 </div>
               }
             </div>
@@ -143,7 +160,9 @@ export class WidgetFormFieldElementComponent implements OnInit {
   readonly dateStruct = computed((): NgbDateStruct | null => {
     this.changed();
     const v = this.field().value;
-    return v instanceof Date ? { year: v.getFullYear(), month: v.getMonth() + 1, day: v.getDate() } : null;
+    return v instanceof Date
+      ? { year: v.getFullYear(), month: v.getMonth() + 1, day: v.getDate() }
+      : null;
   });
 
   readonly dateShown = computed(() => {
@@ -178,7 +197,8 @@ export class WidgetFormFieldElementComponent implements OnInit {
       this.setValue('');
       return;
     }
-    const base = this.field().value instanceof Date ? new Date(this.field().value as Date) : new Date();
+    const base =
+      this.field().value instanceof Date ? new Date(this.field().value as Date) : new Date();
     base.setHours(time.hour, time.minute, 0, 0);
     this.setValue(base);
   }

@@ -29,10 +29,21 @@ function setUp(inputs: Record<string, unknown>) {
   fixture.componentRef.setInput('submitFn', submitFn);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   fixture.detectChanges();
-  return { form: fixture.componentInstance, http: TestBed.inject(HttpTestingController), notify, dialogs, confirm, submitFn };
+  return {
+    form: fixture.componentInstance,
+    http: TestBed.inject(HttpTestingController),
+    notify,
+    dialogs,
+    confirm,
+    submitFn,
+  };
 }
 
-const child = (id: number, attendance?: string): WidgetChild => ({ id, firstName: `C${id}`, attendance });
+const child = (id: number, attendance?: string): WidgetChild => ({
+  id,
+  firstName: `C${id}`,
+  attendance,
+});
 const formUrl = apiUrl('apps/11/widgets/form/eating');
 
 describe('widget record form', () => {
@@ -69,7 +80,9 @@ describe('widget record form', () => {
   });
 
   it('an edit emptied of values mentions deleting the entry; nothing is sent', async () => {
-    const { form, dialogs } = setUp({ widget: { id: 9, fields: [{ type: 'textbox', title: 'A', value: '' }] } });
+    const { form, dialogs } = setUp({
+      widget: { id: 9, fields: [{ type: 'textbox', title: 'A', value: '' }] },
+    });
     await form.submit();
     expect(dialogs.alert).toHaveBeenCalledWith(
       'Error',
@@ -79,7 +92,11 @@ describe('widget record form', () => {
   });
 
   it('converts once per send and turns the values back after a refusal, with the server text', async () => {
-    const { form, http, notify, submitFn } = setUp({ form: 'new', type: 'eating', child: child(3) });
+    const { form, http, notify, submitFn } = setUp({
+      form: 'new',
+      type: 'eating',
+      child: child(3),
+    });
     http.expectOne(formUrl).flush([{ type: 'timefield', title: 'Time' }]);
     const time = new Date(2026, 4, 28, 14, 5);
     form.fields()[0].value = time;
@@ -102,18 +119,25 @@ describe('widget record form', () => {
     expect(JSON.parse(again.request.body as string).fields[0].value).toBe('2:05 pm');
     again.flush({ id: 7, fields: [{ title: 'Time', value: '2:05 pm' }] });
     await second;
-    expect(submitFn).toHaveBeenCalledWith({ newChildData: { id: 7, fields: [{ title: 'Time', value: '2:05 pm' }] } });
+    expect(submitFn).toHaveBeenCalledWith({
+      newChildData: { id: 7, fields: [{ title: 'Time', value: '2:05 pm' }] },
+    });
   });
 
   it('an edit sends the copied fields alone and leaves the stored record untouched', async () => {
-    const stored: { id: number; fields: WidgetField[] } = { id: 9, fields: [{ type: 'textbox', title: 'A', value: 'old' }] };
+    const stored: { id: number; fields: WidgetField[] } = {
+      id: 9,
+      fields: [{ type: 'textbox', title: 'A', value: 'old' }],
+    };
     const { form, http, submitFn } = setUp({ widget: stored });
     form.fields()[0].value = 'new';
     expect(stored.fields[0].value).toBe('old');
     const sending = form.submit();
     const req = http.expectOne(apiUrl('apps/11/widgets/9'));
     expect(req.request.method).toBe('PUT');
-    expect(JSON.parse(req.request.body as string)).toEqual({ fields: [{ type: 'textbox', title: 'A', value: 'new' }] });
+    expect(JSON.parse(req.request.body as string)).toEqual({
+      fields: [{ type: 'textbox', title: 'A', value: 'new' }],
+    });
     req.flush({ id: 9, fields: [{ type: 'textbox', title: 'A', value: 'new' }] });
     await sending;
     expect(submitFn.mock.calls[0][0].widget).toBe(stored);

@@ -57,7 +57,11 @@ const ERROR_ORDER = ['noPermissionError', 'validationError'];
 @Component({
   selector: 'q-widget-form-section',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent, WidgetFormFieldElementComponent, WidgetFormChildrenInvolvedComponent],
+  imports: [
+    LoadingSpinnerComponent,
+    WidgetFormFieldElementComponent,
+    WidgetFormChildrenInvolvedComponent,
+  ],
   template: `
     <form class="widget-form-section" (submit)="$event.preventDefault()">
       @if (loading()) {
@@ -65,7 +69,9 @@ const ERROR_ORDER = ['noPermissionError', 'validationError'];
       } @else {
         @if (multiple()) {
           <div class="widget-field mb-3" [class.row]="location() === 'page'">
-            <span class="form-label fw-bold d-block" [class.col-sm-4]="location() === 'page'">Children:</span>
+            <span class="form-label fw-bold d-block" [class.col-sm-4]="location() === 'page'"
+              >Children:</span
+            >
             <div [class.col-sm-8]="location() === 'page'">
               <q-widget-form-children-involved [appId]="appId" [(children)]="children" />
             </div>
@@ -77,21 +83,33 @@ const ERROR_ORDER = ['noPermissionError', 'validationError'];
       }
       <div class="d-flex gap-2 justify-content-end mt-2">
         @if (isAttendance()) {
-          <button type="button" class="btn btn-primary btn-sm mark-attendance" [disabled]="busy()" (click)="markAttendance()">
+          <button
+            type="button"
+            class="btn btn-primary btn-sm mark-attendance"
+            [disabled]="busy()"
+            (click)="markAttendance()"
+          >
             @if (busy()) {
               <span class="spinner-border spinner-border-sm" aria-hidden="true"></span>
             }
             Mark Attendance
           </button>
         } @else {
-          <button type="button" class="btn btn-primary btn-sm widget-submit" [disabled]="busy()" (click)="submit()">
+          <button
+            type="button"
+            class="btn btn-primary btn-sm widget-submit"
+            [disabled]="busy()"
+            (click)="submit()"
+          >
             @if (busy()) {
               <span class="spinner-border spinner-border-sm" aria-hidden="true"></span>
             }
             {{ submitLabel() }}
           </button>
         }
-        <button type="button" class="btn btn-white btn-sm" [disabled]="busy()" (click)="cancel()">Cancel</button>
+        <button type="button" class="btn btn-white btn-sm" [disabled]="busy()" (click)="cancel()">
+          Cancel
+        </button>
       </div>
     </form>
   `,

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { AppStore } from '../../core/app.store';
@@ -19,10 +26,14 @@ import { WidgetService } from './widget.service';
         <h2>New Widget</h2>
         <ol class="breadcrumb">
           <li class="breadcrumb-item"><a [routerLink]="state.url('console.home')">Home</a></li>
-          <li class="breadcrumb-item"><a [routerLink]="state.url('console.app.widgets.list')">Widgets</a></li>
+          <li class="breadcrumb-item">
+            <a [routerLink]="state.url('console.app.widgets.list')">Widgets</a>
+          </li>
           @if (loaded()) {
             <li class="breadcrumb-item">
-              <a [routerLink]="state.url('console.app.widgets.details', { widgetType: type })">{{ name() }}</a>
+              <a [routerLink]="state.url('console.app.widgets.details', { widgetType: type })">{{
+                name()
+              }}</a>
             </li>
             <li class="breadcrumb-item active"><strong>New</strong></li>
           }
@@ -35,7 +46,9 @@ import { WidgetService } from './widget.service';
     <div class="wrapper wrapper-content widget-bulk-form">
       <div class="card">
         <div class="card-body">
-          <h3 class="h5 mb-3"><i class="fa" [class]="icon()" aria-hidden="true"></i> {{ name() }}</h3>
+          <h3 class="h5 mb-3">
+            <i class="fa" [class]="icon()" aria-hidden="true"></i> {{ name() }}
+          </h3>
           <q-widget-form-section
             form="new"
             [type]="type"

@@ -26,7 +26,13 @@ import {
   WidgetFormResult,
   WidgetFormSectionComponent,
 } from './widget-form-section.component';
-import { ChildHistoryEntry, WidgetChild, WidgetField, filledFields, timeText } from './widget-records';
+import {
+  ChildHistoryEntry,
+  WidgetChild,
+  WidgetField,
+  filledFields,
+  timeText,
+} from './widget-records';
 import { WidgetService } from './widget.service';
 
 type Id = number | string;
@@ -87,7 +93,9 @@ export class WidgetHistoryModal implements OnInit {
         this.loading.set(false);
       })
       .catch((failure: unknown) => {
-        this.error.set(firstErrorText(errorBody(failure), ['validationError'], 'Error Fetching Data'));
+        this.error.set(
+          firstErrorText(errorBody(failure), ['validationError'], 'Error Fetching Data'),
+        );
         this.loading.set(false);
       });
   }

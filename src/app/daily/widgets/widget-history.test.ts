@@ -12,20 +12,44 @@ import { WidgetsHistoryController } from './widgets-history.controller';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const groups = (n: number, date = '2026-05-28') =>
-  Array.from({ length: n }, (_, i) => ({ date, type: `t${i}`, name: 'T', icon: '', children: [], childrenCount: 1, entriesCount: 1 }));
+  Array.from({ length: n }, (_, i) => ({
+    date,
+    type: `t${i}`,
+    name: 'T',
+    icon: '',
+    children: [],
+    childrenCount: 1,
+    entriesCount: 1,
+  }));
 const records = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: i + 1, type: 'eating', color: '', icon: '', fields: [], createdAt: '', date: '2026-05-28' }));
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    type: 'eating',
+    color: '',
+    icon: '',
+    fields: [],
+    createdAt: '',
+    date: '2026-05-28',
+  }));
 
-const STATES = ['console.home', 'console.app.widgets.list', 'console.app.widgets.details'].map((state, i) => ({
-  path: `s${i}`,
-  children: [],
-  data: { state },
-}));
+const STATES = ['console.home', 'console.app.widgets.list', 'console.app.widgets.details'].map(
+  (state, i) => ({
+    path: `s${i}`,
+    children: [],
+    data: { state },
+  }),
+);
 
 function setUp(extra: unknown[] = []) {
   const notify = { banner: vi.fn(), closeBanners: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter(STATES), { provide: Notify, useValue: notify }, ...(extra as [])],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter(STATES),
+      { provide: Notify, useValue: notify },
+      ...(extra as []),
+    ],
   });
   TestBed.inject(AppStore).patch({ id: 11 });
   return { http: TestBed.inject(HttpTestingController), notify };
@@ -52,9 +76,15 @@ describe('daily-record history paging', () => {
     expect(screen.moreOffered()).toBe(true);
 
     const failing = screen.loadPage();
-    http.expectOne(apiUrl('apps/11/widgets/history?page=2')).flush({}, { status: 500, statusText: 'x' });
+    http
+      .expectOne(apiUrl('apps/11/widgets/history?page=2'))
+      .flush({}, { status: 500, statusText: 'x' });
     await failing;
-    expect(notify.banner).toHaveBeenCalledWith('There was an error processing your request', 'alert-danger', 3000);
+    expect(notify.banner).toHaveBeenCalledWith(
+      'There was an error processing your request',
+      'alert-danger',
+      3000,
+    );
     expect(screen.groups()).toHaveLength(10);
 
     const retry = screen.loadPage();
@@ -74,15 +104,21 @@ describe('daily-record history paging', () => {
     ]);
     const fixture = TestBed.createComponent(WidgetHistoryModal);
     fixture.detectChanges();
-    http.expectOne(apiUrl(`apps/11/widgets/child/201/history/eating/${search}?page=1`)).flush(records(10));
+    http
+      .expectOne(apiUrl(`apps/11/widgets/child/201/history/eating/${search}?page=1`))
+      .flush(records(10));
     await wait(0);
     expect(fixture.componentInstance.moreOffered()).toBe(offered);
     if (!offered) return;
     const failing = fixture.componentInstance.viewMore();
-    http.expectOne(apiUrl('apps/11/widgets/child/201/history/eating/history?page=2')).flush({}, { status: 500, statusText: 'x' });
+    http
+      .expectOne(apiUrl('apps/11/widgets/child/201/history/eating/history?page=2'))
+      .flush({}, { status: 500, statusText: 'x' });
     await failing;
     const retry = fixture.componentInstance.viewMore();
-    http.expectOne(apiUrl('apps/11/widgets/child/201/history/eating/history?page=2')).flush(records(3));
+    http
+      .expectOne(apiUrl('apps/11/widgets/child/201/history/eating/history?page=2'))
+      .flush(records(3));
     await retry;
     expect(fixture.componentInstance.records()).toHaveLength(13);
     expect(fixture.componentInstance.moreOffered()).toBe(false);

@@ -32,7 +32,13 @@ describe('record conversions', () => {
     ];
     const out = convertDateTimeFormat(fields);
     expect(out).toBe(fields);
-    expect(fields.map((f) => f.value)).toEqual(['05-Mar-2019', '24-Dec-2019', '', undefined, '2019-03-05']);
+    expect(fields.map((f) => f.value)).toEqual([
+      '05-Mar-2019',
+      '24-Dec-2019',
+      '',
+      undefined,
+      '2019-03-05',
+    ]);
   });
 
   it('a value that is already text is never spoilt by a second conversion', () => {
@@ -55,7 +61,12 @@ describe('record conversions', () => {
   });
 
   it('a form counts as filled only with some value', () => {
-    expect(hasAnyValue([{ type: 'textbox', title: 'A', value: '' }, { type: 'timefield', title: 'B' }])).toBe(false);
+    expect(
+      hasAnyValue([
+        { type: 'textbox', title: 'A', value: '' },
+        { type: 'timefield', title: 'B' },
+      ]),
+    ).toBe(false);
     expect(hasAnyValue([{ type: 'textbox', title: 'A', value: 'x' }])).toBe(true);
   });
 });
@@ -100,9 +111,12 @@ describe('days', () => {
     const now = new Date();
     const text = DateTime.fromJSDate(now).minus({ seconds: 5 }).toFormat('yyyy-MM-dd HH:mm:ss');
     expect(relativeTime(text, now)).toBe('just now');
-    expect(relativeTime(DateTime.fromJSDate(now).minus({ hours: 2 }).toFormat('yyyy-MM-dd HH:mm:ss'), now)).toBe(
-      '2 hours ago',
-    );
+    expect(
+      relativeTime(
+        DateTime.fromJSDate(now).minus({ hours: 2 }).toFormat('yyyy-MM-dd HH:mm:ss'),
+        now,
+      ),
+    ).toBe('2 hours ago');
   });
 });
 

@@ -97,7 +97,12 @@ export interface WidgetHistoryGroup {
   type: string;
   name: string;
   icon: string;
-  children: Array<{ imageId: Id | null; imageName: string | null; firstName: string; lastName: string }>;
+  children: Array<{
+    imageId: Id | null;
+    imageName: string | null;
+    firstName: string;
+    lastName: string;
+  }>;
   childrenCount: number;
   entriesCount: number;
 }
@@ -175,7 +180,10 @@ export function readDateText(text: string): Date | null {
 }
 
 /** Turns stored time and date texts back into date-times for the pickers, in place, after a failed send. */
-export function resetDateTimeFormat<T extends WidgetField[]>(fields: T, today: Date = new Date()): T {
+export function resetDateTimeFormat<T extends WidgetField[]>(
+  fields: T,
+  today: Date = new Date(),
+): T {
   for (const field of fields) {
     if (typeof field.value !== 'string' || field.value === '') continue;
     if (field.type === 'timefield') {

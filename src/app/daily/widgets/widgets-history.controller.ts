@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -80,6 +88,9 @@ export class WidgetsHistoryController implements OnInit {
 
   openWidgetDetails(group: WidgetHistoryGroup): void {
     this.shell.widgetLoadDate.set(group.date);
-    setTimeout(() => void this.state.go('console.app.widgets.details', { widgetType: group.type }), 10);
+    setTimeout(
+      () => void this.state.go('console.app.widgets.details', { widgetType: group.type }),
+      10,
+    );
   }
 }

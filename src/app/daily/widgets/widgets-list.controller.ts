@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { AppStore } from '../../core/app.store';
@@ -34,7 +41,11 @@ import { WidgetService } from './widget.service';
     <div class="mobile-page-heading d-flex d-sm-none align-items-center">
       <a class="btn btn-link" [routerLink]="state.url('console.app.dashboard')">Back</a>
       <h2 class="h5 mb-0 flex-grow-1">Widgets</h2>
-      <a class="btn btn-link" aria-label="History" [routerLink]="state.url('console.app.widgets.history')">
+      <a
+        class="btn btn-link"
+        aria-label="History"
+        [routerLink]="state.url('console.app.widgets.history')"
+      >
         <i class="fa fa-calendar" aria-hidden="true"></i>
       </a>
     </div>
@@ -44,7 +55,9 @@ import { WidgetService } from './widget.service';
       } @else if (failed()) {
         <div class="alert alert-danger d-flex align-items-center gap-2" role="alert">
           <span class="flex-grow-1">{{ text.typesFailed }}</span>
-          <button type="button" class="btn btn-white btn-sm" (click)="load()">{{ text.retry }}</button>
+          <button type="button" class="btn btn-white btn-sm" (click)="load()">
+            {{ text.retry }}
+          </button>
         </div>
       } @else {
         <ul class="row g-3 list-unstyled widget-tiles" aria-label="Widgets">

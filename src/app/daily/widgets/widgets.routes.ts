@@ -13,7 +13,10 @@ export const widgetsRoutes: Routes = [
     path: 'history',
     loadComponent: () =>
       import('./widgets-history.controller').then((m) => m.WidgetsHistoryController),
-    data: { state: 'console.app.widgets.history', pageTitle: 'Widgets History' } satisfies RouteData,
+    data: {
+      state: 'console.app.widgets.history',
+      pageTitle: 'Widgets History',
+    } satisfies RouteData,
   },
   {
     path: 'details/:widgetType',
