@@ -119,6 +119,7 @@ test.describe('Daily record panel', () => {
       .first()
       .click();
     await dialog.getByLabel('Notes').fill('Apple slices');
+    expect(await violations(page)).toEqual([]);
     await stand.clearRequests();
     await dialog.getByRole('button', { name: 'Create' }).click();
     await expect(dialog).toHaveCount(0);
@@ -174,8 +175,12 @@ test.describe('Bulk, history and export', () => {
     await open(page, stand, 'details/eating');
     await page.getByRole('button', { name: 'Bulk' }).click();
     await expect(page).toHaveURL(/widgets\/new\/eating/);
+    await expect(page.getByLabel('Notes')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Add Children' }).click();
     const picker = page.getByRole('dialog');
+    await expect(picker.locator('.picker-child').first()).toBeVisible();
+    expect(await violations(page)).toEqual([]);
     await picker.locator('.picker-child', { hasText: 'Liam Smith' }).locator('input').check();
     await picker.locator('.picker-child', { hasText: 'Ava Nguyen' }).locator('input').check();
     await picker.getByRole('button', { name: 'Add' }).click();

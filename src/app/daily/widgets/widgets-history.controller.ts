@@ -16,6 +16,7 @@ import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import { NearEndDirective } from '../shared/near-end.directive';
 import { WIDGET_TEXT } from '../shared/widget-texts';
 import { historyRows } from './widget-history-groups';
 import { ATTENDANCE, WidgetHistoryGroup } from './widget-records';
@@ -27,7 +28,7 @@ const PAGE = 10;
 @Component({
   selector: 'q-widgets-history',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, LoadingSpinnerComponent],
+  imports: [RouterLink, LoadingSpinnerComponent, NearEndDirective],
   templateUrl: './widgets-history.controller.html',
 })
 export class WidgetsHistoryController implements OnInit {
@@ -79,6 +80,11 @@ export class WidgetsHistoryController implements OnInit {
       this.loading.set(false);
       this.firstLoaded.set(true);
     }
+  }
+
+  /** Scrolling to the end loads the next page once "View More" is offered. */
+  onScrollEnd(): void {
+    if (this.moreOffered()) void this.loadPage();
   }
 
   picture(child: WidgetHistoryGroup['children'][number]): string {
