@@ -19,7 +19,12 @@ type Id = number | string;
 @Component({
   selector: 'q-widget-attendance',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DayPanelBarComponent, NearEndDirective, LoadingSpinnerComponent, ImgFadeInOnloadDirective],
+  imports: [
+    DayPanelBarComponent,
+    NearEndDirective,
+    LoadingSpinnerComponent,
+    ImgFadeInOnloadDirective,
+  ],
   templateUrl: './widget-attendance.component.html',
 })
 export class WidgetAttendanceComponent extends DayPanel<AttendanceEntry> implements OnInit {

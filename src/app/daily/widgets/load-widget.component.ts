@@ -18,7 +18,12 @@ import { WidgetService } from './widget.service';
 @Component({
   selector: 'q-load-widget',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DayPanelBarComponent, NearEndDirective, LoadingSpinnerComponent, ImgFadeInOnloadDirective],
+  imports: [
+    DayPanelBarComponent,
+    NearEndDirective,
+    LoadingSpinnerComponent,
+    ImgFadeInOnloadDirective,
+  ],
   templateUrl: './load-widget.component.html',
 })
 export class LoadWidgetComponent extends DayPanel<WidgetChildEntry> implements OnInit {

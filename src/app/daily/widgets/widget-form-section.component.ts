@@ -43,7 +43,7 @@ export interface WidgetFormResult {
 /** A stored record as an edit takes it. */
 export interface EditedWidget {
   id: Id;
-  fields?: WidgetField[];
+  fields?: ReadonlyArray<{ title: string; value?: unknown }>;
 }
 
 /** What Cancel hands back. */
@@ -144,7 +144,7 @@ export class WidgetFormSectionComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.mode() === 'edit') {
-      this.fields.set(structuredClone(this.widget()?.fields ?? []));
+      this.fields.set(structuredClone((this.widget()?.fields ?? []) as WidgetField[]));
       return;
     }
     const child = this.child();
