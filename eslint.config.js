@@ -2,23 +2,93 @@
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+/** The area folders of src/app: each part of the product. */
+const AREAS = [
+  'shell',
+  'apps',
+  'settings',
+  'people',
+  'forms',
+  'documentation',
+  'timeline',
+  'messages',
+  'daily',
+  'reports',
+  'account',
+  'help',
+];
+
+/** File endings of screens: pages, dialogs, widgets and directives stay inside their area. */
+const SCREEN = '\\.(controller|component|modal|ctrl|dialog|page|screen|directive)(\\.ts)?$';
+
+/** A relative import that climbs into one of `areas` (`../shell/…`, `../../apps/…`). */
+const intoArea = (areas) => `^(\\.\\./)+(${areas.join('|')})(/|$)`;
+
+const CORE_MESSAGE =
+  'core/ and layout/ never import an area: move the shared piece down into core/ or layout/, or declare a token here that the area provides.';
+const SIDEWAYS_MESSAGE =
+  'An area reaches another area only through its services, routes or pure helpers, never its screens.';
+
+/**
+ * no-restricted-imports sees static imports only; the same pattern also holds for `import()`.
+ * `allowTypeImports`: a type costs nothing at run time, so between areas a screen's types may be named.
+ */
+function restrict(regex, message, allowTypeImports = false) {
+  return {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { patterns: [{ regex, message, allowTypeImports }] },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      { selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`, message },
+    ],
+  };
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'reports/**', '.angular/**', 'node_modules/**'] },
   {
     files: ['src/**/*.ts'],
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'q', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'q', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'q', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'q', style: 'kebab-case' },
+      ],
       // Screen and dialog classes keep the names the product uses (…Controller, …ModalCtrl).
       '@angular-eslint/component-class-suffix': 'off',
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@angular-eslint/prefer-inject': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+      // An unhandled dialog or request promise is where an error vanishes without a word to the user.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
       'no-console': 'error',
     },
   },
+  // The arrows run down: core/ and layout/ never reach up into an area.
+  {
+    files: ['src/app/core/**/*.ts', 'src/app/layout/**/*.ts'],
+    rules: restrict(intoArea(AREAS), CORE_MESSAGE),
+  },
+  // Sideways between areas only through services, routes and helpers.
+  ...AREAS.map((area) => ({
+    files: [`src/app/${area}/**/*.ts`],
+    rules: restrict(
+      `${intoArea(AREAS.filter((other) => other !== area))}.*${SCREEN}`,
+      SIDEWAYS_MESSAGE,
+      true,
+    ),
+  })),
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

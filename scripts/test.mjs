@@ -5,6 +5,8 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { ensureInstall } from './ensure-install.mjs';
 
 ensureInstall();
+// The builds merge the first download into a few files (the CLI's chunk optimisation); see README.
+process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 mkdirSync('reports', { recursive: true });
 
 function run(title, command) {

@@ -16,6 +16,8 @@ test.describe('help book', () => {
     await stand.signIn(page, DEMO.educator);
     await page.goto('/#/console/home');
     await expect(side(page).getByRole('link', { name: 'Tutorials', exact: true })).toBeVisible();
+    // The console's own start-up calls end first.
+    await page.waitForLoadState('networkidle');
     // What the page itself asks of the service from here on (pictures are not requests of code).
     const calls: string[] = [];
     page.on('request', (r) => {
@@ -118,8 +120,12 @@ test.describe('help book', () => {
     await expect(lightbox.getByRole('button', { name: 'Download' })).toHaveCount(0);
     await expect(lightbox.getByRole('button', { name: 'Slide show' })).toBeVisible();
     await expect(lightbox.getByRole('button', { name: 'Full screen' })).toBeVisible();
-    await lightbox.getByRole('button', { name: 'Close' }).click();
-    await expect(lightbox).toHaveCount(0);
+    // The lightbox ignores a close while its opening animation runs, so press again until it goes.
+    await expect(async () => {
+      if (await lightbox.count())
+        await lightbox.getByRole('button', { name: 'Close' }).click({ timeout: 1000 });
+      await expect(lightbox).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
     expect(await violations(page)).toEqual([]);
   });
 

@@ -1,11 +1,13 @@
 // Every REST family of the stand-in, mounted under /api.
 import type { Hono } from 'hono';
 import type { Env } from '../http';
+import { activitiesRoutes } from './activities';
 import { appDetailsRoutes } from './app-details';
 import { appsRoutes } from './apps';
 import { appsManageRoutes } from './apps-manage';
 import { authRoutes } from './auth';
 import { childrenRoutes } from './children';
+import { educatorsRoutes } from './educators';
 import { invitesRoutes } from './invites';
 import { rolesRoutes } from './roles';
 import { roomsRoutes } from './rooms';
@@ -57,6 +59,8 @@ export const families: Array<() => Hono<Env>> = [
   mediaRoutes,
   childrenRoutes,
   parentsRoutes,
+  educatorsRoutes,
+  activitiesRoutes,
   widgetsRoutes,
   reportsRoutes,
 ];

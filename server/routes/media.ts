@@ -11,6 +11,7 @@ import { avatarPainter, jpeg, png } from '../seed/pictures';
 import type { StoredImage, StoredVideo } from '../seed/media';
 import { db } from '../state';
 import { memberOf } from './apps';
+import { educatorRow, educatorRows } from './educators';
 
 const MAX_UPLOAD = 15728640;
 const MAX_VIDEO_UPLOAD = 314572800;
@@ -147,13 +148,22 @@ export function mediaRoutes(): Hono<Env> {
     return picture(c, image.bytes, image.type);
   });
 
-  app.get('/images/:uniqueId/:userId/apps/:appId/avatar/invite/:inviteId/:size', (c) =>
-    memberOf(c.get('user').id, appIdOf(c)) ? picture(c, avatarPicture()) : forbidden(c),
-  );
+  // Keyed by the educator row id of the invitation.
+  app.get('/images/:uniqueId/:userId/apps/:appId/avatar/invite/:inviteId/:size', (c) => {
+    if (!memberOf(c.get('user').id, appIdOf(c))) return forbidden(c);
+    const custom = db().educatorAvatars.get(Number(c.req.param('inviteId')));
+    return custom ? picture(c, custom, 'image/png') : picture(c, avatarPicture());
+  });
 
   app.get('/images/:uniqueId/:userId/apps/:appId/avatar/:memberId/:size', (c) => {
-    if (!memberOf(c.get('user').id, appIdOf(c))) return forbidden(c);
-    const own = ownAvatar(Number(c.req.param('memberId')));
+    const appId = appIdOf(c);
+    if (!memberOf(c.get('user').id, appId)) return forbidden(c);
+    const userId = Number(c.req.param('memberId'));
+    // An educator's custom avatar in this App comes before the user's own.
+    const row = educatorRows(appId).find((r) => r.userId === userId);
+    const custom = row ? db().educatorAvatars.get(row.id) : undefined;
+    if (custom) return picture(c, custom, 'image/png');
+    const own = ownAvatar(userId);
     return picture(c, own ?? avatarPicture(), own ? 'image/png' : 'image/jpeg');
   });
 
@@ -222,15 +232,18 @@ export function mediaRoutes(): Hono<Env> {
     const file = await uploadedFile(c);
     if (!file || !IMAGE_TYPES.includes(file.type) || file.size > MAX_UPLOAD)
       return c.json({ editError: 'Unable to update the avatar.' }, 422);
-    db().media.avatars.set(
-      Number(c.req.param('educatorId')),
-      Buffer.from(await file.arrayBuffer()),
-    );
-    return c.json({ timestamp: Date.now() });
+    const row = educatorRow(appIdOf(c), Number(c.req.param('educatorId')));
+    if (!row) return c.json({ editError: 'This educator is not part of this App.' }, 404);
+    db().educatorAvatars.set(row.id, Buffer.from(await file.arrayBuffer()));
+    row.timestamp = Date.now();
+    return c.json({ timestamp: row.timestamp });
   });
 
   app.delete('/apps/:appId/image/educator/:educatorId', requireAuth, member, (c) => {
-    db().media.avatars.delete(Number(c.req.param('educatorId')));
+    const row = educatorRow(appIdOf(c), Number(c.req.param('educatorId')));
+    if (!row) return c.json({ editError: 'This educator is not part of this App.' }, 404);
+    db().educatorAvatars.delete(row.id);
+    row.timestamp = Date.now();
     return c.json({ success: true });
   });
 

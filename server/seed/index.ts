@@ -27,6 +27,13 @@ import {
   type SeedChildLink,
   type SeedParent,
 } from './people';
+import {
+  seedActivities,
+  seedEducatorRows,
+  seedEducatorUsers,
+  type SeedActivity,
+  type SeedEducatorRow,
+} from './educators';
 import { seedRooms, type SeedRoom } from './rooms';
 import {
   seedContactInfo,
@@ -80,13 +87,17 @@ export interface Data {
   downloads: SeedDownload[];
   infoPacks: SeedInfoPack[];
   invoices: SeedInvoice[];
+  educatorRows: SeedEducatorRow[];
+  /** Custom educator avatars, by educator row id. */
+  educatorAvatars: Map<number, Buffer>;
+  activities: SeedActivity[];
   /** Daily-record types, attendance marks and records. */
   widgets: WidgetsData;
 }
 
 export function seedData(): Data {
   const roles = seedRoles();
-  const users = seedUsers();
+  const users = [...seedUsers(), ...seedEducatorUsers()];
   return {
     users,
     apps: seedApps(),
@@ -116,6 +127,9 @@ export function seedData(): Data {
     downloads: seedDownloads(),
     infoPacks: seedInfoPacks(),
     invoices: seedInvoices(),
+    educatorRows: seedEducatorRows(),
+    educatorAvatars: new Map(),
+    activities: seedActivities(),
     widgets: seedWidgets(),
   };
 }

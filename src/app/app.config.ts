@@ -9,7 +9,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
-  PreloadAllModules,
   RouteReuseStrategy,
   TitleStrategy,
   provideRouter,
@@ -17,15 +16,18 @@ import {
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
-import { provideToastr } from 'ngx-toastr';
 import { routes } from './app.routes';
 import { authInterceptor } from './core/auth.interceptor';
 import { bearerInterceptor } from './core/bearer.interceptor';
 import { startLayoutSizing, startTouchDetection } from './core/page-scripts';
 import { providePhoneStartup } from './core/phone/phone-startup.provider';
 import { provideRouteGuard } from './core/route-guard';
+import { LoginDialogs } from './core/login-dialogs';
+import { AfterFirstPaintPreloading } from './core/route-preloading';
 import { RebuildRouteReuseStrategy } from './core/route-rebuild';
+import { APPS_LIST_DIALOG } from './layout/frame/apps-list-dialog';
 import { PageTitleStrategy } from './layout/widgets/page-title.strategy';
+import { ShellLoginDialogs } from './shell/login/login-dialogs.service';
 
 /** The page's own scripts: touch detection and layout sizing (the alert library resets key handlers itself). */
 function providePageScripts() {
@@ -43,7 +45,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(
       routes,
       withHashLocation(),
-      withPreloading(PreloadAllModules),
+      withPreloading(AfterFirstPaintPreloading),
       withRouterConfig({ paramsInheritanceStrategy: 'always' }),
     ),
     { provide: RouteReuseStrategy, useClass: RebuildRouteReuseStrategy },
@@ -51,7 +53,13 @@ export const appConfig: ApplicationConfig = {
     provideRouteGuard(),
     // The 401/403 handling sits before the bearer header, so a repeated request carries the new token.
     provideHttpClient(withInterceptors([authInterceptor, bearerInterceptor])),
-    provideToastr({ maxOpened: 0, preventDuplicates: false }),
+    // Dialogs that core and the frame open and the areas draw; each loads its code on first use.
+    { provide: LoginDialogs, useClass: ShellLoginDialogs },
+    {
+      provide: APPS_LIST_DIALOG,
+      useValue: () =>
+        import('./apps/list/apps-list-modal.controller').then((m) => m.AppsListModalController),
+    },
     providePageScripts(),
     providePhoneStartup(),
   ],

@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { SweetAlertIcon } from 'sweetalert2';
+import { loadModal, loadedModal } from './modal-loader';
 import { loadSwal, loadedSwal } from './swal';
 
 export const DANGER_COLOR = '#DD6B55';
@@ -17,7 +17,7 @@ export interface ConfirmOptions {
 /** Alert, confirmation and prompt dialogs. Texts are always set as plain text. */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
-  private readonly modal = inject(NgbModal);
+  private readonly injector = inject(Injector);
 
   async alert(title: string, text = '', icon?: SweetAlertIcon): Promise<void> {
     const Swal = await loadSwal();
@@ -70,7 +70,11 @@ export class Dialogs {
 
   /** Dismisses every open dialog: the ng-bootstrap ones and any alert or prompt. */
   dismissAll(reason?: unknown): void {
-    this.modal.dismissAll(reason);
+    const modal = loadedModal(this.injector);
+    if (modal) modal.dismissAll(reason);
+    // A screen of its own chunk may have opened a dialog before anything here loaded the dialog kit.
+    else if (document.querySelector('ngb-modal-window'))
+      void loadModal(this.injector).then((loaded) => loaded.dismissAll(reason));
     if (loadedSwal()?.isVisible()) this.closeAll();
   }
 }

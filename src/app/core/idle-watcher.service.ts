@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { Observable, Subject, filter, map } from 'rxjs';
 import { idleSettings } from './config';
+import { idleWatcherCreated } from './idle-control';
 
 /** What the idle watcher reports while it watches. */
 export type IdleEventName = 'IdleStart' | 'IdleWarn' | 'IdleEnd' | 'IdleTimeout' | 'Keepalive';
@@ -58,6 +59,10 @@ export class IdleWatcher implements OnDestroy {
   readonly countdown = this.countdownState.asReadonly();
 
   readonly events: Observable<IdleEvent> = this.bus.asObservable();
+
+  constructor() {
+    idleWatcherCreated(this);
+  }
 
   on(name: IdleEventName): Observable<IdleEvent> {
     return this.bus.pipe(filter((e) => e.name === name));

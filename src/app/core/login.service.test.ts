@@ -1,30 +1,40 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { config } from './config';
 import { UserStore } from './user.store';
-import { LocalStorageErrorModalController } from '../shell/login/local-storage-error-modal.controller';
-import { LoginModalCtrl } from '../shell/login/login-modal.controller';
+import { LoginDialogs } from './login-dialogs';
 import { LoginService } from './login.service';
 
 describe('LoginService.loginModal', () => {
   let service: LoginService;
-  let open: ReturnType<typeof vi.spyOn>;
   let finish: { close(): void; dismiss(): void };
+  /** The shell's dialogs: each settles as its dialog would. */
+  const dialogs = {
+    openLogin: vi.fn(
+      () =>
+        new Promise(
+          (resolve, reject) =>
+            (finish = { close: () => resolve(true), dismiss: () => reject('x') }),
+        ),
+    ),
+    openStorageWarning: vi.fn(
+      () => new Promise<void>((resolve) => (finish = { close: () => resolve(), dismiss: resolve })),
+    ),
+    preload: vi.fn(() => Promise.resolve()),
+  };
 
   beforeEach(() => {
     localStorage.clear();
+    vi.clearAllMocks();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: LoginDialogs, useValue: dialogs },
+      ],
     });
     service = TestBed.inject(LoginService);
-    open = vi.spyOn(TestBed.inject(NgbModal), 'open').mockImplementation(() => {
-      const result = new Promise(
-        (resolve, reject) => (finish = { close: () => resolve(true), dismiss: () => reject('x') }),
-      );
-      return { result } as NgbModalRef;
-    });
     localStorage.setItem(config.tokenName, 'tok');
     localStorage.setItem(config.user, '{"id":1}');
     localStorage.setItem('remember', 'true');
@@ -55,10 +65,7 @@ describe('LoginService.loginModal', () => {
       uploadMethod: 'html',
     });
     expect(user.avatar).toMatch(/\/1\/user\/avatar\?time=\d+$/);
-    expect(open).toHaveBeenCalledWith(
-      LoginModalCtrl,
-      expect.objectContaining({ windowClass: 'login_modal zindex_top', backdrop: 'static' }),
-    );
+    expect(dialogs.openLogin).toHaveBeenCalledTimes(1);
     finish.close();
     await expect(result).resolves.toBeUndefined();
   });
@@ -72,10 +79,8 @@ describe('LoginService.loginModal', () => {
   it('opens the storage warning when local storage refuses writes; closing it counts as a dismissal', async () => {
     vi.spyOn(service, 'localStorageTest').mockReturnValue(false);
     const result = service.loginModal();
-    expect(open).toHaveBeenCalledWith(
-      LocalStorageErrorModalController,
-      expect.objectContaining({ backdrop: 'static' }),
-    );
+    expect(dialogs.openStorageWarning).toHaveBeenCalledTimes(1);
+    expect(dialogs.openLogin).not.toHaveBeenCalled();
     finish.close();
     await expect(result).rejects.toBeDefined();
   });

@@ -1,18 +1,15 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { apiUrl, config } from './config';
 import { Dialogs } from './dialogs.service';
+import { LoginDialogs } from './login-dialogs';
 import { ImageService } from './media/image.service';
-import { PushService } from './phone/push.service';
 import { errorBody, type ErrorReply } from './rest';
 import { LocalStore } from './storage';
 import { TokenClient, type TokenReply } from './token-client.service';
 import { UserStore, type UserRecord } from './user.store';
 import { CookieService } from './cookie.service';
-import { LocalStorageErrorModalController } from '../shell/login/local-storage-error-modal.controller';
-import { LoginModalCtrl } from '../shell/login/login-modal.controller';
 
 /** Loads, stores and clears the signed-in user; the server sign-out and token refresh. */
 @Injectable({ providedIn: 'root' })
@@ -23,9 +20,8 @@ export class LoginService {
   private readonly users = inject(UserStore);
   private readonly cookies = inject(CookieService);
   private readonly images = inject(ImageService);
-  private readonly push = inject(PushService);
-  private readonly modal = inject(NgbModal);
   private readonly dialogs = inject(Dialogs);
+  private readonly injector = inject(Injector);
 
   getAuthenticatedUser(): Observable<UserRecord> {
     return this.http.get<UserRecord>(apiUrl('authenticate/user'));
@@ -121,7 +117,11 @@ export class LoginService {
     this.addUserToStorage(record);
     this.cookies.setTokenCookie();
     this.refreshUserAvatar();
-    this.push.registerDevice();
+    // The push registration belongs to the phone layer, which the sign-in page does not carry.
+    // A sign-out that ends the session before the layer arrives leaves nothing to register.
+    void import('./phone/push.service')
+      .then(({ PushService }) => this.injector.get(PushService).registerDevice())
+      .catch(() => undefined);
     return record;
   }
 
@@ -161,28 +161,22 @@ export class LoginService {
     });
     this.dialogs.dismissAll();
     if (!this.localStorageTest()) {
-      return this.openStorageWarning().result.then(
-        () => Promise.reject(new Error('dismissed')),
-        () => Promise.reject(new Error('dismissed')),
-      );
+      return this.openStorageWarning().then(() => Promise.reject(new Error('dismissed')));
     }
-    const ref = this.modal.open(LoginModalCtrl, {
-      windowClass: 'login_modal zindex_top',
-      backdropClass: 'zindex_top_backdrop',
-      backdrop: 'static',
-      keyboard: false,
-      ariaLabelledBy: 'login-modal-title',
-    });
     // After a sign-in every other dialog goes too (the dialog itself has left the stack by now).
-    return ref.result.then(() => this.dialogs.dismissAll());
+    return this.loginDialogs()
+      .openLogin()
+      .then(() => this.dialogs.dismissAll());
   }
 
-  /** The storage warning dialog ("Please Check Your Browser Settings"). */
-  openStorageWarning(): NgbModalRef {
-    return this.modal.open(LocalStorageErrorModalController, {
-      backdrop: 'static',
-      ariaLabelledBy: 'storage-warning-title',
-    });
+  /** The storage warning dialog ("Please Check Your Browser Settings"); settles when it closes. */
+  openStorageWarning(): Promise<void> {
+    return this.loginDialogs().openStorageWarning();
+  }
+
+  /** Asked for when a dialog opens: the sign-in page does not need their code. */
+  private loginDialogs(): LoginDialogs {
+    return this.injector.get(LoginDialogs);
   }
 
   private storedBearer(): HttpHeaders {

@@ -3,10 +3,9 @@ import { AppStorage } from './app-storage.service';
 import { LoginService } from './login.service';
 import { Dialogs } from './dialogs.service';
 import { Events } from './events';
-import { IdleWatcher } from './idle-watcher.service';
-import { EnvService } from './phone/env.service';
+import { stopIdleWatch } from './idle-control';
 import { ShellStore } from './shell.store';
-import { StateService } from './state.service';
+import { LANDING_STATE, StateService } from './state.service';
 import { TokenClient } from './token-client.service';
 
 /** Delay between a dismissed re-login and the sign-in page. */
@@ -25,10 +24,8 @@ export class ReloginService {
   private readonly tokens = inject(TokenClient);
   private readonly dialogs = inject(Dialogs);
   private readonly events = inject(Events);
-  private readonly idle = inject(IdleWatcher);
   private readonly shell = inject(ShellStore);
   private readonly state = inject(StateService);
-  private readonly env = inject(EnvService);
 
   private readonly episode = signal<Promise<boolean> | null>(null);
   /** A re-login dialog is open. */
@@ -38,7 +35,7 @@ export class ReloginService {
     const open = this.episode();
     if (open) return open;
     this.events.broadcast('event:stop-intervals');
-    this.idle.stop();
+    stopIdleWatch();
     this.shell.loginProgress.set(true);
     const episode = this.run().finally(() => {
       this.episode.set(null);
@@ -70,7 +67,7 @@ export class ReloginService {
       setTimeout(() => {
         this.shell.registerOption.set(null);
         this.dialogs.dismissAll();
-        void (toRegister ? this.state.go('register') : this.env.goToLandingUrl());
+        void (toRegister ? this.state.go('register') : this.state.go(LANDING_STATE));
       }, LANDING_DELAY_MS),
     );
   }

@@ -76,7 +76,10 @@ export function targetData(state: RouterStateSnapshot): RouteData {
  * restores the signed-in user from local storage, enforces role and sign-in, keeps a signed-in user off
  * the sign-in pages, and holds a route that needs sign-in behind the re-login dialog.
  */
-export const routeGuard: CanActivateFn = (_route, state): boolean | UrlTree => {
+export const routeGuard: CanActivateFn = (
+  _route,
+  state,
+): boolean | UrlTree | Promise<boolean | UrlTree> => {
   const shell = inject(ShellStore);
   const tokens = inject(TokenClient);
   const loginService = inject(LoginService);
@@ -112,9 +115,16 @@ export const routeGuard: CanActivateFn = (_route, state): boolean | UrlTree => {
 
   switch (decision) {
     case 'open':
-      return true;
+      // The console's frame and screens name states of every route file: all are loaded first. A
+      // file that cannot load leaves the rest to the router, which reports it itself.
+      return target.requireLogin === true
+        ? states.ready().then(
+            () => true,
+            () => true,
+          )
+        : true;
     case 'home':
-      return router.parseUrl(states.url('console.home'));
+      return states.urlWhenReady('console.home').then((url) => router.parseUrl(url));
     case 'cancel':
       return false;
     case 'hold': {

@@ -7,6 +7,7 @@ import {
   Router,
 } from '@angular/router';
 import { filter } from 'rxjs';
+import { loadRouteTree, loadedChildren, routeFilesLoaded } from './route-tree';
 
 /** Route data keys that the shell reads. */
 export interface RouteData {
@@ -18,17 +19,27 @@ export interface RouteData {
   specialClass?: string;
 }
 
+/**
+ * Where a signed-out user lands (`EnvService.goToLandingUrl`). The sign-in page's own services go
+ * there directly, so that the first download carries nothing of the phone layer.
+ */
+export const LANDING_STATE = 'login';
+
 export type StateParams = Record<string, string | number | null | undefined>;
 
 /**
  * Navigation by route-state names ("console.app.children.list"): every route declares its name in
  * `data.state`; the URL is found from the route table, path parameters filled from `params`, and the
- * remaining params go in the query.
+ * remaining params go in the query. The table includes lazily loaded route files once they are loaded;
+ * `go()` and `ready()` load them when a name is not known yet.
  */
 @Injectable({ providedIn: 'root' })
 export class StateService {
   private readonly router = inject(Router);
   private table: Map<string, string> | null = null;
+  /** The number of route files loaded when the table was built; a file loaded since builds it again. */
+  private tableLoads = 0;
+  private loadingAll: Promise<void> | null = null;
   /** Name and params of the state shown now. */
   readonly current = signal<{ name: string; params: StateParams; data: RouteData }>({
     name: '',
@@ -44,8 +55,26 @@ export class StateService {
 
   /** The URL path pattern of a state, e.g. "/console/app/children/profile/:id". */
   pattern(name: string): string | undefined {
-    if (!this.table) this.table = this.build(this.router.config, '');
+    if (!this.table || this.tableLoads !== routeFilesLoaded()) {
+      this.tableLoads = routeFilesLoaded();
+      this.table = this.build(this.router.config, '');
+    }
     return this.table.get(name);
+  }
+
+  /** Resolves once every lazily loaded route file is loaded, so that every state name is known. */
+  ready(): Promise<void> {
+    this.loadingAll ??= loadRouteTree(this.router.config).catch((failure: unknown) => {
+      this.loadingAll = null;
+      throw failure;
+    });
+    return this.loadingAll;
+  }
+
+  /** The URL of a state as `url()` gives it, after loading the route files when the name is not known yet. */
+  async urlWhenReady(name: string, params: StateParams = {}): Promise<string> {
+    if (this.pattern(name) === undefined) await this.ready();
+    return this.url(name, params);
   }
 
   /** The URL of a state with params (path params filled, the rest as query). */
@@ -65,11 +94,24 @@ export class StateService {
     return query ? `${path}?${query}` : path;
   }
 
-  /** Go to a state. `reload` rebuilds every active route from the root. */
+  /**
+   * Go to a state. `reload` rebuilds every active route from the root. A state whose route file is
+   * not loaded yet opens once it is.
+   */
   go(
     name: string,
     params: StateParams = {},
     options: NavigationBehaviorOptions & { reload?: boolean } = {},
+  ): Promise<boolean> {
+    if (this.pattern(name) === undefined)
+      return this.ready().then(() => this.navigate(name, params, options));
+    return this.navigate(name, params, options);
+  }
+
+  private navigate(
+    name: string,
+    params: StateParams,
+    options: NavigationBehaviorOptions & { reload?: boolean },
   ): Promise<boolean> {
     const { reload, ...extras } = options;
     const url = this.url(name, params);
@@ -108,7 +150,9 @@ export class StateService {
       const path = route.path ? `${base}/${route.path}` : base;
       const state = (route.data as RouteData | undefined)?.state;
       if (state) table.set(state, path || '/');
-      if (route.children) for (const [k, v] of this.build(route.children, path)) table.set(k, v);
+      const lazy = route.loadChildren ? loadedChildren(route) : undefined;
+      for (const children of [route.children, lazy])
+        if (children) for (const [k, v] of this.build(children, path)) table.set(k, v);
     }
     return table;
   }

@@ -1,15 +1,14 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { AppStorage } from '../core/app-storage.service';
 import { Dialogs } from '../core/dialogs.service';
 import { Events } from '../core/events';
-import { IdleWatcher } from '../core/idle-watcher.service';
+import { startIdleWatch, stopIdleWatch } from '../core/idle-control';
 import { Notify } from '../core/notify.service';
-import { EnvService } from '../core/phone/env.service';
 import { ReloginService } from '../core/relogin.service';
 import { errorBody } from '../core/rest';
 import { ShellStore } from '../core/shell.store';
-import { StateService } from '../core/state.service';
+import { LANDING_STATE, StateService } from '../core/state.service';
 import { TokenClient } from '../core/token-client.service';
 import { LoginService } from '../core/login.service';
 
@@ -30,10 +29,9 @@ export class ChildcareApplication {
   private readonly tokens = inject(TokenClient);
   private readonly dialogs = inject(Dialogs);
   private readonly notify = inject(Notify);
-  private readonly idle = inject(IdleWatcher);
   private readonly shell = inject(ShellStore);
   private readonly state = inject(StateService);
-  private readonly env = inject(EnvService);
+  private readonly injector = inject(Injector);
   private started = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -67,13 +65,13 @@ export class ChildcareApplication {
 
   private loginRequired(): void {
     this.events.broadcast('event:stop-intervals');
-    this.idle.stop();
+    stopIdleWatch();
     // One dialog serves every caller; a request already waits on it through the interceptor.
     void this.relogin.requestLogin();
   }
 
   private loginConfirmed(): void {
-    if (!this.loginService.isRemembered()) this.idle.watch();
+    if (!this.loginService.isRemembered()) void startIdleWatch(this.injector);
     this.later(500, () => this.events.broadcast('event:start-intervals'));
   }
 
@@ -96,7 +94,7 @@ export class ChildcareApplication {
     this.loginService.logout().subscribe({ error: () => undefined });
     this.later(50, () => {
       void this.tokens.logout().then(() => {
-        void this.env.goToLandingUrl();
+        void this.state.go(LANDING_STATE);
         this.loginService.removeUserFromStorage();
         this.loginService.logoutEventActions();
         this.appStorage.removeAppDataFromStorage();

@@ -1,10 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideToastr } from 'ngx-toastr';
 import { ApiEndpoint, apiUrl, config } from '../core/config';
 import { Events } from '../core/events';
+import { loadModal } from '../core/modal-loader';
 import { StateService } from '../core/state.service';
 import { UserStore } from '../core/user.store';
 import { LayoutDialogs } from './layout-dialogs.service';
@@ -14,7 +16,7 @@ describe('MainCtrl', () => {
   let main: MainCtrl;
   let backend: HttpTestingController;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
@@ -26,6 +28,8 @@ describe('MainCtrl', () => {
     });
     main = TestBed.createComponent(MainCtrl).componentInstance;
     backend = TestBed.inject(HttpTestingController);
+    // The common dialogs load on first use; here they are loaded already.
+    await loadModal(TestBed.inject(Injector));
   });
 
   afterEach(() => backend.verify());
@@ -46,6 +50,8 @@ describe('MainCtrl', () => {
 
       main.logout();
       expect(stops).toEqual(['stop']);
+      // The dialog's code is loaded on first use: only the clock is held here.
+      await vi.waitUntil(() => loggingOut.mock.calls.length > 0, { interval: 0 });
       expect(loggingOut).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(1999);
       backend.expectNone(apiUrl('authenticate/logout'));

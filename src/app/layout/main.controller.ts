@@ -3,6 +3,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
+  afterNextRender,
   effect,
   inject,
   signal,
@@ -13,17 +15,19 @@ import { AppStore } from '../core/app.store';
 import { ApiEndpoint, config } from '../core/config';
 import { Dialogs } from '../core/dialogs.service';
 import { Events } from '../core/events';
-import { IdleWatcher } from '../core/idle-watcher.service';
+import { stopIdleWatch } from '../core/idle-control';
 import { ShellStore } from '../core/shell.store';
 import { LocalStore } from '../core/storage';
-import { EnvService } from '../core/phone/env.service';
 import { installStandinHooks } from '../core/standin-hooks';
-import { StateService } from '../core/state.service';
+import { LANDING_STATE, StateService } from '../core/state.service';
 import { TokenClient } from '../core/token-client.service';
 import { UserStore } from '../core/user.store';
 import { LoginService } from '../core/login.service';
+import { LoginDialogs } from '../core/login-dialogs';
+import { loadModal } from '../core/modal-loader';
+import { afterFirstPaint } from '../core/route-preloading';
 import { ChildcareApplication } from './childcare-application.service';
-import { LayoutDialogs } from './layout-dialogs.service';
+import type { LayoutDialogs } from './layout-dialogs.service';
 
 /** The current calendar year, a hyphen and the next one ("2026-2027"). */
 export function copyrightYears(now: Date = new Date()): string {
@@ -48,11 +52,9 @@ export class MainCtrl {
   private readonly appStorage = inject(AppStorage);
   private readonly tokens = inject(TokenClient);
   private readonly dialogs = inject(Dialogs);
-  private readonly layoutDialogs = inject(LayoutDialogs);
-  private readonly env = inject(EnvService);
+  private readonly injector = inject(Injector);
   private readonly local = inject(LocalStore);
   private readonly shell = inject(ShellStore);
-  private readonly idle = inject(IdleWatcher);
 
   readonly topnavbarUrl = 'layout/topnavbar';
   readonly footerUrl = 'layout/footer';
@@ -70,6 +72,12 @@ export class MainCtrl {
   constructor() {
     inject(ChildcareApplication).start(inject(DestroyRef));
     installStandinHooks(inject(HttpClient), () => this.logout());
+    // A 401 may come at any moment: the re-login dialog's code is fetched once the first screen is drawn.
+    afterNextRender(() => {
+      void afterFirstPaint()
+        .then(() => this.injector.get(LoginDialogs).preload())
+        .catch(() => undefined);
+    });
     // The page body carries the current route's classes; classes that dialogs put on it stay.
     let applied: string[] = [];
     effect(() => {
@@ -98,15 +106,19 @@ export class MainCtrl {
    */
   logout(): void {
     this.events.broadcast('event:stop-intervals');
-    this.idle.stop();
-    this.layoutDialogs.loggingOut();
+    stopIdleWatch();
+    void this.layoutDialogs().then(
+      (dialogs) => dialogs.loggingOut(),
+      // The sign-out goes on without its dialog.
+      () => undefined,
+    );
     setTimeout(() => {
       this.loginService.logout().subscribe({ error: () => undefined });
       this.loginService.removeUserFromStorage();
       this.loginService.logoutEventActions();
       this.appStorage.removeAppDataFromStorage();
       void this.tokens.logout().then(() => {
-        setTimeout(() => void this.env.goToLandingUrl(), 100);
+        setTimeout(() => void this.state.go(LANDING_STATE), 100);
         setTimeout(() => this.dialogs.dismissAll(), 1000);
       });
     }, 2000);
@@ -121,7 +133,7 @@ export class MainCtrl {
 
   /** The sign-in page; for a signed-in user the route guard turns it into `console.home`. */
   goToLandingPage(): void {
-    void this.env.goToLandingUrl();
+    void this.state.go(LANDING_STATE);
   }
 
   setToLocalStorage(key: string | null | undefined, value: unknown): void {
@@ -130,11 +142,20 @@ export class MainCtrl {
   }
 
   privacyPolicy(): void {
-    this.layoutDialogs.privacyPolicy();
+    void this.layoutDialogs().then((dialogs) => dialogs.privacyPolicy());
   }
 
   termsOfService(): void {
-    this.layoutDialogs.termsOfService();
+    void this.layoutDialogs().then((dialogs) => dialogs.termsOfService());
+  }
+
+  /** The common dialogs, whose code (and the dialog kit) loads on first use. */
+  private async layoutDialogs(): Promise<LayoutDialogs> {
+    const [{ LayoutDialogs }] = await Promise.all([
+      import('./layout-dialogs.service'),
+      loadModal(this.injector),
+    ]);
+    return this.injector.get(LayoutDialogs);
   }
 
   /** The service's base URL followed by `path` unchanged. */

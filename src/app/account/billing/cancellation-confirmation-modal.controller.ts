@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { passwordPrompt } from '../../apps/list/password-prompt';
-import { AppsService } from '../../apps/list/apps.service';
+import { AppsService } from '../../core/apps.service';
 import { DANGER_COLOR, Dialogs } from '../../core/dialogs.service';
 import { errorBody, type ErrorReply } from '../../core/rest';
 import { alertsGone } from '../shared/overlays';

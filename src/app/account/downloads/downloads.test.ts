@@ -7,7 +7,7 @@ import { Notify } from '../../core/notify.service';
 import { InfoPacksService } from '../info-packs/info-packs.service';
 import { downloadDate } from '../shared/list-dates';
 import { downloadErrorText } from './download-error';
-import { DownloadSaver } from './download-saver.service';
+import { DownloadSaver } from '../../core/download-saver.service';
 import { DownloadsController } from './downloads.controller';
 
 const bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0)).buffer;

@@ -4,7 +4,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { PDF_DOWNLOAD_FAILED, downloadErrorText } from './download-error';
-import { DownloadSaver } from './download-saver.service';
+import { DownloadSaver } from '../../core/download-saver.service';
 
 /**
  * Fetches a PDF and saves it. A refusal shows its `downloadError` in an "Error" alert, any other

@@ -11,7 +11,7 @@ import { Notify } from '../../core/notify.service';
 import { IconComponent } from '../../layout/frame/icon.component';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { formatDollars } from '../billing/money';
-import { DownloadSaver } from '../downloads/download-saver.service';
+import { DownloadSaver } from '../../core/download-saver.service';
 import { invoiceDate } from '../shared/list-dates';
 import { NearEndDirective } from '../shared/near-end.directive';
 import { invoiceLabels } from './invoice-labels';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { apiUrl } from '../../core/config';
 import { FORM_CONTENT_TYPE } from '../../core/form-encode';
 import { Notify } from '../../core/notify.service';
-import { DownloadSaver } from '../downloads/download-saver.service';
+import { DownloadSaver } from '../../core/download-saver.service';
 import { invoiceDate } from '../shared/list-dates';
 import { invoiceLabels } from './invoice-labels';
 import { InvoiceController } from './invoice.controller';

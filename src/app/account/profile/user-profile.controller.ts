@@ -36,9 +36,9 @@ import {
   type AvatarMark,
   type ProfileSettings,
   type ProfileTypeReply,
-} from './profile.service';
+} from '../../core/profile.service';
 import { IconComponent } from '../../layout/frame/icon.component';
-import { UploadAvatarBlockComponent } from './upload-avatar-block.component';
+import { UploadAvatarBlockComponent } from '../../layout/widgets/upload-avatar-block.component';
 
 type SettingKey = keyof ProfileSettings;
 

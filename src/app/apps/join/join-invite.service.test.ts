@@ -1,11 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppsService } from '../list/apps.service';
+import { AppsService } from '../../core/apps.service';
 import { CreateAppService } from '../create/create-app.service';
 import { apiUrl } from '../../core/config';
 import { FORM_CONTENT_TYPE } from '../../core/form-encode';
-import { ProfileService } from '../../account/profile/profile.service';
+import { ProfileService } from '../../core/profile.service';
 import { inviteCodeOf } from './join-invite-section.component';
 import { JoinInviteService } from './join-invite.service';
 

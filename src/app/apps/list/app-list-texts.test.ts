@@ -7,7 +7,7 @@ import {
   gracePeriodEnd,
   launchFace,
 } from './app-list-texts';
-import type { AppListItem } from './apps.service';
+import type { AppListItem } from '../../core/apps.service';
 
 const row = (appStatus: number | string, appRole: string) =>
   ({ appId: 1, appName: 'A', appStatus, appRole }) as AppListItem;

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import type { CancellationReply } from '../../account/billing/billing.service';
 import { firstErrorText, type ErrorReply } from '../../core/rest';
-import type { AppListItem } from './apps.service';
+import type { AppListItem } from '../../core/apps.service';
 
 /** An App list item's status says "on hold" (the service may send the number as text). */
 export function isOnHold(row: AppListItem): boolean {

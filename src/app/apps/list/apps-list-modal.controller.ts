@@ -4,7 +4,7 @@ import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
 import { StateService } from '../../core/state.service';
 import { isOnHold, launchFace } from './app-list-texts';
-import type { AppListItem } from './apps.service';
+import type { AppListItem } from '../../core/apps.service';
 
 /**
  * The App list dialog: a compact list of the user's Apps to launch one.

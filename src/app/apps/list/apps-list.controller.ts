@@ -24,7 +24,7 @@ import {
   isOwner,
   launchFace,
 } from './app-list-texts';
-import { AppsService, type AppListItem, type DeleteAppReply } from './apps.service';
+import { AppsService, type AppListItem, type DeleteAppReply } from '../../core/apps.service';
 import { passwordPrompt } from './password-prompt';
 
 /** The Apps screen: the user's Apps with launch, resolve, and a manage mode to invite or destroy. */

@@ -21,9 +21,9 @@ import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { JoinInviteSectionComponent } from '../join/join-invite-section.component';
 import { MainCtrl } from '../../layout/main.controller';
-import type { AvatarMark } from '../../account/profile/profile.service';
-import { ProfileService } from '../../account/profile/profile.service';
-import { UploadAvatarBlockComponent } from '../../account/profile/upload-avatar-block.component';
+import type { AvatarMark } from '../../core/profile.service';
+import { ProfileService } from '../../core/profile.service';
+import { UploadAvatarBlockComponent } from '../../layout/widgets/upload-avatar-block.component';
 import { welcomeBlocks } from './welcome-blocks';
 
 /** "Welcome - Get Started": greeting, plan, join form, features and contact, by role and subscription. */
@@ -134,7 +134,10 @@ export class WelcomeController {
     this.profile
       .checkUserAvatar()
       .pipe(takeUntilDestroyed())
-      .subscribe({ next: (mark) => this.avatarExists.set(Number(mark) === 1 ? 1 : 0), error: () => undefined });
+      .subscribe({
+        next: (mark) => this.avatarExists.set(Number(mark) === 1 ? 1 : 0),
+        error: () => undefined,
+      });
     this.billing
       .fetchSubscriptionPlans()
       .pipe(takeUntilDestroyed())

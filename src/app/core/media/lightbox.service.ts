@@ -4,7 +4,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import type PhotoSwipe from 'photoswipe';
 import type { SlideData } from 'photoswipe';
 import { Observable } from 'rxjs';
-import { DownloadSaver } from '../../account/downloads/download-saver.service';
+import { DownloadSaver } from '../download-saver.service';
 import { ShellStore } from '../shell.store';
 import {
   galleryButtons,

@@ -1,4 +1,5 @@
 import { deviceFactsOf } from './device-facts';
+import { isNativeShell, nativeShell as shell } from './native-shell';
 import type {
   CameraOptions,
   DeviceFacts,
@@ -8,15 +9,6 @@ import type {
   TransferOptions,
   TransferProgress,
 } from './phone-bridge';
-
-/** The shell's global, present in the page only inside the phone app. */
-interface ShellGlobal {
-  Capacitor?: { isNativePlatform?: () => boolean; getPlatform?: () => string };
-}
-
-function shell(): ShellGlobal['Capacitor'] {
-  return (globalThis as ShellGlobal).Capacitor;
-}
 
 /** The file transfer plugin of the phone package. */
 interface FileTransferPlugin {
@@ -56,7 +48,7 @@ interface FileOpenerPlugin {
  * none of them; `isNative` is read from the shell's global once, when the script loads.
  */
 export class CapacitorPhoneBridge implements PhoneBridge {
-  readonly isNative = !!shell()?.isNativePlatform?.();
+  readonly isNative = isNativeShell();
 
   private async core() {
     return import('@capacitor/core');

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { StateService } from '../state.service';
+import { LANDING_STATE, StateService } from '../state.service';
 import { PHONE_BRIDGE, type DeviceFacts } from './phone-bridge';
 
 /** Where a signed-out user lands, and facts about the device. */
@@ -9,7 +9,7 @@ export class EnvService {
   private readonly bridge = inject(PHONE_BRIDGE);
 
   goToLandingUrl(): Promise<boolean> {
-    return this.state.go('login');
+    return this.state.go(LANDING_STATE);
   }
 
   /** Running inside the phone shell (decided once, when the script loads). */

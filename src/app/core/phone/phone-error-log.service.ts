@@ -1,8 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  ConsoleService,
-  type ErrorLogRecord as ConsoleErrorLogRecord,
-} from '../../shell/console/console.service';
+import { ConsoleService, type ErrorLogRecord as ConsoleErrorLogRecord } from '../console.service';
 import { config } from '../config';
 import type { FormValue } from '../form-encode';
 import { UserStore } from '../user.store';

@@ -4,7 +4,7 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
-import { PHONE_BRIDGE } from './phone-bridge';
+import { isNativeShell } from './native-shell';
 
 /**
  * The start-up step of the phone app. In the browser it does nothing, and the start-up code is
@@ -12,7 +12,7 @@ import { PHONE_BRIDGE } from './phone-bridge';
  */
 export function providePhoneStartup(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    if (!inject(PHONE_BRIDGE).isNative) return;
+    if (!isNativeShell()) return;
     const injector = inject(EnvironmentInjector);
     import('./phone-startup.service')
       .then(({ PhoneStartup }) => injector.get(PhoneStartup).start())

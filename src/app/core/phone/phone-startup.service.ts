@@ -106,16 +106,17 @@ export class PhoneStartup {
     void this.bridge.alert(message, title, 'OK').then(() => this.shell.alertActive.set(false));
   }
 
-  /** A route with those link parameters that its URL declares. */
-  private go(state: DeepLink['parent'], params: Record<string, string>): Promise<boolean> {
-    const pattern = this.state.pattern(state) ?? '';
-    const own = Object.fromEntries(
-      Object.entries(params).filter(([key]) => pattern.includes(`:${key}`)),
-    );
+  /** A route with those link parameters that its URL declares (its route file loaded first). */
+  private async go(state: DeepLink['parent'], params: Record<string, string>): Promise<boolean> {
     try {
-      return this.state.go(state, own).catch(() => false);
+      if (this.state.pattern(state) === undefined) await this.state.ready();
+      const pattern = this.state.pattern(state) ?? '';
+      const own = Object.fromEntries(
+        Object.entries(params).filter(([key]) => pattern.includes(`:${key}`)),
+      );
+      return await this.state.go(state, own);
     } catch {
-      return Promise.resolve(false);
+      return false;
     }
   }
 }

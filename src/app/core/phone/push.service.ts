@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ProfileService } from '../../account/profile/profile.service';
+import { ProfileService } from '../profile.service';
 import { UserStore } from '../user.store';
 
 /** Registers the phone with the service for push notices. In the browser there is no device id. */

@@ -14,13 +14,14 @@ import {
   NgbDropdownToggle,
   NgbModal,
 } from '@ng-bootstrap/ng-bootstrap';
-import { AppListItem, AppsService } from '../../apps/list/apps.service';
+import { AppListItem, AppsService } from '../../core/apps.service';
 import { AppStore } from '../../core/app.store';
 import { StateService } from '../../core/state.service';
-import { sameAppId } from '../../shell/console/app-choice';
-import { ConsoleSession } from '../../shell/console/console-session.service';
+import { sameAppId } from '../../core/app-choice';
 import { MainCtrl } from '../main.controller';
 import { AppSwitch } from './app-switch.service';
+import { APPS_LIST_DIALOG } from './apps-list-dialog';
+import { ConsoleFrameState } from './console-frame-state';
 import { RoleLabelComponent } from './role-label.component';
 
 /** The rows of the App switcher: of the first five Apps, those neither on hold nor active. */
@@ -46,7 +47,8 @@ export class AppSwitcherComponent {
   private readonly modal = inject(NgbModal);
   private readonly switcher = inject(AppSwitch);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly session = inject(ConsoleSession, { optional: true });
+  private readonly session = inject(ConsoleFrameState, { optional: true });
+  private readonly appsListDialog = inject(APPS_LIST_DIALOG, { optional: true });
   private readonly main = inject(MainCtrl, { optional: true });
   readonly state = inject(StateService);
 
@@ -96,10 +98,11 @@ export class AppSwitcherComponent {
 
   /** Opens the App list dialog with the list held; its code loads on first use (else the Apps list). */
   viewAllApps(): void {
-    import('../../apps/list/apps-list-modal.controller').then(
-      ({ AppsListModalController }) =>
-        AppsListModalController.open(this.modal, this.appNamesList() ?? []),
-      () => void this.state.go('console.apps'),
+    const toList = () => void this.state.go('console.apps');
+    if (!this.appsListDialog) return toList();
+    this.appsListDialog().then(
+      (dialog) => dialog.open(this.modal, this.appNamesList() ?? []),
+      toList,
     );
   }
 }

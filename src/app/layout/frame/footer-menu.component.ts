@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { AppStore } from '../../core/app.store';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
-import { ConsoleSession } from '../../shell/console/console-session.service';
+import { ConsoleFrameState } from './console-frame-state';
 import { MainCtrl } from '../main.controller';
 import { IconComponent } from './icon.component';
 import { SideBarMobileComponent } from './side-bar-mobile.component';
@@ -85,7 +85,7 @@ export class FooterMenuComponent {
   private readonly user = inject(UserStore).user;
   private readonly app = inject(AppStore).app;
   private readonly main = inject(MainCtrl, { optional: true });
-  private readonly session = inject(ConsoleSession, { optional: true });
+  private readonly session = inject(ConsoleFrameState, { optional: true });
 
   private readonly educatorWithApps = computed(
     () => this.user().role === 'educator' && this.user().appAccess === true,

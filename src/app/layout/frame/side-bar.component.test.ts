@@ -6,14 +6,21 @@ import { routes } from '../../app.routes';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
+import { loadRouteTree } from '../../core/route-tree';
+import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { SideBarComponent } from './side-bar.component';
 
 describe('SideBarComponent', () => {
-  function render(role: string, appAccess: boolean) {
+  // The first load of every route file compiles them all; the tests then find them loaded.
+  beforeAll(() => loadRouteTree(routes), 30_000);
+
+  async function render(role: string, appAccess: boolean) {
     TestBed.configureTestingModule({
       providers: [provideRouter(routes), provideHttpClient(), provideHttpClientTesting()],
     });
+    // The console loads every route file before its frame is drawn.
+    await TestBed.inject(StateService).ready();
     TestBed.inject(UserStore).patch({ role, appAccess, firstName: 'Olivia' });
     TestBed.inject(AppStore).patch({
       id: 11,
@@ -30,7 +37,7 @@ describe('SideBarComponent', () => {
   }
 
   it('follows the permission map on every "event:refresh-permissions"', async () => {
-    const { fixture, labels } = render('educator', true);
+    const { fixture, labels } = await render('educator', true);
     expect(labels()).not.toContain('Dashboard');
     TestBed.inject(AppPermissions).set({ 'view-own-data': true, 'edit-tags': true });
     await fixture.whenStable();
@@ -43,7 +50,7 @@ describe('SideBarComponent', () => {
   });
 
   it('the Settings group folds and unfolds; it starts folded outside the settings screens', async () => {
-    const { fixture, el, labels } = render('educator', true);
+    const { fixture, el, labels } = await render('educator', true);
     TestBed.inject(AppPermissions).set({ 'edit-app-details': true });
     await fixture.whenStable();
     expect(labels()).not.toContain('App Details');
@@ -54,7 +61,7 @@ describe('SideBarComponent', () => {
   });
 
   it('the App switcher loads the App list when opened; a failure keeps the list held', async () => {
-    const { fixture, el } = render('educator', true);
+    const { fixture, el } = await render('educator', true);
     const toggle = el.querySelector('.app-switcher-toggle') as HTMLButtonElement;
     expect(toggle.textContent).toContain('Sunny Days Centre');
     toggle.click();
@@ -82,7 +89,7 @@ describe('SideBarComponent', () => {
     [5, 'Manage Apps'],
     [6, 'View All Apps'],
   ])('with %i Apps the menu ends with "%s"; the sixth is never a row', async (count, last) => {
-    const { fixture, el } = render('educator', true);
+    const { fixture, el } = await render('educator', true);
     (el.querySelector('.app-switcher-toggle') as HTMLButtonElement).click();
     const apps = Array.from({ length: count }, (_v, i) => ({
       appId: 20 + i,
@@ -99,8 +106,8 @@ describe('SideBarComponent', () => {
     expect(links).toEqual([last]);
   });
 
-  it('a parent sees no App switcher', () => {
-    const { el, labels } = render('parent', true);
+  it('a parent sees no App switcher', async () => {
+    const { el, labels } = await render('parent', true);
     expect(el.querySelector('q-app-switcher')).toBeNull();
     expect(labels()).toEqual([
       'Home',

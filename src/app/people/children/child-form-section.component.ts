@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { RoomsListComponent, type RoomsModel } from '../../settings/rooms/rooms-list.component';
+import { RoomsListComponent, type RoomsModel } from '../../layout/widgets/rooms-list.component';
 import { FIELD_REQUIRED } from '../parents/parent-form-section.component';
 import { ChildDobComponent } from './child-dob.component';
 import type { ChildErrorField, ChildFormModel } from './child-form';

@@ -20,7 +20,7 @@ import { StateService } from '../../core/state.service';
 import { LocalStore } from '../../core/storage';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { SettingService } from '../../shell/app/setting.service';
+import { SettingService } from '../../core/setting.service';
 import { PAGE_SIZE, matchesSearch } from '../shared/people-search';
 import {
   DeleteChildComponent,

@@ -1,6 +1,9 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../core/placeholder.screen';
 import { RouteData } from '../../core/state.service';
+
+const list = () => import('./educators-list.controller').then((m) => m.EducatorListController);
+const profile = () =>
+  import('./educator-profile.controller').then((m) => m.EducatorProfileController);
 
 /** The abstract `console.app.educators` route and its screens. */
 export const educatorsRoutes: Routes = [
@@ -9,11 +12,33 @@ export const educatorsRoutes: Routes = [
     data: { state: 'console.app.educators', specialClass: 'app_educators' } satisfies RouteData,
     // With a filter in the path, or without one (the side bar's entry); the state's URL is the latter.
     children: [
-      placeholderRoute('list/:filter', 'console.app.educators.list', 'Educators'),
-      placeholderRoute('list', 'console.app.educators.list', 'Educators'),
+      {
+        path: 'list/:filter',
+        loadComponent: list,
+        data: { state: 'console.app.educators.list', pageTitle: 'Educators' } satisfies RouteData,
+      },
+      {
+        path: 'list',
+        loadComponent: list,
+        data: { state: 'console.app.educators.list', pageTitle: 'Educators' } satisfies RouteData,
+      },
       // The profile reads its educator from `app`, never from the URL; the state's URL has no id.
-      placeholderRoute('profile/:id', 'console.app.educators.profile', 'Educator Profile'),
-      placeholderRoute('profile', 'console.app.educators.profile', 'Educator Profile'),
+      {
+        path: 'profile/:id',
+        loadComponent: profile,
+        data: {
+          state: 'console.app.educators.profile',
+          pageTitle: 'Educator Profile',
+        } satisfies RouteData,
+      },
+      {
+        path: 'profile',
+        loadComponent: profile,
+        data: {
+          state: 'console.app.educators.profile',
+          pageTitle: 'Educator Profile',
+        } satisfies RouteData,
+      },
     ],
   },
 ];

@@ -15,7 +15,7 @@ import { SettingsHeadingComponent } from '../shared/settings-heading.component';
 import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
-import { UploadLogoInputComponent } from '../../apps/create/upload-logo-input.component';
+import { UploadLogoInputComponent } from '../../layout/widgets/upload-logo-input.component';
 import { AppDetailsService } from './app-details.service';
 import { ImageService } from '../../core/media/image.service';
 import { PhotoUploaderService } from '../../core/media/photo-uploader.service';

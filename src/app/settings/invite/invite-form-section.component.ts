@@ -16,7 +16,7 @@ import { Observable } from 'rxjs';
 import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
 import { EducatorRoleOption, RoleService } from '../roles/role.service';
-import { RoomsListComponent, RoomsModel } from '../rooms/rooms-list.component';
+import { RoomsListComponent, RoomsModel } from '../../layout/widgets/rooms-list.component';
 import { EducatorInvitation, newInvitation } from './invite.service';
 
 export const ROLE_LIST_FAILED = 'Unable to get the List of Roles. Please refresh and try again';

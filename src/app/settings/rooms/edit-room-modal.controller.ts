@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, inject } from '@angular/core';
-import {
-  RENAME_CONFIG,
-  RENAME_TEMPLATE,
-  RenameConfig,
-  RenameModal,
-} from '../shared/rename-modal';
-import { RoomRecord, RoomService } from './room.service';
+import { RENAME_CONFIG, RENAME_TEMPLATE, RenameConfig, RenameModal } from '../shared/rename-modal';
+import { RoomRecord, RoomService } from '../../core/room.service';
 
 /** The room that the rename dialog renames. */
 export const RoomData = new InjectionToken<RoomRecord>('RoomData');

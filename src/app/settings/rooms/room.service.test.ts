@@ -1,5 +1,5 @@
 import { RequestCase, itSendsEach, restClient } from '../shared/testing/request-table';
-import { RoomService } from './room.service';
+import { RoomService } from '../../core/room.service';
 
 describe('RoomService', () => {
   const client = restClient(RoomService);

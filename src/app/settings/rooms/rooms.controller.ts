@@ -9,7 +9,7 @@ import {
   ROOM_NAME_REQUIRED,
   RoomData,
 } from './edit-room-modal.controller';
-import { RoomRecord, RoomService, RoomSettings } from './room.service';
+import { RoomRecord, RoomService, RoomSettings } from '../../core/room.service';
 
 export const ROOMS_TEXT = {
   settingsSaved: 'Room Settings Updated',

@@ -6,8 +6,9 @@ import { concatMap, firstValueFrom, map } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppService } from '../app/app.service';
 import { AppStorage } from '../../core/app-storage.service';
-import { AppListItem, AppsService } from '../../apps/list/apps.service';
+import { AppListItem, AppsService } from '../../core/apps.service';
 import { Events } from '../../core/events';
+import { ConsoleFrameState } from '../../layout/frame/console-frame-state';
 import { IdleWatcher } from '../../core/idle-watcher.service';
 import { Notify } from '../../core/notify.service';
 import { PushService } from '../../core/phone/push.service';
@@ -15,9 +16,9 @@ import { StateService } from '../../core/state.service';
 import { TokenClient } from '../../core/token-client.service';
 import { UserStore } from '../../core/user.store';
 import { LoginService } from '../../core/login.service';
-import { chooseActiveApp, firstAppOnHold } from './app-choice';
+import { chooseActiveApp, firstAppOnHold } from '../../core/app-choice';
 import { AppOnHoldDialog } from './app-on-hold.dialog';
-import { ConsoleService } from './console.service';
+import { ConsoleService } from '../../core/console.service';
 import { SessionTimeoutWarningComponent } from './session-timeout-warning.component';
 
 /**
@@ -26,7 +27,7 @@ import { SessionTimeoutWarningComponent } from './session-timeout-warning.compon
  * hourly token refresh. Provided by `ConsoleController`, so it ends with the console.
  */
 @Injectable()
-export class ConsoleSession {
+export class ConsoleSession implements ConsoleFrameState {
   private readonly destroyRef = inject(DestroyRef);
   private readonly consoleService = inject(ConsoleService);
   private readonly appsService = inject(AppsService);

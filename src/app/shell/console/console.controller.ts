@@ -8,6 +8,7 @@ import { SideBarComponent } from '../../layout/frame/side-bar.component';
 import { TopNavBarComponent } from '../../layout/frame/top-nav-bar.component';
 import { AppLoadingComponent } from '../../layout/widgets/app-loading.component';
 import { ScrollToTopComponent } from '../../layout/widgets/scroll-to-top.component';
+import { ConsoleFrameState } from '../../layout/frame/console-frame-state';
 import { ConsoleSession } from './console-session.service';
 
 /**
@@ -28,7 +29,7 @@ import { ConsoleSession } from './console-session.service';
     AppLoadingComponent,
     ScrollToTopComponent,
   ],
-  providers: [ConsoleSession],
+  providers: [ConsoleSession, { provide: ConsoleFrameState, useExisting: ConsoleSession }],
   template: `
     <div id="wrapper" [class.mobile-app]="shell.mobileApp()">
       <q-side-bar />

@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { StateService } from '../../core/state.service';
 import { MainCtrl } from '../../layout/main.controller';
@@ -22,7 +21,7 @@ const LAND_MS = 1500;
 @Component({
   selector: 'q-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, SignInRefusalComponent],
+  imports: [RouterLink, SignInRefusalComponent],
   templateUrl: './login.controller.html',
   styleUrl: './login.controller.scss',
 })
@@ -32,14 +31,11 @@ export class LoginController implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   readonly main = inject(MainCtrl);
 
-  readonly form = new FormGroup({
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.email],
-    }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    remember: new FormControl(false, { nonNullable: true }),
-  });
+  // The form is plain inputs with the browser's own checks (a required e-mail address and password):
+  // the first screen carries no forms library.
+  readonly email = signal('');
+  readonly password = signal('');
+  readonly remember = signal(false);
 
   private readonly signIn = new SignInAttempt({ throttleBanner: true });
   readonly loggingIn = this.signIn.loggingIn;
@@ -50,11 +46,14 @@ export class LoginController implements OnInit {
   readonly fading = signal(false);
 
   ngOnInit(): void {
-    if (!this.loginService.localStorageTest()) this.loginService.openStorageWarning();
+    if (!this.loginService.localStorageTest()) void this.loginService.openStorageWarning();
   }
 
+  /** `valid`: the form's inputs pass their checks (`HTMLFormElement.checkValidity()`). */
   async submit(valid: boolean): Promise<void> {
-    const { email, password, remember } = this.form.getRawValue();
+    const email = this.email();
+    const password = this.password();
+    const remember = this.remember();
     if (!(await this.signIn.run(valid, { email, password, remember }))) return;
     if (remember) this.loginService.addRememberToStorage();
     else this.loginService.removeRememberFromStorage();
@@ -70,4 +69,14 @@ export class LoginController implements OnInit {
   }
 
   readonly fadeMs = FADE_MS;
+
+  /** The text of an input event's input. */
+  valueOf(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  /** The state of a checkbox event's checkbox. */
+  checkedOf(event: Event): boolean {
+    return (event.target as HTMLInputElement).checked;
+  }
 }

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { bearerInterceptor } from '../../core/bearer.interceptor';
 import { config } from '../../core/config';
 import { ShellStore } from '../../core/shell.store';
@@ -46,7 +45,7 @@ describe('RegisterController', () => {
   let http: HttpTestingController;
   let captcha: StubCaptcha;
   let go: ReturnType<typeof vi.fn<(name: string) => Promise<boolean>>>;
-  let storageWarning: ReturnType<typeof vi.fn<() => NgbModalRef>>;
+  let storageWarning: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
   async function open(shell: { mobileApp?: boolean; isIOS?: boolean } = {}) {
     captcha = new StubCaptcha();
@@ -75,7 +74,7 @@ describe('RegisterController', () => {
     go = vi.fn<(name: string) => Promise<boolean>>();
     go.mockResolvedValue(true);
     vi.spyOn(TestBed.inject(StateService), 'go').mockImplementation(go);
-    storageWarning = vi.fn(() => ({}) as NgbModalRef);
+    storageWarning = vi.fn(() => Promise.resolve());
     vi.spyOn(TestBed.inject(LoginService), 'openStorageWarning').mockImplementation(storageWarning);
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(RegisterController);

@@ -142,9 +142,9 @@ export class RegisterController {
   private routeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    if (!this.loginService.localStorageTest()) this.loginService.openStorageWarning();
+    if (!this.loginService.localStorageTest()) void this.loginService.openStorageWarning();
     this.destroyRef.onDestroy(() => clearTimeout(this.routeTimer));
-    afterNextRender(() => this.createCaptcha());
+    afterNextRender(() => void this.createCaptcha());
   }
 
   chooseProfile(choice: Profile): void {

@@ -1,0 +1,27 @@
+import type { Injector } from '@angular/core';
+
+interface Watcher {
+  stop(): void;
+  watch(): void;
+}
+
+let created: Watcher | null = null;
+
+/** Called by the idle watcher when it is created: only a created watcher can be watching. */
+export function idleWatcherCreated(watcher: Watcher): void {
+  created = watcher;
+}
+
+/**
+ * Stops the idle watch, if a watcher was ever created. The idle watcher's code stays out of the
+ * first download: the sign-in page stops and starts it through here.
+ */
+export function stopIdleWatch(): void {
+  created?.stop();
+}
+
+/** Starts the idle watch (or starts it over), loading the watcher's code first. */
+export async function startIdleWatch(injector: Injector): Promise<void> {
+  const { IdleWatcher } = await import('./idle-watcher.service');
+  injector.get(IdleWatcher).watch();
+}

@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, Routes, provideRouter } from '@angular/router';
+import { routes } from '../app.routes';
+import { StateService } from './state.service';
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class Blank {}
+
+describe('StateService with lazily loaded route files', () => {
+  const loads: string[] = [];
+  /** A route file of its own: it loads on first use, a moment later. */
+  const file = (name: string, children: Routes) => () =>
+    new Promise<Routes>((resolve) =>
+      setTimeout(() => {
+        loads.push(name);
+        resolve(children);
+      }),
+    );
+  /** A router of its own per test: the router keeps its own copies of the route objects. */
+  const table = (): Routes => [
+    { path: 'login', component: Blank, data: { state: 'login' } },
+    {
+      path: 'console',
+      loadChildren: file('console', [
+        {
+          path: '',
+          component: Blank,
+          data: { state: 'console' },
+          children: [
+            {
+              path: '',
+              loadChildren: file('people', [
+                { path: 'children/:id', component: Blank, data: { state: 'console.child' } },
+              ]),
+            },
+          ],
+        },
+      ]),
+    },
+  ];
+
+  beforeEach(() => {
+    loads.length = 0;
+    TestBed.configureTestingModule({ providers: [provideRouter(table())] });
+  });
+
+  it('goes to a state whose route file is not loaded yet, with its path and query params', async () => {
+    const state = TestBed.inject(StateService);
+    expect(state.pattern('console.child')).toBeUndefined();
+    await expect(state.go('console.child', { id: 7, tab: 'notes' })).resolves.toBe(true);
+    expect(TestBed.inject(Router).url).toBe('/console/children/7?tab=notes');
+    expect(state.is('console.child')).toBe(true);
+  });
+
+  it('knows every name once ready, loading each file once; an unknown name still fails', async () => {
+    const state = TestBed.inject(StateService);
+    expect(() => state.url('console')).toThrow('Unknown state console');
+    await Promise.all([state.ready(), state.ready()]);
+    expect(state.url('console')).toBe('/console');
+    expect(state.pattern('console.child')).toBe('/console/children/:id');
+    expect(loads).toEqual(['console', 'people']);
+    await expect(state.go('no.such.state')).rejects.toThrow('Unknown state no.such.state');
+  });
+});
+
+describe('the route table of the application', () => {
+  /** Names and URLs that screens, e-mailed links and the server rely on. */
+  const kept: Record<string, string> = {
+    login: '/login',
+    lock: '/lock',
+    register: '/register',
+    'password.email': '/password/email',
+    'password.reset': '/password/reset/:token',
+    unsubscribe: '/unsubscribe/:email',
+    console: '/console',
+    'console.home': '/console/home',
+    'console.welcome': '/console/welcome',
+    'console.apps': '/console/apps',
+    'console.createapp': '/console/create-app',
+    'console.joininvite': '/console/join-invite',
+    'console.profile': '/console/profile',
+    'console.app': '/console/app',
+    'console.app.settings.appdetails': '/console/app/settings/appdetails',
+    'console.app.settings.rooms': '/console/app/settings/rooms',
+    'console.app.children.list': '/console/app/children/list',
+  };
+
+  // Loading every route file for the first time compiles them all.
+  it(
+    'keeps every state at its URL once the route files are loaded',
+    { timeout: 30_000 },
+    async () => {
+      TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+      const state = TestBed.inject(StateService);
+      await state.ready();
+      const found = Object.fromEntries(
+        Object.keys(kept).map((name) => [name, state.pattern(name)]),
+      );
+      expect(found).toEqual(kept);
+    },
+  );
+});

@@ -1,0 +1,136 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  Injector,
+  Type,
+  inject,
+  input,
+  model,
+} from '@angular/core';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { Notify } from '../../core/notify.service';
+import { ShellStore } from '../../core/shell.store';
+import { EditAppEducatorModalCtrl } from './edit-app-educator-modal.controller';
+import { EditAppInviteModalCtrl, type InviteModalResult } from './edit-app-invite-modal.controller';
+import { EDUCATOR_MODAL_DATA } from './educator-dialog-base';
+import { withEducatorUpdate } from './educator-edit-body';
+import { EDUCATOR_TEXT } from './educator-texts';
+import type { EducatorRecord } from './educator.service';
+
+const TEMPLATE = `
+  @if (icon()) {
+    <button
+      type="button"
+      class="btn btn-link p-0 edit-educator-icon"
+      title="Edit Educator"
+      aria-label="Edit Educator"
+      (click)="open()"
+    >
+      <i class="fa fa-pencil" aria-hidden="true"></i>
+    </button>
+  } @else {
+    <button type="button" [class]="buttonClass() + ' edit-educator'" title="Edit Educator" (click)="open()">
+      <i class="fa fa-pencil" aria-hidden="true"></i> Edit
+    </button>
+  }
+`;
+
+/** A copy of the record that a dialog may change freely. */
+function copyOf(educator: EducatorRecord): EducatorRecord {
+  return {
+    ...educator,
+    roomIds: Array.isArray(educator.roomIds) ? [...educator.roomIds] : educator.roomIds,
+  };
+}
+
+/**
+ * Opens an educator dialog on a copy of the bound record. A result is copied into the record with
+ * the success banner; a dismissal only raises the record's `timestamp` (an avatar uploaded or
+ * removed in the dialog then loads again wherever the record's avatar shows).
+ */
+@Directive()
+abstract class EditEducatorButton<R> {
+  private readonly modals = inject(NgbModal);
+  private readonly injector = inject(Injector);
+  private readonly notify = inject(Notify);
+  private readonly mobileApp = inject(ShellStore).mobileApp;
+
+  readonly educatorData = model.required<EducatorRecord>();
+  /** The pencil icon in place of the "Edit" button. */
+  readonly icon = input(false);
+  readonly buttonClass = input('btn btn-white btn-sm');
+
+  protected abstract readonly dialog: Type<unknown>;
+  protected abstract readonly banner: string;
+  protected abstract updated(shown: EducatorRecord, result: R): EducatorRecord;
+
+  async open(): Promise<void> {
+    const shown = this.educatorData();
+    const ref = this.modals.open(this.dialog, {
+      size: 'md',
+      backdrop: 'static',
+      keyboard: false,
+      ariaLabelledBy: 'edit-educator-title',
+      windowClass: this.mobileApp() ? 'inpage_modal' : undefined,
+      injector: Injector.create({
+        providers: [{ provide: EDUCATOR_MODAL_DATA, useValue: copyOf(shown) }],
+        parent: this.injector,
+      }),
+    });
+    let result: R;
+    try {
+      result = (await ref.result) as R;
+    } catch {
+      const current = this.educatorData();
+      this.educatorData.set({ ...current, timestamp: (Number(current.timestamp) || 0) + 1 });
+      return;
+    }
+    this.educatorData.set(this.updated(this.educatorData(), result));
+    this.notify.closeBanners();
+    this.notify.banner(this.banner, 'alert-success', 2000);
+  }
+}
+
+/** "Edit" of a joined educator. */
+@Component({
+  selector: 'q-edit-educator',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: TEMPLATE,
+})
+export class EditEducatorComponent extends EditEducatorButton<EducatorRecord> {
+  protected readonly dialog = EditAppEducatorModalCtrl;
+  protected readonly banner = EDUCATOR_TEXT.profileUpdated;
+
+  editEducator(): Promise<void> {
+    return this.open();
+  }
+
+  protected updated(shown: EducatorRecord, reply: EducatorRecord): EducatorRecord {
+    return withEducatorUpdate(shown, reply);
+  }
+}
+
+/** "Edit" of a pending invitation. */
+@Component({
+  selector: 'q-edit-educator-invite',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: TEMPLATE,
+})
+export class EditEducatorInviteComponent extends EditEducatorButton<InviteModalResult> {
+  protected readonly dialog = EditAppInviteModalCtrl;
+  protected readonly banner = EDUCATOR_TEXT.inviteUpdated;
+
+  editInvite(): Promise<void> {
+    return this.open();
+  }
+
+  protected updated(shown: EducatorRecord, result: InviteModalResult): EducatorRecord {
+    const next = withEducatorUpdate(shown, result.educatorDetails);
+    return {
+      ...next,
+      name: result.inviteDetails?.name ?? next.name,
+      email: result.inviteDetails?.email ?? next.email,
+    };
+  }
+}
