@@ -18,8 +18,11 @@ const AREAS = [
   'help',
 ];
 
-/** File endings of screens: pages, dialogs, widgets and directives stay inside their area. */
-const SCREEN = '\\.(controller|component|modal|ctrl|dialog|page|screen|directive)(\\.ts)?$';
+/**
+ * File endings of screens: pages and dialogs stay inside their area. Widgets (components and
+ * directives) are placed by other areas' screens, as the editor's field widgets are in documentation.
+ */
+const SCREEN = '\\.(controller|modal|ctrl|dialog|page|screen)(\\.ts)?$';
 
 /** A relative import that climbs into one of `areas` (`../shell/…`, `../../apps/…`). */
 const intoArea = (areas) => `^(\\.\\./)+(${areas.join('|')})(/|$)`;

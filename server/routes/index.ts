@@ -20,6 +20,7 @@ import { contactRoutes } from './contact';
 import { downloadsRoutes } from './downloads';
 import { infopacksRoutes } from './infopacks';
 import { invoicesRoutes } from './invoices';
+import { documentationsRoutes } from './documentations';
 import { emailRoutes } from './email';
 import { errorLogRoutes } from './error-log';
 import { joinRoutes } from './join';
@@ -61,6 +62,7 @@ export const families: Array<() => Hono<Env>> = [
   parentsRoutes,
   educatorsRoutes,
   activitiesRoutes,
+  documentationsRoutes,
   widgetsRoutes,
   reportsRoutes,
 ];

@@ -6,6 +6,7 @@ import {
   type SeedMember,
   type SeedRole,
 } from './apps';
+import { seedDocumentations, type SeedDocumentation } from './documentations';
 import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedBilling, type SeedBilling } from './billing';
 import {
@@ -91,6 +92,7 @@ export interface Data {
   /** Custom educator avatars, by educator row id. */
   educatorAvatars: Map<number, Buffer>;
   activities: SeedActivity[];
+  documentations: SeedDocumentation[];
   /** Daily-record types, attendance marks and records. */
   widgets: WidgetsData;
 }
@@ -130,6 +132,7 @@ export function seedData(): Data {
     educatorRows: seedEducatorRows(),
     educatorAvatars: new Map(),
     activities: seedActivities(),
+    documentations: seedDocumentations(),
     widgets: seedWidgets(),
   };
 }

@@ -1,5 +1,31 @@
-import { Routes } from '@angular/router';
+import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { ResolveFn, Routes } from '@angular/router';
+import { from, switchMap } from 'rxjs';
 import { placeholderRoute } from '../core/placeholder.screen';
+import { RouteData } from '../core/state.service';
+
+const loadForm = () =>
+  import('./editor/documentation-form.controller').then((m) => m.DocumentationFormController);
+const loadDetail = () =>
+  import('./detail/documentation-detail.controller').then((m) => m.DocumentationDetailController);
+
+const formData = {
+  state: 'console.app.documentations.new',
+  pageTitle: 'Documentation Form',
+} satisfies RouteData;
+const detailData = {
+  state: 'console.app.documentations.detail',
+  pageTitle: 'Documentation Details',
+} satisfies RouteData;
+/** The template of a new documentation; the resolver's code loads with the screen's. */
+const resolveTemplate = {
+  template: (() => {
+    const injector = inject(EnvironmentInjector);
+    return from(import('./editor/template-details.resolve')).pipe(
+      switchMap((m) => runInInjectionContext(injector, () => m.templateDetailsResolve())),
+    );
+  }) satisfies ResolveFn<unknown>,
+};
 
 /** This area's screens under `console.app`; each feature replaces its placeholder lines with its own routes. */
 export const documentationRoutes: Routes = [
@@ -11,6 +37,11 @@ export const documentationRoutes: Routes = [
       placeholderRoute('search', 'console.app.documentations.search', 'Search Documentation', {
         specialClass: 'app_documentations slide_in_right',
       }),
+      // The state's URL is the one without an id: the template comes from the shared `app` value.
+      { path: 'new/:id', loadComponent: loadForm, data: formData, resolve: resolveTemplate },
+      { path: 'new', loadComponent: loadForm, data: formData, resolve: resolveTemplate },
+      { path: 'detail/:type', loadComponent: loadDetail, data: detailData },
+      { path: 'detail/:type/:id', loadComponent: loadDetail, data: detailData },
     ],
   },
 ];

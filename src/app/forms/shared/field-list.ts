@@ -9,12 +9,12 @@ export function appendField(list: readonly FieldRecord[], field: FieldRecord): F
   return [...list, field];
 }
 
-/** Swaps the field at `index` with its neighbour before (-1) or after (+1), if both exist. */
-export function moveField(
-  list: readonly FieldRecord[],
+/** Swaps the entry at `index` with its neighbour before (-1) or after (+1), if both exist (any list). */
+export function moveField<T = FieldRecord>(
+  list: readonly T[],
   index: number,
   direction: -1 | 1,
-): FieldRecord[] {
+): T[] {
   const other = index + direction;
   if (index < 0 || other < 0 || index >= list.length || other >= list.length) return [...list];
   const moved = [...list];

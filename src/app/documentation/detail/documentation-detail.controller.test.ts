@@ -1,0 +1,69 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { AppStore } from '../../core/app.store';
+import { apiUrl } from '../../core/config';
+import { Notify } from '../../core/notify.service';
+import { StateService } from '../../core/state.service';
+import {
+  DETAIL_LOAD_FAILED,
+  DocumentationDetailController,
+} from './documentation-detail.controller';
+
+function open(app: Record<string, unknown>, params: Record<string, string>) {
+  const banner = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: Notify, useValue: { banner, closeBanners: vi.fn() } },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+    ],
+  });
+  TestBed.inject(AppStore).patch(app);
+  const go = vi.spyOn(TestBed.inject(StateService), 'go').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(DocumentationDetailController);
+  fixture.detectChanges();
+  return { fixture, http: TestBed.inject(HttpTestingController), go, banner };
+}
+
+describe('DocumentationDetailController', () => {
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    TestBed.resetTestingModule();
+  });
+
+  it.each([
+    ['the stored id wins over the URL', { id: 11, documentationId: 801 }, { id: '5' }, '801'],
+    ['the URL id after a reload', { id: 11, documentationId: null }, { id: '5' }, '5'],
+  ])('%s', (_name, app, params, read) => {
+    const t = open(app, { type: 'view', ...params });
+    t.http
+      .expectOne(apiUrl(`apps/11/documentations/${read}`))
+      .flush({ id: Number(read), name: 'Sandpit castles' });
+    t.fixture.detectChanges();
+    expect(String(TestBed.inject(AppStore).app().documentationId)).toBe(read);
+    expect((t.fixture.nativeElement as HTMLElement).textContent).toContain('Sandpit castles');
+  });
+
+  it('without any id goes to the list and sends nothing', () => {
+    const t = open({ id: 11 }, { type: 'edit' });
+    expect(t.go).toHaveBeenCalledWith('console.app.documentations.list');
+  });
+
+  it.each([
+    [{ notFound: 'Not here.' }, 'Not here.'],
+    [{ noPermissionError: 'Not yours.' }, 'Not yours.'],
+    [{}, DETAIL_LOAD_FAILED],
+  ])('a failed read %j goes to the list with "%s"', (body, text) => {
+    const t = open({ id: 11, documentationId: 801 }, { type: 'edit' });
+    t.http
+      .expectOne(apiUrl('apps/11/documentations/801'))
+      .flush(body, { status: 404, statusText: 'x' });
+    expect(t.go).toHaveBeenCalledWith('console.app.documentations.list');
+    expect(t.banner).toHaveBeenCalledWith(text, 'alert-danger', 4000);
+    expect(TestBed.inject(AppStore).app().documentationId).toBeNull();
+  });
+});
