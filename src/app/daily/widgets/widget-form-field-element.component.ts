@@ -4,6 +4,8 @@ import { NgbInputDatepicker, NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/da
 import { NgbTimepicker, NgbTimeStruct } from '@ng-bootstrap/ng-bootstrap/timepicker';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import { DateTime } from 'luxon';
+import { FormFieldElementComponent } from '../../forms/builder/form-field-element.component';
+import type { FieldOption } from '../../forms/shared/field';
 import { WidgetFormEducatorsInvolvedComponent } from './widget-form-educators-involved.component';
 import { WidgetField, readDateText, readTimeText } from './widget-records';
 
@@ -21,6 +23,7 @@ let nextInput = 0;
     NgbInputDatepicker,
     NgSelectComponent,
     WidgetFormEducatorsInvolvedComponent,
+    FormFieldElementComponent,
   ],
   template: `
     <div class="widget-field mb-3" [class.row]="beside()">
@@ -95,42 +98,16 @@ let nextInput = 0;
               (valueChange)="setValue($event)"
             />
           }
-          @case ('textarea') {
-            <textarea
-              class="form-control"
-              rows="3"
-              [id]="inputId"
-              [placeholder]="field().hint || ''"
-              [ngModel]="field().value ?? ''"
-              (ngModelChange)="setValue($event)"
-            ></textarea>
-          }
-          @case ('checkbox') {
-            <div [id]="inputId" role="group" [attr.aria-label]="field().title">
-              @for (option of field().options ?? []; track $index) {
-                <div class="form-check form-check-inline">
-                  <input
-                    class="form-check-input"
-                    type="checkbox"
-                    [id]="inputId + '-' + $index"
-                    [checked]="ticked(option.option)"
-                    (change)="tick(option.option, $any($event.target).checked)"
-                  />
-                  <label class="form-check-label" [for]="inputId + '-' + $index">{{
-                    option.option
-                  }}</label>
-                </div>
-              }
-            </div>
-          }
           @default {
-            <input
-              class="form-control"
-              type="text"
-              [id]="inputId"
+            <q-form-field-element
+              [type]="field().type"
+              [value]="field().value ?? ''"
+              (valueChange)="setValue($event)"
+              [options]="$any(field().options ?? [])"
+              (optionsChange)="setOptions($event)"
+              [inputId]="inputId"
+              [label]="field().title || null"
               [placeholder]="field().hint || ''"
-              [ngModel]="field().value ?? ''"
-              (ngModelChange)="setValue($event)"
             />
           }
         }
@@ -218,22 +195,9 @@ export class WidgetFormFieldElementComponent implements OnInit {
     this.setValue(text);
   }
 
-  private tickedTexts(): string[] {
-    const v = this.field().value;
-    return typeof v === 'string' && v !== '' ? v.split(', ') : [];
-  }
-
-  ticked(option: string): boolean {
-    this.changed();
-    return this.tickedTexts().includes(option);
-  }
-
-  /** A checkbox field's value is the ticked option texts, in the options' order, joined by ", ". */
-  tick(option: string, on: boolean): void {
-    const now = new Set(this.tickedTexts());
-    if (on) now.add(option);
-    else now.delete(option);
-    const order = (this.field().options ?? []).map((o) => o.option);
-    this.setValue(order.filter((o) => now.has(o)).join(', '));
+  /** The builder's element ticks checkbox options; the field keeps them. */
+  setOptions(options: FieldOption[]): void {
+    this.field().options = options.map((o) => ({ ...o, option: o.option ?? '' }));
+    this.changed.update((n) => n + 1);
   }
 }
