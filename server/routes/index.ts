@@ -36,6 +36,7 @@ import { registerRoutes } from './register';
 import { userRoutes } from './user';
 import { userAppsRoutes } from './user-apps';
 import { widgetsRoutes } from './widgets';
+import { reportsRoutes } from './reports';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
@@ -73,4 +74,6 @@ export const families: Array<() => Hono<Env>> = [
   contactsRoutes,
   likesRoutes,
   commentsRoutes,
+  widgetsRoutes,
+  reportsRoutes,
 ];

@@ -54,6 +54,7 @@ import {
 import { seedTags, type SeedTag } from './tags';
 import { seedTemplates, type TemplatesData } from './templates';
 import { seedUsers, type SeedUser } from './users';
+import { seedWidgets, type WidgetsData } from './widgets';
 
 /** Everything the stand-in holds. Later features add their collections here. */
 export interface Data {
@@ -106,6 +107,8 @@ export interface Data {
   documentations: SeedDocumentation[];
   /** Conversations and their messages. */
   messages: MessagesData;
+  /** Daily-record types, attendance marks and records. */
+  widgets: WidgetsData;
 }
 
 export function seedData(): Data {
@@ -148,5 +151,6 @@ export function seedData(): Data {
     activities: [...seedActivities(), ...seedParentActivities()],
     documentations: seedDocumentations(),
     messages: seedMessages(),
+    widgets: seedWidgets(),
   };
 }

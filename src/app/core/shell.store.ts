@@ -23,4 +23,6 @@ export class ShellStore {
   readonly commentsModalInstance = signal<{ dismiss(reason?: unknown): void } | null>(null);
   /** The category tag handed to the documentation search. */
   readonly tag = signal<string | null>(null);
+  /** The day ("YYYY-MM-DD") that the daily-records history hands to the details screen it opens. */
+  readonly widgetLoadDate = signal<string | null>(null);
 }

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { placeholderRoute } from '../core/placeholder.screen';
+import { widgetsRoutes } from './widgets/widgets.routes';
 
 /** This area's screens under `console.app`; each feature replaces its placeholder lines with its own routes. */
 export const dailyRoutes: Routes = [
@@ -9,6 +10,6 @@ export const dailyRoutes: Routes = [
   {
     path: 'widgets',
     data: { state: 'console.app.widgets', specialClass: 'app_widgets' },
-    children: [placeholderRoute('list', 'console.app.widgets.list', 'Daily Records')],
+    children: widgetsRoutes,
   },
 ];

@@ -1,0 +1,261 @@
+import type { Page } from '@playwright/test';
+import { DateTime } from 'luxon';
+import { config } from '../../src/app/core/config';
+import { violations } from '../support/axe';
+import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+
+/** App 11 keeps its days in Sydney; the browser runs far from it. */
+const APP_11 = { [config.consoleApp]: '11' };
+test.use({ timezoneId: 'Pacific/Honolulu' });
+
+const appToday = () => DateTime.now().setZone('Australia/Sydney').toFormat('yyyy-MM-dd');
+const popup = (page: Page) => page.locator('.swal2-popup');
+const banner = (page: Page) => page.locator('.toast-top-full-width');
+
+async function open(page: Page, stand: StandIn, path: string, email: string = DEMO.owner) {
+  await stand.signIn(page, email, APP_11);
+  await page.goto(`/#/console/app/widgets/${path}`);
+}
+
+async function bodies(stand: StandIn, path: string, method = 'POST') {
+  return (await stand.requests(path)).filter((r) => r.method === method);
+}
+
+test.describe('Daily records', () => {
+  test('the list shows the tiles and attendance opens on the App today', async ({
+    page,
+    stand,
+  }) => {
+    await open(page, stand, 'list');
+    const tiles = page.locator('.widget-tile');
+    await expect(tiles).toHaveCount(4);
+    await expect(tiles.first()).toContainText('Attendance');
+    // A colour that is not a plain colour falls back to the default.
+    await expect(tiles.nth(3).locator('.widget-badge')).toHaveCSS(
+      'background-color',
+      'rgb(26, 179, 148)',
+    );
+    await expect(tiles.nth(1).locator('.widget-badge')).toHaveCSS(
+      'background-color',
+      'rgb(248, 172, 89)',
+    );
+    expect((await stand.requests('/widgets/data/all')).length).toBe(1);
+    expect(await violations(page)).toEqual([]);
+
+    await tiles.first().click();
+    await expect(page.locator('.attendance-card')).toHaveCount(12);
+    const asked = (await stand.requests('/widgets/attendance/')).map((r) => r.path);
+    expect(asked).toContain(`/api/apps/11/widgets/attendance/${appToday()}`);
+    await page.getByRole('button', { name: 'View All' }).click();
+    await expect(page.locator('.attendance-card')).toHaveCount(13);
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('a toggle posts the mark; un-marking a child with records asks first', async ({
+    page,
+    stand,
+  }) => {
+    await open(page, stand, 'details/attendance');
+    const liam = page.locator('.attendance-card', { hasText: 'Liam' });
+    await expect(liam).toHaveAttribute('aria-pressed', 'false');
+    await stand.clearRequests();
+    await liam.click();
+    await expect(liam).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await bodies(stand, '/api/apps/11/widgets$')).length).toBe(1);
+    const [sent] = await bodies(stand, '/api/apps/11/widgets$');
+    expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded');
+    const record = JSON.parse(sent.body);
+    expect(record.type).toBe('attendance');
+    expect(record.children).toHaveLength(1);
+    expect(record.children[0]).toMatchObject({ id: 202, checked: true });
+
+    // Ava has a record today: un-marking asks, "No" keeps her present.
+    const ava = page.locator('.attendance-card', { hasText: 'Ava' });
+    await ava.click();
+    await expect(popup(page)).toContainText('Delete all updates?');
+    await popup(page).getByRole('button', { name: 'No' }).click();
+    await expect(ava).toHaveAttribute('aria-pressed', 'true');
+
+    await stand.clearRequests();
+    await ava.click();
+    await popup(page).getByRole('button', { name: 'Yes!' }).click();
+    await expect(ava).toHaveAttribute('aria-pressed', 'false');
+    const forced = (await bodies(stand, '/api/apps/11/widgets$')).map((r) => JSON.parse(r.body));
+    expect(forced.at(-1).children[0]).toMatchObject({ id: 201, checked: false, forceDelete: true });
+  });
+});
+
+test.describe('Daily record panel', () => {
+  test('lists present children; "New" sends the times and dates as stored; history edits and deletes', async ({
+    page,
+    stand,
+  }) => {
+    await open(page, stand, 'details/eating');
+    const cards = page.locator('.widget-card');
+    await expect(cards).toHaveCount(6);
+    await expect(cards.first()).toContainText('Meal: Breakfast');
+    expect((await stand.requests('/widgets/eating/')).map((r) => r.path)).toContain(
+      `/api/apps/11/widgets/eating/${appToday()}`,
+    );
+    expect(await violations(page)).toEqual([]);
+
+    const mia = cards.filter({ hasText: 'Mia' });
+    await expect(mia).toContainText('- No Records -');
+    await mia.getByRole('button', { name: 'New' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Eating');
+    const time = dialog.locator('ngb-timepicker');
+    await time.getByLabel('Hours').fill('2');
+    await time.getByLabel('Minutes').fill('05');
+    const meridian = time.locator('button.ngb-tp-meridian, .ngb-tp-meridian button');
+    if ((await meridian.innerText()).trim() === 'AM') await meridian.click();
+    await dialog.getByRole('button', { name: 'Pick a date' }).click();
+    const picker = page.locator('ngb-datepicker');
+    await picker.getByRole('combobox', { name: 'Select year' }).selectOption('2019');
+    await picker.getByRole('combobox', { name: 'Select month' }).selectOption('3');
+    await picker
+      .locator('.ngb-dp-day:not(.disabled) > div, .ngb-dp-day:not(.disabled) .ngb-dp-day-content')
+      .filter({ hasText: /^\s*5\s*$/ })
+      .first()
+      .click();
+    await dialog.getByLabel('Notes').fill('Apple slices');
+    expect(await violations(page)).toEqual([]);
+    await stand.clearRequests();
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog).toHaveCount(0);
+    const [sent] = await bodies(stand, '/api/apps/11/widgets$');
+    const record = JSON.parse(sent.body);
+    expect(record.type).toBe('eating');
+    expect(record.children[0].id).toBe(203);
+    const value = (title: string) =>
+      record.fields.find((f: { title: string }) => f.title === title)?.value;
+    expect(value('Time')).toBe('2:05 pm');
+    expect(value('Date')).toBe('05-Mar-2019');
+    await expect(mia).toContainText('just now');
+    await expect(mia).toContainText('Time: 2:05 pm');
+
+    // History edits and deletes Ava's records.
+    const ava = cards.filter({ hasText: 'Ava' });
+    await stand.clearRequests();
+    await ava.getByRole('button', { name: 'History' }).click();
+    const history = page.getByRole('dialog');
+    await expect(history.locator('.history-record')).toHaveCount(10);
+    expect(
+      (await stand.requests('/history/')).map((r) => `${r.path}?${r.query}`.replace('??', '?')),
+    ).toContainEqual(
+      expect.stringContaining('/api/apps/11/widgets/child/201/history/eating/history'),
+    );
+    expect(await violations(page)).toEqual([]);
+    const first = history.locator('.history-record').first();
+    await first.getByRole('button', { name: 'Edit' }).click();
+    await first.getByLabel('Notes').fill('Ate it all');
+    await first.getByRole('button', { name: 'Save' }).click();
+    await expect(first).toContainText('Notes: Ate it all');
+    const [edit] = await bodies(stand, '/api/apps/11/widgets/9001$', 'PUT');
+    expect(
+      JSON.parse(edit.body).fields.find((f: { title: string }) => f.title === 'Notes').value,
+    ).toBe('Ate it all');
+
+    await first.getByRole('button', { name: 'Delete' }).click();
+    await expect(popup(page)).toContainText('Delete Record?');
+    await popup(page).getByRole('button', { name: 'Yes!' }).click();
+    await expect(history.getByText('Ate it all')).toHaveCount(0);
+    expect(await bodies(stand, '/api/apps/11/widgets/9001$', 'DELETE')).toHaveLength(1);
+    await history.getByRole('button', { name: 'Close' }).click();
+    // The latest record left is of another day: the card has none of today.
+    await expect(ava).toContainText('- No Records -');
+  });
+});
+
+test.describe('Bulk, history and export', () => {
+  test('bulk with an absent child asks "Mark Attendance?" before sending', async ({
+    page,
+    stand,
+  }) => {
+    await open(page, stand, 'details/eating');
+    await page.getByRole('button', { name: 'Bulk' }).click();
+    await expect(page).toHaveURL(/widgets\/new\/eating/);
+    await expect(page.getByLabel('Notes')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Add Children' }).click();
+    const picker = page.getByRole('dialog');
+    await expect(picker.locator('.picker-child').first()).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await picker.locator('.picker-child', { hasText: 'Liam Smith' }).locator('input').check();
+    await picker.locator('.picker-child', { hasText: 'Ava Nguyen' }).locator('input').check();
+    await picker.getByRole('button', { name: 'Add' }).click();
+    await page.getByLabel('Notes').fill('Group lunch');
+    await stand.clearRequests();
+    await page.getByRole('button', { name: 'Create' }).click();
+    await expect(popup(page)).toContainText('Mark Attendance?');
+    await expect(popup(page)).toContainText('Some of the selected children are not yet marked');
+    await popup(page).getByRole('button', { name: 'No' }).click();
+    expect(await bodies(stand, '/api/apps/11/widgets$')).toHaveLength(0);
+    await expect(page.getByLabel('Notes')).toHaveValue('Group lunch');
+
+    await page.getByRole('button', { name: 'Create' }).click();
+    await popup(page).getByRole('button', { name: 'Yes!' }).click();
+    await expect(page).toHaveURL(/widgets\/details\/eating/);
+    const [sent] = await bodies(stand, '/api/apps/11/widgets$');
+    expect(JSON.parse(sent.body).children.map((c: { id: number }) => c.id)).toEqual([202, 201]);
+  });
+
+  test('a history card opens its day read-only, and PDF queues the export', async ({
+    page,
+    stand,
+  }) => {
+    await open(page, stand, 'history');
+    const headings = page.locator('.day-heading');
+    await expect(headings.first()).toBeVisible();
+    const first = DateTime.fromISO(appToday()).setLocale('en');
+    await expect(headings.first()).toHaveText(
+      `${first.toFormat('d MMMM yyyy')} - ${first.toFormat('cccc')}`,
+    );
+    const attendance = page.locator('.history-card', { hasText: 'Attendance' }).first();
+    await expect(attendance).toContainText('CHILDREN');
+    await expect(attendance).not.toContainText('ENTRIES');
+    await expect(page.locator('.history-card', { hasText: 'Eating' }).first()).toContainText(
+      'ENTRIES',
+    );
+    expect(await violations(page)).toEqual([]);
+
+    await attendance.click();
+    await expect(page).toHaveURL(/widgets\/details\/attendance/);
+    await expect(page.locator('.attendance-card').first()).toBeDisabled();
+
+    await stand.clearRequests();
+    await page.getByRole('button', { name: 'PDF' }).click();
+    await expect(popup(page)).toContainText('PDF Export Being Processed!');
+    const [pdf] = await bodies(stand, '/api/apps/11/reports/attendance/pdf');
+    const form = new URLSearchParams(pdf.body);
+    expect(form.get('startDate')).toBe(appToday());
+    expect(form.get('endDate')).toBe(appToday());
+    expect(form.getAll('widgetsArray[]')).toEqual(['attendance']);
+    expect(form.get('groupBy')).toBe('date');
+  });
+
+  test('a failed PDF export shows the server text', async ({ page, stand }) => {
+    await open(page, stand, 'details/eating');
+    await expect(page.locator('.widget-card').first()).toBeVisible();
+    await stand.fail({
+      path: 'reports/widgets/pdf',
+      status: 422,
+      body: { dateError: 'Pick a day.' },
+    });
+    await page.getByRole('button', { name: 'PDF' }).click();
+    await expect(banner(page)).toContainText('Pick a day.');
+  });
+
+  test('without create-widgets the cards are read-only and there is no "Bulk"', async ({
+    page,
+    stand,
+  }) => {
+    await open(page, stand, 'details/attendance', DEMO.educator);
+    await expect(page.locator('.attendance-card').first()).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Bulk' })).toHaveCount(0);
+    await page.goto('/#/console/app/widgets/details/eating');
+    await expect(page.locator('.widget-card').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'New' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'History' }).first()).toBeVisible();
+  });
+});

@@ -1,0 +1,89 @@
+import { DateTime } from 'luxon';
+
+/** A zone name that the date library knows, else the device's own zone. */
+function zoneOf(timezone: string | null | undefined): string {
+  if (timezone && DateTime.now().setZone(timezone).isValid) return timezone;
+  return 'local';
+}
+
+/** The App's today: the current date in the App's time zone, "YYYY-MM-DD" (not the device's date). */
+export function appToday(timezone: string | null | undefined, now: Date = new Date()): string {
+  return DateTime.fromJSDate(now).setZone(zoneOf(timezone)).toFormat('yyyy-MM-dd');
+}
+
+/** A day ("YYYY-MM-DD") as a date-time at its start, or null when unreadable. */
+export function readDay(day: string | null | undefined): DateTime | null {
+  if (!day) return null;
+  const when = DateTime.fromISO(day.slice(0, 10));
+  return when.isValid ? when : null;
+}
+
+/** The day picker's label of a day: "D-MMM-YY" ("5-Mar-19"). */
+export function dayLabel(day: string): string {
+  const when = readDay(day);
+  return when ? when.setLocale('en').toFormat('d-LLL-yy') : day;
+}
+
+/** The history's day heading: "D MMMM YYYY" and the weekday ("5 March 2019", "Tuesday"). */
+export function dayHeading(day: string): { date: string; weekday: string } {
+  const when = readDay(day);
+  if (!when) return { date: day, weekday: '' };
+  const en = when.setLocale('en');
+  return { date: en.toFormat('d MMMM yyyy'), weekday: en.toFormat('cccc') };
+}
+
+/** A picker's day as year, month (1 to 12) and day. */
+export interface PickerDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+export function toPickerDay(day: string): PickerDay | null {
+  const when = readDay(day);
+  return when ? { year: when.year, month: when.month, day: when.day } : null;
+}
+
+export function fromPickerDay(picked: PickerDay): string {
+  return DateTime.fromObject(picked).toFormat('yyyy-MM-dd');
+}
+
+/**
+ * The days a day picker offers: from the day before the App's creation day to the App's today.
+ * The creation time is read in the App's zone.
+ */
+export function pickerLimits(
+  createdAt: string | null | undefined,
+  timezone: string | null | undefined,
+  now: Date = new Date(),
+): { min: PickerDay | null; max: PickerDay } {
+  const today = toPickerDay(appToday(timezone, now)) as PickerDay;
+  let created = createdAt ? DateTime.fromSQL(createdAt, { zone: zoneOf(timezone) }) : null;
+  if (created && !created.isValid)
+    created = DateTime.fromISO(createdAt ?? '', { zone: zoneOf(timezone) });
+  if (!created || !created.isValid) return { min: null, max: today };
+  const before = created.startOf('day').minus({ days: 1 });
+  return { min: { year: before.year, month: before.month, day: before.day }, max: today };
+}
+
+/** A service time ("YYYY-MM-DD HH:mm:ss" or ISO) as a date-time, or null. */
+export function serviceTime(value: unknown): DateTime | null {
+  if (typeof value !== 'string' || value === '') return null;
+  let when = DateTime.fromSQL(value);
+  if (!when.isValid) when = DateTime.fromISO(value);
+  return when.isValid ? when : null;
+}
+
+/** A time as relative words: "just now" under a minute, else "5 minutes ago" and the like. */
+export function relativeTime(value: unknown, now: Date = new Date()): string {
+  const when = serviceTime(value);
+  if (!when) return '';
+  const base = DateTime.fromJSDate(now);
+  if (Math.abs(base.diff(when, 'seconds').seconds) < 60) return 'just now';
+  return when.setLocale('en').toRelative({ base }) ?? '';
+}
+
+/** The present time as the service writes it: "YYYY-MM-DD HH:mm:ss". */
+export function nowText(now: Date = new Date()): string {
+  return DateTime.fromJSDate(now).toFormat('yyyy-MM-dd HH:mm:ss');
+}

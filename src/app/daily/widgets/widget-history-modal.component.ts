@@ -1,0 +1,216 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  InjectionToken,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { firstValueFrom } from 'rxjs';
+import { AppPermissions } from '../../core/app-permissions.service';
+import { AppStore } from '../../core/app.store';
+import { Dialogs } from '../../core/dialogs.service';
+import { ImageService } from '../../core/media/image.service';
+import { errorBody, firstErrorText } from '../../core/rest';
+import { ShellStore } from '../../core/shell.store';
+import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import { ConfirmAction } from '../../settings/shared/confirm-action';
+import { serviceTime } from '../shared/widget-days';
+import { safeColor } from './widget-color';
+import {
+  WidgetFormCancel,
+  WidgetFormResult,
+  WidgetFormSectionComponent,
+} from './widget-form-section.component';
+import {
+  ChildHistoryEntry,
+  WidgetChild,
+  WidgetField,
+  filledFields,
+  timeText,
+} from './widget-records';
+import { WidgetService } from './widget.service';
+
+type Id = number | string;
+
+export interface HistoryDialogData {
+  child: WidgetChild;
+  type: string;
+  /** "today", "history" or a day. */
+  search: string;
+}
+
+export const HISTORY_DATA = new InjectionToken<HistoryDialogData>('child daily records');
+
+const PAGE = 10;
+
+/** One child's records of one type: of today, of one day, or of every day. */
+@Component({
+  selector: 'q-widget-history-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [LoadingSpinnerComponent, WidgetFormSectionComponent],
+  templateUrl: './widget-history-modal.component.html',
+})
+export class WidgetHistoryModal implements OnInit {
+  readonly modal = inject(NgbActiveModal);
+  readonly data = inject(HISTORY_DATA);
+  readonly mobileApp = inject(ShellStore).mobileApp;
+  private readonly widgets = inject(WidgetService);
+  private readonly permissions = inject(AppPermissions);
+  private readonly dialogs = inject(Dialogs);
+  private readonly confirm = inject(ConfirmAction);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly appId = inject(AppStore).app().id ?? '';
+  readonly picture = inject(ImageService).appImageUrl(
+    this.appId,
+    this.data.child.imageId ? String(this.data.child.imageId) : 'null',
+    this.data.child.imageName || 'null',
+    'thumbnail-small',
+  );
+
+  readonly title = this.data.search === 'today' ? 'Today' : 'History';
+  readonly records = signal<ChildHistoryEntry[]>([]);
+  readonly loading = signal(true);
+  readonly loadingMore = signal(false);
+  readonly error = signal('');
+  readonly moreOffered = signal(false);
+  readonly editing = signal<ReadonlySet<Id>>(new Set());
+  readonly deleting = signal<ReadonlySet<Id>>(new Set());
+  private page = 1;
+
+  readonly canEdit = computed(() => this.permissions.permissions()?.['edit-widgets'] === true);
+  readonly canDelete = computed(() => this.permissions.permissions()?.['delete-widgets'] === true);
+
+  ngOnInit(): void {
+    this.fetch(1)
+      .then((list) => {
+        this.records.set(list);
+        this.afterPage(list);
+        this.loading.set(false);
+      })
+      .catch((failure: unknown) => {
+        this.error.set(
+          firstErrorText(errorBody(failure), ['validationError'], 'Error Fetching Data'),
+        );
+        this.loading.set(false);
+      });
+  }
+
+  private fetch(page: number): Promise<ChildHistoryEntry[]> {
+    const { child, type, search } = this.data;
+    return firstValueFrom(
+      this.widgets
+        .getChildWidgetHistory(this.appId, child.id, type, search, page)
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+    ).then((list) => (Array.isArray(list) ? list : []));
+  }
+
+  private afterPage(list: ChildHistoryEntry[]): void {
+    this.moreOffered.set(this.data.search !== 'today' && list.length === PAGE);
+  }
+
+  /** The next page; the page number advances only once it has loaded. */
+  async viewMore(): Promise<void> {
+    if (this.loadingMore()) return;
+    this.loadingMore.set(true);
+    try {
+      const list = await this.fetch(this.page + 1);
+      this.page += 1;
+      if (list.length > 0) this.records.update((r) => [...r, ...list]);
+      this.afterPage(list);
+    } catch {
+      /* the list and the button stay as they were */
+    } finally {
+      this.loadingMore.set(false);
+    }
+  }
+
+  color(record: ChildHistoryEntry): string {
+    return safeColor(record.color);
+  }
+
+  lines(record: ChildHistoryEntry): WidgetField[] {
+    return filledFields(record.fields);
+  }
+
+  time(record: ChildHistoryEntry): string {
+    const when = serviceTime(record.createdAt);
+    return when ? timeText(when) : '';
+  }
+
+  day(record: ChildHistoryEntry): string {
+    const when = serviceTime(record.createdAt) ?? serviceTime(record.date);
+    return when ? when.setLocale('en').toFormat('LLL dd') : '';
+  }
+
+  private mark(signalSet: typeof this.editing, id: Id, on: boolean): void {
+    signalSet.update((set) => {
+      const next = new Set(set);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  }
+
+  isEditing(id: Id): boolean {
+    return this.editing().has(id);
+  }
+
+  isDeleting(id: Id): boolean {
+    return this.deleting().has(id);
+  }
+
+  edit(record: ChildHistoryEntry): void {
+    this.mark(this.editing, record.id, true);
+  }
+
+  /** The edit was stored: the record shows the stored fields again. */
+  readonly savedFn = (result: WidgetFormResult): void => {
+    const id = result.widget?.id;
+    if (id === undefined) return;
+    const fields = result.newFieldsData?.fields;
+    if (fields) this.records.update((r) => r.map((x) => (x.id === id ? { ...x, fields } : x)));
+    this.mark(this.editing, id, false);
+  };
+
+  readonly stopEditingFn = (data: WidgetFormCancel): void => {
+    const id = data.widgetData.widget?.id;
+    if (id !== undefined) this.mark(this.editing, id, false);
+  };
+
+  async remove(record: ChildHistoryEntry): Promise<void> {
+    const outcome = await this.confirm.run(
+      {
+        title: 'Delete Record?',
+        text: 'Are you sure you want to delete this record?',
+        confirmButtonText: 'Yes!',
+        cancelButtonText: 'No',
+      },
+      () => {
+        this.mark(this.deleting, record.id, true);
+        return firstValueFrom(this.widgets.deleteWidget(this.appId, record.id));
+      },
+    );
+    this.mark(this.deleting, record.id, false);
+    if (!outcome.confirmed) return;
+    if (outcome.ok) {
+      this.records.update((r) => r.filter((x) => x.id !== record.id));
+      return;
+    }
+    await this.dialogs.alert('Error', 'Error Deleting This Record', 'error');
+  }
+
+  /** Closes with the fields of the first record listed (none when the list is empty), and its day. */
+  close(): void {
+    const first = this.records()[0];
+    this.modal.close(
+      first
+        ? { fields: first.fields, date: first.date, createdAt: first.createdAt }
+        : { fields: [], date: null, createdAt: null },
+    );
+  }
+}

@@ -1,0 +1,33 @@
+import { Routes } from '@angular/router';
+import { placeholderRoute } from '../../core/placeholder.screen';
+import { RouteData } from '../../core/state.service';
+
+/** The screens under `console.app.widgets`. */
+export const widgetsRoutes: Routes = [
+  {
+    path: 'list',
+    loadComponent: () => import('./widgets-list.controller').then((m) => m.WidgetsListController),
+    data: { state: 'console.app.widgets.list', pageTitle: 'Widgets' } satisfies RouteData,
+  },
+  {
+    path: 'history',
+    loadComponent: () =>
+      import('./widgets-history.controller').then((m) => m.WidgetsHistoryController),
+    data: {
+      state: 'console.app.widgets.history',
+      pageTitle: 'Widgets History',
+    } satisfies RouteData,
+  },
+  {
+    path: 'details/:widgetType',
+    loadComponent: () =>
+      import('./widget-details.controller').then((m) => m.WidgetDetailsController),
+    data: { state: 'console.app.widgets.details', pageTitle: 'Widget Details' } satisfies RouteData,
+  },
+  {
+    path: 'new/:widgetType',
+    loadComponent: () => import('./widget-form.controller').then((m) => m.WidgetFormController),
+    data: { state: 'console.app.widgets.new', pageTitle: 'New Widget' } satisfies RouteData,
+  },
+  placeholderRoute('settings/:widgetType', 'console.app.widgets.settings', 'Widget Settings'),
+];
