@@ -26,7 +26,7 @@ import type { DocumentationRecord } from '../../documentation/shared/documentati
 import { isOn } from '../../documentation/shared/documentation-record';
 import { DocumentationService } from '../../documentation/shared/documentation.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { ConfirmAction } from '../../settings/shared/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action';
 import { SettingService } from '../../core/setting.service';
 import { RetryAlertComponent } from '../shared/retry-alert.component';
 import { BUILDER_TEXT } from './builder-texts';
