@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { DateTime } from 'luxon';
 import { AppStore } from '../../core/app.store';
-import { isMobile } from '../../core/platform';
+import { ShellStore } from '../../core/shell.store';
 import {
   DateRangePreset,
   DateRangeValue,
@@ -115,7 +115,7 @@ export class AppDateRangePickerComponent {
   readonly applied = output<DateRangeValue>();
 
   protected readonly menuId = `app-date-range-${nextId++}`;
-  protected readonly freeRange = !isMobile;
+  protected readonly freeRange = !inject(ShellStore).mobileApp();
   /** Built once, from the `app` value of the time the screen opens. */
   protected readonly bounds = rangeBounds(this.app());
   protected readonly presets = rangePresets();
