@@ -185,6 +185,13 @@ export class DocumentationsListController {
     });
   }
 
+  /** A chosen menu entry closes its card menu. */
+  @HostListener('click', ['$event'])
+  protected closeMenu(event: Event): void {
+    const target = event.target as HTMLElement | null;
+    if (target?.closest('.dropdown-item')) target.closest('details')?.removeAttribute('open');
+  }
+
   @HostListener('window:scroll')
   protected onScroll(): void {
     if (
