@@ -15,7 +15,6 @@ test.describe('Documentation detail', () => {
     await card.getByRole('button', { name: 'View' }).click();
     await expect(page.locator('.documentation-name')).toHaveText('Block tower 3');
     await page.goto('/#/console/app/documentation/detail/view/801');
-    await page.reload();
     await expect(page.locator('.documentation-name')).toHaveText('Sandpit castles');
     expect(await violations(page)).toEqual([]);
 

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
@@ -21,7 +22,13 @@ function open(app: Record<string, unknown>, params: Record<string, string>) {
       provideHttpClientTesting(),
       provideRouter([]),
       { provide: Notify, useValue: { banner, closeBanners: vi.fn() } },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: { paramMap: convertToParamMap(params) },
+          paramMap: of(convertToParamMap(params)),
+        },
+      },
     ],
   });
   TestBed.inject(AppStore).patch(app);

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { skip } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStorage } from '../../core/app-storage.service';
 import { Dialogs } from '../../core/dialogs.service';
@@ -151,7 +152,16 @@ export class DocumentationDetailController {
   private readonly documentationId: number | string | null;
 
   constructor() {
-    const params = inject(ActivatedRoute).snapshot.paramMap;
+    const route = inject(ActivatedRoute);
+    const params = route.snapshot.paramMap;
+    // The router keeps this screen when only the type or id changes: build it anew for them.
+    route.paramMap.pipe(skip(1), takeUntilDestroyed()).subscribe((next) => {
+      void this.state.go(
+        'console.app.documentations.detail',
+        { type: next.get('type'), id: next.get('id') },
+        { reload: true },
+      );
+    });
     this.editingScreen = params.get('type') === 'edit';
     this.templatePreviewMode = !this.editingScreen;
     const app = inject(AppStore).app();
