@@ -1,5 +1,6 @@
-// api/apps/:id/documentations: create and update (the record as JSON text under the form content
-// type), one record's details, and signing a signature field.
+// api/apps/:id/documentations: the paged lists, create and update (the record as JSON text under the
+// form content type), one record's details, publishing, trash and restore, pinning, deletion, and
+// signing a signature field.
 import { Hono, type Context } from 'hono';
 import type { FormTree } from '../form';
 import { body, nextId, requireAuth, str, type Env } from '../http';
@@ -90,6 +91,90 @@ function shown(doc: SeedDocumentation, userId: number) {
     commentSetting: 'enable',
     likeSetting: 'enable',
     downloadSetting: 'enable',
+    publishedAt: doc['publishedAt'] ?? null,
+    updatedAt: doc['updatedAt'] ?? null,
+    deletedAt: doc['deletedAt'] ?? null,
+    bannerImages: listOf(doc['images']).map((i) => ({ ...i, type: 'image' })),
+    tagsData: [],
+    documentationLinkedIn: [],
+    liked: false,
+    likesArray: [],
+    likesCount: 0,
+    viewsArray: [],
+    viewsCount: 0,
+    commentsCount: 0,
+    canViewEducator: can(userId, doc.appId, 'view-educator'),
+  };
+}
+
+function has(doc: SeedDocumentation, userId: number, verb: string): boolean {
+  return (
+    can(userId, doc.appId, `${verb}-all-documentations`) ||
+    can(userId, doc.appId, `${verb}-room-documentations`) ||
+    (isOwn(doc, userId) && can(userId, doc.appId, `${verb}-own-documentations`))
+  );
+}
+
+const REFUSED = 'Sorry, you do not have permission to do that.';
+
+/** A stored time ("YYYY-MM-DD HH:mm:ss" as UTC, or ISO) in milliseconds; NaN when there is none. */
+function timeOf(value: unknown): number {
+  const text = str(value);
+  if (text === '') return NaN;
+  return Date.parse(text.includes('T') ? text : `${text.replace(' ', 'T')}Z`);
+}
+
+const SORT_DATES: Record<string, string> = {
+  created: 'createdAt',
+  published: 'publishedAt',
+  edited: 'updatedAt',
+};
+
+const GROUP_NAMES: Record<string, string> = {
+  educator: 'Educators Documentation',
+  parent: 'Parent Inputs',
+  'parent-form': 'Parent Forms',
+  'parent-reminder': 'Parent Reminders',
+  'educator-form': 'Educator Forms',
+  'educator-reminder': 'Educator Reminders',
+};
+
+function count(doc: SeedDocumentation, key: string): number {
+  return listOf(doc[key]).length;
+}
+
+/** One row of the list reply. */
+function row(doc: SeedDocumentation, userId: number) {
+  const author = authorOf(doc.authorUserId);
+  const image = listOf(doc['images'])[0];
+  return {
+    id: doc.id,
+    name: doc.name,
+    icon: doc['icon'] ?? null,
+    label: doc['label'] ?? '',
+    group: doc['group'],
+    groupDescription: GROUP_NAMES[str(doc['group'])] ?? '',
+    locked: doc['locked'] ? 1 : 0,
+    pinned: !!doc['pinned'],
+    published: doc['published'] ? 1 : 0,
+    deletedAt: doc['deletedAt'] ?? null,
+    own: isOwn(doc, userId),
+    createdAt: doc['createdAt'],
+    publishedAt: doc['publishedAt'] ?? null,
+    updatedAt: doc['updatedAt'] ?? null,
+    author: `${author.firstName} ${author.lastName}`.trim(),
+    authorId: doc.authorUserId,
+    banner: image
+      ? { imageId: image['imageId'], imageName: image['imageName'], type: 'image' }
+      : {},
+    childrenCount: count(doc, 'children'),
+    parentsCount: count(doc, 'parents'),
+    educatorsCount: count(doc, 'educators'),
+    imagesCount: count(doc, 'images'),
+    videosCount: count(doc, 'videos'),
+    filesCount: count(doc, 'files'),
+    likesCount: 0,
+    commentsCount: 0,
   };
 }
 
@@ -101,6 +186,81 @@ export function documentationsRoutes(): Hono<Env> {
   const app = new Hono<Env>();
   app.use('/apps/:id{[0-9]+}/documentations', requireAuth);
   app.use('/apps/:id{[0-9]+}/documentations/*', requireAuth);
+
+  app.post('/apps/:id{[0-9]+}/documentations/list/:status{active|trash}', async (c) => {
+    const g = gate(c);
+    if (isDenied(g)) return g.denied;
+    const form = await body(c);
+    const trash = c.req.param('status') === 'trash';
+    const sort = str(form['searchBy']) || 'created';
+    const key = SORT_DATES[sort.replace(/-asc$/, '')] ?? 'createdAt';
+    const from = Date.parse(str(form['startDate']));
+    const to = Date.parse(str(form['endDate']));
+    const page = Math.max(1, Number(c.req.query('page')) || 1);
+    const rows = db()
+      .documentations.filter((d) => d.appId === g.appId && !!d['deletedAt'] === trash)
+      .filter((d) => {
+        const at = timeOf(d[key]);
+        return (
+          !Number.isNaN(at) && (Number.isNaN(from) || at >= from) && (Number.isNaN(to) || at <= to)
+        );
+      })
+      .sort((a, b) => (timeOf(b[key]) - timeOf(a[key])) * (sort.endsWith('-asc') ? -1 : 1));
+    return c.json(rows.slice((page - 1) * 10, page * 10).map((d) => row(d, g.userId)));
+  });
+
+  app.get('/apps/:id{[0-9]+}/documentations/:docId/published/:action{publish|unpublish}', (c) => {
+    const g = gate(c);
+    if (isDenied(g)) return g.denied;
+    const doc = find(g.appId, c.req.param('docId'));
+    if (!doc) return notFound(c);
+    if (!can(g.userId, g.appId, 'publish-documentations') || !mayEdit(doc, g.userId))
+      return c.json({ forbiddenError: REFUSED }, 403);
+    const on = c.req.param('action') === 'publish';
+    doc['published'] = on ? 1 : 0;
+    doc['updatedAt'] = now();
+    if (on) doc['publishedAt'] = now();
+    return c.json({
+      published: doc['published'],
+      publishedAt: doc['publishedAt'] ?? null,
+      updatedAt: doc['updatedAt'],
+    });
+  });
+
+  app.put('/apps/:id{[0-9]+}/documentations/:docId/:action{trash|restore}', (c) => {
+    const g = gate(c);
+    if (isDenied(g)) return g.denied;
+    const doc = find(g.appId, c.req.param('docId'));
+    if (!doc) return notFound(c);
+    if (!has(doc, g.userId, 'trash')) return c.json({ forbiddenError: REFUSED }, 403);
+    doc['deletedAt'] = c.req.param('action') === 'trash' ? now() : null;
+    return c.json({ deletedAt: doc['deletedAt'] });
+  });
+
+  app.put('/apps/:id{[0-9]+}/documentations/:docId/pin/:action{pin|unpin}', (c) => {
+    const g = gate(c);
+    if (isDenied(g)) return g.denied;
+    const doc = find(g.appId, c.req.param('docId'));
+    if (!doc) return notFound(c);
+    if (!mayEdit(doc, g.userId)) return c.json({ forbiddenError: REFUSED }, 403);
+    const on = c.req.param('action') === 'pin';
+    if (on && str(doc['group']).endsWith('-form'))
+      return c.json({ error: 'Input forms cannot be pinned.' }, 422);
+    doc['pinned'] = on;
+    return c.json({ success: on ? 'Documentation pinned!' : 'Documentation unpinned!' });
+  });
+
+  app.delete('/apps/:id{[0-9]+}/documentations/:docId', (c) => {
+    const g = gate(c);
+    if (isDenied(g)) return g.denied;
+    const doc = find(g.appId, c.req.param('docId'));
+    if (!doc) return notFound(c);
+    if (!has(doc, g.userId, 'delete')) return c.json({ forbiddenError: REFUSED }, 403);
+    if (!doc['deletedAt'])
+      return c.json({ error: 'Only trashed documentation can be deleted.' }, 422);
+    db().documentations.splice(db().documentations.indexOf(doc), 1);
+    return c.json({ success: true });
+  });
 
   app.post('/apps/:id{[0-9]+}/documentations', async (c) => {
     const g = gate(c, 'create-documentations');

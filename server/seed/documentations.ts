@@ -17,9 +17,74 @@ function emptyOutcomes(count: number): Record<string, unknown[]> {
   return Object.fromEntries(Array.from({ length: count }, (_v, i) => [`outcome${i + 1}`, []]));
 }
 
+const GROUPS = [
+  'educator',
+  'parent',
+  'parent-form',
+  'parent-reminder',
+  'educator-form',
+  'educator-reminder',
+] as const;
+const NAMES = [
+  'Painting with leaves',
+  'Morning tea together',
+  'Block tower',
+  'Garden walk',
+  'Music and movement',
+];
+
+/** The time `days` days and `hours` hours before `now`, in the JSON date form. */
+function before(now: number, days: number, hours = 0): string {
+  return new Date(now - (days * 24 + hours) * 3600_000).toISOString();
+}
+
+/**
+ * Twenty-five records of App 11 over the last sixty days, newest first, every group among them:
+ * every sixth one trashed, every fifth pinned, every fourth by the room assistant.
+ */
+export function seedListDocumentations(now = Date.now()): SeedDocumentation[] {
+  return Array.from({ length: 25 }, (_v, i) => {
+    const group = GROUPS[i % GROUPS.length];
+    const created = before(now, i * 2 + 1, 3);
+    return {
+      id: 830 + i,
+      appId: 11,
+      authorUserId: i % 4 === 3 ? 2 : 1,
+      name: `${NAMES[i % NAMES.length]} ${i + 1}`,
+      icon: i % 7 === 6 ? null : 'fa-edit',
+      group,
+      label: group === 'parent' ? 'Parent Input' : 'Child Update',
+      locked: i % 9 === 0 && group === 'educator' ? 1 : 0,
+      pinned: i % 5 === 4 && !group.endsWith('-form'),
+      published: i % 3 === 0 ? 0 : 1,
+      fields: [],
+      images: [],
+      videos: [],
+      files: [],
+      children: group === 'educator' || group === 'parent' ? [{ id: 201, checked: true }] : [],
+      parents: group.startsWith('parent-') ? [{ id: 301, checked: true }] : [],
+      educators: group.startsWith('educator-') ? [{ id: 2, checked: true }] : [],
+      educatorIds: [],
+      categoriesTags: [],
+      documentationLinksTo: [],
+      eylfOutcomes: emptyOutcomes(5),
+      nqsQualityAreas: emptyOutcomes(7),
+      eylfPrinciples: [],
+      eylfPractices: [],
+      theorists: [],
+      createdAt: created,
+      publishedAt: i % 3 === 0 ? null : created,
+      // The last edit follows in reverse order, so that sorting by it differs from creation.
+      updatedAt: before(now, 50 - i * 2),
+      deletedAt: i % 6 === 5 ? before(now, 0, 1) : null,
+    };
+  });
+}
+
 /** App 11: an observation by the demo educator with a photo and a recipient signature signed once. */
 export function seedDocumentations(): SeedDocumentation[] {
   return [
+    ...seedListDocumentations(),
     {
       id: 801,
       appId: 11,

@@ -33,7 +33,17 @@ export const documentationRoutes: Routes = [
     path: 'documentation',
     data: { state: 'console.app.documentations', specialClass: 'app_documentations' },
     children: [
-      placeholderRoute('list', 'console.app.documentations.list', 'Documentation'),
+      {
+        path: 'list',
+        loadComponent: () =>
+          import('./list/documentations-list.controller').then(
+            (m) => m.DocumentationsListController,
+          ),
+        data: {
+          state: 'console.app.documentations.list',
+          pageTitle: 'Documentations',
+        } satisfies RouteData,
+      },
       placeholderRoute('search', 'console.app.documentations.search', 'Search Documentation', {
         specialClass: 'app_documentations slide_in_right',
       }),

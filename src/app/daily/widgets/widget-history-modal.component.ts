@@ -18,7 +18,7 @@ import { ImageService } from '../../core/media/image.service';
 import { errorBody, firstErrorText } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { ConfirmAction } from '../../settings/shared/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action';
 import { serviceTime } from '../shared/widget-days';
 import { safeColor } from './widget-color';
 import {

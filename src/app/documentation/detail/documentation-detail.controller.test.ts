@@ -1,8 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
+import { DocumentationService } from '../shared/documentation.service';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
@@ -19,7 +22,13 @@ function open(app: Record<string, unknown>, params: Record<string, string>) {
       provideHttpClientTesting(),
       provideRouter([]),
       { provide: Notify, useValue: { banner, closeBanners: vi.fn() } },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: { paramMap: convertToParamMap(params) },
+          paramMap: of(convertToParamMap(params)),
+        },
+      },
     ],
   });
   TestBed.inject(AppStore).patch(app);
@@ -36,8 +45,9 @@ describe('DocumentationDetailController', () => {
   });
 
   it.each([
-    ['the stored id wins over the URL', { id: 11, documentationId: 801 }, { id: '5' }, '801'],
+    ['the URL id wins over the stored one', { id: 11, documentationId: 801 }, { id: '5' }, '5'],
     ['the URL id after a reload', { id: 11, documentationId: null }, { id: '5' }, '5'],
+    ['the stored id without one in the URL', { id: 11, documentationId: 801 }, {}, '801'],
   ])('%s', (_name, app, params, read) => {
     const t = open(app, { type: 'view', ...params });
     t.http
@@ -65,5 +75,35 @@ describe('DocumentationDetailController', () => {
     expect(t.go).toHaveBeenCalledWith('console.app.documentations.list');
     expect(t.banner).toHaveBeenCalledWith(text, 'alert-danger', 4000);
     expect(TestBed.inject(AppStore).app().documentationId).toBeNull();
+  });
+
+  it('shows the actions that the rights allow and trashes in place', async () => {
+    const t = open({ id: 11, documentationId: 801 }, { type: 'view' });
+    TestBed.inject(AppPermissions).set({ 'trash-own-documentations': true });
+    const trash = vi
+      .spyOn(TestBed.inject(DocumentationService), 'trashOrRestoreDocumentationClick')
+      .mockResolvedValue({ deletedAt: '2026-03-01 10:00:00' });
+    t.http
+      .expectOne(apiUrl('apps/11/documentations/801'))
+      .flush({ id: 801, name: 'Sandpit castles', group: 'educator', own: true, deletedAt: null });
+    t.fixture.detectChanges();
+    const buttons = () =>
+      [...(t.fixture.nativeElement as HTMLElement).querySelectorAll('.detail-actions button')].map(
+        (b) => b.textContent?.trim(),
+      );
+    expect(buttons()).toEqual(['Trash']);
+    (t.fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLButtonElement>('.detail-actions button')!
+      .click();
+    await vi.waitFor(() =>
+      expect(t.banner).toHaveBeenCalledWith(
+        'Documentation Marked as Trashed!',
+        'alert-danger',
+        3000,
+      ),
+    );
+    expect(trash).toHaveBeenCalledWith(11, 801, 'trash');
+    t.fixture.detectChanges();
+    expect(buttons()).toEqual(['Restore']);
   });
 });

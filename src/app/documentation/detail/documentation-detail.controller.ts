@@ -1,7 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { skip } from 'rxjs';
+import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStorage } from '../../core/app-storage.service';
+import { Dialogs } from '../../core/dialogs.service';
 import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText } from '../../core/rest';
@@ -9,13 +19,22 @@ import { StateService } from '../../core/state.service';
 import { FormBuilderComponent } from '../../forms/builder/form-builder.component';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { DocumentationRecord } from '../shared/documentation-record';
+import {
+  canDeleteDocumentation,
+  canEditDocumentation,
+  canTrashDocumentation,
+} from '../shared/documentation-rights';
 import { DocumentationService } from '../shared/documentation.service';
 
 export const DETAIL_LOAD_FAILED = 'Sorry, we are unable to open the documentation due to an error.';
 
+/** Delay before the comments may appear. */
+export const COMMENTS_DELAY_MS = 3000;
+
 /**
- * One documentation of the active App, from `documentationId` of `app` (else the id in the URL):
- * in edit mode the editor on the record as the server returns it.
+ * One documentation of the active App, from the id in the URL (else `documentationId` of `app`):
+ * in view mode the record with its actions, in edit mode the editor on the record as the server
+ * returns it.
  */
 @Component({
   selector: 'q-documentation-detail',
@@ -36,7 +55,10 @@ export const DETAIL_LOAD_FAILED = 'Sorry, we are unable to open the documentatio
         </nav>
       </div>
     </div>
-    <div class="mobile-page-heading d-flex d-sm-none align-items-center">
+    <div class="mobile-page-heading d-flex d-sm-none align-items-center gap-2">
+      <button type="button" class="btn btn-link" (click)="goBack()">
+        <i class="fa fa-chevron-left" aria-hidden="true"></i> Back
+      </button>
       <h2 class="h5 mb-0">{{ editingScreen ? 'Edit' : 'Documentation' }}</h2>
     </div>
     <div class="wrapper wrapper-content documentation-detail">
@@ -51,10 +73,49 @@ export const DETAIL_LOAD_FAILED = 'Sorry, we are unable to open the documentatio
                 (documentationChange)="documentation.set($event)"
               />
             } @else {
+              <div class="d-flex flex-wrap gap-1 mb-2 detail-actions">
+                @if (!trashed() && rights().edit) {
+                  <button
+                    type="button"
+                    class="btn btn-primary btn-sm"
+                    (click)="editDocumentation()"
+                  >
+                    Edit
+                  </button>
+                }
+                @if (!trashed() && rights().trash) {
+                  <button
+                    type="button"
+                    class="btn btn-danger btn-sm"
+                    title="Trash"
+                    (click)="trashDocumentationCtrlFn()"
+                  >
+                    Trash
+                  </button>
+                }
+                @if (trashed() && rights().trash) {
+                  <button
+                    type="button"
+                    class="btn btn-success btn-sm"
+                    (click)="restoreDocumentationCtrlFn()"
+                  >
+                    Restore
+                  </button>
+                }
+                @if (trashed() && rights().delete) {
+                  <button
+                    type="button"
+                    class="btn btn-danger btn-sm"
+                    (click)="deleteDocumentationCtrlFn()"
+                  >
+                    Delete
+                  </button>
+                }
+              </div>
               <h3 class="documentation-name">{{ record.name }}</h3>
-              <button type="button" class="btn btn-primary btn-sm" (click)="editDocumentation()">
-                Edit
-              </button>
+              @if (trashed()) {
+                <span class="badge bg-danger documentation-status">Trashed</span>
+              }
             }
           }
         </div>
@@ -68,24 +129,48 @@ export class DocumentationDetailController {
   private readonly notify = inject(Notify);
   private readonly state = inject(StateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly dialogs = inject(Dialogs);
+  private readonly permissionMap = inject(AppPermissions).permissions;
 
   readonly documentation = signal<DocumentationRecord | null>(null);
   readonly loadingDocumentation = signal(false);
+  /** Set 3000 ms after entry: the comments cannot appear before. */
+  readonly loadComments = signal(false);
+  readonly trashed = computed(() => !!this.documentation()?.deletedAt);
+  readonly rights = computed(() => {
+    const record = this.documentation() ?? {};
+    const map = this.permissionMap();
+    return {
+      edit: canEditDocumentation(map, record),
+      trash: canTrashDocumentation(map, record),
+      delete: canDeleteDocumentation(map, record),
+    };
+  });
   readonly editingScreen: boolean;
   readonly templatePreviewMode: boolean;
   private readonly appId: number | string | null;
   private readonly documentationId: number | string | null;
 
   constructor() {
-    const params = inject(ActivatedRoute).snapshot.paramMap;
+    const route = inject(ActivatedRoute);
+    const params = route.snapshot.paramMap;
+    // The router keeps this screen when only the type or id changes: build it anew for them.
+    route.paramMap.pipe(skip(1), takeUntilDestroyed()).subscribe((next) => {
+      void this.state.go(
+        'console.app.documentations.detail',
+        { type: next.get('type'), id: next.get('id') },
+        { reload: true },
+      );
+    });
     this.editingScreen = params.get('type') === 'edit';
     this.templatePreviewMode = !this.editingScreen;
     const app = inject(AppStore).app();
     this.appId = present(app.id) ? app.id : null;
-    let id = present(app.documentationId) ? app.documentationId : null;
+    // The URL names the record after a reload or a link; the stored id serves only without one.
     const fromUrl = params.get('id');
-    if (this.appId !== null && id === null && present(fromUrl)) {
-      this.storage.addDocumentationToStorage(fromUrl);
+    let id = present(app.documentationId) ? app.documentationId : null;
+    if (this.appId !== null && present(fromUrl)) {
+      if (String(id) !== fromUrl) this.storage.addDocumentationToStorage(fromUrl);
       id = fromUrl;
     }
     this.documentationId = id;
@@ -98,6 +183,8 @@ export class DocumentationDetailController {
 
   private load(appId: number | string, id: number | string): void {
     this.loadingDocumentation.set(true);
+    const timer = setTimeout(() => this.loadComments.set(true), COMMENTS_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
     this.documentationService
       .getDocumentationDetails(appId, id)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -121,6 +208,68 @@ export class DocumentationDetailController {
           );
         },
       });
+  }
+
+  trashDocumentationCtrlFn(): void {
+    this.trashOrRestore('trash', 'Documentation Marked as Trashed!', 'alert-danger');
+  }
+
+  restoreDocumentationCtrlFn(): void {
+    this.trashOrRestore('restore', 'Documentation Restored!', 'alert-success');
+  }
+
+  private trashOrRestore(
+    action: 'trash' | 'restore',
+    text: string,
+    cls: 'alert-danger' | 'alert-success',
+  ): void {
+    if (this.appId === null || this.documentationId === null) return;
+    this.documentationService
+      .trashOrRestoreDocumentationClick(this.appId, this.documentationId, action)
+      .then(
+        (reply) => {
+          this.documentation.update((record) =>
+            record ? { ...record, deletedAt: reply.deletedAt } : record,
+          );
+          this.notify.banner(text, cls, 3000);
+        },
+        () => undefined,
+      );
+  }
+
+  deleteDocumentationCtrlFn(): void {
+    if (this.appId === null || this.documentationId === null) return;
+    this.documentationService.deleteDocumentationClick(this.appId, this.documentationId).then(
+      () => {
+        void this.state.go('console.app.documentations.list');
+        this.notify.banner('Documentation Deleted!', 'alert-danger', 3000);
+      },
+      () => undefined,
+    );
+  }
+
+  /** View mode: the list. Edit mode: asks first, then view mode. */
+  goBack(): void {
+    if (!this.editingScreen) {
+      void this.state.go('console.app.documentations.list');
+      return;
+    }
+    this.dialogs
+      .confirm({
+        title: 'Do you want to leave this page?',
+        confirmButtonText: 'Yes',
+        cancelButtonText: 'No',
+      })
+      .then(
+        (yes) => {
+          if (yes)
+            void this.state.go('console.app.documentations.detail', {
+              type: 'view',
+              id: this.documentationId,
+            });
+        },
+        () => undefined,
+      );
   }
 
   /** Edit: this screen again, in edit mode. */

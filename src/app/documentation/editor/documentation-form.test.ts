@@ -106,7 +106,7 @@ describe('templateDetailsResolve', () => {
     if (leads)
       expect(banner).toHaveBeenCalledWith(
         'Sorry, this template could not be found.',
-        'alert-success',
+        'alert-danger',
         4000,
       );
     else expect(banner).not.toHaveBeenCalled();

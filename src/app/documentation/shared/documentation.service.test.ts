@@ -2,6 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { apiUrl } from '../../core/config';
+import { Dialogs } from '../../core/dialogs.service';
+import { ConfirmAction } from '../../layout/confirm-action';
 import { DocumentationService } from './documentation.service';
 
 describe('DocumentationService', () => {
@@ -70,5 +72,143 @@ describe('DocumentationService', () => {
     );
     req.flush([{ userId: 1 }]);
     expect(reply).toEqual([{ userId: 1 }]);
+  });
+
+  it('lists a page form-encoded and puts "null" in the path for a missing id', () => {
+    const range = { startDate: '2026-01-01T00:00:00+10:00', endDate: '2026-03-01T23:59:59+10:00' };
+    service.getDocumentationList(11, 'trash', 2, { ...range, searchBy: 'created' }).subscribe();
+    const list = http.expectOne(apiUrl('apps/11/documentations/list/trash?page=2'));
+    expect(list.request.method).toBe('POST');
+    expect(decodeURIComponent(String(list.request.body))).toBe(
+      'startDate=2026-01-01T00:00:00+10:00&endDate=2026-03-01T23:59:59+10:00&searchBy=created',
+    );
+    list.flush([]);
+
+    service
+      .getDocumentationLinkLists(11, null, { ...range, childrenArray: [], tagsArray: [4] })
+      .subscribe();
+    const link = http.expectOne(apiUrl('apps/11/documentations/null/linking'));
+    expect(decodeURIComponent(String(link.request.body))).not.toContain('childrenArray');
+    link.flush([]);
+    service.getUserDocumentations(11, null, 'educator', 1, 7).subscribe();
+    http.expectOne(apiUrl('apps/11/documentations/user/null/educator/7?page=1')).flush([]);
+  });
+
+  it.each([
+    [
+      'publish',
+      () => service.publishDocumentation(11, 5, 'unpublish'),
+      'GET',
+      '5/published/unpublish',
+    ],
+    ['trash', () => service.trashOrRestoreDocumentation(11, 5, 'trash'), 'PUT', '5/trash'],
+    ['pin', () => service.pinDocumentation(11, 5, 'pin'), 'PUT', '5/pin/pin'],
+    ['delete', () => service.deleteDocumentation(11, 5), 'DELETE', '5'],
+    ['like', () => service.likeDocumentation(11, 5), 'GET', '5/like'],
+    ['duplicate', () => service.duplicateDocumentation(11, 5), 'GET', '5/duplicate'],
+  ])('%s sends %s without a body', (_name, call, method, path) => {
+    call().subscribe();
+    const req = http.expectOne(apiUrl(`apps/11/documentations/${path}`));
+    expect(req.request.method).toBe(method);
+    expect(req.request.body).toBeNull();
+    req.flush({});
+  });
+
+  it('searches without the empty filters', () => {
+    service
+      .searchDocumentations(11, {
+        dateType: 'createdAt',
+        orderBy: 'DESC',
+        status: 'active',
+        startDate: 'a',
+        endDate: 'b',
+        groupsArray: [],
+        tagsArray: [],
+        childrenArray: [3],
+        roomsArray: [],
+        educatorsArray: [],
+        frameworksArray: [],
+      })
+      .subscribe();
+    const req = http.expectOne(apiUrl('apps/11/documentations/search'));
+    expect(decodeURIComponent(String(req.request.body))).toBe(
+      'dateType=createdAt&orderBy=DESC&status=active&startDate=a&endDate=b&childrenArray[]=3',
+    );
+    req.flush([]);
+  });
+});
+
+describe('DocumentationService confirming operations', () => {
+  const dialogs = { alert: vi.fn(async () => undefined), cancelled: vi.fn(async () => undefined) };
+  let answer: 'confirm' | 'cancel' = 'confirm';
+  const confirm = {
+    run: vi.fn(async (_o: unknown, action: () => Promise<unknown>) => {
+      if (answer === 'cancel') return { confirmed: false };
+      try {
+        return { confirmed: true, ok: true, value: await action() };
+      } catch (failure) {
+        return { confirmed: true, ok: false, failure };
+      }
+    }),
+  };
+  let service: DocumentationService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    answer = 'confirm';
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: Dialogs, useValue: dialogs },
+        { provide: ConfirmAction, useValue: confirm },
+      ],
+    });
+    service = TestBed.inject(DocumentationService);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  it.each([
+    ['trash', 'Your Documentation is safe'],
+    ['restore', 'Your Documentation is not restored'],
+  ] as const)('a cancelled %s sends nothing and rejects with "Cancelled"', async (action, text) => {
+    answer = 'cancel';
+    await expect(service.trashOrRestoreDocumentationClick(11, 5, action)).rejects.toBe('Cancelled');
+    expect(dialogs.cancelled).toHaveBeenCalledWith(text);
+  });
+
+  it('a confirmed trash asks with the red button, sends the PUT and shows its success', async () => {
+    const done = service.trashOrRestoreDocumentationClick(11, 5, 'trash');
+    await vi.waitFor(() =>
+      http.expectOne(apiUrl('apps/11/documentations/5/trash')).flush({ deletedAt: 'x' }),
+    );
+    await expect(done).resolves.toEqual({ deletedAt: 'x' });
+    expect(confirm.run.mock.calls[0][0]).toMatchObject({
+      title: 'Trash Documentation?',
+      confirmButtonText: 'Yes, Move to Trash!',
+      confirmButtonColor: '#DD6B55',
+    });
+    expect(dialogs.alert).toHaveBeenCalledWith(
+      'Moved to Trash!',
+      'This Documentation has been moved to trash bin.',
+      'success',
+    );
+  });
+
+  it('a failed delete shows "Error" and rejects with the error reply', async () => {
+    const done = service.deleteDocumentationClick(11, 5);
+    await vi.waitFor(() =>
+      http
+        .expectOne(apiUrl('apps/11/documentations/5'))
+        .flush({ forbiddenError: 'No' }, { status: 403, statusText: 'Forbidden' }),
+    );
+    await expect(done).rejects.toEqual({ forbiddenError: 'No' });
+    expect(dialogs.alert).toHaveBeenCalledWith(
+      'Error',
+      expect.stringMatching(/^Sorry, we are unable/),
+      'error',
+    );
   });
 });

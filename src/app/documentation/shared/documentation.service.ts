@@ -1,9 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
+import { Dialogs } from '../../core/dialogs.service';
 import { FormValue } from '../../core/form-encode';
-import { formBody, jsonTextBody } from '../../core/rest';
+import { errorBody, formBody, jsonTextBody } from '../../core/rest';
+import { ConfirmAction, ConfirmActionOptions } from '../../layout/confirm-action';
 import type { SignatureRecord } from '../../forms/shared/signature';
 import {
   DocumentationGroup,
@@ -13,19 +15,82 @@ import {
 
 type Id = number | string;
 
-/** The members of a signature as the sign call sends them, in this order (null as empty text). */
-export function signatureFormData(record: SignatureRecord): { [key: string]: FormValue } {
-  return {
-    type: record.type,
-    fieldId: record.fieldId,
-    signature: record.signature,
-    userId: record.userId,
-    userName: record.userName,
-    signedAt: record.signedAt,
-    educatorId: record.educatorId,
-    parentId: record.parentId,
-  };
+/** Sort keys of the list: newest first by creation, publication or last edit, or oldest first. */
+export type DocumentationSortKey =
+  'created' | 'published' | 'edited' | 'created-asc' | 'published-asc' | 'edited-asc';
+
+/** The body of the list call: local times with their UTC offset, and the sort key. */
+export interface DocumentationListCriteria {
+  startDate: string;
+  endDate: string;
+  searchBy: DocumentationSortKey | string;
 }
+
+/** One row of the list reply (and of one person's documentation). */
+export interface DocumentationListRow {
+  id: Id;
+  name: string;
+  icon: string | null;
+  label?: string;
+  group: string;
+  groupDescription?: string;
+  locked?: number | boolean;
+  pinned?: number | boolean;
+  published: number | boolean;
+  deletedAt: string | null;
+  own?: boolean;
+  createdAt: string;
+  publishedAt?: string | null;
+  updatedAt?: string | null;
+  author?: string;
+  authorId?: Id | null;
+  banner?: { imageId?: Id; imageName?: string; type?: string } | null;
+  childrenCount?: number;
+  parentsCount?: number;
+  educatorsCount?: number;
+  imagesCount?: number;
+  videosCount?: number;
+  filesCount?: number;
+  likesCount?: number;
+  commentsCount?: number;
+  [more: string]: unknown;
+}
+
+/** The body of the search call; an empty list filters nothing and is not sent. */
+export interface DocumentationSearchCriteria {
+  dateType: 'createdAt' | 'publishedAt' | 'updatedAt';
+  orderBy: 'DESC' | 'ASC';
+  status: 'active' | 'trash' | 'published' | 'unpublished';
+  startDate: string;
+  endDate: string;
+  groupsArray: string[];
+  tagsArray: Id[];
+  childrenArray: Id[];
+  roomsArray: Id[];
+  educatorsArray: Id[];
+  frameworksArray: string[];
+}
+
+/** One entry of the search reply. */
+export interface DocumentationSearchResult {
+  id: Id;
+  name: string;
+  icon: string | null;
+  group: string;
+  snippet?: string;
+  [more: string]: unknown;
+}
+
+/** The body of the linking call. */
+export interface DocumentationLinkCriteria {
+  startDate: string;
+  endDate: string;
+  childrenArray: Id[];
+  tagsArray: Id[];
+}
+
+/** The linking search's criteria, as the links dialog holds them. */
+export type LinkSearchData = DocumentationLinkCriteria;
 
 /** One documentation that a record links to (or that the linking search found). */
 export interface LinkedDocumentationItem {
@@ -42,21 +107,122 @@ export interface LinkedDocumentationItem {
   [more: string]: unknown;
 }
 
-/** The linking search's criteria. */
-export interface LinkSearchData {
-  startDate: string;
-  endDate: string;
-  childrenArray: Id[];
-  tagsArray: Id[];
+/** A like as the like call answers it; without `userId` nobody was added. */
+export interface DocumentationLike {
+  userId?: Id;
+  userFullName?: string;
+}
+
+/** The reply of the publish call. */
+export interface PublishReply {
+  published: number | boolean;
+  publishedAt: string | null;
+  updatedAt: string | null;
+}
+
+/** The reply of trash and restore. */
+export interface TrashReply {
+  deletedAt: string | null;
+}
+
+/** The texts of one confirming operation. */
+interface ConfirmTexts {
+  title: string;
+  text: string;
+  confirmButtonText: string;
+  confirmButtonColor: string;
+  doneTitle: string;
+  doneText: string;
+  safeText: string;
+}
+
+const TRASH_RED = '#DD6B55';
+
+export const TRASH_TEXTS: Readonly<Record<'trash' | 'restore', ConfirmTexts>> = {
+  trash: {
+    title: 'Trash Documentation?',
+    text: 'This will mark the Documentation as trashed!',
+    confirmButtonText: 'Yes, Move to Trash!',
+    confirmButtonColor: TRASH_RED,
+    doneTitle: 'Moved to Trash!',
+    doneText: 'This Documentation has been moved to trash bin.',
+    safeText: 'Your Documentation is safe',
+  },
+  restore: {
+    title: 'Restore Documentation?',
+    text: 'This will restore the Documentation from Trash!',
+    confirmButtonText: 'Yes, Restore it!',
+    confirmButtonColor: '#38C652',
+    doneTitle: 'Documentation Restored!',
+    doneText: 'This Documentation is now restored and marked as Active.',
+    safeText: 'Your Documentation is not restored',
+  },
+};
+
+export const DELETE_TEXTS: Readonly<ConfirmTexts> = {
+  title: 'Delete Documentation?',
+  text: 'This will permanently delete this Documentation. Once deleted, it cannot be restored! Are you sure you want to delete this documentation?',
+  confirmButtonText: 'Yes, Delete it!',
+  confirmButtonColor: TRASH_RED,
+  doneTitle: 'Documentation Deleted!',
+  doneText: 'This Documentation is now deleted.',
+  safeText: 'Your Documentation is safe',
+};
+
+export const CONFIRM_ERROR_TITLE = 'Error';
+export const CONFIRM_ERROR_TEXT =
+  'Sorry, we are unable to process this request at the moment. Please try again later. If the problem persists, please report this to us.';
+
+/** The refusal of the confirming operations when the user cancels. */
+export const CANCELLED = 'Cancelled';
+
+/** A list of ids, or null, as a path segment: a missing one is the text "null". */
+function idSeg(id: Id | null | undefined): string {
+  return id === null || id === undefined || id === '' ? 'null' : seg(id);
+}
+
+/** The members of a signature as the sign call sends them, in this order (null as empty text). */
+export function signatureFormData(record: SignatureRecord): { [key: string]: FormValue } {
+  return {
+    type: record.type,
+    fieldId: record.fieldId,
+    signature: record.signature,
+    userId: record.userId,
+    userName: record.userName,
+    signedAt: record.signedAt,
+    educatorId: record.educatorId,
+    parentId: record.parentId,
+  };
 }
 
 /** The documentation of an App: reading, saving and signing records. */
 @Injectable({ providedIn: 'root' })
 export class DocumentationService {
   private readonly http = inject(HttpClient);
+  private readonly confirm = inject(ConfirmAction);
+  private readonly dialogs = inject(Dialogs);
 
   private url(appId: Id, path = ''): string {
     return apiUrl(`apps/${seg(appId)}/documentations${path}`);
+  }
+
+  /** One page (from 1) of the active or trashed list, 10 rows a page; a shorter page is the last. */
+  getDocumentationList(
+    appId: Id,
+    status: 'active' | 'trash' | string,
+    page: number,
+    criteria: DocumentationListCriteria,
+  ): Observable<DocumentationListRow[]> {
+    const { body, headers } = formBody({
+      startDate: criteria.startDate,
+      endDate: criteria.endDate,
+      searchBy: criteria.searchBy,
+    });
+    return this.http.post<DocumentationListRow[]>(
+      this.url(appId, `/list/${seg(status)}?page=${page}`),
+      body,
+      { headers },
+    );
   }
 
   /** The record with the server's own fields; a refusal carries `notFound` or `noPermissionError`. */
@@ -90,23 +256,150 @@ export class DocumentationService {
     );
   }
 
-  /** The linking search; a record never saved searches with the text "null" as its id. */
+  /** Publishes or unpublishes. */
+  publishDocumentation(
+    appId: Id,
+    documentationId: Id,
+    action: 'publish' | 'unpublish',
+  ): Observable<PublishReply> {
+    return this.http.get<PublishReply>(
+      this.url(appId, `/${seg(documentationId)}/published/${seg(action)}`),
+    );
+  }
+
+  /** Moves to the trash or back; a bodiless PUT answering `deletedAt`. */
+  trashOrRestoreDocumentation(
+    appId: Id,
+    documentationId: Id,
+    action: 'trash' | 'restore',
+  ): Observable<TrashReply> {
+    return this.http.put<TrashReply>(
+      this.url(appId, `/${seg(documentationId)}/${seg(action)}`),
+      null,
+    );
+  }
+
+  deleteDocumentation(appId: Id, documentationId: Id): Observable<unknown> {
+    return this.http.delete(this.url(appId, `/${seg(documentationId)}`));
+  }
+
+  /** A refusal carries `noAccess` or `disabledError`. */
+  likeDocumentation(appId: Id, documentationId: Id): Observable<DocumentationLike> {
+    return this.http.get<DocumentationLike>(this.url(appId, `/${seg(documentationId)}/like`));
+  }
+
+  /** Answers `success`, a text to show; a refusal carries `error` or `forbiddenError`. */
+  pinDocumentation(
+    appId: Id,
+    documentationId: Id,
+    action: 'pin' | 'unpin',
+  ): Observable<{ success: string }> {
+    return this.http.put<{ success: string }>(
+      this.url(appId, `/${seg(documentationId)}/pin/${seg(action)}`),
+      null,
+    );
+  }
+
+  /** Every match at once. */
+  searchDocumentations(
+    appId: Id,
+    criteria: DocumentationSearchCriteria,
+  ): Observable<DocumentationSearchResult[]> {
+    const { body, headers } = formBody({
+      dateType: criteria.dateType,
+      orderBy: criteria.orderBy,
+      status: criteria.status,
+      startDate: criteria.startDate,
+      endDate: criteria.endDate,
+      groupsArray: criteria.groupsArray,
+      tagsArray: criteria.tagsArray,
+      childrenArray: criteria.childrenArray,
+      roomsArray: criteria.roomsArray,
+      educatorsArray: criteria.educatorsArray,
+      frameworksArray: criteria.frameworksArray,
+    });
+    return this.http.post<DocumentationSearchResult[]>(this.url(appId, '/search'), body, {
+      headers,
+    });
+  }
+
+  /** What a record (the text "null" while unsaved) may link to. */
   getDocumentationLinkLists(
     appId: Id,
     documentationId: Id | null | undefined,
-    search: LinkSearchData,
+    criteria: DocumentationLinkCriteria,
   ): Observable<LinkedDocumentationItem[]> {
     const { body, headers } = formBody({
-      startDate: search.startDate,
-      endDate: search.endDate,
-      childrenArray: search.childrenArray,
-      tagsArray: search.tagsArray,
+      startDate: criteria.startDate,
+      endDate: criteria.endDate,
+      childrenArray: criteria.childrenArray,
+      tagsArray: criteria.tagsArray,
     });
     return this.http.post<LinkedDocumentationItem[]>(
-      this.url(appId, `/${seg(documentationId ?? 'null')}/linking`),
+      this.url(appId, `/${idSeg(documentationId)}/linking`),
       body,
       { headers },
     );
+  }
+
+  /** Answers the copy's id; a refusal carries `notFound` or `duplicateError`. */
+  duplicateDocumentation(appId: Id, documentationId: Id): Observable<Id> {
+    return this.http.get<Id>(this.url(appId, `/${seg(documentationId)}/duplicate`));
+  }
+
+  /** One page (from 1) of a person's documentation; a person who has not joined has the user id "null". */
+  getUserDocumentations(
+    appId: Id,
+    userId: Id | null | undefined,
+    group: string,
+    page: number,
+    profileId: Id,
+  ): Observable<DocumentationListRow[]> {
+    return this.http.get<DocumentationListRow[]>(
+      this.url(appId, `/user/${idSeg(userId)}/${seg(group)}/${seg(profileId)}?page=${page}`),
+    );
+  }
+
+  /**
+   * Asks, then trashes or restores. Resolves with the reply; rejects with "Cancelled" when the user
+   * cancels (nothing is sent) or with the error reply. The dialog tells which.
+   */
+  trashOrRestoreDocumentationClick(
+    appId: Id,
+    documentationId: Id,
+    action: 'trash' | 'restore',
+  ): Promise<TrashReply> {
+    return this.confirmed(TRASH_TEXTS[action], () =>
+      firstValueFrom(this.trashOrRestoreDocumentation(appId, documentationId, action)),
+    );
+  }
+
+  /** Asks, then deletes for good; settles as the trash confirmation does. */
+  deleteDocumentationClick(appId: Id, documentationId: Id): Promise<unknown> {
+    return this.confirmed(DELETE_TEXTS, () =>
+      firstValueFrom(this.deleteDocumentation(appId, documentationId)),
+    );
+  }
+
+  private async confirmed<T>(texts: ConfirmTexts, action: () => Promise<T>): Promise<T> {
+    const options: ConfirmActionOptions = {
+      title: texts.title,
+      text: texts.text,
+      confirmButtonText: texts.confirmButtonText,
+      confirmButtonColor: texts.confirmButtonColor,
+      cancelButtonText: 'Cancel',
+    };
+    const outcome = await this.confirm.run(options, action);
+    if (!outcome.confirmed) {
+      void this.dialogs.cancelled(texts.safeText);
+      throw CANCELLED;
+    }
+    if (!outcome.ok) {
+      void this.dialogs.alert(CONFIRM_ERROR_TITLE, CONFIRM_ERROR_TEXT, 'error');
+      throw errorBody(outcome.failure);
+    }
+    void this.dialogs.alert(texts.doneTitle, texts.doneText, 'success');
+    return outcome.value;
   }
 
   /** A new record of a group; nothing is sent. */

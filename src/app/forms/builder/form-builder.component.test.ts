@@ -10,7 +10,7 @@ import { Events } from '../../core/events';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
 import { setDocumentationDefaults } from '../../documentation/shared/documentation-record';
-import { ConfirmAction } from '../../settings/shared/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action';
 import { BUILDER_TEXT } from './builder-texts';
 import { editorTabs } from './editor-rules';
 import { FormBuilderComponent } from './form-builder.component';

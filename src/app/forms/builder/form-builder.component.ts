@@ -31,7 +31,7 @@ import { FormFrameworkComponent } from './form-framework.component';
 import { FormParentsComponent } from './form-parents.component';
 import { DocumentationService } from '../../documentation/shared/documentation.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { ConfirmAction } from '../../settings/shared/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action';
 import { SettingService } from '../../core/setting.service';
 import { RetryAlertComponent } from '../shared/retry-alert.component';
 import { BUILDER_TEXT } from './builder-texts';

@@ -7,7 +7,7 @@ import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { Events } from '../../core/events';
 import { Notify } from '../../core/notify.service';
-import { ConfirmAction } from '../../settings/shared/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action';
 import { BUILDER_TEXT } from './builder-texts';
 import { FormFilesComponent } from './form-files.component';
 import { FormImagesComponent } from './form-images.component';

@@ -7,7 +7,7 @@ import { Events } from '../../core/events';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
-import { ConfirmAction } from '../../settings/shared/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action';
 import type { ConversationRecord } from '../shared/message.service';
 import { MessageInboxComponent } from './message-inbox.component';
 

@@ -22,7 +22,7 @@ import { errorBody, firstErrorText } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { ConfirmAction } from '../../settings/shared/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action';
 import { MessageImagesComponent } from '../shared/message-images.component';
 import { postErrorText, validationLines } from '../shared/message-errors';
 import { formatDate, relativeTime } from '../shared/message-dates';

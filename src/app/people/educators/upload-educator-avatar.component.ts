@@ -24,7 +24,7 @@ import { errorBody, firstErrorText } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import type { UploadQueue } from '../../core/uploads/upload-queue';
 import { UserStore } from '../../core/user.store';
-import { ConfirmAction } from '../../settings/shared/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action';
 import { educatorAvatarUrl } from './educator-avatar';
 import type { EducatorRecord } from './educator.service';
 

@@ -15,7 +15,7 @@ import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
-import { ConfirmAction } from './confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action';
 import { texts } from './rename-modal';
 
 export type Load = 'loading' | 'loaded' | 'failed';

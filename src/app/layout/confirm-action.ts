@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { SweetAlertIcon } from 'sweetalert2';
-import { DANGER_COLOR } from '../../core/dialogs.service';
-import { loadSwal } from '../../core/swal';
+import { DANGER_COLOR } from '../core/dialogs.service';
+import { loadSwal } from '../core/swal';
 
 export interface ConfirmActionOptions {
   title: string;

@@ -1,0 +1,34 @@
+import { violations } from '../support/axe';
+import { DEMO, expect, test } from '../support/fixtures';
+import { APP_11, banner } from '../forms/editor-support';
+
+test.describe('Documentation detail', () => {
+  test('the URL names the record, and trash and restore update it in place', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.owner, APP_11);
+    await page.goto('/#/console/app/documentation/list');
+    // Opening one record stores its id; the URL of another then wins.
+    const card = page.locator('.documentation-card').filter({ hasText: 'Block tower 3' });
+    await card.locator('summary').click();
+    await card.getByRole('button', { name: 'View' }).click();
+    await expect(page.locator('.documentation-name')).toHaveText('Block tower 3');
+    await page.goto('/#/console/app/documentation/detail/view/801');
+    await expect(page.locator('.documentation-name')).toHaveText('Sandpit castles');
+    expect(await violations(page)).toEqual([]);
+
+    const popup = page.locator('.swal2-popup');
+    await page.locator('.detail-actions').getByRole('button', { name: 'Trash' }).click();
+    await popup.getByRole('button', { name: 'Yes, Move to Trash!' }).click();
+    await expect(banner(page)).toContainText('Documentation Marked as Trashed!');
+    await popup.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('.detail-actions').getByRole('button')).toHaveText([
+      'Restore',
+      'Delete',
+    ]);
+    await page.locator('.detail-actions').getByRole('button', { name: 'Restore' }).click();
+    await popup.getByRole('button', { name: 'Yes, Restore it!' }).click();
+    await expect(banner(page)).toContainText('Documentation Restored!');
+  });
+});

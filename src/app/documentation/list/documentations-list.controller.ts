@@ -1,0 +1,360 @@
+import { DatePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  HostListener,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import { AppPermissions } from '../../core/app-permissions.service';
+import { AppStorage } from '../../core/app-storage.service';
+import { AppStore } from '../../core/app.store';
+import { ImageService } from '../../core/media/image.service';
+import { VideoService } from '../../core/media/video.service';
+import { Notify } from '../../core/notify.service';
+import { errorBody } from '../../core/rest';
+import { StateService } from '../../core/state.service';
+import { LocalStore } from '../../core/storage';
+import { AppDateRangePickerComponent } from '../../layout/widgets/app-date-range-picker.component';
+import { DateRangeValue, initialRange } from '../../layout/widgets/app-date-range';
+import { isOn } from '../shared/documentation-record';
+import {
+  canDeleteDocumentation,
+  canEditDocumentation,
+  canPublishDocumentation,
+  canTrashDocumentation,
+} from '../shared/documentation-rights';
+import { DocumentationListRow, DocumentationService } from '../shared/documentation.service';
+import {
+  ARM_DELAY_MS,
+  ORDER_KEY,
+  PAGE_SIZE,
+  SORT_OPTIONS,
+  isInputForm,
+  matchesFilter,
+  peopleCount,
+  sortDate,
+} from './documentations-list';
+
+type Id = number | string;
+type Status = 'active' | 'trash';
+
+/** The App's documentation, active or trashed, page by page for a date range and sort key. */
+@Component({
+  selector: 'q-documentations-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DatePipe, RouterLink, AppDateRangePickerComponent],
+  templateUrl: './documentations-list.controller.html',
+})
+export class DocumentationsListController {
+  private readonly documentations = inject(DocumentationService);
+  private readonly appStorage = inject(AppStorage);
+  private readonly state = inject(StateService);
+  private readonly notify = inject(Notify);
+  private readonly local = inject(LocalStore);
+  private readonly images = inject(ImageService);
+  private readonly videos = inject(VideoService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly permissionMap = inject(AppPermissions).permissions;
+
+  protected readonly appId = inject(AppStore).app().id ?? '';
+  protected readonly sortOptions = SORT_OPTIONS;
+  protected readonly page = signal(1);
+  protected readonly searchBy = signal(this.local.get(ORDER_KEY) || 'created');
+  /** The range every request sends, and the one the picker shows. */
+  protected readonly range = signal<DateRangeValue>(initialRange());
+  protected readonly status = signal<Status>('active');
+  protected readonly rows = signal<DocumentationListRow[]>([]);
+  protected readonly searchFilter = signal('');
+  protected readonly loadingDocumentations = signal(true);
+  protected readonly loadingMoreDocumentation = signal(false);
+  protected readonly endOfDocumentation = signal(true);
+  protected readonly showLoadingButton = signal(false);
+  /** A first page failed: the spinner gives way to a retry. */
+  protected readonly loadFailed = signal(false);
+  protected readonly publishing = signal<ReadonlySet<Id>>(new Set());
+
+  protected readonly shown = computed(() =>
+    this.rows().filter((row) => matchesFilter(row, this.searchFilter())),
+  );
+  protected readonly canCreate = computed(
+    () => this.permissionMap()?.['create-documentations'] === true,
+  );
+
+  protected readonly isInputForm = isInputForm;
+  protected readonly peopleCount = peopleCount;
+  protected readonly isOn = isOn;
+
+  /** Bumped by every new first page, so that a late reply of an older one is dropped. */
+  private generation = 0;
+  private armTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => clearTimeout(this.armTimer));
+    this.reload();
+  }
+
+  protected canEdit(row: DocumentationListRow): boolean {
+    return canEditDocumentation(this.permissionMap(), row);
+  }
+  protected canPublish(row: DocumentationListRow): boolean {
+    return canPublishDocumentation(this.permissionMap(), row);
+  }
+  protected canTrash(row: DocumentationListRow): boolean {
+    return canTrashDocumentation(this.permissionMap(), row);
+  }
+  protected canDelete(row: DocumentationListRow): boolean {
+    return canDeleteDocumentation(this.permissionMap(), row);
+  }
+
+  protected dateOf(row: DocumentationListRow): string | null | undefined {
+    return sortDate(row, this.searchBy());
+  }
+
+  protected bannerUrl(row: DocumentationListRow): string | null {
+    const banner = row.banner;
+    if (!banner?.imageId) return null;
+    return banner.type === 'video'
+      ? this.videos.appVideoImageUrl(
+          this.appId,
+          banner.imageId,
+          banner.imageName ?? '',
+          'large',
+          'available',
+        )
+      : this.images.appImageUrl(this.appId, banner.imageId, banner.imageName ?? '', 'large');
+  }
+
+  protected avatarUrl(row: DocumentationListRow): string | null {
+    return row.authorId === null || row.authorId === undefined
+      ? null
+      : this.images.appUserAvatarUrl(this.appId, row.authorId, 'small');
+  }
+
+  /** Page 1 of the shown status, range and sort, in place of the rows. */
+  protected reload(): void {
+    const generation = ++this.generation;
+    clearTimeout(this.armTimer);
+    this.page.set(1);
+    this.loadingDocumentations.set(true);
+    this.loadFailed.set(false);
+    this.showLoadingButton.set(false);
+    this.endOfDocumentation.set(true);
+    this.request(1).subscribe({
+      next: (rows) => {
+        if (generation !== this.generation) return;
+        this.rows.set(rows);
+        this.loadingDocumentations.set(false);
+        this.paging(rows, generation);
+      },
+      error: () => {
+        if (generation !== this.generation) return;
+        this.loadingDocumentations.set(false);
+        this.loadFailed.set(true);
+      },
+    });
+  }
+
+  /** The next page; a failed one may be asked again. */
+  protected loadMore(): void {
+    if (
+      this.loadingMoreDocumentation() ||
+      this.endOfDocumentation() ||
+      this.loadingDocumentations()
+    )
+      return;
+    const generation = this.generation;
+    const page = this.page() + 1;
+    this.loadingMoreDocumentation.set(true);
+    this.request(page).subscribe({
+      next: (rows) => {
+        if (generation !== this.generation) return;
+        this.page.set(page);
+        if (rows.length > 0) this.rows.update((list) => [...list, ...rows]);
+        this.loadingMoreDocumentation.set(false);
+        this.paging(rows, generation);
+      },
+      error: () => {
+        if (generation !== this.generation) return;
+        this.loadingMoreDocumentation.set(false);
+      },
+    });
+  }
+
+  /** A chosen menu entry closes its card menu. */
+  @HostListener('click', ['$event'])
+  protected closeMenu(event: Event): void {
+    const target = event.target as HTMLElement | null;
+    if (target?.closest('.dropdown-item')) target.closest('details')?.removeAttribute('open');
+  }
+
+  @HostListener('window:scroll')
+  protected onScroll(): void {
+    if (
+      !this.showLoadingButton() ||
+      this.endOfDocumentation() ||
+      this.loadingMoreDocumentation() ||
+      this.searchFilter() !== '' ||
+      this.rows().length === 0
+    )
+      return;
+    const fromEnd = document.documentElement.scrollHeight - (window.scrollY + window.innerHeight);
+    if (fromEnd <= window.innerHeight) this.loadMore();
+  }
+
+  private request(page: number) {
+    const { start, end } = this.range();
+    return this.documentations
+      .getDocumentationList(this.appId, this.status(), page, {
+        startDate: start,
+        endDate: end,
+        searchBy: this.searchBy(),
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef));
+  }
+
+  /** Under a full page ends the list; a full page arms the next one a second later. */
+  private paging(rows: DocumentationListRow[], generation: number): void {
+    clearTimeout(this.armTimer);
+    if (rows.length < PAGE_SIZE) {
+      this.endOfDocumentation.set(true);
+      this.showLoadingButton.set(false);
+      return;
+    }
+    this.armTimer = setTimeout(() => {
+      if (generation !== this.generation) return;
+      this.endOfDocumentation.set(false);
+      this.showLoadingButton.set(true);
+    }, ARM_DELAY_MS);
+  }
+
+  protected sortChanged(value: string): void {
+    this.searchBy.set(value);
+    this.local.set(ORDER_KEY, value);
+    this.reload();
+  }
+
+  protected showList(status: Status): void {
+    this.status.set(status);
+    this.reload();
+  }
+
+  protected rangeApplied(range: DateRangeValue): void {
+    this.range.set(range);
+    this.reload();
+  }
+
+  /** Clears the filter and loads the last 30 days counted from now; the picker shows that range too. */
+  protected refresh(): void {
+    this.searchFilter.set('');
+    setTimeout(() => {
+      this.range.set(initialRange());
+      this.reload();
+    }, 10);
+  }
+
+  protected goBack(): void {
+    if (this.status() === 'trash') this.showList('active');
+    else void this.state.go('console.app.dashboard');
+  }
+
+  protected open(id: Id, type: 'view' | 'edit'): void {
+    this.appStorage.addDocumentationToStorage(id);
+    void this.state.go('console.app.documentations.detail', { type, id });
+  }
+
+  private setBusy(id: Id, busy: boolean): void {
+    this.publishing.update((set) => {
+      const next = new Set(set);
+      if (busy) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  }
+
+  private patchRow(id: Id, change: Partial<DocumentationListRow>): void {
+    this.rows.update((list) => list.map((row) => (row.id === id ? { ...row, ...change } : row)));
+  }
+
+  protected publishStatus(row: DocumentationListRow, action: 'publish' | 'unpublish'): void {
+    this.setBusy(row.id, true);
+    this.documentations
+      .publishDocumentation(this.appId, row.id, action)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.patchRow(row.id, { published: reply.published });
+          this.setBusy(row.id, false);
+          this.notify.banner(
+            `Documentation ${action}ed!`,
+            action === 'publish' ? 'alert-success' : 'alert-warning',
+            3000,
+          );
+        },
+        error: () => this.setBusy(row.id, false),
+      });
+  }
+
+  protected pin(row: DocumentationListRow, action: 'pin' | 'unpin'): void {
+    this.setBusy(row.id, true);
+    this.documentations
+      .pinDocumentation(this.appId, row.id, action)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.notify.banner(reply.success, 'alert-success', 5000);
+          this.patchRow(row.id, { pinned: action === 'pin' });
+          this.setBusy(row.id, false);
+        },
+        error: (failure: unknown) => {
+          const reply = errorBody(failure);
+          if (!reply['forbiddenError']) {
+            const text =
+              typeof reply['error'] === 'string' && reply['error'] !== ''
+                ? reply['error']
+                : `Sorry, we are unable to ${action} this documentation`;
+            this.notify.banner(text, 'alert-danger', 5000);
+          }
+          this.setBusy(row.id, false);
+        },
+      });
+  }
+
+  private removeRow(id: Id): void {
+    this.rows.update((list) => list.filter((row) => row.id !== id));
+  }
+
+  protected trash(row: DocumentationListRow): void {
+    this.documentations.trashOrRestoreDocumentationClick(this.appId, row.id, 'trash').then(
+      () => {
+        this.removeRow(row.id);
+        this.notify.banner('Documentation Marked as Trashed!', 'alert-danger', 3000);
+      },
+      () => undefined,
+    );
+  }
+
+  protected restore(row: DocumentationListRow): void {
+    this.documentations.trashOrRestoreDocumentationClick(this.appId, row.id, 'restore').then(
+      () => {
+        this.removeRow(row.id);
+        this.notify.banner('Documentation Restored!', 'alert-success', 3000);
+      },
+      () => undefined,
+    );
+  }
+
+  protected remove(row: DocumentationListRow): void {
+    this.documentations.deleteDocumentationClick(this.appId, row.id).then(
+      () => {
+        this.removeRow(row.id);
+        this.notify.banner('Documentation Deleted!', 'alert-danger', 3000);
+      },
+      () => undefined,
+    );
+  }
+}
