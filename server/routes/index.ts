@@ -28,6 +28,7 @@ import { mediaRoutes } from './media';
 import { parentsRoutes } from './parents';
 import { passwordRoutes } from './password';
 import { registerRoutes } from './register';
+import { reportsRoutes } from './reports';
 import { userRoutes } from './user';
 import { userAppsRoutes } from './user-apps';
 import { widgetsRoutes } from './widgets';
@@ -63,4 +64,5 @@ export const families: Array<() => Hono<Env>> = [
   widgetsRoutes,
   activitiesRoutes,
   documentationsRoutes,
+  reportsRoutes,
 ];

@@ -43,6 +43,7 @@ import {
   type SeedEducatorRow,
 } from './educators';
 import { seedParentActivities } from './parent-activities';
+import { seedReports, type ReportData } from './reports';
 import { seedRooms, type SeedRoom } from './rooms';
 import {
   seedContactInfo,
@@ -103,6 +104,8 @@ export interface Data {
   educatorAvatars: Map<number, Buffer>;
   activities: SeedActivity[];
   documentations: SeedDocumentation[];
+  /** What the reports read besides the people. */
+  reports: ReportData;
 }
 
 export function seedData(): Data {
@@ -144,5 +147,6 @@ export function seedData(): Data {
     educatorAvatars: new Map(),
     activities: [...seedActivities(), ...seedParentActivities()],
     documentations: seedDocumentations(),
+    reports: seedReports(),
   };
 }
