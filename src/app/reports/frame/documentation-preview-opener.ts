@@ -4,12 +4,15 @@ type Id = number | string;
 
 /**
  * Opens the documentation preview dialog over a report and settles when it closes or is
- * dismissed. The dialog itself belongs to the documentation screens; until they offer an opener,
- * this one settles at once.
+ * dismissed. The dialog belongs to the documentation screens; until they offer an opener, this one
+ * keeps the request and settles at once.
  */
 @Injectable({ providedIn: 'root' })
 export class DocumentationPreviewOpener {
-  open(_appId: Id, _documentationId: Id): Promise<void> {
+  last: { appId: Id; documentationId: Id } | null = null;
+
+  open(appId: Id, documentationId: Id): Promise<void> {
+    this.last = { appId, documentationId };
     return Promise.resolve();
   }
 }
