@@ -115,7 +115,7 @@ export function seedRoles(): SeedRole[] {
     name: 'documentation-reader',
     displayName: 'Documentation Reader',
     type: 'custom',
-    permissions: ['view-all-documentations', 'view-all-children'],
+    permissions: ['view-all-documentations', 'view-all-children', 'view-all-parents'],
   });
   return roles;
 }
