@@ -33,10 +33,10 @@ import { mediaRoutes } from './media';
 import { parentsRoutes } from './parents';
 import { passwordRoutes } from './password';
 import { registerRoutes } from './register';
+import { reportsRoutes } from './reports';
 import { userRoutes } from './user';
 import { userAppsRoutes } from './user-apps';
 import { widgetsRoutes } from './widgets';
-import { reportsRoutes } from './reports';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,

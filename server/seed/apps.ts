@@ -108,6 +108,15 @@ export function seedRoles(): SeedRole[] {
       permissions: [],
     });
   }
+  // Reads documentation of every room, but neither sends parent forms nor sees daily records.
+  roles.push({
+    id: 190,
+    appId: 12,
+    name: 'documentation-reader',
+    displayName: 'Documentation Reader',
+    type: 'custom',
+    permissions: ['view-all-documentations', 'view-all-children', 'view-all-parents'],
+  });
   return roles;
 }
 
@@ -121,5 +130,6 @@ export function seedMembers(): SeedMember[] {
     { appId: 13, userId: 1, roleId: role(13, 'owner'), kind: 'educator' },
     { appId: 11, userId: 2, roleId: role(11, 'room-assistant'), kind: 'educator' },
     { appId: 11, userId: 3, roleId: role(11, 'parent'), kind: 'parent' },
+    { appId: 12, userId: 6, roleId: 190, kind: 'educator' },
   ];
 }

@@ -44,6 +44,7 @@ import {
   type SeedEducatorRow,
 } from './educators';
 import { seedParentActivities } from './parent-activities';
+import { seedReports, type ReportData } from './reports';
 import { seedRooms, type SeedRoom } from './rooms';
 import {
   seedContactInfo,
@@ -109,6 +110,8 @@ export interface Data {
   messages: MessagesData;
   /** Daily-record types, attendance marks and records. */
   widgets: WidgetsData;
+  /** What the reports read besides the people. */
+  reports: ReportData;
 }
 
 export function seedData(): Data {
@@ -152,5 +155,6 @@ export function seedData(): Data {
     documentations: seedDocumentations(),
     messages: seedMessages(),
     widgets: seedWidgets(),
+    reports: seedReports(),
   };
 }

@@ -54,5 +54,15 @@ export function seedUsers(): SeedUser[] {
       uploadMethod: 'html',
       isCustomer: false,
     },
+    {
+      id: 6,
+      firstName: 'Rhea',
+      lastName: 'Reader',
+      email: 'reader@quillora.test',
+      password: 'password',
+      role: 'educator',
+      uploadMethod: 'html',
+      isCustomer: false,
+    },
   ];
 }

@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NO_FILTERS, dayOnly, longDate, weekday } from '../frame/report-criteria';
+import { ReportFrameComponent } from '../frame/report-frame.component';
+import { ReportRun } from '../frame/report-run';
+import { ReportSearchFormComponent } from '../frame/report-search-form.component';
+import { REPORT_ERROR_KEYS } from '../frame/report-texts';
+import type { ReportCriteria, ReportOutput } from '../frame/report.service';
+import type { AttendanceGroup, ReportChild } from './report-rows';
+
+/** The days each child attended, or the children who attended each day. */
+@Component({
+  selector: 'q-attendance-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReportFrameComponent, ReportSearchFormComponent],
+  template: `
+    <q-report-frame
+      [heading]="heading"
+      [hasRows]="!!report()?.length"
+      [loadingReport]="loadingReport()"
+      [creatingPdf]="creatingPdf()"
+      [noResult]="noResult()"
+      (pdfRequested)="generateReport('pdf')"
+    >
+      <q-report-search-form
+        reportForm
+        [options]="formOptions"
+        [searchFn]="search"
+        [searching]="loadingReport()"
+      />
+      @for (group of report(); track $index) {
+        <div class="ibox report-group">
+          <div class="ibox-title">
+            @if (group.groupBy === 'child') {
+              <a
+                href=""
+                class="report-child"
+                (click)="$event.preventDefault(); openChildProfile(group.childId ?? '')"
+              >
+                <img
+                  class="rounded-circle"
+                  width="40"
+                  alt=""
+                  [src]="
+                    childImagePath(group.childImageId, group.childImageName, 'thumbnail-small')
+                  "
+                />
+                <strong>{{ group.childName }}</strong>
+              </a>
+            } @else {
+              <strong>{{ dayOnly(group.date) }}</strong> -
+              <em class="text-muted">{{ weekday(group.date) }}</em>
+            }
+          </div>
+          <div class="ibox-content">
+            @if (group.groupBy === 'child') {
+              <ul class="list-unstyled attendance-dates">
+                @for (day of group.attendance; track $index) {
+                  <li>{{ longDate(asText(day), true) }}</li>
+                }
+              </ul>
+            } @else {
+              <div class="d-flex flex-wrap gap-3 attendance-children">
+                @for (item of group.attendance; track $index) {
+                  @let child = asChild(item);
+                  <a
+                    href=""
+                    class="report-child text-center"
+                    (click)="$event.preventDefault(); openChildProfile(child.childId)"
+                  >
+                    <img
+                      class="rounded-circle d-block mx-auto"
+                      width="80"
+                      alt=""
+                      [src]="
+                        childImagePath(child.childImageId, child.childImageName, 'thumbnail-medium')
+                      "
+                    />
+                    {{ child.childName }}
+                  </a>
+                }
+              </div>
+            }
+          </div>
+        </div>
+      }
+    </q-report-frame>
+  `,
+})
+export class AttendanceReportController extends ReportRun<AttendanceGroup> {
+  readonly heading = 'Attendance Report';
+  readonly formOptions = { ...NO_FILTERS, groupBy: true, children: true, rooms: true };
+  protected readonly errorKeys = REPORT_ERROR_KEYS.attendance;
+  protected readonly longDate = longDate;
+  protected readonly dayOnly = dayOnly;
+  protected readonly weekday = weekday;
+  protected run(appId: number | string, criteria: ReportCriteria, output: ReportOutput) {
+    return this.reports.getAttendanceReport(appId, criteria, output);
+  }
+  protected asText(item: string | ReportChild): string {
+    return typeof item === 'string' ? item : '';
+  }
+  protected asChild(item: string | ReportChild): ReportChild {
+    return typeof item === 'string'
+      ? { childId: '', childName: '', childImageId: null, childImageName: null }
+      : item;
+  }
+}

@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { NO_FILTERS } from '../frame/report-criteria';
+import { ReportFrameComponent } from '../frame/report-frame.component';
+import { ReportRun } from '../frame/report-run';
+import { ReportSearchFormComponent } from '../frame/report-search-form.component';
+import { REPORT_ERROR_KEYS } from '../frame/report-texts';
+import type { ReportCriteria, ReportOutput } from '../frame/report.service';
+import type { CountsHeader, CountsRow } from './report-rows';
+
+/** Each child's documentation counted per category tag. */
+@Component({
+  selector: 'q-child-documentation-counts-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReportFrameComponent, ReportSearchFormComponent],
+  template: `
+    <q-report-frame
+      [heading]="heading"
+      [hasRows]="!!report()?.length"
+      [loadingReport]="loadingReport()"
+      [creatingPdf]="creatingPdf()"
+      [noResult]="noResult()"
+      (pdfRequested)="generateReport('pdf')"
+    >
+      <q-report-search-form
+        reportForm
+        [options]="formOptions"
+        [searchFn]="search"
+        [searching]="loadingReport()"
+      />
+      @if (report()?.length) {
+        <div class="ibox">
+          <div class="ibox-content table-responsive">
+            <table class="table table-striped report-table">
+              <thead>
+                <tr>
+                  <th scope="col">Child Name</th>
+                  @for (tag of tags(); track tag.tagId) {
+                    <th scope="col">{{ tag.tagName }}</th>
+                  }
+                </tr>
+              </thead>
+              <tbody>
+                @for (row of rows(); track $index) {
+                  <tr>
+                    <td class="text-center">
+                      <a
+                        href=""
+                        class="report-child"
+                        (click)="$event.preventDefault(); openChildProfile(row.childId)"
+                      >
+                        <img
+                          class="rounded-circle"
+                          width="40"
+                          alt=""
+                          [src]="childImagePath(row.childImageId, row.childImageName)"
+                        />
+                        {{ row.childName }}
+                      </a>
+                    </td>
+                    @for (tag of tags(); track tag.tagId) {
+                      <td>
+                        <span class="d-sm-none">{{ tag.tagName }}:</span> {{ row[tag.tagId] }}
+                      </td>
+                    }
+                  </tr>
+                }
+              </tbody>
+            </table>
+          </div>
+        </div>
+      }
+    </q-report-frame>
+  `,
+})
+export class ChildDocumentationCountsReportController extends ReportRun<CountsHeader | CountsRow> {
+  readonly heading = 'Child Documentation Count Report';
+  readonly formOptions = {
+    ...NO_FILTERS,
+    dateType: true,
+    tags: true,
+    children: true,
+    rooms: true,
+    educators: true,
+  };
+  protected readonly errorKeys = REPORT_ERROR_KEYS.counts;
+  protected run(appId: number | string, criteria: ReportCriteria, output: ReportOutput) {
+    return this.reports.getChildDocumentationCountsReport(appId, criteria, output);
+  }
+
+  /** Element 0 names the tag columns; it is not a row. */
+  readonly tags = computed(
+    () => (this.report()?.[0] as CountsHeader | undefined)?.tagsHeader ?? [],
+  );
+  readonly rows = computed(() => (this.report() ?? []).slice(1) as CountsRow[]);
+}

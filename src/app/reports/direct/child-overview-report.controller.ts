@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NO_FILTERS, longDate } from '../frame/report-criteria';
+import { ReportFrameComponent } from '../frame/report-frame.component';
+import { ReportRun } from '../frame/report-run';
+import { ReportSearchFormComponent } from '../frame/report-search-form.component';
+import { REPORT_ERROR_KEYS } from '../frame/report-texts';
+import type { ReportCriteria, ReportOutput } from '../frame/report.service';
+import type { OverviewRow } from './report-rows';
+
+/** Per child: parents, documentation, parent inputs, comments and likes, and the last documentation date. */
+@Component({
+  selector: 'q-child-overview-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReportFrameComponent, ReportSearchFormComponent],
+  template: `
+    <q-report-frame
+      [heading]="heading"
+      [hasRows]="!!report()?.length"
+      [loadingReport]="loadingReport()"
+      [creatingPdf]="creatingPdf()"
+      [noResult]="noResult()"
+      (pdfRequested)="generateReport('pdf')"
+    >
+      <q-report-search-form
+        reportForm
+        [options]="formOptions"
+        [searchFn]="search"
+        [searching]="loadingReport()"
+      />
+      @if (report()?.length) {
+        <div class="ibox">
+          <div class="ibox-content table-responsive">
+            <table class="table table-striped report-table">
+              <thead>
+                <tr>
+                  <th scope="col">Child Name</th>
+                  <th scope="col">Parents</th>
+                  <th scope="col">Documentation</th>
+                  <th scope="col">Parent Inputs</th>
+                  <th scope="col">Parent Comments</th>
+                  <th scope="col">Parent Likes</th>
+                  <th scope="col">Last Documentation Date</th>
+                </tr>
+              </thead>
+              <tbody>
+                @for (row of report(); track $index) {
+                  <tr>
+                    <td>
+                      <a
+                        href=""
+                        class="report-child"
+                        (click)="$event.preventDefault(); openChildProfile(row.childId)"
+                      >
+                        <img
+                          class="rounded-circle"
+                          width="40"
+                          alt=""
+                          [src]="childImagePath(row.childImageId, row.childImageName)"
+                        />
+                        {{ row.childName }}
+                      </a>
+                    </td>
+                    <td class="text-center">
+                      <span class="d-sm-none">Parents:</span> {{ row.parentsCount }}
+                    </td>
+                    <td class="text-center">
+                      <span class="d-sm-none">Documentation:</span> {{ row.documentationCount }}
+                    </td>
+                    <td class="text-center">
+                      <span class="d-sm-none">Parent Inputs:</span> {{ row.parentInputCount }}
+                    </td>
+                    <td class="text-center">
+                      <span class="d-sm-none">Parent Comments:</span> {{ row.parentCommentsCount }}
+                    </td>
+                    <td class="text-center">
+                      <span class="d-sm-none">Parent Likes:</span> {{ row.parentLikesCount }}
+                    </td>
+                    <td>
+                      <span class="d-sm-none">Last Documentation Date:</span>
+                      {{ longDate(row.lastDocumentationDate) }}
+                    </td>
+                  </tr>
+                }
+              </tbody>
+            </table>
+          </div>
+        </div>
+      }
+    </q-report-frame>
+  `,
+})
+export class ChildOverviewReportController extends ReportRun<OverviewRow> {
+  readonly heading = 'Child Overview Report';
+  readonly formOptions = { ...NO_FILTERS, children: true, rooms: true, educators: true };
+  protected readonly errorKeys = REPORT_ERROR_KEYS.overview;
+  protected readonly longDate = longDate;
+  protected run(appId: number | string, criteria: ReportCriteria, output: ReportOutput) {
+    return this.reports.getChildOverviewReport(appId, criteria, output);
+  }
+}

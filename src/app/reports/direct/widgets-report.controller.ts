@@ -1,0 +1,128 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NO_FILTERS, dayOnly, longDate, weekday } from '../frame/report-criteria';
+import { ReportFrameComponent } from '../frame/report-frame.component';
+import { ReportRun } from '../frame/report-run';
+import { ReportSearchFormComponent } from '../frame/report-search-form.component';
+import { REPORT_ERROR_KEYS } from '../frame/report-texts';
+import type { ReportCriteria, ReportOutput } from '../frame/report.service';
+import { widgetCell, type WidgetGroup } from './report-rows';
+
+/** The daily records of the chosen widget types, grouped by child or by date. */
+@Component({
+  selector: 'q-widgets-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReportFrameComponent, ReportSearchFormComponent],
+  template: `
+    <q-report-frame
+      [heading]="heading"
+      [hasRows]="!!report()?.length"
+      [loadingReport]="loadingReport()"
+      [creatingPdf]="creatingPdf()"
+      [noResult]="noResult()"
+      (pdfRequested)="generateReport('pdf')"
+    >
+      <q-report-search-form
+        reportForm
+        [options]="formOptions"
+        [searchFn]="search"
+        [searching]="loadingReport()"
+      />
+      @for (group of report(); track $index) {
+        <div class="ibox report-group">
+          <div class="ibox-title">
+            @if (group.groupBy === 'child') {
+              <a
+                href=""
+                class="report-child"
+                (click)="$event.preventDefault(); openChildProfile(group.childId ?? '')"
+              >
+                <img
+                  class="rounded-circle"
+                  width="40"
+                  alt=""
+                  [src]="childImagePath(group.childImageId, group.childImageName)"
+                />
+                <strong>{{ group.childName }}</strong>
+              </a>
+            } @else {
+              <strong>{{ dayOnly(group.date) }}</strong> -
+              <em class="text-muted">{{ weekday(group.date) }}</em>
+            }
+          </div>
+          <div class="ibox-content table-responsive">
+            <table class="table report-table">
+              <thead>
+                <tr>
+                  @for (column of group.headerData; track $index) {
+                    <th scope="col">{{ column.name }}</th>
+                  }
+                </tr>
+              </thead>
+              <tbody>
+                @for (row of group.widgets; track $index) {
+                  <tr>
+                    @for (column of group.headerData; track $index; let first = $first) {
+                      @let cell = widgetCell(row, column.type);
+                      <td [class.text-center]="first">
+                        <span class="d-sm-none">{{ column.name }}:</span>
+                        @switch (cell.kind) {
+                          @case ('date') {
+                            {{ longDate(cell.date) }}
+                          }
+                          @case ('child') {
+                            @if (cell.child; as child) {
+                              <a
+                                href=""
+                                class="report-child"
+                                (click)="$event.preventDefault(); openChildProfile(child.childId)"
+                              >
+                                <img
+                                  class="rounded-circle"
+                                  width="40"
+                                  alt=""
+                                  [src]="childImagePath(child.childImageId, child.childImageName)"
+                                />
+                                {{ child.childName }}
+                              </a>
+                            }
+                          }
+                          @case ('entries') {
+                            @for (entry of cell.entries; track $index; let last = $last) {
+                              <div class="widget-entry" [class.border-bottom]="!last">
+                                @for (field of entry; track $index) {
+                                  <div>{{ field.title }}: {{ field.value }}</div>
+                                }
+                              </div>
+                            }
+                          }
+                        }
+                      </td>
+                    }
+                  </tr>
+                }
+              </tbody>
+            </table>
+          </div>
+        </div>
+      }
+    </q-report-frame>
+  `,
+})
+export class WidgetsReportController extends ReportRun<WidgetGroup> {
+  readonly heading = 'Widgets Report';
+  readonly formOptions = {
+    ...NO_FILTERS,
+    groupBy: true,
+    widgetTypes: true,
+    children: true,
+    rooms: true,
+  };
+  protected readonly errorKeys = REPORT_ERROR_KEYS.widgets;
+  protected readonly widgetCell = widgetCell;
+  protected readonly longDate = longDate;
+  protected readonly dayOnly = dayOnly;
+  protected readonly weekday = weekday;
+  protected run(appId: number | string, criteria: ReportCriteria, output: ReportOutput) {
+    return this.reports.getWidgetsReport(appId, criteria, output);
+  }
+}

@@ -1,0 +1,140 @@
+import { DateTime } from 'luxon';
+
+/** The filters a report screen switches on in its search form. */
+export interface ReportFormOptions {
+  dateType: boolean;
+  groupBy: boolean;
+  documentationTypes: boolean;
+  widgetTypes: boolean;
+  tags: boolean;
+  children: boolean;
+  rooms: boolean;
+  parents: boolean;
+  educators: boolean;
+  frameworks: boolean;
+}
+
+/** Every filter off; screens switch on their own. */
+export const NO_FILTERS: ReportFormOptions = {
+  dateType: false,
+  groupBy: false,
+  documentationTypes: false,
+  widgetTypes: false,
+  tags: false,
+  children: false,
+  rooms: false,
+  parents: false,
+  educators: false,
+  frameworks: false,
+};
+
+type Id = number | string;
+export type SearchBy = 'parents' | 'children' | 'rooms';
+
+/** The record the search form builds and every report request sends. */
+export interface ReportSearchCriteria {
+  [key: string]: string | Id[] | undefined;
+  dateType: 'publishedAt' | 'createdAt';
+  status: 'active';
+  groupsArray: string[];
+  widgetsArray: string[];
+  tagsArray: Id[];
+  searchBy: SearchBy;
+  childrenArray: Id[];
+  roomsArray: Id[];
+  parentsArray: Id[];
+  frameworksArray: string[];
+  /** Absent until the user picks educators. */
+  educatorsArray?: Id[];
+  groupBy: 'child' | 'date';
+  startDate: string;
+  endDate: string;
+}
+
+/** Local date and time with the UTC offset, to the second: 2026-05-28T10:15:00+10:00. */
+export function isoText(moment: DateTime): string {
+  return moment.set({ millisecond: 0 }).toISO({ suppressMilliseconds: true }) ?? '';
+}
+
+export function initialSearchBy(options: ReportFormOptions): SearchBy {
+  return options.parents ? 'parents' : options.children ? 'children' : 'rooms';
+}
+
+/** The criteria a fresh form starts with: the last 30 days at this time of day, nothing picked. */
+export function defaultCriteria(options: ReportFormOptions, now: DateTime): ReportSearchCriteria {
+  return {
+    dateType: 'publishedAt',
+    status: 'active',
+    groupsArray: [],
+    widgetsArray: [],
+    tagsArray: [],
+    searchBy: initialSearchBy(options),
+    childrenArray: [],
+    roomsArray: [],
+    parentsArray: [],
+    frameworksArray: [],
+    groupBy: 'child',
+    startDate: isoText(now.minus({ days: 29 })),
+    endDate: isoText(now),
+  };
+}
+
+export interface NamedRange {
+  label: string;
+  start: DateTime;
+  end: DateTime;
+}
+
+/** The picker's named ranges, relative to `now`, in the order offered. */
+export function namedRanges(now: DateTime): NamedRange[] {
+  const lastWeek = now.minus({ weeks: 1 });
+  const lastMonth = now.minus({ months: 1 });
+  return [
+    { label: 'Today', start: now, end: now },
+    { label: 'Yesterday', start: now.minus({ days: 1 }), end: now.minus({ days: 1 }) },
+    { label: 'Last 7 Days', start: now.minus({ days: 6 }), end: now },
+    { label: 'Last 30 Days', start: now.minus({ days: 29 }), end: now },
+    { label: 'This Week', start: now.startOf('week'), end: now },
+    { label: 'Last Week', start: lastWeek.startOf('week'), end: lastWeek.endOf('week') },
+    { label: 'This Month', start: now.startOf('month'), end: now },
+    { label: 'Last Month', start: lastMonth.startOf('month'), end: lastMonth.endOf('month') },
+    { label: 'Last 3 Month', start: now.minus({ months: 3 }), end: now },
+    { label: 'Last 6 Month', start: now.minus({ months: 6 }), end: now },
+  ];
+}
+
+/** The people lists the switch empties when `to` is chosen. */
+export function switchSearchBy(criteria: ReportSearchCriteria, to: SearchBy): void {
+  criteria.searchBy = to;
+  if (to !== 'parents') criteria.parentsArray = [];
+  if (to !== 'children') criteria.childrenArray = [];
+  if (to !== 'rooms') criteria.roomsArray = [];
+}
+
+/** "D MMMM YYYY" of a date-time text from the service, shown in the device's zone; "--" without one. */
+export function longDate(value: string | null | undefined, withWeekday = false): string {
+  const moment = parseServiceDate(value);
+  if (!moment) return '--';
+  return moment.toFormat(withWeekday ? 'd MMMM yyyy - cccc' : 'd MMMM yyyy');
+}
+
+/** "D/MM/YY" of a date-time text; "--" without one. */
+export function shortDate(value: string | null | undefined): string {
+  const moment = parseServiceDate(value);
+  return moment ? moment.toFormat('d/MM/yy') : '--';
+}
+
+export function weekday(value: string | null | undefined): string {
+  return parseServiceDate(value)?.toFormat('cccc') ?? '';
+}
+
+export function dayOnly(value: string | null | undefined): string {
+  return parseServiceDate(value)?.toFormat('d MMMM yyyy') ?? '';
+}
+
+function parseServiceDate(value: string | null | undefined): DateTime | null {
+  if (!value) return null;
+  let moment = DateTime.fromISO(value);
+  if (!moment.isValid) moment = DateTime.fromSQL(value);
+  return moment.isValid ? moment.setLocale('en') : null;
+}

@@ -1,0 +1,62 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { REPORT_ERROR_KEYS, REPORT_TEXT } from './report-texts';
+import { failureText, readReply } from './report-run';
+import { reportTypes } from './report-types';
+
+const refusal = (error: unknown, status = 422) => new HttpErrorResponse({ status, error });
+
+describe('report failures', () => {
+  const all = { dateError: 'D', childrenError: 'C', tagsError: 'T' };
+  it.each([
+    ['counts', all, 'D'],
+    ['counts', { childrenError: 'C', tagsError: 'T' }, 'T'],
+    ['counts', { childrenError: 'C' }, 'C'],
+    ['overview', { childrenError: 'C', tagsError: 'T' }, 'C'],
+    ['parentComments', { childrenError: 'C' }, REPORT_TEXT.generic],
+    ['parentInput', all, 'D'],
+    ['widgets', {}, REPORT_TEXT.generic],
+    ['attendance', 'not json', REPORT_TEXT.generic],
+  ] as const)('%s reads %j as %s', (screen, error, text) => {
+    expect(failureText(refusal(error), REPORT_ERROR_KEYS[screen])).toBe(text);
+  });
+
+  it('leaves a refusal of access to the shell', () => {
+    expect(
+      failureText(refusal({ forbiddenError: 'No.' }, 403), REPORT_ERROR_KEYS.counts),
+    ).toBeNull();
+  });
+});
+
+describe('report replies', () => {
+  it.each([
+    [{ placedInQueue: 'Queued' }, 'web', { kind: 'queued', text: 'Queued' }],
+    [{ placedInQueue: 'Queued' }, 'pdf', { kind: 'queued', text: 'Queued' }],
+    [[], 'web', { kind: 'rows', rows: [] }],
+    [[{ childId: 1 }], 'web', { kind: 'rows', rows: [{ childId: 1 }] }],
+    [{}, 'pdf', { kind: 'invalid' }],
+    [[], 'pdf', { kind: 'invalid' }],
+  ])('%j for %s', (reply, output, read) => {
+    expect(readReply(reply, output)).toEqual(read);
+  });
+});
+
+describe('report tiles', () => {
+  const shown = (keys: string[]) =>
+    reportTypes((k) => keys.includes(k))
+      .filter((t) => !t.hide)
+      .map((t) => t.name);
+  it('hides the parent inputs and the daily-record reports without their keys', () => {
+    expect(shown(['send-parent-forms', 'view-widgets'])).toHaveLength(10);
+    expect(shown([])).toEqual([
+      'Children Documentation Fields Report',
+      'Individual Outcomes Summary Report',
+      'Child Documentation Outcomes Report',
+      'Documentation Report',
+      'Child Documentation Counts Report',
+      'Child Overview Report',
+      'Parent Comments Report',
+    ]);
+    expect(shown(['view-widgets']).slice(7)).toEqual(['Widgets Report', 'Attendance Report']);
+    expect(shown(['send-parent-forms']).slice(7)).toEqual(['Parent Inputs Report']);
+  });
+});

@@ -1,0 +1,145 @@
+import { Directive, inject, signal } from '@angular/core';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { AppStorage } from '../../core/app-storage.service';
+import { AppStore } from '../../core/app.store';
+import { config } from '../../core/config';
+import { Dialogs } from '../../core/dialogs.service';
+import { ImageService } from '../../core/media/image.service';
+import { Notify } from '../../core/notify.service';
+import { errorBody, firstErrorText } from '../../core/rest';
+import { StateService } from '../../core/state.service';
+import type { ReportFormOptions } from './report-criteria';
+import { DocumentationPreviewOpener } from './documentation-preview-opener';
+import { REPORT_TEXT } from './report-texts';
+import { ReportService, type ReportCriteria, type ReportOutput } from './report.service';
+
+type Id = number | string;
+
+/** What a report reply holds once read: a queued PDF, rows, or nothing to show. */
+export type ReportReply<Row> =
+  { kind: 'queued'; text: string } | { kind: 'rows'; rows: Row[] } | { kind: 'invalid' };
+
+/** A reply with `placedInQueue` is a queued PDF whatever was asked; "web" rows are an array. */
+export function readReply<Row>(reply: unknown, output: ReportOutput): ReportReply<Row> {
+  const queued = (reply as { placedInQueue?: unknown } | null)?.placedInQueue;
+  if (reply && typeof reply === 'object' && queued !== undefined && queued !== null)
+    return { kind: 'queued', text: String(queued) };
+  if (output === 'web' && Array.isArray(reply)) return { kind: 'rows', rows: reply as Row[] };
+  return { kind: 'invalid' };
+}
+
+/** The text a refused run shows, or null when the shell has already told a refusal of access. */
+export function failureText(failure: unknown, keys: readonly string[]): string | null {
+  const reply = errorBody(failure);
+  if (typeof reply['forbiddenError'] === 'string' && reply['forbiddenError'] !== '') return null;
+  return firstErrorText(reply, keys, REPORT_TEXT.generic);
+}
+
+/**
+ * The life every report screen shares: the search form hands over its criteria, the screen runs
+ * the report for "web" and keeps the rows, or for "pdf" and shows the queued reply; a refusal shows
+ * the first of the screen's error keys. Also the links out of result rows.
+ */
+@Directive()
+export abstract class ReportRun<Row> {
+  protected readonly reports = inject(ReportService);
+  private readonly notify = inject(Notify);
+  private readonly dialogs = inject(Dialogs);
+  private readonly appStore = inject(AppStore);
+  private readonly appStorage = inject(AppStorage);
+  private readonly images = inject(ImageService);
+  private readonly state = inject(StateService);
+  private readonly preview = inject(DocumentationPreviewOpener);
+
+  abstract readonly heading: string;
+  abstract readonly formOptions: ReportFormOptions;
+  /** The error keys this screen reads from a refusal, in order. */
+  protected abstract readonly errorKeys: readonly string[];
+  /** This screen's report operation. */
+  protected abstract run(
+    appId: Id,
+    criteria: ReportCriteria,
+    output: ReportOutput,
+  ): Observable<unknown>;
+
+  readonly report = signal<Row[] | null>(null);
+  readonly noResult = signal(false);
+  readonly loadingReport = signal(false);
+  readonly creatingPdf = signal(false);
+  /** The criteria of the last search; the form keeps changing this very record. */
+  searchData: ReportCriteria | undefined;
+
+  protected get appId(): Id {
+    return this.appStore.app().id ?? '';
+  }
+
+  readonly search = (searchData: ReportCriteria): void => {
+    this.notify.closeBanners();
+    this.report.set(null);
+    this.searchData = searchData;
+    void this.generateReport('web');
+  };
+
+  async generateReport(output: ReportOutput): Promise<void> {
+    this.loadingReport.set(output === 'web');
+    this.creatingPdf.set(output !== 'web');
+    try {
+      const reply = readReply<Row>(
+        await firstValueFrom(this.run(this.appId, this.searchData ?? {}, output)),
+        output,
+      );
+      this.loadingReport.set(false);
+      this.creatingPdf.set(false);
+      if (reply.kind === 'queued') {
+        await this.dialogs.alert(REPORT_TEXT.pdfQueuedTitle, reply.text, 'success');
+      } else if (reply.kind === 'rows') {
+        this.report.set(reply.rows);
+        this.noResult.set(reply.rows.length === 0);
+      } else {
+        // A PDF run that queued nothing did not succeed: say so.
+        this.notify.banner(REPORT_TEXT.generic, 'alert-danger');
+      }
+    } catch (failure) {
+      this.loadingReport.set(false);
+      this.creatingPdf.set(false);
+      const text = failureText(failure, this.errorKeys);
+      if (text === null) return;
+      this.notify.closeBanners();
+      this.notify.banner(text, 'alert-danger');
+    }
+  }
+
+  childImagePath(
+    imageId: Id | null | undefined,
+    imageName: string | null | undefined,
+    size = 'thumbnail-small',
+  ): string {
+    return this.images.appImageUrl(this.appId, imageId ?? 'null', imageName ?? 'null', size);
+  }
+
+  parentAvatar(userId: Id | null | undefined): string {
+    if (userId === null || userId === undefined || userId === '')
+      return config.defaultAvatarSmallPath;
+    return this.images.appUserAvatarUrl(this.appId, userId, 'small');
+  }
+
+  openChildProfile(childId: Id): void {
+    this.appStorage.addChildToStorage(childId);
+    void this.state.go('console.app.children.profile');
+  }
+
+  openParentProfile(parentId: Id): void {
+    this.appStorage.addParentToStorage(parentId);
+    void this.state.go('console.app.parents.profile');
+  }
+
+  async previewDocumentation(documentationId: Id): Promise<void> {
+    this.appStore.patch({ documentationId });
+    this.dialogs.dismissAll('preview');
+    try {
+      await this.preview.open(this.appId, documentationId);
+    } finally {
+      this.appStore.patch({ documentationId: null });
+    }
+  }
+}

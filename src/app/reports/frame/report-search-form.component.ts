@@ -1,0 +1,267 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { HttpClient } from '@angular/common/http';
+import { FormsModule } from '@angular/forms';
+import { NgSelectComponent } from '@ng-select/ng-select';
+import { DateTime } from 'luxon';
+import { EMPTY, catchError, switchMap, type Observable } from 'rxjs';
+import { AppPermissions } from '../../core/app-permissions.service';
+import { AppStore } from '../../core/app.store';
+import { apiUrl, seg } from '../../core/config';
+import { isMobile } from '../../core/platform';
+import { RoomService } from '../../core/room.service';
+import { SettingService } from '../../core/setting.service';
+import { ChildrenService } from '../../people/children/children.service';
+import { EducatorService } from '../../people/educators/educator.service';
+import { ParentService } from '../../people/parents/parent.service';
+import { TagService } from '../../settings/tags/tag.service';
+import {
+  defaultCriteria,
+  isoText,
+  namedRanges,
+  switchSearchBy,
+  type NamedRange,
+  type ReportFormOptions,
+  type ReportSearchCriteria,
+  type SearchBy,
+} from './report-criteria';
+import { REPORT_TEXT } from './report-texts';
+
+type Id = number | string;
+interface Choice {
+  id: Id;
+  name: string;
+}
+
+export const DOCUMENTATION_TYPES: readonly Choice[] = [
+  { id: 'educator', name: 'Educators Documentation' },
+  { id: 'parent', name: 'Parent Inputs' },
+  { id: 'parent-form', name: 'Parent Forms' },
+  { id: 'parent-reminder', name: 'Parent Reminders' },
+  { id: 'educator-form', name: 'Educator Forms' },
+  { id: 'educator-reminder', name: 'Educator Reminders' },
+];
+export const GROUP_BY_OPTIONS: readonly Choice[] = [
+  { id: 'child', name: 'Child' },
+  { id: 'date', name: 'Date' },
+];
+const CUSTOM = 'Custom Range';
+
+/** Whether the user may filter by educator: `view-educator` and a view-all or view-room documentation key. */
+export function mayFilterEducators(has: (key: string) => boolean): boolean {
+  return (
+    has('view-educator') && (has('view-all-documentations') || has('view-room-documentations'))
+  );
+}
+
+/** The search form at the top of every report screen: builds the criteria and hands them over. */
+@Component({
+  selector: 'q-report-search-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, NgSelectComponent],
+  templateUrl: './report-search-form.component.html',
+})
+export class ReportSearchFormComponent implements OnInit {
+  private readonly http = inject(HttpClient);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly appStore = inject(AppStore);
+  private readonly permissions = inject(AppPermissions);
+  private readonly settings = inject(SettingService);
+  private readonly rooms = inject(RoomService);
+  private readonly tagService = inject(TagService);
+  private readonly childrenService = inject(ChildrenService);
+  private readonly parentService = inject(ParentService);
+  private readonly educatorService = inject(EducatorService);
+
+  readonly options = input.required<ReportFormOptions>();
+  readonly searchFn = input.required<(searchData: ReportSearchCriteria) => void>();
+  readonly searching = input(false);
+  readonly frameworkRequired = input<string>('');
+  readonly tagsRequired = input<string>('');
+
+  readonly documentationTypes = DOCUMENTATION_TYPES;
+  readonly groupByOptions = GROUP_BY_OPTIONS;
+  readonly text = REPORT_TEXT;
+
+  /** The criteria record; handed over as it is, so the screen sees later changes. */
+  criteria!: ReportSearchCriteria;
+  /** A signal copy of the record for the template; every change goes through `change`. */
+  readonly view = signal<ReportSearchCriteria | null>(null);
+
+  readonly widgetTypes = signal<Choice[]>([]);
+  readonly children = signal<Choice[]>([]);
+  readonly tags = signal<Choice[]>([]);
+  readonly roomList = signal<Choice[]>([]);
+  readonly parents = signal<Choice[]>([]);
+  readonly educators = signal<Choice[]>([]);
+  readonly frameworks = signal<Choice[]>([]);
+  readonly frameworkError = signal('');
+  readonly tagError = signal('');
+
+  mayFilterEducators = false;
+  ranges: NamedRange[] = [];
+  readonly rangeLabels = signal<string[]>([]);
+  readonly range = signal('Last 30 Days');
+  readonly customStart = signal('');
+  readonly customEnd = signal('');
+  earliest = '';
+  latest = '';
+
+  ngOnInit(): void {
+    const has = (key: string) => this.permissions.has(key);
+    this.mayFilterEducators = mayFilterEducators(has);
+    const app = this.appStore.app();
+    const now = DateTime.now();
+    this.criteria = defaultCriteria(this.options(), now);
+    this.view.set({ ...this.criteria });
+    this.ranges = namedRanges(now);
+    this.rangeLabels.set([...this.ranges.map((r) => r.label), ...(isMobile ? [] : [CUSTOM])]);
+    this.customStart.set(now.minus({ days: 29 }).toISODate() ?? '');
+    this.customEnd.set(now.toISODate() ?? '');
+    const created = app.createdAt ? DateTime.fromSQL(app.createdAt) : null;
+    this.earliest = created?.isValid
+      ? (created.startOf('day').minus({ days: 1 }).toISODate() ?? '')
+      : '';
+    this.latest =
+      DateTime.now()
+        .setZone(app.timezone ?? 'local')
+        .endOf('day')
+        .toISODate() ?? '';
+    this.loadLists(app.id ?? '');
+  }
+
+  private load<T>(call: Observable<T[]>, into: (rows: T[]) => void): void {
+    call
+      .pipe(
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((rows) => into(Array.isArray(rows) ? rows : []));
+  }
+
+  private loadLists(appId: Id): void {
+    this.load(
+      this.http.get<Array<{ type: string; name: string }>>(
+        apiUrl(`apps/${seg(appId)}/widgets/data/not-attendance`),
+      ),
+      (rows) => this.widgetTypes.set(rows.map((r) => ({ id: r.type, name: r.name }))),
+    );
+    this.load(this.childrenService.getChildrenList(appId, 'active'), (rows) =>
+      this.children.set(rows.map((r) => ({ id: r.id, name: r.fullName ?? '' }))),
+    );
+    this.load(this.tagService.getTagsList(appId, 'all'), (rows) =>
+      this.tags.set(rows.map((r) => ({ id: r.tagId, name: r.tagName }))),
+    );
+    this.load(
+      this.settings
+        .getAppSettings(appId)
+        .pipe(
+          switchMap((s) =>
+            s['roomStatus'] === 'enable'
+              ? this.rooms.getRoomsList(appId, s['roomType'] ?? 'default')
+              : EMPTY,
+          ),
+        ),
+      (rows) => this.roomList.set(rows.map((r) => ({ id: r.roomId, name: r.roomName }))),
+    );
+    this.load(this.parentService.getParentsList(appId, 'active'), (rows) =>
+      this.parents.set(rows.map((r) => ({ id: r.id, name: r.name ?? '' }))),
+    );
+    if (this.mayFilterEducators)
+      this.load(this.educatorService.fetchEducators(appId, 'active'), (rows) =>
+        this.educators.set(rows.map((r) => ({ id: r.id, name: r.name }))),
+      );
+    this.load(
+      this.http.get<Array<{ type: string; name: string }>>(
+        apiUrl(`apps/${seg(appId)}/framework/types`),
+      ),
+      (rows) => this.frameworks.set(rows.map((r) => ({ id: r.type, name: r.name }))),
+    );
+  }
+
+  /** Sets one key of the criteria record. */
+  change(key: keyof ReportSearchCriteria, value: ReportSearchCriteria[string]): void {
+    (this.criteria as Record<string, unknown>)[key] = value;
+    this.view.set({ ...this.criteria });
+  }
+
+  pickList(
+    key:
+      | 'childrenArray'
+      | 'roomsArray'
+      | 'parentsArray'
+      | 'tagsArray'
+      | 'groupsArray'
+      | 'widgetsArray'
+      | 'frameworksArray'
+      | 'educatorsArray',
+    value: Id[] | null,
+  ): void {
+    this.change(key, (value ?? []) as Id[]);
+  }
+
+  switchTo(to: SearchBy): void {
+    switchSearchBy(this.criteria, to);
+    this.view.set({ ...this.criteria });
+  }
+
+  /** Applies a named range (or the custom dates) to the criteria. */
+  applyRange(label: string): void {
+    this.range.set(label);
+    if (label === CUSTOM) {
+      this.applyCustom();
+      return;
+    }
+    const picked = this.ranges.find((r) => r.label === label);
+    if (!picked) return;
+    this.change('startDate', isoText(picked.start));
+    this.change('endDate', isoText(picked.end));
+  }
+
+  applyCustom(): void {
+    const start = DateTime.fromISO(this.customStart());
+    const end = DateTime.fromISO(this.customEnd());
+    if (!start.isValid || !end.isValid) return;
+    this.change('startDate', isoText(start.startOf('day')));
+    this.change('endDate', isoText(end.endOf('day')));
+  }
+
+  setCustom(which: 'start' | 'end', value: string): void {
+    (which === 'start' ? this.customStart : this.customEnd).set(value);
+    this.applyCustom();
+  }
+
+  /** The range as the field shows it: DD/MM/YYYY - DD/MM/YYYY. */
+  rangeText(): string {
+    const v = this.view();
+    if (!v) return '';
+    const f = (t: string) => DateTime.fromISO(t, { setZone: true }).toFormat('dd/MM/yyyy');
+    return `${f(v.startDate)} - ${f(v.endDate)}`;
+  }
+
+  isCustom(): boolean {
+    return this.range() === CUSTOM;
+  }
+
+  submit(): void {
+    this.frameworkError.set('');
+    this.tagError.set('');
+    if (this.frameworkRequired() === 'true' && !this.criteria.frameworksArray.length) {
+      this.frameworkError.set(REPORT_TEXT.frameworkRequired);
+      return;
+    }
+    if (this.tagsRequired() === 'true' && !this.criteria.tagsArray.length) {
+      this.tagError.set(REPORT_TEXT.tagRequired);
+      return;
+    }
+    this.searchFn()(this.criteria);
+  }
+}
