@@ -31,6 +31,7 @@ import { registerRoutes } from './register';
 import { userRoutes } from './user';
 import { userAppsRoutes } from './user-apps';
 import { widgetsRoutes } from './widgets';
+import { timelineRoutes } from './timeline';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
@@ -58,6 +59,7 @@ export const families: Array<() => Hono<Env>> = [
   errorLogRoutes,
   mediaRoutes,
   childrenRoutes,
+  timelineRoutes,
   parentsRoutes,
   educatorsRoutes,
   widgetsRoutes,

@@ -7,6 +7,7 @@ import {
   type SeedRole,
 } from './apps';
 import { seedDocumentations, type SeedDocumentation } from './documentations';
+import { seedTimeline, type SeedTimelineItem } from './timeline';
 import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedBilling, type SeedBilling } from './billing';
 import {
@@ -103,6 +104,7 @@ export interface Data {
   educatorAvatars: Map<number, Buffer>;
   activities: SeedActivity[];
   documentations: SeedDocumentation[];
+  timeline: SeedTimelineItem[];
 }
 
 export function seedData(): Data {
@@ -144,5 +146,6 @@ export function seedData(): Data {
     educatorAvatars: new Map(),
     activities: [...seedActivities(), ...seedParentActivities()],
     documentations: seedDocumentations(),
+    timeline: seedTimeline(),
   };
 }
