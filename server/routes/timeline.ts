@@ -30,7 +30,8 @@ function visible(userId: number): SeedTimelineItem[] {
 }
 
 function record(t: SeedTimelineItem) {
-  const { trashed: _trashed, ...rest } = t;
+  const rest: Partial<SeedTimelineItem> = { ...t };
+  delete rest.trashed;
   return { ...rest, canEdit: 1, canPublish: 1, canTrash: 1 };
 }
 
