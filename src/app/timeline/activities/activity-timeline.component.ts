@@ -92,8 +92,10 @@ type Id = number | string | null | undefined;
       </small>
       @if (activity().snippet) {
         @if (activity().object === 'comment') {
-          <blockquote class="activity-snippet" (click)="openContext(activity())">
-            {{ activity().snippet }}
+          <blockquote class="activity-snippet">
+            <a href="" (click)="$event.preventDefault(); openContext(activity())">{{
+              activity().snippet
+            }}</a>
           </blockquote>
         } @else {
           <div class="well activity-snippet">{{ activity().snippet }}</div>
