@@ -2,6 +2,7 @@
 // It exists only when the service is started with --test.
 import { Hono, type MiddlewareHandler } from 'hono';
 import { reset } from './state';
+import { publishTimelineItem } from './routes/timeline';
 
 interface FailRule {
   method?: string;
@@ -79,6 +80,7 @@ export function controlRoutes(): Hono {
     log.length = 0;
     return c.json({ ok: true });
   });
+  app.post('/publish-timeline', (c) => c.json(publishTimelineItem('Fresh news')));
   app.post('/fail', async (c) => {
     const rule = (await c.req.json()) as FailRule;
     rules.push({ ...rule, times: rule.times ?? 1 });

@@ -37,6 +37,7 @@ import { reportsRoutes } from './reports';
 import { userRoutes } from './user';
 import { userAppsRoutes } from './user-apps';
 import { widgetsRoutes } from './widgets';
+import { timelineRoutes } from './timeline';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
@@ -64,6 +65,7 @@ export const families: Array<() => Hono<Env>> = [
   errorLogRoutes,
   mediaRoutes,
   childrenRoutes,
+  timelineRoutes,
   parentsRoutes,
   educatorsRoutes,
   widgetsRoutes,

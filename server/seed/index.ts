@@ -7,6 +7,7 @@ import {
   type SeedRole,
 } from './apps';
 import { seedDocumentations, type SeedDocumentation } from './documentations';
+import { seedTimeline, type SeedTimelineItem } from './timeline';
 import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedBilling, type SeedBilling } from './billing';
 import {
@@ -112,6 +113,7 @@ export interface Data {
   widgets: WidgetsData;
   /** What the reports read besides the people. */
   reports: ReportData;
+  timeline: SeedTimelineItem[];
 }
 
 export function seedData(): Data {
@@ -156,5 +158,6 @@ export function seedData(): Data {
     messages: seedMessages(),
     widgets: seedWidgets(),
     reports: seedReports(),
+    timeline: seedTimeline(),
   };
 }

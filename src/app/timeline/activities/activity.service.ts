@@ -17,6 +17,11 @@ export interface ActivityRecord {
 export class ActivityService {
   private readonly http = inject(HttpClient);
 
+  /** The App's log, newest first, a page (from 1) at a time. */
+  getActivitiesLog(appId: Id, page: number): Observable<ActivityRecord[]> {
+    return this.http.get<ActivityRecord[]>(apiUrl(`apps/${seg(appId)}/activities?page=${page}`));
+  }
+
   /** One member's log in the App, a page (from 1) at a time, in the server's order. */
   showUserActivities(
     appId: Id,

@@ -1,0 +1,186 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { DownloadService } from '../../account/downloads/download.service';
+import { PdfDownload } from '../../account/downloads/pdf-download.service';
+import { AppStorage } from '../../core/app-storage.service';
+import { AppStore } from '../../core/app.store';
+import { Dialogs } from '../../core/dialogs.service';
+import { ShellStore } from '../../core/shell.store';
+import { StateService } from '../../core/state.service';
+import {
+  activitySentence,
+  contextTarget,
+  isSet,
+  type ActivityEntry,
+  type SentencePart,
+} from './activity-sentence';
+import { UsernameProfileComponent, type ReloadStateFn } from './username-profile.component';
+
+type Id = number | string | null | undefined;
+
+/** One activity record as a sentence with links; `full` adds the date line and the excerpt. */
+@Component({
+  selector: 'q-activity-timeline',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [UsernameProfileComponent, DatePipe],
+  template: `
+    <span class="activity-sentence">
+      @for (part of parts(); track $index) {
+        @switch (part.kind) {
+          @case ('name') {
+            <q-username-profile
+              [appId]="activity().appId"
+              [firstName]="part.text"
+              [educatorId]="activity().educatorId"
+              [parentId]="activity().parentId"
+              [canViewEducator]="activity().canViewEducator"
+              [canViewParent]="activity().canViewParent"
+              [reloadStateFn]="reloadStateFn()"
+            />
+          }
+          @case ('bold') {
+            <strong>{{ part.text }}</strong>
+          }
+          @case ('quoted') {
+            "<strong>{{ part.text }}</strong
+            >"
+          }
+          @case ('link') {
+            @if (part.quoted) {
+              "<a
+                href=""
+                [class]="toneClass(part)"
+                (click)="$event.preventDefault(); click(part)"
+                >{{ part.text }}</a
+              >"
+            } @else if (part.small) {
+              <small
+                ><a href="" (click)="$event.preventDefault(); click(part)">{{
+                  part.text
+                }}</a></small
+              >
+            } @else {
+              <a href="" [class]="toneClass(part)" (click)="$event.preventDefault(); click(part)">{{
+                part.text
+              }}</a>
+            }
+          }
+          @default {
+            @if (part.quoted) {
+              "<span [class]="toneClass(part)">{{ part.text }}</span
+              >"
+            } @else {
+              <span [class]="toneClass(part)">{{ part.text }}</span>
+            }
+          }
+        }
+        {{ ' ' }}
+      }
+    </span>
+    @if (full()) {
+      <small class="d-block text-muted activity-time">
+        <i class="fa fa-clock-o" aria-hidden="true"></i>
+        {{ activity().createdAt | date: 'EEEE HH:mm' }} -
+        {{ activity().createdAt | date: 'dd.MM.yyyy' }}
+      </small>
+      @if (activity().snippet) {
+        @if (activity().object === 'comment') {
+          <blockquote class="activity-snippet">
+            <a href="" (click)="$event.preventDefault(); openContext(activity())">{{
+              activity().snippet
+            }}</a>
+          </blockquote>
+        } @else {
+          <div class="well activity-snippet">{{ activity().snippet }}</div>
+        }
+      }
+    } @else {
+      <small class="text-muted activity-time">
+        <i class="fa fa-clock-o" aria-hidden="true"></i> {{ activity().createdAt | date: 'short' }}
+      </small>
+    }
+  `,
+})
+export class ActivityTimelineComponent {
+  private readonly appStorage = inject(AppStorage);
+  private readonly appStore = inject(AppStore);
+  private readonly dialogs = inject(Dialogs);
+  private readonly state = inject(StateService);
+  private readonly shell = inject(ShellStore);
+  private readonly downloads = inject(DownloadService);
+  private readonly pdf = inject(PdfDownload);
+
+  readonly activity = input.required<ActivityEntry>();
+  readonly appId = input<Id>(null);
+  readonly reloadStateFn = input<ReloadStateFn | null>(null);
+  readonly full = input(false, { transform: booleanAttribute });
+
+  readonly parts = computed(() => activitySentence(this.activity()));
+
+  toneClass(part: SentencePart): string {
+    return part.tone ? `text-${part.tone}` : '';
+  }
+
+  click(part: SentencePart): void {
+    const link = part.link;
+    if (!link) return;
+    if (link.open === 'context') this.openContext(this.activity());
+    else if (link.open === 'state') this.openLink(link.state);
+    else void this.downloadLink(link.downloadId);
+  }
+
+  /** Opens what the record is about: a profile, a new documentation or a documentation. */
+  openContext(record: ActivityEntry): void {
+    if (!isSet(record.hasAppAccess)) {
+      // Readers without App access get the stream dialog or the parent form; both open from here.
+      this.dialogs.dismissAll();
+      return;
+    }
+    const appId = this.appId() ?? record.appId;
+    const active = this.appStore.app().id;
+    let changed = false;
+    if (active !== null && active !== undefined && String(active) !== String(appId)) {
+      this.appStorage.removeAppDataFromStorage();
+      changed = true;
+    }
+    if (appId !== null && appId !== undefined) this.appStorage.addAppIdToStorage(appId);
+    const target = contextTarget(record);
+    if (!target) return;
+    const id = target.id ?? null;
+    if (target.store === 'child') this.appStorage.addChildToStorage(id);
+    else if (target.store === 'parent') this.appStorage.addParentToStorage(id);
+    else if (target.store === 'template') this.appStorage.addTemplateToStorage(id);
+    else if (target.store === 'educator') this.appStorage.addEducatorToStorage(id);
+    else this.appStorage.addDocumentationToStorage(id);
+    this.dialogs.dismissAll();
+    const reload = this.reloadStateFn();
+    if (changed && reload) reload(target.state);
+    else void this.state.go(target.state, { ...target.params, id: String(id ?? '') });
+  }
+
+  openLink(stateName: string): void {
+    this.dialogs.dismissAll();
+    void this.state.go(stateName);
+  }
+
+  /** Fetches and saves a ready file, or opens the downloads screen without one. */
+  async downloadLink(downloadId: Id): Promise<void> {
+    if (downloadId === null || downloadId === undefined || downloadId === '') {
+      void this.state.go('console.downloads');
+      return;
+    }
+    this.shell.appLoading.set(true);
+    try {
+      await this.pdf.fetchAndSave(this.downloads.downloadPdf(downloadId));
+    } finally {
+      this.shell.appLoading.set(false);
+    }
+  }
+}

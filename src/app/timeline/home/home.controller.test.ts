@@ -1,0 +1,117 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { apiUrl } from '../../core/config';
+import { Notify } from '../../core/notify.service';
+import { UserStore } from '../../core/user.store';
+import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
+import { HomeController, publishedAt, updatesText } from './home.controller';
+import { MONTH_NAMES } from './timeline-list';
+
+const RANGE = apiUrl('timeline/daterange');
+const PAGE1 = apiUrl('timeline?page=1');
+
+function item(id: number, publishedAtDate: string) {
+  return { id, title: `Story ${id}`, content: `Body ${id}`, publishedAtDate };
+}
+
+function setUp() {
+  const notify = { banner: vi.fn(), toast: vi.fn(), closeBanners: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: Notify, useValue: notify },
+      { provide: AnchorSmoothScroll, useValue: { scrollToContent: vi.fn() } },
+    ],
+  });
+  TestBed.inject(UserStore).patch({ firstName: 'Olivia', appAccess: true });
+  const fixture = TestBed.createComponent(HomeController);
+  const http = TestBed.inject(HttpTestingController);
+  http.expectOne(apiUrl('pinned')).flush([]);
+  return { fixture, http, notify, el: fixture.nativeElement as HTMLElement };
+}
+
+describe('HomeController', () => {
+  beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 0, 15, 12, 0, 0) }));
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+  });
+
+  const calendar = [
+    { type: 'calendar', month: 'January', year: '2026' },
+    { type: 'calendar', month: 'December', year: '2025' },
+  ];
+
+  it('opens with the current month, pulls one more in after 500 ms, and polls at 23 s', async () => {
+    const { fixture, http, notify, el } = setUp();
+    http.expectOne(RANGE).flush({
+      oldestDate: new Date(2025, 11, 3).getTime(),
+      calendar: [],
+      timelineCalendar: calendar,
+    });
+    const first = http.expectOne(PAGE1);
+    expect(first.request.method).toBe('POST');
+    const sent = new URLSearchParams(first.request.body as string);
+    expect(sent.get('pinned')).toBe('exclude');
+    expect(sent.get('startDate')).toMatch(/^2026-01-01T00:00:00[+-]\d\d:\d\d$/);
+    first.flush([item(1, '2026-01-15 10:00:00')]);
+    fixture.detectChanges();
+    expect(el.textContent).toContain('Story 1');
+
+    await vi.advanceTimersByTimeAsync(500);
+    const before = http.expectOne(PAGE1);
+    expect(new URLSearchParams(before.request.body as string).get('startDate')).toMatch(
+      /^2025-12-01T00:00:00/,
+    );
+    before.flush([item(2, '2025-12-20 10:00:00')]);
+    fixture.detectChanges();
+    expect(el.querySelector('#December-2025')?.textContent).toContain('Story 2');
+
+    await vi.advanceTimersByTimeAsync(22_400);
+    expect(http.match(PAGE1)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    const tick = http.expectOne(PAGE1);
+    const window = new URLSearchParams(tick.request.body as string);
+    expect(new Date(window.get('startDate')!).toISOString()).toBe('2026-01-15T10:00:01.000Z');
+    tick.flush([item(3, '2026-01-15 11:50:00')]);
+    expect(notify.toast).toHaveBeenCalledWith(
+      'info',
+      'Hi Olivia',
+      'You have 1 new Timeline update!',
+    );
+    fixture.detectChanges();
+    el.querySelector<HTMLButtonElement>('.new-updates')!.click();
+    fixture.detectChanges();
+    expect(el.querySelector('.stream-card')?.textContent).toContain('Story 3');
+    await vi.advanceTimersByTimeAsync(500);
+  });
+
+  it('yields an empty current month to the month before, and ends the spinner on a failure', async () => {
+    const { fixture, http, el } = setUp();
+    http.expectOne(RANGE).flush({ oldestDate: 1, calendar: [], timelineCalendar: calendar });
+    http.expectOne(PAGE1).flush([]);
+    http.expectOne(PAGE1).flush([], { status: 500, statusText: 'Server Error' });
+    fixture.detectChanges();
+    expect(el.querySelector('q-loading-spinner')).toBeNull();
+    expect(el.querySelector('.timeline-failed')?.textContent).toContain(
+      'Sorry, we are unable to load the timeline at the moment.',
+    );
+    (el.querySelector('.retry') as HTMLButtonElement).click();
+    http.expectOne(RANGE).flush({ oldestDate: 0, calendar: [], timelineCalendar: [] });
+    fixture.detectChanges();
+    expect(el.textContent).toContain('There are no updates yet');
+  });
+});
+
+describe('poll helpers', () => {
+  it('reads server times as UTC and counts updates', () => {
+    expect(publishedAt('2026-01-15 10:00:00')?.toISOString()).toBe('2026-01-15T10:00:00.000Z');
+    expect(updatesText(2)).toBe('You have 2 new Timeline updates!');
+    expect(MONTH_NAMES[11]).toBe('December');
+  });
+});
