@@ -9,7 +9,7 @@ import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import type { ReportFormOptions } from './report-criteria';
-import { DocumentationPreviewOpener } from './documentation-preview-opener';
+import { DocumentationPreviewOpener } from '../../documentation/shared/documentation-preview-opener.service';
 import { REPORT_TEXT } from './report-texts';
 import { ReportService, type ReportCriteria, type ReportOutput } from './report.service';
 
@@ -133,13 +133,8 @@ export abstract class ReportRun<Row> {
     void this.state.go('console.app.parents.profile');
   }
 
+  /** The opener keeps the record's id in `app` while the dialog is open, then clears it. */
   async previewDocumentation(documentationId: Id): Promise<void> {
-    this.appStore.patch({ documentationId });
-    this.dialogs.dismissAll('preview');
-    try {
-      await this.preview.open(this.appId, documentationId);
-    } finally {
-      this.appStore.patch({ documentationId: null });
-    }
+    await this.preview.open(this.appId, documentationId);
   }
 }

@@ -379,7 +379,8 @@ export class HomeController {
     if (this.timer) this.timer.start();
     else
       this.timer = poll(() => this.pollUpdates(), config.timelineUpdateIntervals, {
-        firstDelayMs: config.timelineUpdateIntervals,
+        // The start delay above is the loop's first delay; its first tick comes one period later.
+        firstDelayMs: 0,
         destroyRef: this.destroyRef,
         events: this.events,
       });
