@@ -19,7 +19,7 @@ test.describe('Documentation list', () => {
     await expect(page.getByRole('button', { name: 'View More' })).toBeVisible();
     // Scrolling to the end asks the next page, as "View More" does.
     await page.getByRole('button', { name: 'View More' }).scrollIntoViewIfNeeded();
-    await expect(cards).toHaveCount(12);
+    await expect(cards).toHaveCount(13);
     expect(await violations(page)).toEqual([]);
 
     await page.getByLabel('Sort by').selectOption({ label: 'Last Edit Date' });

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 
 /** WCAG A and AA findings on the page's own content (the page head's viewport is the shell's). */
 export async function violations(page: Page): Promise<string[]> {
+  // Colours are read as drawn: let fading banners and button transitions reach their end first.
+  await page.waitForTimeout(400);
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa'])
     .disableRules(['meta-viewport'])

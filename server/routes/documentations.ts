@@ -358,7 +358,8 @@ export function documentationsRoutes(): Hono<Env> {
           published: d['published'] === true || d['published'] === 1 ? 1 : 0,
           checked: stored.has(String(d.id)),
         };
-      });
+      })
+      .sort((a, b) => Date.parse(str(b.createdAt)) - Date.parse(str(a.createdAt)));
     return c.json(items);
   });
 
