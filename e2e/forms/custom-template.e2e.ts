@@ -29,6 +29,8 @@ test.describe('Template editor', () => {
     await icons.getByRole('button', { name: 'tree', exact: true }).click();
     await icons.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.locator('.template-icon-button i')).toHaveClass(/fa-tree/);
+    // The scan reads the page at rest, once the field banner has faded out.
+    await expect(banner(page).locator('.toast')).toHaveCount(0, { timeout: 15_000 });
     expect(await violations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
