@@ -8,17 +8,17 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { HttpClient } from '@angular/common/http';
 import { FormsModule } from '@angular/forms';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import { DateTime } from 'luxon';
 import { EMPTY, catchError, switchMap, type Observable } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
-import { apiUrl, seg } from '../../core/config';
 import { isMobile } from '../../core/platform';
 import { RoomService } from '../../core/room.service';
 import { SettingService } from '../../core/setting.service';
+import { WidgetService } from '../../daily/widgets/widget.service';
+import { FrameworkService } from '../../forms/frameworks/framework.service';
 import { ChildrenService } from '../../people/children/children.service';
 import { EducatorService } from '../../people/educators/educator.service';
 import { ParentService } from '../../people/parents/parent.service';
@@ -70,7 +70,8 @@ export function mayFilterEducators(has: (key: string) => boolean): boolean {
   templateUrl: './report-search-form.component.html',
 })
 export class ReportSearchFormComponent implements OnInit {
-  private readonly http = inject(HttpClient);
+  private readonly widgetService = inject(WidgetService);
+  private readonly frameworkService = inject(FrameworkService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly appStore = inject(AppStore);
   private readonly permissions = inject(AppPermissions);
@@ -148,11 +149,8 @@ export class ReportSearchFormComponent implements OnInit {
   }
 
   private loadLists(appId: Id): void {
-    this.load(
-      this.http.get<Array<{ type: string; name: string }>>(
-        apiUrl(`apps/${seg(appId)}/widgets/data/not-attendance`),
-      ),
-      (rows) => this.widgetTypes.set(rows.map((r) => ({ id: r.type, name: r.name }))),
+    this.load(this.widgetService.fetchWidgetsData(appId, 'not-attendance'), (rows) =>
+      this.widgetTypes.set(rows.map((r) => ({ id: r.type, name: r.name }))),
     );
     this.load(this.childrenService.getChildrenList(appId, 'active'), (rows) =>
       this.children.set(rows.map((r) => ({ id: r.id, name: r.fullName ?? '' }))),
@@ -179,11 +177,8 @@ export class ReportSearchFormComponent implements OnInit {
       this.load(this.educatorService.fetchEducators(appId, 'active'), (rows) =>
         this.educators.set(rows.map((r) => ({ id: r.id, name: r.name }))),
       );
-    this.load(
-      this.http.get<Array<{ type: string; name: string }>>(
-        apiUrl(`apps/${seg(appId)}/framework/types`),
-      ),
-      (rows) => this.frameworks.set(rows.map((r) => ({ id: r.type, name: r.name }))),
+    this.load(this.frameworkService.fetchFrameworkDetails(appId, 'types'), (rows) =>
+      this.frameworks.set(rows.map((r) => ({ id: r.type, name: r.name }))),
     );
   }
 
