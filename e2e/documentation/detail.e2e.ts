@@ -13,9 +13,13 @@ test.describe('Documentation detail', () => {
     const card = page.locator('.documentation-card').filter({ hasText: 'Block tower 3' });
     await card.locator('summary').click();
     await card.getByRole('button', { name: 'View' }).click();
-    await expect(page.locator('.documentation-name')).toHaveText('Block tower 3');
+    await expect(page.locator('q-documentation-detail .documentation-name')).toHaveText(
+      'Block tower 3',
+    );
     await page.goto('/#/console/app/documentation/detail/view/801');
-    await expect(page.locator('.documentation-name')).toHaveText('Sandpit castles');
+    await expect(page.locator('q-documentation-detail .documentation-name')).toHaveText(
+      'Sandpit castles',
+    );
     expect(await violations(page)).toEqual([]);
 
     const popup = page.locator('.swal2-popup');

@@ -59,7 +59,9 @@ test.describe('Documentation editor: saving', () => {
     expect(copied['id']).toBeUndefined();
     await expect(page).toHaveURL(/#\/console\/app\/documentation\/detail\/view\/\d+$/);
     expect(page.url()).not.toContain(`/${savedId}`);
-    await expect(page.locator('.documentation-name')).toHaveText('Sand play - Copy');
+    await expect(page.locator('q-documentation-detail .documentation-name')).toHaveText(
+      'Sand play - Copy',
+    );
   });
 
   test('an empty title refuses the save; a refused save shows the server text', async ({
