@@ -21,7 +21,11 @@ import { LocalStore } from '../../core/storage';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { SettingService } from '../../core/setting.service';
-import { PAGE_SIZE, matchesSearch } from '../shared/people-search';
+import { CardListing } from '../shared/card-listing';
+import {
+  CardListFiltersComponent,
+  CardListMoreComponent,
+} from '../shared/card-list-bars.component';
 import {
   DeleteChildComponent,
   RestoreChildComponent,
@@ -51,6 +55,8 @@ export const CHILDREN_LIST_TEXT = {
   selector: 'q-children-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CardListFiltersComponent,
+    CardListMoreComponent,
     RouterLink,
     NgbDropdownModule,
     LoadingSpinnerComponent,
@@ -79,30 +85,27 @@ export class ChildrenListController {
 
   readonly text = CHILDREN_LIST_TEXT;
   readonly orders = CHILDREN_ORDERS;
-  readonly children = signal<ChildRecord[]>([]);
-  readonly activeListing = signal(true);
-  readonly trashListing = computed(() => !this.activeListing());
   readonly orderBy = signal(this.local.get(CHILDREN_ORDER_KEY) || DEFAULT_CHILDREN_ORDER);
-  readonly searchFilter = signal('');
-  readonly limit = signal<number | null>(PAGE_SIZE);
-  readonly showLoadMoreButton = signal(false);
-  readonly loadingChildren = signal(true);
-  readonly loadingMoreChildren = signal(false);
   readonly roomSetting = signal<string | null>(null);
-
-  /** The records that pass the search, in the chosen order. */
-  readonly matching = computed(() =>
-    orderChildren(
-      this.children().filter((c) => matchesSearch(c, this.searchFilter())),
-      this.orderBy(),
-    ),
-  );
-  /** The cards shown: the first `limit` of the matching records. */
-  readonly cards = computed(() => {
-    const limit = this.limit();
-    const all = this.matching();
-    return limit === null ? all : all.slice(0, limit);
+  protected readonly listing = new CardListing<ChildRecord, ListStatus>({
+    destroyRef: this.destroyRef,
+    grid: () => this.grid()?.nativeElement,
+    load: (status) =>
+      this.appId === null ? null : this.childrenService.getChildrenList(this.appId, status),
+    activeStatus: 'active',
+    trashStatus: 'trash',
+    order: (records) => orderChildren(records, this.orderBy()),
   });
+  readonly children = this.listing.records;
+  readonly activeListing = this.listing.activeListing;
+  readonly trashListing = this.listing.trashListing;
+  readonly searchFilter = this.listing.searchFilter;
+  readonly limit = this.listing.limit;
+  readonly showLoadMoreButton = this.listing.showLoadMoreButton;
+  readonly loadingChildren = this.listing.loading;
+  readonly loadingMoreChildren = this.listing.loadingMore;
+  readonly matching = this.listing.matching;
+  readonly cards = this.listing.cards;
   readonly canCreate = computed(() => this.hasAny('create-all-children', 'create-room-children'));
   readonly canEdit = computed(() => this.hasAny('edit-all-children', 'edit-room-children'));
   readonly canTrash = computed(() => this.hasAny('trash-all-children', 'trash-room-children'));
@@ -111,33 +114,23 @@ export class ChildrenListController {
     this.activeListing() ? this.canEdit() || this.canTrash() : this.canTrash() || this.canDelete(),
   );
 
-  /** Bumped by every fetch: a reply of an earlier fetch is dropped. */
-  private fetchSeq = 0;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-
   readonly createChildFn = (result: ChildModalResult) => {
-    const child = result.arg;
-    if (child && this.activeListing()) this.children.update((list) => [child, ...list]);
+    this.listing.prepend(result.arg);
     this.notify.banner(CHILDREN_LIST_TEXT.created, 'alert-success', 3000);
   };
 
   readonly editChildFn = (result: ChildModalResult) => {
     const { oldObject, newObject } = result;
-    if (newObject) {
-      this.children.update((list) =>
-        list.map((c) => (c === oldObject || c.id === oldObject?.id ? newObject : c)),
-      );
-    }
+    if (newObject) this.listing.replace(oldObject, newObject);
     this.notify.banner(CHILDREN_LIST_TEXT.updated, 'alert-success', 2000);
   };
 
-  readonly trashChildFn = (child: ChildRecord) => this.drop(child);
-  readonly restoreChildFn = (child: ChildRecord) => this.drop(child);
-  readonly deleteChildFn = (child: ChildRecord) => this.drop(child);
+  readonly trashChildFn = (child: ChildRecord) => this.listing.drop(child);
+  readonly restoreChildFn = (child: ChildRecord) => this.listing.drop(child);
+  readonly deleteChildFn = (child: ChildRecord) => this.listing.drop(child);
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
-    this.fetch('active');
+    this.listing.fetch('active');
     if (this.appId !== null) {
       this.settingService
         .getAppSettings(this.appId)
@@ -151,29 +144,15 @@ export class ChildrenListController {
   }
 
   showList(status: ListStatus): void {
-    this.loadingChildren.set(true);
-    this.limit.set(PAGE_SIZE);
-    this.activeListing.set(status !== 'trash');
-    // The other listing's cards never show under this one's toggle.
-    this.children.set([]);
-    this.fetch(status);
+    this.listing.showList(status);
   }
 
   refreshButton(): void {
-    this.loadingChildren.set(true);
-    this.searchFilter.set('');
-    this.limit.set(PAGE_SIZE);
-    const status: ListStatus = this.trashListing() ? 'trash' : 'active';
-    this.later(10, () => this.fetch(status));
+    this.listing.refresh();
   }
 
   loadMoreChildrenList(): void {
-    this.loadingMoreChildren.set(true);
-    this.limit.set(null);
-    this.later(100, () => {
-      this.loadingMoreChildren.set(false);
-      this.showLoadMoreButton.set(false);
-    });
+    this.listing.loadMore();
   }
 
   setOrder(key: string): void {
@@ -197,59 +176,11 @@ export class ChildrenListController {
     else void this.state.go('console.app.dashboard');
   }
 
-  /** The end of the card grid within one window height of the window's bottom reveals every card. */
   onScroll(): void {
-    if (
-      this.loadingMoreChildren() ||
-      this.loadingChildren() ||
-      !this.showLoadMoreButton() ||
-      this.searchFilter() !== '' ||
-      this.children().length === 0
-    )
-      return;
-    const grid = this.grid()?.nativeElement;
-    if (!grid) return;
-    if (grid.getBoundingClientRect().bottom - window.innerHeight <= window.innerHeight) {
-      this.loadMoreChildrenList();
-    }
-  }
-
-  private fetch(status: ListStatus): void {
-    const seq = ++this.fetchSeq;
-    if (this.appId === null) {
-      this.loadingChildren.set(false);
-      return;
-    }
-    this.childrenService
-      .getChildrenList(this.appId, status)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => {
-          if (seq !== this.fetchSeq) return;
-          const children = Array.isArray(list) ? list : [];
-          this.children.set(children);
-          this.showLoadMoreButton.set(children.length >= PAGE_SIZE);
-          this.loadingChildren.set(false);
-        },
-        error: () => {
-          if (seq === this.fetchSeq) this.loadingChildren.set(false);
-        },
-      });
-  }
-
-  private drop(child: ChildRecord): void {
-    this.children.update((list) => list.filter((c) => c !== child && c.id !== child.id));
+    this.listing.onScroll();
   }
 
   private hasAny(...keys: string[]): boolean {
     return keys.some((k) => this.permissions.has(k));
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
   }
 }

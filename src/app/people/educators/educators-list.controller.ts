@@ -5,10 +5,8 @@ import {
   ElementRef,
   computed,
   inject,
-  signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
 import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap/tooltip';
@@ -22,7 +20,11 @@ import { StateService } from '../../core/state.service';
 import { RoleLabelComponent } from '../../layout/frame/role-label.component';
 import { KeepScrollDirective } from '../../layout/widgets/keep-scroll.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { PAGE_SIZE, matchesSearch } from '../shared/people-search';
+import { CardListing } from '../shared/card-listing';
+import {
+  CardListFiltersComponent,
+  CardListMoreComponent,
+} from '../shared/card-list-bars.component';
 import {
   EditEducatorComponent,
   EditEducatorInviteComponent,
@@ -45,6 +47,8 @@ type Id = number | string;
   selector: 'q-educators-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CardListFiltersComponent,
+    CardListMoreComponent,
     RouterLink,
     NgbDropdownModule,
     NgbTooltip,
@@ -74,39 +78,43 @@ export class EducatorListController {
   private readonly grid = viewChild<ElementRef<HTMLElement>>('grid');
 
   readonly text = EDUCATOR_TEXT;
-  readonly educators = signal<EducatorRecord[]>([]);
-  readonly activeListing = signal(true);
-  readonly trashListing = computed(() => !this.activeListing());
-  readonly loadingEducators = signal(true);
-  readonly searchFilter = signal('');
-  readonly limit = signal<number | null>(PAGE_SIZE);
-  readonly showLoadMoreButton = signal(false);
-  readonly loadingMoreEducators = signal(false);
-
-  readonly matching = computed(() =>
-    this.educators().filter((e) => matchesSearch(e, this.searchFilter())),
-  );
-  readonly cards = computed(() => {
-    const limit = this.limit();
-    const all = this.matching();
-    return limit === null ? all : all.slice(0, limit);
+  protected readonly listing = new CardListing<EducatorRecord, EducatorListStatus>({
+    destroyRef: this.destroyRef,
+    grid: () => this.grid()?.nativeElement,
+    load: (status) =>
+      this.appId === null ? null : this.educatorService.fetchEducators(this.appId, status),
+    activeStatus: 'active-invite',
+    trashStatus: 'trash',
+    failed: (failure) => {
+      const noPermission = firstErrorText(errorBody(failure), ['noPermission'], '');
+      if (noPermission) {
+        this.notify.banner(noPermission, 'alert-danger', 5000);
+        void this.state.go('console.app.dashboard');
+      }
+    },
   });
+  readonly educators = this.listing.records;
+  readonly activeListing = this.listing.activeListing;
+  readonly trashListing = this.listing.trashListing;
+  readonly loadingEducators = this.listing.loading;
+  readonly searchFilter = this.listing.searchFilter;
+  readonly limit = this.listing.limit;
+  readonly showLoadMoreButton = this.listing.showLoadMoreButton;
+  readonly loadingMoreEducators = this.listing.loadingMore;
+  readonly matching = this.listing.matching;
+  readonly cards = this.listing.cards;
   readonly canInvite = computed(() => this.has('invite-educator'));
   readonly canEdit = computed(() => this.has('edit-educator'));
 
-  private fetchSeq = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  readonly trashEducatorFn = (educator: EducatorRecord) => this.drop(educator);
-  readonly restoreEducatorFn = (educator: EducatorRecord) => this.drop(educator);
-  readonly deleteEducatorFn = (educator: EducatorRecord) => this.drop(educator);
-  readonly deleteEducatorInviteFn = (educator: EducatorRecord) => this.drop(educator);
+  readonly trashEducatorFn = (educator: EducatorRecord) => this.listing.drop(educator);
+  readonly restoreEducatorFn = (educator: EducatorRecord) => this.listing.drop(educator);
+  readonly deleteEducatorFn = (educator: EducatorRecord) => this.listing.drop(educator);
+  readonly deleteEducatorInviteFn = (educator: EducatorRecord) => this.listing.drop(educator);
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
     const filter = inject(ActivatedRoute).snapshot.paramMap.get('filter');
     if (filter) this.searchFilter.set(filter);
-    this.fetch('active-invite');
+    this.listing.fetch('active-invite');
   }
 
   /** The tools of a card, from the permission map, the listing and the record. */
@@ -117,29 +125,15 @@ export class EducatorListController {
   }
 
   showList(status: EducatorListStatus): void {
-    this.loadingEducators.set(true);
-    this.limit.set(PAGE_SIZE);
-    this.activeListing.set(status !== 'trash');
-    // The other listing's cards never show under this one's button.
-    this.educators.set([]);
-    this.fetch(status);
+    this.listing.showList(status);
   }
 
   refreshButton(): void {
-    this.loadingEducators.set(true);
-    this.searchFilter.set('');
-    this.limit.set(PAGE_SIZE);
-    const status: EducatorListStatus = this.trashListing() ? 'trash' : 'active-invite';
-    this.later(10, () => this.fetch(status));
+    this.listing.refresh();
   }
 
   loadMoreEducatorsList(): void {
-    this.loadingMoreEducators.set(true);
-    this.limit.set(null);
-    this.later(100, () => {
-      this.loadingMoreEducators.set(false);
-      this.showLoadMoreButton.set(false);
-    });
+    this.listing.loadMore();
   }
 
   educatorAvatar(userId: Id | null | undefined, id: Id, timestamp: unknown): string {
@@ -158,68 +152,15 @@ export class EducatorListController {
 
   /** A dialog's change of one record. */
   replaceEducator(shown: EducatorRecord, next: EducatorRecord): void {
-    this.educators.update((list) => list.map((e) => (e === shown ? next : e)));
+    this.listing.replace(shown, next, false);
   }
 
   onScroll(): void {
-    if (
-      this.loadingMoreEducators() ||
-      this.loadingEducators() ||
-      !this.showLoadMoreButton() ||
-      this.searchFilter() !== '' ||
-      this.educators().length === 0
-    )
-      return;
-    const grid = this.grid()?.nativeElement;
-    if (!grid) return;
-    if (grid.getBoundingClientRect().bottom - window.innerHeight <= window.innerHeight) {
-      this.loadMoreEducatorsList();
-    }
-  }
-
-  private fetch(status: EducatorListStatus): void {
-    const seq = ++this.fetchSeq;
-    if (this.appId === null) {
-      this.loadingEducators.set(false);
-      return;
-    }
-    this.educatorService
-      .fetchEducators(this.appId, status)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => {
-          if (seq !== this.fetchSeq) return;
-          const educators = Array.isArray(list) ? list : [];
-          this.educators.set(educators);
-          this.showLoadMoreButton.set(educators.length >= PAGE_SIZE);
-          this.loadingEducators.set(false);
-        },
-        error: (failure: unknown) => {
-          if (seq !== this.fetchSeq) return;
-          this.loadingEducators.set(false);
-          const noPermission = firstErrorText(errorBody(failure), ['noPermission'], '');
-          if (noPermission) {
-            this.notify.banner(noPermission, 'alert-danger', 5000);
-            void this.state.go('console.app.dashboard');
-          }
-        },
-      });
-  }
-
-  private drop(educator: EducatorRecord): void {
-    this.educators.update((list) => list.filter((e) => e !== educator && e.id !== educator.id));
+    this.listing.onScroll();
   }
 
   private has(key: string): boolean {
     this.permissions.permissions();
     return this.permissions.has(key);
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -8,7 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
 import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap/tooltip';
@@ -26,7 +25,11 @@ import {
 } from '../../layout/widgets/keep-scroll.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import type { ListStatus } from '../children/children.service';
-import { PAGE_SIZE, matchesSearch } from '../shared/people-search';
+import { CardListing } from '../shared/card-listing';
+import {
+  CardListFiltersComponent,
+  CardListMoreComponent,
+} from '../shared/card-list-bars.component';
 import {
   DeleteParentComponent,
   RestoreParentComponent,
@@ -62,6 +65,8 @@ export const PARENTS_LIST_TEXT = {
   selector: 'q-parents-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CardListFiltersComponent,
+    CardListMoreComponent,
     RouterLink,
     NgbDropdownModule,
     NgbTooltipModule,
@@ -91,27 +96,26 @@ export class ParentsListController {
 
   readonly text = PARENTS_LIST_TEXT;
   readonly orders = PARENTS_ORDERS;
-  readonly parents = signal<ParentRecord[]>([]);
-  readonly activeListing = signal(true);
-  readonly trashListing = computed(() => !this.activeListing());
   readonly orderBy = signal(this.local.get(PARENTS_ORDER_KEY) || DEFAULT_PARENTS_ORDER);
-  readonly searchFilter = signal('');
-  readonly limit = signal<number | null>(PAGE_SIZE);
-  readonly showLoadMoreButton = signal(false);
-  readonly loadingParents = signal(true);
-  readonly loadingMoreParents = signal(false);
-
-  readonly matching = computed(() =>
-    orderParents(
-      this.parents().filter((p) => matchesSearch(p, this.searchFilter())),
-      this.orderBy(),
-    ),
-  );
-  readonly cards = computed(() => {
-    const limit = this.limit();
-    const all = this.matching();
-    return limit === null ? all : all.slice(0, limit);
+  protected readonly listing = new CardListing<ParentRecord, ListStatus>({
+    destroyRef: this.destroyRef,
+    grid: () => this.grid()?.nativeElement,
+    load: (status) =>
+      this.appId === null ? null : this.parentService.getParentsList(this.appId, status),
+    activeStatus: 'active',
+    trashStatus: 'trash',
+    order: (records) => orderParents(records, this.orderBy()),
   });
+  readonly parents = this.listing.records;
+  readonly activeListing = this.listing.activeListing;
+  readonly trashListing = this.listing.trashListing;
+  readonly searchFilter = this.listing.searchFilter;
+  readonly limit = this.listing.limit;
+  readonly showLoadMoreButton = this.listing.showLoadMoreButton;
+  readonly loadingParents = this.listing.loading;
+  readonly loadingMoreParents = this.listing.loadingMore;
+  readonly matching = this.listing.matching;
+  readonly cards = this.listing.cards;
   readonly canCreate = computed(() => this.hasAny('create-all-parents', 'create-room-parents'));
   readonly canEdit = computed(() => this.hasAny('edit-all-parents', 'edit-room-parents'));
   readonly canTrash = computed(() => this.hasAny('trash-all-parents', 'trash-room-parents'));
@@ -120,59 +124,35 @@ export class ParentsListController {
     this.activeListing() ? this.canEdit() || this.canTrash() : this.canTrash() || this.canDelete(),
   );
 
-  /** Bumped by every fetch: a reply of an earlier fetch is dropped. */
-  private fetchSeq = 0;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-
   readonly createParentFn = (result: ParentModalResult) => {
-    const parent = result.arg;
-    if (parent && this.activeListing()) this.parents.update((list) => [parent, ...list]);
+    this.listing.prepend(result.arg);
     this.notify.banner(PARENTS_LIST_TEXT.created, 'alert-success', 5000);
   };
 
   readonly editParentFn = (result: ParentModalResult) => {
     const { oldObject, newObject } = result;
-    if (newObject) {
-      this.parents.update((list) =>
-        list.map((p) => (p === oldObject || p.id === oldObject?.id ? newObject : p)),
-      );
-    }
+    if (newObject) this.listing.replace(oldObject, newObject);
     this.notify.banner(PARENTS_LIST_TEXT.updated, 'alert-success', 2000);
   };
 
-  readonly trashParentFn = (parent: ParentRecord) => this.drop(parent);
-  readonly restoreParentFn = (parent: ParentRecord) => this.drop(parent);
-  readonly deleteParentFn = (parent: ParentRecord) => this.drop(parent);
+  readonly trashParentFn = (parent: ParentRecord) => this.listing.drop(parent);
+  readonly restoreParentFn = (parent: ParentRecord) => this.listing.drop(parent);
+  readonly deleteParentFn = (parent: ParentRecord) => this.listing.drop(parent);
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
-    this.fetch('active');
+    this.listing.fetch('active');
   }
 
   showList(status: ListStatus): void {
-    this.loadingParents.set(true);
-    this.limit.set(PAGE_SIZE);
-    this.activeListing.set(status !== 'trash');
-    // The other listing's cards never show under this one's toggle.
-    this.parents.set([]);
-    this.fetch(status);
+    this.listing.showList(status);
   }
 
   refreshButton(): void {
-    this.loadingParents.set(true);
-    this.searchFilter.set('');
-    this.limit.set(PAGE_SIZE);
-    const status: ListStatus = this.trashListing() ? 'trash' : 'active';
-    this.later(10, () => this.fetch(status));
+    this.listing.refresh();
   }
 
   loadMoreParentsList(): void {
-    this.loadingMoreParents.set(true);
-    this.limit.set(null);
-    this.later(100, () => {
-      this.loadingMoreParents.set(false);
-      this.showLoadMoreButton.set(false);
-    });
+    this.listing.loadMore();
   }
 
   setOrder(key: string): void {
@@ -198,57 +178,10 @@ export class ParentsListController {
 
   /** The end of the card grid within one window height of the window's bottom reveals every card. */
   onScroll(): void {
-    if (
-      this.loadingMoreParents() ||
-      this.loadingParents() ||
-      !this.showLoadMoreButton() ||
-      this.searchFilter() !== '' ||
-      this.parents().length === 0
-    )
-      return;
-    const grid = this.grid()?.nativeElement;
-    if (!grid) return;
-    if (grid.getBoundingClientRect().bottom - window.innerHeight <= window.innerHeight) {
-      this.loadMoreParentsList();
-    }
-  }
-
-  private fetch(status: ListStatus): void {
-    const seq = ++this.fetchSeq;
-    if (this.appId === null) {
-      this.loadingParents.set(false);
-      return;
-    }
-    this.parentService
-      .getParentsList(this.appId, status)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => {
-          if (seq !== this.fetchSeq) return;
-          const parents = Array.isArray(list) ? list : [];
-          this.parents.set(parents);
-          this.showLoadMoreButton.set(parents.length >= PAGE_SIZE);
-          this.loadingParents.set(false);
-        },
-        error: () => {
-          if (seq === this.fetchSeq) this.loadingParents.set(false);
-        },
-      });
-  }
-
-  private drop(parent: ParentRecord): void {
-    this.parents.update((list) => list.filter((p) => p !== parent && p.id !== parent.id));
+    this.listing.onScroll();
   }
 
   private hasAny(...keys: string[]): boolean {
     return keys.some((k) => this.permissions.has(k));
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
   }
 }

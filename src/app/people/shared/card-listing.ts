@@ -1,0 +1,147 @@
+import { DestroyRef, Signal, computed, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { Observable } from 'rxjs';
+import { PAGE_SIZE, matchesSearch } from './people-search';
+
+type Id = number | string;
+
+export interface CardListingOptions<T, S extends string> {
+  destroyRef: DestroyRef;
+  /** The card grid, whose end near the window's bottom reveals every card. */
+  grid: () => HTMLElement | undefined;
+  /** The list of one status; null when there is no App to ask for. */
+  load: (status: S) => Observable<T[]> | null;
+  /** The status of the active listing. */
+  activeStatus: S;
+  trashStatus: S;
+  /** The order of the matching records; without it they keep the service's order. */
+  order?: (records: T[]) => T[];
+  /** A failed list read, after the spinner has ended. */
+  failed?: (failure: unknown) => void;
+}
+
+/**
+ * The card listing shared by the people screens: an active and a trash listing, searched on the
+ * device, the first page of cards until "View All" or a scroll to the grid's end reveals the rest.
+ */
+export class CardListing<T extends { id?: Id | null }, S extends string> {
+  readonly records = signal<T[]>([]);
+  readonly activeListing = signal(true);
+  readonly trashListing = computed(() => !this.activeListing());
+  readonly searchFilter = signal('');
+  readonly limit = signal<number | null>(PAGE_SIZE);
+  readonly showLoadMoreButton = signal(false);
+  readonly loading = signal(true);
+  readonly loadingMore = signal(false);
+
+  /** The records that pass the search, in the listing's order. */
+  readonly matching: Signal<T[]>;
+  /** The cards shown: the first `limit` of the matching records. */
+  readonly cards: Signal<T[]>;
+
+  /** Bumped by every fetch: a reply of an earlier fetch is dropped. */
+  private fetchSeq = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly options: CardListingOptions<T, S>) {
+    options.destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
+    const order = options.order ?? ((records: T[]) => records);
+    this.matching = computed(() =>
+      order(this.records().filter((r) => matchesSearch(r, this.searchFilter()))),
+    );
+    this.cards = computed(() => {
+      const limit = this.limit();
+      const all = this.matching();
+      return limit === null ? all : all.slice(0, limit);
+    });
+  }
+
+  showList(status: S): void {
+    this.loading.set(true);
+    this.limit.set(PAGE_SIZE);
+    this.activeListing.set(status !== this.options.trashStatus);
+    // The other listing's cards never show under this one's toggle.
+    this.records.set([]);
+    this.fetch(status);
+  }
+
+  refresh(): void {
+    this.loading.set(true);
+    this.searchFilter.set('');
+    this.limit.set(PAGE_SIZE);
+    const status = this.trashListing() ? this.options.trashStatus : this.options.activeStatus;
+    this.later(10, () => this.fetch(status));
+  }
+
+  loadMore(): void {
+    this.loadingMore.set(true);
+    this.limit.set(null);
+    this.later(100, () => {
+      this.loadingMore.set(false);
+      this.showLoadMoreButton.set(false);
+    });
+  }
+
+  /** The end of the card grid within one window height of the window's bottom reveals every card. */
+  onScroll(): void {
+    if (
+      this.loadingMore() ||
+      this.loading() ||
+      !this.showLoadMoreButton() ||
+      this.searchFilter() !== '' ||
+      this.records().length === 0
+    )
+      return;
+    const grid = this.options.grid();
+    if (!grid) return;
+    if (grid.getBoundingClientRect().bottom - window.innerHeight <= window.innerHeight) {
+      this.loadMore();
+    }
+  }
+
+  fetch(status: S): void {
+    const seq = ++this.fetchSeq;
+    const request = this.options.load(status);
+    if (!request) {
+      this.loading.set(false);
+      return;
+    }
+    request.pipe(takeUntilDestroyed(this.options.destroyRef)).subscribe({
+      next: (list) => {
+        if (seq !== this.fetchSeq) return;
+        const records = Array.isArray(list) ? list : [];
+        this.records.set(records);
+        this.showLoadMoreButton.set(records.length >= PAGE_SIZE);
+        this.loading.set(false);
+      },
+      error: (failure: unknown) => {
+        if (seq !== this.fetchSeq) return;
+        this.loading.set(false);
+        this.options.failed?.(failure);
+      },
+    });
+  }
+
+  /** A new record goes first, in the active listing only. */
+  prepend(record: T | null | undefined): void {
+    if (record && this.activeListing()) this.records.update((list) => [record, ...list]);
+  }
+
+  /** A dialog's change of one record, found as shown or, with `byId`, by its id. */
+  replace(shown: T | null | undefined, next: T, byId = true): void {
+    const same = (r: T) => r === shown || (byId && shown?.id != null && r.id === shown.id);
+    this.records.update((list) => list.map((r) => (same(r) ? next : r)));
+  }
+
+  drop(record: T): void {
+    this.records.update((list) => list.filter((r) => r !== record && r.id !== record.id));
+  }
+
+  later(ms: number, fn: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
