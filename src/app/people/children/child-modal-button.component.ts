@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, inject, input, signal } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ShellStore } from '../../core/shell.store';
+import { openRecordModal } from '../shared/record-modal';
 import { CHILD_MODAL_DATA, ChildModalController } from './child-modal.controller';
 import type { ChildRecord } from './children.service';
 
@@ -65,26 +66,17 @@ export class ChildModalButtonComponent {
   async open(): Promise<void> {
     const type = this.type();
     const child = this.childData();
-    const ref = this.modals.open(ChildModalController, {
-      backdrop: 'static',
-      keyboard: false,
-      size: 'lg',
-      ariaLabelledBy: 'child-modal-title',
-      windowClass: this.mobileApp() ? 'inpage_modal' : undefined,
-      injector: Injector.create({
-        providers: [{ provide: CHILD_MODAL_DATA, useValue: { type, child } }],
-        parent: this.injector,
-      }),
-    });
-    this.opened.set(true);
-    let saved: ChildRecord;
-    try {
-      saved = (await ref.result) as ChildRecord;
-    } catch {
-      return;
-    } finally {
-      this.opened.set(false);
-    }
+    const saved = (await openRecordModal({
+      modals: this.modals,
+      injector: this.injector,
+      component: ChildModalController,
+      token: CHILD_MODAL_DATA,
+      data: { type, child },
+      labelledBy: 'child-modal-title',
+      inpage: this.mobileApp(),
+      opened: this.opened,
+    })) as ChildRecord | undefined;
+    if (saved === undefined) return;
     const callback = this.ctrlFn();
     if (!callback) return;
     if (type === 'create') callback({ arg: saved });

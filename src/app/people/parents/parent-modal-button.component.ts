@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, inject, input, signal } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ShellStore } from '../../core/shell.store';
+import { openRecordModal } from '../shared/record-modal';
 import { PARENT_MODAL_DATA, ParentModalController } from './parent-modal.controller';
 import type { ParentRecord } from './parent.service';
 
@@ -70,26 +71,17 @@ export class ParentModalButtonComponent {
   async open(): Promise<void> {
     const type = this.type();
     const parent = this.parentData();
-    const ref = this.modals.open(ParentModalController, {
-      backdrop: 'static',
-      keyboard: false,
-      size: 'lg',
-      ariaLabelledBy: 'parent-modal-title',
-      windowClass: this.mobileApp() ? 'inpage_modal' : undefined,
-      injector: Injector.create({
-        providers: [{ provide: PARENT_MODAL_DATA, useValue: { type, parent } }],
-        parent: this.injector,
-      }),
-    });
-    this.opened.set(true);
-    let saved: ParentRecord;
-    try {
-      saved = (await ref.result) as ParentRecord;
-    } catch {
-      return;
-    } finally {
-      this.opened.set(false);
-    }
+    const saved = (await openRecordModal({
+      modals: this.modals,
+      injector: this.injector,
+      component: ParentModalController,
+      token: PARENT_MODAL_DATA,
+      data: { type, parent },
+      labelledBy: 'parent-modal-title',
+      inpage: this.mobileApp(),
+      opened: this.opened,
+    })) as ParentRecord | undefined;
+    if (saved === undefined) return;
     const callback = this.ctrlFn();
     if (!callback) return;
     if (type === 'create') callback({ arg: saved });
