@@ -66,6 +66,11 @@ export class UserProfileController {
     { value: '1', label: 'Enable' },
     { value: '0', label: 'Disable' },
   ] as const;
+  /** The e-mail settings, a row each. */
+  protected readonly emailRows = [
+    { key: 'notificationEmails', label: 'App Notifications', labelId: 'appNotificationsLabel' },
+    { key: 'newsletterEmails', label: 'Newsletter Updates', labelId: 'newsletterLabel' },
+  ] as const;
   protected readonly uploadMethods = [
     { value: 'native', label: 'Native' },
     { value: 'html', label: 'Web App' },

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { RadioChoiceComponent } from '../../layout/widgets/radio-choice.component';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { AppStore } from '../../core/app.store';
@@ -36,7 +37,7 @@ export const FRAMEWORKS_TEXT = {
 @Component({
   selector: 'q-frameworks',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, LoadingSpinnerComponent, RetryAlertComponent],
+  imports: [RadioChoiceComponent, RouterLink, LoadingSpinnerComponent, RetryAlertComponent],
   templateUrl: './frameworks.controller.html',
 })
 export class FrameworksController {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { RadioChoiceComponent } from '../../layout/widgets/radio-choice.component';
 import { LoadFailureComponent } from '../shared/load-failure.component';
 import { NameCreateComponent } from '../shared/name-create.component';
 import { NAME_LIST_KIT, NameListKit, NameListScreen } from '../shared/name-list-screen';
@@ -54,6 +55,7 @@ function roomKit(): NameListKit<RoomRecord, RoomSettings> {
   selector: 'q-rooms',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RadioChoiceComponent,
     LoadingSpinnerComponent,
     SettingsHeadingComponent,
     LoadFailureComponent,

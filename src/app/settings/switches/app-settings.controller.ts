@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { RadioChoiceComponent } from '../../layout/widgets/radio-choice.component';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SettingService } from '../../core/setting.service';
 import { AppStore } from '../../core/app.store';
@@ -45,7 +46,12 @@ export function featureSettingsOf(record: Record<string, string>): FeatureSettin
 @Component({
   selector: 'q-app-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent, SettingsHeadingComponent, LoadFailureComponent],
+  imports: [
+    RadioChoiceComponent,
+    LoadingSpinnerComponent,
+    SettingsHeadingComponent,
+    LoadFailureComponent,
+  ],
   templateUrl: './app-settings.controller.html',
 })
 export class AppSettingsController {

@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, inject } from '@angular/core';
-import {
-  RENAME_CONFIG,
-  RENAME_TEMPLATE,
-  RenameConfig,
-  RenameModal,
-} from '../shared/rename-modal';
+import { RENAME_CONFIG, RENAME_TEMPLATE, RenameConfig, RenameModal } from '../shared/rename-modal';
 import { TagRecord, TagService } from './tag.service';
 
 /** The tag that the rename dialog renames. */

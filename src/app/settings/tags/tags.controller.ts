@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { RadioChoiceComponent } from '../../layout/widgets/radio-choice.component';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { LoadFailureComponent } from '../shared/load-failure.component';
 import { NameCreateComponent } from '../shared/name-create.component';
@@ -57,6 +58,7 @@ function tagKit(): NameListKit<TagRecord, TagSettings> {
   selector: 'q-tags',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RadioChoiceComponent,
     LoadingSpinnerComponent,
     SettingsHeadingComponent,
     LoadFailureComponent,
