@@ -14,6 +14,7 @@ import type { ChildRecord } from '../../people/children/children.service';
 import { ChildrenService } from '../../people/children/children.service';
 import { RoomService, type RoomRecord } from '../../core/room.service';
 import { SettingService, type AppSettings } from '../../core/setting.service';
+import { PressedDirective } from '../../layout/widgets/pressed.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import {
   DAYS,
@@ -34,7 +35,7 @@ const CHILDREN_SHOWN = 5;
 @Component({
   selector: 'q-select-contacts-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent],
+  imports: [LoadingSpinnerComponent, PressedDirective],
   templateUrl: './select-contacts-modal.controller.html',
 })
 export class SelectContactsModalCtrl {
