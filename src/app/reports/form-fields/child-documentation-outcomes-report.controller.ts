@@ -69,7 +69,7 @@ type Element = DocumentationOutcomesRow | Record<string, unknown>;
                     <td [attr.colspan]="columns().length + 2" class="text-center">--</td>
                   </tr>
                 }
-                @for (doc of child.documentation; track $index) {
+                @for (doc of child.documentation ?? []; track $index) {
                   <tr>
                     <td>
                       <span class="d-sm-none">Documentation Name: </span>

@@ -86,7 +86,7 @@ export interface OutcomesSummaryRow extends ReportChild {
 
 /** One child of the documentation outcomes report. */
 export interface DocumentationOutcomesRow extends ReportChild {
-  documentation: Array<
+  documentation?: Array<
     {
       documentationId: Id;
       documentationName: string;
