@@ -179,11 +179,25 @@ test.describe('Bulk, history and export', () => {
     expect(await violations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Add Children' }).click();
     const picker = page.getByRole('dialog');
-    await expect(picker.locator('.picker-child').first()).toBeVisible();
+    const tile = (name: string) => picker.locator('.child-tile', { hasText: name });
+    await expect(tile('Liam')).toBeVisible();
     expect(await violations(page)).toEqual([]);
-    await picker.locator('.picker-child', { hasText: 'Liam Smith' }).locator('input').check();
-    await picker.locator('.picker-child', { hasText: 'Ava Nguyen' }).locator('input').check();
+    // The presence filter picks the children marked absent today; tile presses then adjust.
+    await picker.getByRole('button', { name: 'Absent', exact: true }).click();
+    for (const name of ['Liam', 'Oliver', 'Jack', 'Chloe'])
+      await expect(tile(name)).toHaveAttribute('aria-pressed', 'true');
+    await expect(tile('Ava')).toHaveAttribute('aria-pressed', 'false');
+    for (const name of ['Oliver', 'Jack', 'Chloe', 'Ava']) await tile(name).click();
+    await expect(picker.locator('.child-tile[aria-pressed="true"]')).toHaveCount(2);
     await picker.getByRole('button', { name: 'Add' }).click();
+    await expect(page.locator('.widget-children img')).toHaveCount(2);
+    // The picker works on a copy: Cancel leaves the record's children as they were.
+    await page.locator('.widget-children').getByRole('button', { name: 'Edit' }).click();
+    await expect(tile('Liam')).toHaveAttribute('aria-pressed', 'true');
+    await tile('Mia').click();
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.locator('.widget-children img')).toHaveCount(2);
     await page.getByLabel('Notes').fill('Group lunch');
     await stand.clearRequests();
     await page.getByRole('button', { name: 'Create' }).click();
@@ -197,7 +211,11 @@ test.describe('Bulk, history and export', () => {
     await popup(page).getByRole('button', { name: 'Yes!' }).click();
     await expect(page).toHaveURL(/widgets\/details\/eating/);
     const [sent] = await bodies(stand, '/api/apps/11/widgets$');
-    expect(JSON.parse(sent.body).children.map((c: { id: number }) => c.id)).toEqual([202, 201]);
+    const children = JSON.parse(sent.body).children as Array<{ id: number; checked: boolean }>;
+    expect(children.map((c) => [c.id, c.checked])).toEqual([
+      [201, true],
+      [202, true],
+    ]);
   });
 
   test('a history card opens its day read-only, and PDF queues the export', async ({

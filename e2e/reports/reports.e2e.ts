@@ -111,6 +111,41 @@ test.describe('Reports', () => {
     await expect(rows(page)).toHaveCount(0);
   });
 
+  test('the shared range picker offers the named ranges and sends a picked one as whole days', async ({
+    page,
+    stand,
+  }) => {
+    await openReport(page, stand, 'child-overview', 'Child Overview Report');
+    const picker = page.locator('.report-range');
+    await expect(picker.locator('.range-text')).toHaveText(
+      /^\d{2}\/\d{2}\/\d{4} - \d{2}\/\d{2}\/\d{4}$/,
+    );
+    await picker.locator('.range-toggle').click();
+    await expect(picker.locator('.range-presets button')).toHaveText([
+      'Today',
+      'Yesterday',
+      'Last 7 Days',
+      'Last 30 Days',
+      'This Week',
+      'Last Week',
+      'This Month',
+      'Last Month',
+      'Last 3 Month',
+      'Last 6 Month',
+      'Custom Range',
+    ]);
+    expect(await violations(page)).toEqual([]);
+    await picker.getByRole('button', { name: 'Last 7 Days' }).click();
+    await stand.clearRequests();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(rows(page).first()).toBeVisible();
+    const sent = Object.fromEntries((await lastBody(stand, '/reports/child-overview/')).pairs);
+    expect(sent['startDate']).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00[+-]\d{2}:\d{2}$/);
+    expect(sent['endDate']).toMatch(/^\d{4}-\d{2}-\d{2}T23:59:59[+-]\d{2}:\d{2}$/);
+    const days = (Date.parse(sent['endDate']) - Date.parse(sent['startDate'])) / (24 * 3600 * 1000);
+    expect(Math.round(days)).toBe(7);
+  });
+
   test('counts: refusals show the first key in order, the generic text, nothing found, and a 403 only once', async ({
     page,
     stand,

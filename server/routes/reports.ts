@@ -4,6 +4,7 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { DateTime } from 'luxon';
 import type { FormNode, FormTree } from '../form';
+import type { ReportFieldDocumentation } from '../seed/reports';
 import { body, nextId, requireAuth, str, type Env } from '../http';
 import { defaultTags } from '../seed/tags';
 import { db } from '../state';
@@ -11,6 +12,10 @@ import { isDenied, type Gate } from './app-gate';
 import { gateAny } from './children';
 
 const KINDS: Record<string, string> = {
+  'documentation-report': 'Documentation Report',
+  'children-formfields': 'Children Documentation Formfields Report',
+  'child-outcomes-summary': 'Individual Outcomes Summary Report',
+  'child-documentation-outcomes': 'Child Documentation Outcomes Report',
   'child-documentation-counts': 'Child Documentation Count Report',
   'child-overview': 'Child Overview Report',
   'parent-comments': 'Parent Comments Report',
@@ -37,6 +42,9 @@ interface Criteria {
   parents: Set<number> | null;
   groupBy: string;
   widgets: string[];
+  tags: string[];
+  frameworks: string[];
+  form: FormTree;
 }
 
 function readCriteria(appId: number, form: FormTree): Criteria | null {
@@ -71,6 +79,9 @@ function readCriteria(appId: number, form: FormTree): Criteria | null {
     parents,
     groupBy: str(form['groupBy']) === 'date' ? 'date' : 'child',
     widgets: list(form['widgetsArray']),
+    tags: list(form['tagsArray']),
+    frameworks: list(form['frameworksArray']),
+    form,
   };
 }
 
@@ -129,6 +140,173 @@ function parentEvents(appId: number, k: Criteria, kind: 'comments' | 'inputs') {
       };
     });
 }
+
+/** The ids of a map member sent as "true" (or "false" with `on` false). */
+function mapIds(node: FormNode | undefined, on = true): number[] {
+  if (!node || typeof node !== 'object') return [];
+  return Object.entries(node)
+    .filter(([, v]) => str(v) === (on ? 'true' : 'false'))
+    .map(([id]) => Number(id));
+}
+
+/** The form-field documentation the criteria select: in range, by children (or rooms) and tags. */
+function selectedDocumentations(appId: number, k: Criteria): ReportFieldDocumentation[] {
+  if (appId !== 11) return [];
+  return db()
+    .reports.fieldDocumentations.filter((d) => inRange(d.daysAgo, k))
+    .filter((d) => !k.children || d.childIds.some((id) => k.children!.has(id)))
+    .filter((d) => !k.tags.length || d.tagIds.some((t) => k.tags.includes(String(t))));
+}
+
+function byIds(ids: number[]): ReportFieldDocumentation[] {
+  return db().reports.fieldDocumentations.filter((d) => ids.includes(d.id));
+}
+
+/** The fields of a set of documentation, once each, by id. */
+function fieldList(docs: ReportFieldDocumentation[]) {
+  const seen = new Map<number, string>();
+  for (const d of docs) for (const f of d.fields) if (!seen.has(f.id)) seen.set(f.id, f.title);
+  return [...seen].map(([id, title]) => ({ id, title }));
+}
+
+function dated(d: ReportFieldDocumentation, k: Pick<Criteria, 'zone'>): string {
+  return text(dayOf(d.daysAgo, k.zone));
+}
+
+function authorName(userId: number): { firstName: string; lastName: string } {
+  const user = db().users.find((u) => u.id === userId);
+  return { firstName: user?.firstName ?? '', lastName: user?.lastName ?? '' };
+}
+
+function linkItem(id: number, k: Pick<Criteria, 'zone'>) {
+  const d = byIds([id])[0];
+  return d ? { id: d.id, icon: d.icon, name: d.name, createdAt: dated(d, k) } : null;
+}
+
+function tagName(appId: number, tagId: number): string {
+  return (
+    [...defaultTags(), ...db().tags.filter((t) => t.appId === appId)].find((t) => t.tagId === tagId)
+      ?.tagName ?? ''
+  );
+}
+
+/** One block of the documentation report; fields sent as false in `options[formFields]` are left out. */
+function documentationReportRow(appId: number, d: ReportFieldDocumentation, k: Criteria) {
+  const options = k.form['options'];
+  const off = new Set(
+    mapIds(
+      options && typeof options === 'object' ? (options as FormTree)['formFields'] : undefined,
+      false,
+    ),
+  );
+  const at = dated(d, k);
+  return {
+    id: d.id,
+    name: d.name,
+    icon: d.icon,
+    author: authorName(d.authorUserId),
+    children: d.childIds.map((id) => {
+      const c = reportChild(id);
+      return { id, fullName: c.childName, imageId: c.childImageId, imageName: c.childImageName };
+    }),
+    parents: d.parents,
+    educators: d.educators,
+    publishedAt: d.published ? at : null,
+    createdAt: at,
+    updatedAt: at,
+    formFields: d.fields
+      .filter((f) => !off.has(f.id))
+      .map((f) => ({ title: f.title, type: f.type, value: f.value })),
+    framework: d.framework,
+    links: {
+      documentationLinksTo: d.linksTo.map((id) => linkItem(id, k)).filter(Boolean),
+      documentationLinkedIn: db()
+        .reports.fieldDocumentations.filter((o) => o.linksTo.includes(d.id))
+        .map((o) => linkItem(o.id, k)),
+    },
+    categoriesTags: d.tagIds.map((t) => ({ tagName: tagName(appId, t) })),
+    commentsCount: d.counts['commentsCount'] ?? 0,
+    likesCount: d.counts['likesCount'] ?? 0,
+  };
+}
+
+/** The picked fields of a documentation: those sent as "true" in `formFields`. */
+function pickedFields(d: ReportFieldDocumentation, picked: number[]) {
+  return d.fields.filter((f) => picked.includes(f.id));
+}
+
+function formFieldRows(kind: string, appId: number, k: Criteria): unknown[] | { error: string } {
+  const docs = selectedDocumentations(appId, k);
+  const picked = mapIds(k.form['formFields']);
+  if (kind === 'children-formfields') {
+    if (!picked.length) return { error: 'formFieldsError' };
+    return docs
+      .filter((d) => pickedFields(d, picked).length)
+      .map((d) => ({
+        documentationId: d.id,
+        documentationName: d.name,
+        date: dated(d, k),
+        children: d.childIds.map(reportChild),
+        formFields: pickedFields(d, picked).map((f) => ({
+          title: f.title,
+          type: f.type,
+          value: f.value,
+        })),
+      }));
+  }
+  if (!k.frameworks.length) return { error: 'frameworksError' };
+  const lines = db().reports.outcomeLines.filter((l) => k.frameworks.includes(l.framework));
+  const childIds = [...new Set(docs.flatMap((d) => d.childIds))];
+  if (kind === 'child-outcomes-summary')
+    return childIds.map((childId) => ({
+      ...reportChild(childId),
+      outcomes: lines.map((l) => ({
+        learningOutcome: {
+          outcomeNumber: l.outcomeNumber,
+          description: l.description,
+          properties: l.heading ? 'heading' : '',
+        },
+        hasFormFields: picked.length > 0,
+        documentation: docs
+          .filter((d) => l.documentationIds.includes(d.id) && d.childIds.includes(childId))
+          .map((d) => ({
+            id: d.id,
+            name: d.name,
+            date: dated(d, k),
+            formFields: pickedFields(d, picked).map((f) => ({ type: f.type, value: f.value })),
+          })),
+      })),
+    }));
+  // child-documentation-outcomes: element 0 holds the column titles.
+  const titles = db().reports.outcomeTitles;
+  const withOutcomes = docs.filter((d) => Object.keys(d.outcomes).length);
+  const shown = [...new Set([...withOutcomes.flatMap((d) => d.childIds), 203])];
+  return [
+    Object.fromEntries(k.frameworks.map((f) => [f, titles[f] ?? ''])),
+    ...shown.map((childId) => ({
+      ...reportChild(childId),
+      documentation: withOutcomes
+        .filter((d) => d.childIds.includes(childId))
+        .map((d) => ({
+          documentationId: d.id,
+          documentationName: d.name,
+          documentationDate: dated(d, k),
+          ...Object.fromEntries(k.frameworks.map((f) => [f, d.outcomes[f] ?? []])),
+        })),
+    })),
+  ];
+}
+
+const FORM_FIELD_KINDS = {
+  'children-formfields': true,
+  'child-outcomes-summary': true,
+  'child-documentation-outcomes': true,
+};
+
+const FORM_FIELD_ERRORS: Record<string, string> = {
+  formFieldsError: 'Please select at least one form field.',
+  frameworksError: 'Please select at least one framework.',
+};
 
 function rows(kind: string, appId: number, k: Criteria): unknown[] {
   const r = db().reports;
@@ -240,8 +418,64 @@ function gateOf(c: Context<Env>, kind: string): Gate {
   );
 }
 
+/** One entry of the documentation search reply. */
+function searchResult(d: ReportFieldDocumentation, k: Criteria) {
+  const at = dated(d, k);
+  const author = authorName(d.authorUserId);
+  return {
+    id: d.id,
+    name: d.name,
+    icon: d.icon,
+    locked: d.locked,
+    author: `${author.firstName} ${author.lastName}`.trim(),
+    createdAt: at,
+    published: d.published,
+    publishedAt: d.published ? at : null,
+    deletedAt: d.trashed ? text(dayOf(0, k.zone)) : null,
+    snippet: d.snippet,
+    group: d.group,
+    parentInputsCount: 0,
+    parentsCount: 0,
+    educatorInputsCount: 0,
+    educatorsCount: 0,
+    childrenCount: d.childIds.length,
+    imagesCount: 0,
+    filesCount: 0,
+    commentsCount: 0,
+    ...d.counts,
+  };
+}
+
 export function reportsRoutes(): Hono<Env> {
   const app = new Hono<Env>();
+  // The documentation search that the documentation report lists its picks from: the App's
+  // documentation of the range, trashed ones with their `deletedAt`.
+  app.post('/apps/:id{[0-9]+}/documentations/search', requireAuth, async (c) => {
+    const g = gateAny(c, DOCUMENTATION_KEYS);
+    if (isDenied(g)) return g.denied;
+    const k = readCriteria(g.appId, await body(c));
+    if (!k) return c.json({ dateError: 'Please select a valid date range.' }, 422);
+    const groups = list(k.form['groupsArray']);
+    return c.json(
+      selectedDocumentations(g.appId, k)
+        .filter((d) => !groups.length || groups.includes(d.group))
+        .map((d) => searchResult(d, k)),
+    );
+  });
+
+  // The fields of the documentation picked by id (`documentationIDs` sent as true), or of the
+  // documentation that the criteria select.
+  app.post('/apps/:id{[0-9]+}/reports/formfields', requireAuth, async (c) => {
+    const g = gateAny(c, DOCUMENTATION_KEYS);
+    if (isDenied(g)) return g.denied;
+    const form = await body(c);
+    if (form['documentationIDs'] !== undefined)
+      return c.json(fieldList(byIds(mapIds(form['documentationIDs']))));
+    const k = readCriteria(g.appId, form);
+    if (!k) return c.json({ dateError: 'Please select a valid date range.' }, 422);
+    return c.json(fieldList(selectedDocumentations(g.appId, k)));
+  });
+
   const pattern = Object.keys(KINDS).join('|');
   app.post(
     `/apps/:id{[0-9]+}/reports/:report{${pattern}}/:output{web|pdf}`,
@@ -268,6 +502,17 @@ export function reportsRoutes(): Hono<Env> {
           placedInQueue:
             'Your PDF file is being generated. You will find it in your Downloads once it is ready.',
         });
+      }
+      if (kind === 'documentation-report')
+        return c.json(
+          byIds(mapIds(k.form['documentationIDs'])).map((d) =>
+            documentationReportRow(g.appId, d, k),
+          ),
+        );
+      if (kind in FORM_FIELD_KINDS) {
+        const reply = formFieldRows(kind, g.appId, k);
+        if ('error' in reply) return c.json({ [reply.error]: FORM_FIELD_ERRORS[reply.error] }, 422);
+        return c.json(reply);
       }
       return c.json(rows(kind, g.appId, k));
     },

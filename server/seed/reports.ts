@@ -24,6 +24,53 @@ export interface ReportWidgetRecord {
   fields: Array<{ title: string; value: string }>;
 }
 
+/** One form field of a documentation as the form-field reports read it. */
+export interface ReportField {
+  id: number;
+  title: string;
+  type: string;
+  value: unknown;
+}
+
+/** An outcome cell of the documentation outcomes report: a plain list, or lists by group. */
+export type OutcomeCell =
+  | Array<{ description: string }>
+  | Record<string, Array<{ outcomeNumber: string; description: string }>>;
+
+/** A documentation record of the form-field and outcome reports, and of the documentation search. */
+export interface ReportFieldDocumentation {
+  id: number;
+  name: string;
+  icon: string | null;
+  group: string;
+  locked: 0 | 1;
+  published: 0 | 1;
+  trashed: boolean;
+  daysAgo: number;
+  authorUserId: number;
+  snippet: string;
+  childIds: number[];
+  parents: Array<{ id: number; userId: number | null; name: string }>;
+  educators: Array<{ id: number; userId: number | null; name: string }>;
+  fields: ReportField[];
+  tagIds: number[];
+  linksTo: number[];
+  counts: Record<string, number>;
+  /** The framework selection keys of the record. */
+  framework: Record<string, unknown>;
+  /** By framework key (`type` of the framework types list). */
+  outcomes: Record<string, OutcomeCell>;
+}
+
+/** A line of the outcomes summary: a heading, or an outcome with the documentation linked to it. */
+export interface ReportOutcomeLine {
+  outcomeNumber: string;
+  description: string;
+  heading: boolean;
+  framework: string;
+  documentationIds: number[];
+}
+
 export interface ReportData {
   /** Pictures of some children as the reports show them, by child id. */
   childPictures: Record<number, { imageId: number; imageName: string }>;
@@ -32,6 +79,214 @@ export interface ReportData {
   inputs: ReportParentEvent[];
   widgets: ReportWidgetRecord[];
   attendance: Array<{ childId: number; daysAgo: number }>;
+  fieldDocumentations: ReportFieldDocumentation[];
+  outcomeLines: ReportOutcomeLine[];
+  /** Column titles of the documentation outcomes report by framework key; empty: no column. */
+  outcomeTitles: Record<string, string>;
+}
+
+const SIGNED =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+function fieldSet(observation: string, signed: boolean): ReportField[] {
+  return [
+    { id: 1101, title: 'Observation', type: 'textarea', value: observation },
+    { id: 1102, title: 'Date of Experience', type: 'datefield', value: '2026-03-05' },
+    { id: 1103, title: 'Follow Up', type: 'textbox', value: '' },
+    {
+      id: 1104,
+      title: 'Educator Signature',
+      type: 'educator-signature',
+      value: signed
+        ? [
+            {
+              type: 'educator-signature',
+              fieldId: 1104,
+              signature: SIGNED,
+              userId: 1,
+              userName: 'Olivia Owner',
+              signedAt: '2026-03-05T11:00:00+10:00',
+            },
+          ]
+        : [],
+    },
+    { id: 1105, title: 'Parent Signature', type: 'parent-signature', value: [] },
+  ];
+}
+
+function outcome(n: number, k: number, checked = true) {
+  return {
+    id: `eylf-${n}-${k}`,
+    outcomeNumber: `${n}.${k}`,
+    description: `Outcome ${n}.${k}`,
+    checked,
+  };
+}
+
+function fieldDocumentation(
+  change: Partial<ReportFieldDocumentation> & { id: number; name: string; group: string },
+): ReportFieldDocumentation {
+  return {
+    icon: 'fa-edit',
+    locked: 0,
+    published: 1,
+    trashed: false,
+    daysAgo: 3,
+    authorUserId: 1,
+    snippet: '',
+    childIds: [],
+    parents: [],
+    educators: [],
+    fields: [],
+    tagIds: [],
+    linksTo: [],
+    counts: {},
+    framework: {},
+    outcomes: {},
+    ...change,
+  };
+}
+
+/** Documentation of every group over the last days: one locked, one trashed, one without tags. */
+function seedFieldDocumentations(): ReportFieldDocumentation[] {
+  return [
+    fieldDocumentation({
+      id: 951,
+      name: 'Sandpit engineers',
+      icon: 'fa-eye',
+      group: 'educator',
+      daysAgo: 2,
+      snippet: 'Ava and Liam dug a canal to the castle.',
+      childIds: [201, 202],
+      parents: [
+        { id: 301, userId: 3, name: 'Paula Parent' },
+        { id: 302, userId: null, name: 'Sam Smith' },
+      ],
+      educators: [
+        { id: 501, userId: 1, name: 'Olivia Owner' },
+        { id: 503, userId: null, name: 'Invited Educator' },
+      ],
+      fields: fieldSet('Dug a canal and built a bridge.', true),
+      tagIds: [1, 41],
+      linksTo: [952],
+      counts: { childrenCount: 2, imagesCount: 3, filesCount: 1, commentsCount: 2, likesCount: 4 },
+      framework: { eylfOutcomes: { outcome1: [outcome(1, 1)], outcome4: [outcome(4, 2)] } },
+      outcomes: {
+        eylf: [{ description: 'Children feel safe, secure, and supported' }],
+        mtop: {
+          'Outcome 4': [
+            { outcomeNumber: '4.1', description: 'Curiosity and cooperation' },
+            { outcomeNumber: '4.2', description: 'Problem solving' },
+          ],
+        },
+      },
+    }),
+    fieldDocumentation({
+      id: 952,
+      name: 'Room planning',
+      group: 'educator',
+      locked: 1,
+      daysAgo: 4,
+      snippet: 'Notes for the team on next week.',
+      childIds: [201],
+      educators: [{ id: 502, userId: 2, name: 'Erin Educator' }],
+      fields: fieldSet('', false),
+      counts: {
+        childrenCount: 1,
+        educatorsCount: 1,
+        imagesCount: 0,
+        filesCount: 0,
+        commentsCount: 0,
+      },
+      outcomes: { eylf: [{ description: 'Children learn to interact' }] },
+    }),
+    fieldDocumentation({
+      id: 953,
+      name: 'Excursion permission',
+      icon: null,
+      group: 'parent-form',
+      daysAgo: 5,
+      snippet: 'Permission for the zoo visit.',
+      childIds: [202],
+      tagIds: [41],
+      counts: { parentInputsCount: 2, imagesCount: 0, filesCount: 1 },
+    }),
+    fieldDocumentation({
+      id: 954,
+      name: 'Sunscreen reminder',
+      group: 'parent-reminder',
+      published: 0,
+      daysAgo: 6,
+      snippet: 'Please pack a hat.',
+      tagIds: [3],
+      counts: {
+        parentInputsCount: 1,
+        parentsCount: 3,
+        imagesCount: 0,
+        filesCount: 0,
+        commentsCount: 1,
+      },
+    }),
+    fieldDocumentation({
+      id: 955,
+      name: 'Staff checklist',
+      group: 'educator-form',
+      daysAgo: 7,
+      tagIds: [4],
+      counts: { educatorInputsCount: 1, childrenCount: 0, imagesCount: 0, filesCount: 0 },
+    }),
+    fieldDocumentation({
+      id: 956,
+      name: 'Old roster note',
+      group: 'educator-reminder',
+      trashed: true,
+      daysAgo: 8,
+      tagIds: [2],
+      counts: { educatorsCount: 2, childrenCount: 0, imagesCount: 0, filesCount: 0 },
+    }),
+    fieldDocumentation({
+      id: 957,
+      name: 'Weekend news',
+      group: 'parent',
+      daysAgo: 9,
+      childIds: [201],
+      tagIds: [1],
+      counts: { childrenCount: 1, imagesCount: 2, filesCount: 0, commentsCount: 0 },
+    }),
+  ];
+}
+
+function seedOutcomeLines(): ReportOutcomeLine[] {
+  return [
+    {
+      outcomeNumber: '',
+      description: 'Outcome 1: Children have a strong sense of identity',
+      heading: true,
+      framework: 'eylf',
+      documentationIds: [],
+    },
+    {
+      outcomeNumber: '1.1',
+      description: 'Children feel safe, secure, and supported',
+      heading: false,
+      framework: 'eylf',
+      documentationIds: [951, 952],
+    },
+    {
+      outcomeNumber: '1.2',
+      description: 'Children develop their emerging autonomy',
+      heading: false,
+      framework: 'eylf',
+      documentationIds: [],
+    },
+    {
+      outcomeNumber: '4.1',
+      description: 'Curiosity and cooperation',
+      heading: false,
+      framework: 'mtop',
+      documentationIds: [951],
+    },
+  ];
 }
 
 export function seedReports(): ReportData {
@@ -98,5 +353,8 @@ export function seedReports(): ReportData {
       { childId: 201, daysAgo: 2 },
       { childId: 202, daysAgo: 1 },
     ],
+    fieldDocumentations: seedFieldDocumentations(),
+    outcomeLines: seedOutcomeLines(),
+    outcomeTitles: { eylf: 'EYLF Outcomes', mtop: 'MTOP Outcomes', qklg: '', veyld: '', nqs: '' },
   };
 }

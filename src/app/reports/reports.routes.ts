@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../core/placeholder.screen';
 import { RouteData } from '../core/state.service';
 
 type Screen = () => Promise<unknown>;
@@ -21,25 +20,33 @@ export const reportsRoutes: Routes = [
       screen('list', 'list', 'Reports', () =>
         import('./frame/reports-list.controller').then((m) => m.ReportsListController),
       ),
-      placeholderRoute(
-        'documentation-report',
-        'console.app.reports.documentation-report',
-        'Documentation Report',
+      screen('documentation-report', 'documentation-report', 'Documentation Report', () =>
+        import('./form-fields/documentation-report.controller').then(
+          (m) => m.DocumentationReportController,
+        ),
       ),
-      placeholderRoute(
-        'children-formfields',
-        'console.app.reports.children-formfields',
-        'Children FormFields Report',
+      screen('children-formfields', 'children-formfields', 'Children FormFields Report', () =>
+        import('./form-fields/children-formfields-report.controller').then(
+          (m) => m.ChildrenFormfieldsReportController,
+        ),
       ),
-      placeholderRoute(
+      screen(
         'individual-outcomes-summary',
-        'console.app.reports.individual-outcomes-summary',
+        'individual-outcomes-summary',
         'Individual Outcomes Summary Report',
+        () =>
+          import('./form-fields/individual-outcomes-summary-report.controller').then(
+            (m) => m.IndividualOutcomesSummaryReportController,
+          ),
       ),
-      placeholderRoute(
+      screen(
         'documentation-outcomes',
-        'console.app.reports.documentation-outcomes',
+        'documentation-outcomes',
         'Child Documentation Outcomes Report',
+        () =>
+          import('./form-fields/child-documentation-outcomes-report.controller').then(
+            (m) => m.ChildDocumentationOutcomesReportController,
+          ),
       ),
       screen(
         'documentation-counts',

@@ -1,22 +1,19 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   InjectionToken,
   Injector,
-  OnInit,
-  computed,
   inject,
   input,
   model,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ImageService } from '../../core/media/image.service';
-import { ChildrenService } from '../../people/children/children.service';
-import { matchesSearch } from '../../people/shared/people-search';
-import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import {
+  FormChildrenComponent,
+  type PickedChild,
+} from '../../forms/builder/form-children.component';
 import type { WidgetChild } from './widget-records';
 
 type Id = number | string;
@@ -28,11 +25,14 @@ interface PickerData {
 
 const PICKER_DATA = new InjectionToken<PickerData>('widget children picker');
 
-/** Picks the children of a record among the App's active children; works on a copy until "Add". */
+/**
+ * Picks the children of a record with the form builder's children picker (rooms, weekdays,
+ * presence, each tile marked by the child's attendance of the day); works on a copy until "Add".
+ */
 @Component({
   selector: 'q-widget-form-children-involved-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent],
+  imports: [FormChildrenComponent],
   template: `
     <div class="modal-header">
       <button type="button" class="btn btn-white btn-sm" (click)="modal.dismiss()">Cancel</button>
@@ -40,116 +40,21 @@ const PICKER_DATA = new InjectionToken<PickerData>('widget children picker');
       <button type="button" class="btn btn-primary btn-sm" (click)="add()">Add</button>
     </div>
     <div class="modal-body">
-      <div class="row g-2 mb-3">
-        <div class="col">
-          <input
-            type="search"
-            class="form-control form-control-sm"
-            placeholder="Search..."
-            aria-label="Search children"
-            (input)="search.set($any($event.target).value)"
-          />
-        </div>
-        <div class="col-auto">
-          <button type="button" class="btn btn-white btn-sm" (click)="selectAll()">
-            Select All
-          </button>
-          <button type="button" class="btn btn-white btn-sm ms-1" (click)="clearAll()">
-            Clear All
-          </button>
-        </div>
-      </div>
-      @if (loading()) {
-        <q-loading-spinner />
-      } @else if (failed()) {
-        <p class="text-danger" role="alert">Unable to load the children.</p>
-      } @else {
-        <ul class="row g-2 list-unstyled">
-          @for (child of shown(); track child.id) {
-            <li class="col-6 col-md-3">
-              <label
-                class="card p-2 h-100 picker-child"
-                [class.border-primary]="isPicked(child.id)"
-              >
-                <span class="form-check">
-                  <input
-                    class="form-check-input"
-                    type="checkbox"
-                    [checked]="isPicked(child.id)"
-                    (change)="toggle(child)"
-                  />
-                  <span class="form-check-label">{{ child.firstName }} {{ child.lastName }}</span>
-                </span>
-                <small
-                  class="attendance"
-                  [class.text-success]="child.attendance === 'present'"
-                  [class.text-danger]="child.attendance === 'absent'"
-                  >{{
-                    child.attendance === 'present'
-                      ? 'Present'
-                      : child.attendance === 'absent'
-                        ? 'Absent'
-                        : 'Not marked'
-                  }}</small
-                >
-              </label>
-            </li>
-          }
-        </ul>
-      }
+      <q-form-children [(selected)]="picked" [appId]="data.appId" location="widget" />
     </div>
   `,
 })
-export class WidgetFormChildrenInvolvedModal implements OnInit {
+export class WidgetFormChildrenInvolvedModal {
   readonly modal = inject(NgbActiveModal);
-  private readonly data = inject(PICKER_DATA);
-  private readonly childrenService = inject(ChildrenService);
-  private readonly destroyRef = inject(DestroyRef);
+  readonly data = inject(PICKER_DATA);
 
-  readonly all = signal<WidgetChild[]>([]);
-  readonly loading = signal(true);
-  readonly failed = signal(false);
-  readonly search = signal('');
-  readonly picked = signal<WidgetChild[]>(this.data.picked.map((c) => ({ ...c })));
-  readonly shown = computed(() => this.all().filter((c) => matchesSearch(c, this.search())));
-
-  ngOnInit(): void {
-    this.childrenService
-      .getChildrenList(this.data.appId, 'active')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => {
-          this.all.set((list ?? []) as unknown as WidgetChild[]);
-          this.loading.set(false);
-        },
-        error: () => {
-          this.loading.set(false);
-          this.failed.set(true);
-        },
-      });
-  }
-
-  isPicked(id: Id): boolean {
-    return this.picked().some((c) => c.id === id);
-  }
-
-  toggle(child: WidgetChild): void {
-    if (this.isPicked(child.id)) this.picked.update((l) => l.filter((c) => c.id !== child.id));
-    else this.picked.update((l) => [...l, { ...child, checked: true }]);
-  }
-
-  selectAll(): void {
-    const kept = this.picked();
-    const more = this.shown().filter((c) => !kept.some((k) => k.id === c.id));
-    this.picked.set([...kept, ...more.map((c) => ({ ...c, checked: true }))]);
-  }
-
-  clearAll(): void {
-    this.picked.set([]);
-  }
+  /** A copy of the record's children: the picker marks and rewrites it in place. */
+  readonly picked = signal<PickedChild[]>(
+    this.data.picked.map((c) => ({ ...c, checked: true })) as unknown as PickedChild[],
+  );
 
   add(): void {
-    this.modal.close(this.picked());
+    this.modal.close(this.picked() as unknown as WidgetChild[]);
   }
 }
 

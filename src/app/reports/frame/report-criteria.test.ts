@@ -3,7 +3,6 @@ import {
   NO_FILTERS,
   defaultCriteria,
   longDate,
-  namedRanges,
   shortDate,
   switchSearchBy,
 } from './report-criteria';
@@ -13,6 +12,11 @@ const NOW = DateTime.fromISO('2026-05-27T09:41:07.250', { zone: 'Australia/Sydne
 
 describe('report criteria', () => {
   it('start at the last 30 days at this time of day, ISO to the second with the offset', () => {
+    const utc = defaultCriteria(NO_FILTERS, NOW.setZone('UTC'));
+    expect([utc.startDate, utc.endDate]).toEqual([
+      '2026-04-27T23:41:07+00:00',
+      '2026-05-26T23:41:07+00:00',
+    ]);
     const c = defaultCriteria({ ...NO_FILTERS, children: true }, NOW);
     expect(c).toEqual({
       dateType: 'publishedAt',
@@ -38,22 +42,6 @@ describe('report criteria', () => {
     [{ ...NO_FILTERS, rooms: true }, 'rooms'],
   ])('search by parents, else children, else rooms', (options, by) => {
     expect(defaultCriteria(options, NOW).searchBy).toBe(by);
-  });
-
-  it('offers the ten named ranges in order', () => {
-    const fmt = (d: DateTime) => d.toFormat('yyyy-MM-dd HH:mm');
-    expect(namedRanges(NOW).map((r) => [r.label, fmt(r.start), fmt(r.end)])).toEqual([
-      ['Today', '2026-05-27 09:41', '2026-05-27 09:41'],
-      ['Yesterday', '2026-05-26 09:41', '2026-05-26 09:41'],
-      ['Last 7 Days', '2026-05-21 09:41', '2026-05-27 09:41'],
-      ['Last 30 Days', '2026-04-28 09:41', '2026-05-27 09:41'],
-      ['This Week', '2026-05-25 00:00', '2026-05-27 09:41'],
-      ['Last Week', '2026-05-18 00:00', '2026-05-24 23:59'],
-      ['This Month', '2026-05-01 00:00', '2026-05-27 09:41'],
-      ['Last Month', '2026-04-01 00:00', '2026-04-30 23:59'],
-      ['Last 3 Month', '2026-02-27 09:41', '2026-05-27 09:41'],
-      ['Last 6 Month', '2025-11-27 09:41', '2026-05-27 09:41'],
-    ]);
   });
 
   it('switching the people filter empties the other two lists', () => {

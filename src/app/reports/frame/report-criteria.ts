@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { initialRange } from '../../layout/widgets/app-date-range';
 
 /** The filters a report screen switches on in its search form. */
 export interface ReportFormOptions {
@@ -51,17 +52,13 @@ export interface ReportSearchCriteria {
   endDate: string;
 }
 
-/** Local date and time with the UTC offset, to the second: 2026-05-28T10:15:00+10:00. */
-export function isoText(moment: DateTime): string {
-  return moment.set({ millisecond: 0 }).toISO({ suppressMilliseconds: true }) ?? '';
-}
-
 export function initialSearchBy(options: ReportFormOptions): SearchBy {
   return options.parents ? 'parents' : options.children ? 'children' : 'rooms';
 }
 
 /** The criteria a fresh form starts with: the last 30 days at this time of day, nothing picked. */
 export function defaultCriteria(options: ReportFormOptions, now: DateTime): ReportSearchCriteria {
+  const range = initialRange(now);
   return {
     dateType: 'publishedAt',
     status: 'active',
@@ -74,33 +71,9 @@ export function defaultCriteria(options: ReportFormOptions, now: DateTime): Repo
     parentsArray: [],
     frameworksArray: [],
     groupBy: 'child',
-    startDate: isoText(now.minus({ days: 29 })),
-    endDate: isoText(now),
+    startDate: range.start,
+    endDate: range.end,
   };
-}
-
-export interface NamedRange {
-  label: string;
-  start: DateTime;
-  end: DateTime;
-}
-
-/** The picker's named ranges, relative to `now`, in the order offered. */
-export function namedRanges(now: DateTime): NamedRange[] {
-  const lastWeek = now.minus({ weeks: 1 });
-  const lastMonth = now.minus({ months: 1 });
-  return [
-    { label: 'Today', start: now, end: now },
-    { label: 'Yesterday', start: now.minus({ days: 1 }), end: now.minus({ days: 1 }) },
-    { label: 'Last 7 Days', start: now.minus({ days: 6 }), end: now },
-    { label: 'Last 30 Days', start: now.minus({ days: 29 }), end: now },
-    { label: 'This Week', start: now.startOf('week'), end: now },
-    { label: 'Last Week', start: lastWeek.startOf('week'), end: lastWeek.endOf('week') },
-    { label: 'This Month', start: now.startOf('month'), end: now },
-    { label: 'Last Month', start: lastMonth.startOf('month'), end: lastMonth.endOf('month') },
-    { label: 'Last 3 Month', start: now.minus({ months: 3 }), end: now },
-    { label: 'Last 6 Month', start: now.minus({ months: 6 }), end: now },
-  ];
 }
 
 /** The people lists the switch empties when `to` is chosen. */

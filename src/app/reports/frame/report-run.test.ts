@@ -16,8 +16,18 @@ describe('report failures', () => {
     ['parentInput', all, 'D'],
     ['widgets', {}, REPORT_TEXT.generic],
     ['attendance', 'not json', REPORT_TEXT.generic],
+    ['childrenFormFields', { formFieldsError: 'F', childrenError: 'C' }, 'C'],
+    ['childrenFormFields', { formFieldsError: 'F', tagsError: 'T' }, 'F'],
+    ['outcomesSummary', { frameworksError: 'W', childrenError: 'C' }, 'W'],
+    ['documentationOutcomes', { childrenError: 'C', frameworksError: 'W', tagsError: 'T' }, 'T'],
+    ['documentationOutcomes', { childrenError: 'C', frameworksError: 'W' }, 'W'],
+    ['documentation', all, REPORT_TEXT.generic],
   ] as const)('%s reads %j as %s', (screen, error, text) => {
     expect(failureText(refusal(error), REPORT_ERROR_KEYS[screen])).toBe(text);
+  });
+
+  it('falls back to the call site text', () => {
+    expect(failureText(refusal({ dateError: 'D' }), [], REPORT_TEXT.sorry)).toBe(REPORT_TEXT.sorry);
   });
 
   it('leaves a refusal of access to the shell', () => {

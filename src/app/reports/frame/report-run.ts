@@ -29,10 +29,14 @@ export function readReply<Row>(reply: unknown, output: ReportOutput): ReportRepl
 }
 
 /** The text a refused run shows, or null when the shell has already told a refusal of access. */
-export function failureText(failure: unknown, keys: readonly string[]): string | null {
+export function failureText(
+  failure: unknown,
+  keys: readonly string[],
+  fallback: string = REPORT_TEXT.generic,
+): string | null {
   const reply = errorBody(failure);
   if (typeof reply['forbiddenError'] === 'string' && reply['forbiddenError'] !== '') return null;
-  return firstErrorText(reply, keys, REPORT_TEXT.generic);
+  return firstErrorText(reply, keys, fallback);
 }
 
 /**
@@ -43,8 +47,8 @@ export function failureText(failure: unknown, keys: readonly string[]): string |
 @Directive()
 export abstract class ReportRun<Row> {
   protected readonly reports = inject(ReportService);
-  private readonly notify = inject(Notify);
-  private readonly dialogs = inject(Dialogs);
+  protected readonly notify = inject(Notify);
+  protected readonly dialogs = inject(Dialogs);
   private readonly appStore = inject(AppStore);
   private readonly appStorage = inject(AppStorage);
   private readonly images = inject(ImageService);
@@ -55,6 +59,8 @@ export abstract class ReportRun<Row> {
   abstract readonly formOptions: ReportFormOptions;
   /** The error keys this screen reads from a refusal, in order. */
   protected abstract readonly errorKeys: readonly string[];
+  /** The text of a refusal that holds none of the keys. */
+  protected readonly failureFallback: string = REPORT_TEXT.generic;
   /** This screen's report operation. */
   protected abstract run(
     appId: Id,
@@ -73,12 +79,16 @@ export abstract class ReportRun<Row> {
     return this.appStore.app().id ?? '';
   }
 
-  readonly search = (searchData: ReportCriteria): void => {
+  /** Handed to the search form as its search function. */
+  readonly search = (searchData: ReportCriteria): void => this.onSearch(searchData);
+
+  /** A search: banners close, the rows go, the form's record is kept and the web run starts. */
+  protected onSearch(searchData: ReportCriteria): void {
     this.notify.closeBanners();
     this.report.set(null);
     this.searchData = searchData;
     void this.generateReport('web');
-  };
+  }
 
   async generateReport(output: ReportOutput): Promise<void> {
     this.loadingReport.set(output === 'web');
@@ -102,7 +112,7 @@ export abstract class ReportRun<Row> {
     } catch (failure) {
       this.loadingReport.set(false);
       this.creatingPdf.set(false);
-      const text = failureText(failure, this.errorKeys);
+      const text = failureText(failure, this.errorKeys, this.failureFallback);
       if (text === null) return;
       this.notify.closeBanners();
       this.notify.banner(text, 'alert-danger');
@@ -121,6 +131,18 @@ export abstract class ReportRun<Row> {
     if (userId === null || userId === undefined || userId === '')
       return config.defaultAvatarSmallPath;
     return this.images.appUserAvatarUrl(this.appId, userId, 'small');
+  }
+
+  /** An educator who joined by user id; an invited one by the educator's row id. */
+  educatorAvatar(userId: Id | null | undefined, educatorId: Id): string {
+    if (userId === null || userId === undefined || userId === '')
+      return this.images.appInviteAvatarUrl(this.appId, educatorId, 'small');
+    return this.images.appUserAvatarUrl(this.appId, userId, 'small');
+  }
+
+  openEducatorProfile(educatorId: Id): void {
+    this.appStorage.addEducatorToStorage(educatorId);
+    void this.state.go('console.app.educators.profile');
   }
 
   openChildProfile(childId: Id): void {

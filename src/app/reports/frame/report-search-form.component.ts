@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   input,
   signal,
@@ -11,10 +12,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import { DateTime } from 'luxon';
+import { AppDateRangePickerComponent } from '../../layout/widgets/app-date-range-picker.component';
+import type { DateRangeValue } from '../../layout/widgets/app-date-range';
 import { EMPTY, catchError, switchMap, type Observable } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
-import { isMobile } from '../../core/platform';
 import { RoomService } from '../../core/room.service';
 import { SettingService } from '../../core/setting.service';
 import { WidgetService } from '../../daily/widgets/widget.service';
@@ -25,10 +27,7 @@ import { ParentService } from '../../people/parents/parent.service';
 import { TagService } from '../../settings/tags/tag.service';
 import {
   defaultCriteria,
-  isoText,
-  namedRanges,
   switchSearchBy,
-  type NamedRange,
   type ReportFormOptions,
   type ReportSearchCriteria,
   type SearchBy,
@@ -53,7 +52,6 @@ export const GROUP_BY_OPTIONS: readonly Choice[] = [
   { id: 'child', name: 'Child' },
   { id: 'date', name: 'Date' },
 ];
-const CUSTOM = 'Custom Range';
 
 /** Whether the user may filter by educator: `view-educator` and a view-all or view-room documentation key. */
 export function mayFilterEducators(has: (key: string) => boolean): boolean {
@@ -66,7 +64,7 @@ export function mayFilterEducators(has: (key: string) => boolean): boolean {
 @Component({
   selector: 'q-report-search-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, NgSelectComponent],
+  imports: [FormsModule, NgSelectComponent, AppDateRangePickerComponent],
   templateUrl: './report-search-form.component.html',
 })
 export class ReportSearchFormComponent implements OnInit {
@@ -108,35 +106,18 @@ export class ReportSearchFormComponent implements OnInit {
   readonly tagError = signal('');
 
   mayFilterEducators = false;
-  ranges: NamedRange[] = [];
-  readonly rangeLabels = signal<string[]>([]);
-  readonly range = signal('Last 30 Days');
-  readonly customStart = signal('');
-  readonly customEnd = signal('');
-  earliest = '';
-  latest = '';
+  /** The range the picker shows: the criteria's dates. */
+  readonly range = computed<DateRangeValue | null>(() => {
+    const v = this.view();
+    return v ? { start: v.startDate, end: v.endDate } : null;
+  });
 
   ngOnInit(): void {
     const has = (key: string) => this.permissions.has(key);
     this.mayFilterEducators = mayFilterEducators(has);
-    const app = this.appStore.app();
-    const now = DateTime.now();
-    this.criteria = defaultCriteria(this.options(), now);
+    this.criteria = defaultCriteria(this.options(), DateTime.now());
     this.view.set({ ...this.criteria });
-    this.ranges = namedRanges(now);
-    this.rangeLabels.set([...this.ranges.map((r) => r.label), ...(isMobile ? [] : [CUSTOM])]);
-    this.customStart.set(now.minus({ days: 29 }).toISODate() ?? '');
-    this.customEnd.set(now.toISODate() ?? '');
-    const created = app.createdAt ? DateTime.fromSQL(app.createdAt) : null;
-    this.earliest = created?.isValid
-      ? (created.startOf('day').minus({ days: 1 }).toISODate() ?? '')
-      : '';
-    this.latest =
-      DateTime.now()
-        .setZone(app.timezone ?? 'local')
-        .endOf('day')
-        .toISODate() ?? '';
-    this.loadLists(app.id ?? '');
+    this.loadLists(this.appStore.app().id ?? '');
   }
 
   private load<T>(call: Observable<T[]>, into: (rows: T[]) => void): void {
@@ -208,42 +189,10 @@ export class ReportSearchFormComponent implements OnInit {
     this.view.set({ ...this.criteria });
   }
 
-  /** Applies a named range (or the custom dates) to the criteria. */
-  applyRange(label: string): void {
-    this.range.set(label);
-    if (label === CUSTOM) {
-      this.applyCustom();
-      return;
-    }
-    const picked = this.ranges.find((r) => r.label === label);
-    if (!picked) return;
-    this.change('startDate', isoText(picked.start));
-    this.change('endDate', isoText(picked.end));
-  }
-
-  applyCustom(): void {
-    const start = DateTime.fromISO(this.customStart());
-    const end = DateTime.fromISO(this.customEnd());
-    if (!start.isValid || !end.isValid) return;
-    this.change('startDate', isoText(start.startOf('day')));
-    this.change('endDate', isoText(end.endOf('day')));
-  }
-
-  setCustom(which: 'start' | 'end', value: string): void {
-    (which === 'start' ? this.customStart : this.customEnd).set(value);
-    this.applyCustom();
-  }
-
-  /** The range as the field shows it: DD/MM/YYYY - DD/MM/YYYY. */
-  rangeText(): string {
-    const v = this.view();
-    if (!v) return '';
-    const f = (t: string) => DateTime.fromISO(t, { setZone: true }).toFormat('dd/MM/yyyy');
-    return `${f(v.startDate)} - ${f(v.endDate)}`;
-  }
-
-  isCustom(): boolean {
-    return this.range() === CUSTOM;
+  /** A range applied in the picker becomes the criteria's dates; nothing is searched yet. */
+  applyRange(range: DateRangeValue): void {
+    this.change('startDate', range.start);
+    this.change('endDate', range.end);
   }
 
   submit(): void {

@@ -5,10 +5,15 @@ export const REPORT_TEXT = {
   noResults: 'No results found.',
   frameworkRequired: '* Please choose a Framework',
   tagRequired: '* Please choose a Category',
+  sorry: 'Error: Sorry, we are unable to process your request at the moment.',
 } as const;
 
 /** The error keys each report screen reads from a refusal, in the order it reads them. */
 export const REPORT_ERROR_KEYS = {
+  documentation: [],
+  childrenFormFields: ['dateError', 'childrenError', 'formFieldsError'],
+  outcomesSummary: ['dateError', 'frameworksError'],
+  documentationOutcomes: ['dateError', 'tagsError', 'frameworksError', 'childrenError'],
   counts: ['dateError', 'tagsError', 'childrenError'],
   overview: ['dateError', 'childrenError'],
   parentComments: ['dateError'],

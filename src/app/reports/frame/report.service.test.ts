@@ -59,4 +59,30 @@ describe('ReportService', () => {
       req.flush([]);
     },
   );
+
+  it('documentation report: ticks and options as nested maps, booleans as text', () => {
+    service
+      .getDocumentationReport(
+        11,
+        {
+          documentationIDs: { 951: true, 953: false },
+          options: { author: true, likesCount: false, formFields: { 1101: true } },
+          startDate: 'S',
+          endDate: 'E',
+        },
+        'web',
+      )
+      .subscribe();
+    const req = http.expectOne(apiUrl('apps/11/reports/documentation-report/web'));
+    expect(decodeURIComponent(req.request.body as string).split('&')).toEqual([
+      'documentationIDs[951]=true',
+      'documentationIDs[953]=false',
+      'options[author]=true',
+      'options[likesCount]=false',
+      'options[formFields][1101]=true',
+      'startDate=S',
+      'endDate=E',
+    ]);
+    req.flush([]);
+  });
 });

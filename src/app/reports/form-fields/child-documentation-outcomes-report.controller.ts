@@ -1,0 +1,140 @@
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { NO_FILTERS } from '../frame/report-criteria';
+import { ReportFrameComponent } from '../frame/report-frame.component';
+import { ReportRun } from '../frame/report-run';
+import { ReportSearchFormComponent } from '../frame/report-search-form.component';
+import { REPORT_ERROR_KEYS } from '../frame/report-texts';
+import type { ReportCriteria, ReportOutput } from '../frame/report.service';
+import {
+  dateAs,
+  outcomeCell,
+  outcomeColumns,
+  type DocumentationOutcomesRow,
+} from './form-field-rows';
+
+type Element = DocumentationOutcomesRow | Record<string, unknown>;
+
+/** Per child: each documentation with the outcomes it links to, one column per framework. */
+@Component({
+  selector: 'q-child-documentation-outcomes-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReportFrameComponent, ReportSearchFormComponent],
+  template: `
+    <q-report-frame
+      [heading]="heading"
+      [hasRows]="!!report()?.length"
+      [loadingReport]="loadingReport()"
+      [creatingPdf]="creatingPdf()"
+      [noResult]="noResult()"
+      (pdfRequested)="generateReport('pdf')"
+    >
+      <q-report-search-form
+        reportForm
+        [options]="formOptions"
+        [searchFn]="search"
+        [searching]="loadingReport()"
+        frameworkRequired="true"
+      />
+      @for (child of children(); track $index) {
+        <div class="ibox report-group">
+          <div class="ibox-title">
+            <a
+              href=""
+              class="report-child"
+              (click)="$event.preventDefault(); openChildProfile(child.childId)"
+            >
+              <img
+                class="rounded-circle"
+                width="40"
+                alt=""
+                [src]="childImagePath(child.childImageId, child.childImageName)"
+              />
+              <strong>{{ child.childName }}</strong>
+            </a>
+          </div>
+          <div class="ibox-content table-responsive">
+            <table class="table table-bordered report-table">
+              <thead>
+                <tr>
+                  <th scope="col" style="min-width: 150px">Documentation</th>
+                  <th scope="col">Date</th>
+                  @for (column of columns(); track column.key) {
+                    <th scope="col">{{ column.title }}</th>
+                  }
+                </tr>
+              </thead>
+              <tbody>
+                @if (!child.documentation?.length) {
+                  <tr>
+                    <td [attr.colspan]="columns().length + 2" class="text-center">--</td>
+                  </tr>
+                }
+                @for (doc of child.documentation ?? []; track $index) {
+                  <tr>
+                    <td>
+                      <span class="d-sm-none">Documentation Name: </span>
+                      <a
+                        href=""
+                        (click)="$event.preventDefault(); previewDocumentation(doc.documentationId)"
+                        ><strong>{{ doc.documentationName }}</strong></a
+                      >
+                    </td>
+                    <td>
+                      <span class="d-sm-none">Date of Documentation: </span
+                      >{{ dateAs(doc.documentationDate, 'd/MMM/yy') }}
+                    </td>
+                    @for (column of columns(); track column.key) {
+                      <td class="outcome-cell">
+                        <span class="d-sm-none">{{ column.title }}:</span>
+                        @for (list of outcomeCell(doc[column.key]); track $index) {
+                          <ul class="mb-1">
+                            @for (item of list; track $index) {
+                              <li>{{ item }}</li>
+                            }
+                          </ul>
+                        }
+                      </td>
+                    }
+                  </tr>
+                }
+              </tbody>
+            </table>
+          </div>
+        </div>
+      }
+    </q-report-frame>
+  `,
+})
+export class ChildDocumentationOutcomesReportController extends ReportRun<Element> {
+  readonly heading = 'Child Documentation Outcomes Report';
+  readonly formOptions = {
+    ...NO_FILTERS,
+    dateType: true,
+    tags: true,
+    children: true,
+    rooms: true,
+    educators: true,
+    frameworks: true,
+  };
+  protected readonly errorKeys = REPORT_ERROR_KEYS.documentationOutcomes;
+  protected readonly dateAs = dateAs;
+  protected readonly outcomeCell = outcomeCell;
+
+  /** The frameworks of the search whose rows are shown: the form's later picks relabel nothing. */
+  private readonly searchedFrameworks = signal<string[]>([]);
+  /** Element 0 titles the columns; the others are children. */
+  readonly columns = computed(() =>
+    outcomeColumns(this.report()?.[0] as Record<string, unknown>, this.searchedFrameworks()),
+  );
+  readonly children = computed(() => (this.report() ?? []).slice(1) as DocumentationOutcomesRow[]);
+
+  protected run(appId: number | string, criteria: ReportCriteria, output: ReportOutput) {
+    return this.reports.getChildDocumentationOutcomesReport(appId, criteria, output);
+  }
+
+  protected override onSearch(searchData: ReportCriteria): void {
+    const keys = searchData['frameworksArray'];
+    this.searchedFrameworks.set(Array.isArray(keys) ? keys.map(String) : []);
+    super.onSearch(searchData);
+  }
+}

@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NO_FILTERS } from '../frame/report-criteria';
+import { ReportFrameComponent } from '../frame/report-frame.component';
+import { ReportSearchFormComponent } from '../frame/report-search-form.component';
+import { REPORT_ERROR_KEYS } from '../frame/report-texts';
+import type { ReportCriteria, ReportOutput } from '../frame/report.service';
+import { dateAs, shownFields, type ChildrenFormFieldsRow } from './form-field-rows';
+import { FormFieldStepRun } from './form-field-step';
+import { ReportFieldValueComponent } from './report-field-value.component';
+
+/** Per documentation: its children and the values of the fields the user picks. */
+@Component({
+  selector: 'q-children-formfields-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReportFrameComponent, ReportSearchFormComponent, ReportFieldValueComponent],
+  template: `
+    <q-report-frame
+      [heading]="heading"
+      [hasRows]="!!report()?.length"
+      [loadingReport]="loadingReport()"
+      [creatingPdf]="creatingPdf()"
+      [noResult]="noResult()"
+      (pdfRequested)="generateReport('pdf')"
+    >
+      <q-report-search-form
+        reportForm
+        [options]="formOptions"
+        [searchFn]="search"
+        [searching]="loadingReport()"
+      />
+      @if (report()?.length) {
+        <div class="ibox">
+          <div class="ibox-content table-responsive">
+            <table class="table table-striped report-table">
+              <thead>
+                <tr>
+                  <th scope="col">Children</th>
+                  <th scope="col">Documentation</th>
+                  <th scope="col">Date</th>
+                  <th scope="col" style="min-width: 300px">Summary</th>
+                </tr>
+              </thead>
+              <tbody>
+                @for (row of report(); track $index) {
+                  <tr>
+                    <td class="report-children">
+                      @for (child of row.children; track $index) {
+                        <a
+                          href=""
+                          class="report-child me-1"
+                          [title]="child.childName"
+                          (click)="$event.preventDefault(); openChildProfile(child.childId)"
+                        >
+                          <img
+                            class="rounded-circle"
+                            width="32"
+                            [alt]="child.childName"
+                            [src]="childImagePath(child.childImageId, child.childImageName)"
+                          />
+                        </a>
+                      }
+                    </td>
+                    <td>
+                      <span class="d-sm-none">Documentation: </span>
+                      <a
+                        href=""
+                        class="report-documentation"
+                        (click)="$event.preventDefault(); previewDocumentation(row.documentationId)"
+                        >{{ row.documentationName }}</a
+                      >
+                    </td>
+                    <td><span class="d-sm-none">Date: </span>{{ dateAs(row.date, 'd/MM/yy') }}</td>
+                    <td>
+                      <ul class="mb-0 report-summary">
+                        @for (field of shownFields(row.formFields); track $index) {
+                          <li>
+                            <strong>{{ field.title }}: </strong>
+                            <q-report-field-value [field]="field" [appId]="appId" />
+                          </li>
+                        }
+                      </ul>
+                    </td>
+                  </tr>
+                }
+              </tbody>
+            </table>
+          </div>
+        </div>
+      }
+    </q-report-frame>
+  `,
+})
+export class ChildrenFormfieldsReportController extends FormFieldStepRun<ChildrenFormFieldsRow> {
+  readonly heading = 'Children Documentation Formfields Report';
+  readonly formOptions = {
+    ...NO_FILTERS,
+    dateType: true,
+    tags: true,
+    children: true,
+    rooms: true,
+    educators: true,
+  };
+  protected readonly errorKeys = REPORT_ERROR_KEYS.childrenFormFields;
+  protected readonly dateAs = dateAs;
+  protected readonly shownFields = shownFields;
+
+  protected run(appId: number | string, criteria: ReportCriteria, output: ReportOutput) {
+    return this.reports.getChildrenFormFieldsReport(appId, criteria, output);
+  }
+
+  protected override onSearch(searchData: ReportCriteria): void {
+    this.startFieldStep(searchData);
+    void this.fetchFields().then(
+      () => this.chooseFieldsAndRun({ showStandardFields: false, formFieldsOptional: false }),
+      (failure: unknown) => this.fieldsFailed(failure),
+    );
+  }
+}
