@@ -196,6 +196,13 @@ test.describe('Reports', () => {
     await expect(sam).toContainText('--');
     await expect(sam.locator('.report-parent img')).toHaveAttribute('src', 'img/avatar_small.jpg');
     await expect(rows(page).filter({ hasText: 'Paula Parent' })).toContainText('Ava loved this!');
+    await expect(page.locator('.report-table thead th')).toHaveText([
+      'Parent Name',
+      'Children',
+      'Documentation Name',
+      'Date of Comment',
+      'Comment',
+    ]);
 
     await page.locator('.report-people').getByRole('button', { name: 'Rooms' }).click();
     await page.locator('.report-people ng-select').click();

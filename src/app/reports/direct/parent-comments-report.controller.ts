@@ -35,9 +35,7 @@ import type { ParentEventRow } from './report-rows';
                 <tr>
                   <th scope="col">Parent Name</th>
                   <th scope="col">Children</th>
-                  <th scope="col">
-                    The comments parents wrote on documentation, one row per comment.NAME
-                  </th>
+                  <th scope="col">Documentation Name</th>
                   <th scope="col">Date of Comment</th>
                   <th scope="col">Comment</th>
                 </tr>
@@ -83,10 +81,7 @@ import type { ParentEventRow } from './report-rows';
                       }
                     </td>
                     <td>
-                      <span class="d-sm-none"
-                        >The comments parents wrote on documentation, one row per
-                        comment.NAME:</span
-                      >
+                      <span class="d-sm-none">Documentation Name:</span>
                       <a
                         href=""
                         class="report-documentation"

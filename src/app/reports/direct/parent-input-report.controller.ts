@@ -35,7 +35,7 @@ import type { ParentEventRow } from './report-rows';
                 <tr>
                   <th scope="col">Parent Name</th>
                   <th scope="col">Children</th>
-                  <th scope="col">The parent inputs parents submitted, one row per input.NAME</th>
+                  <th scope="col">Parent Input Name</th>
                   <th scope="col">Date Submitted</th>
                 </tr>
               </thead>
@@ -80,9 +80,7 @@ import type { ParentEventRow } from './report-rows';
                       }
                     </td>
                     <td>
-                      <span class="d-sm-none"
-                        >The parent inputs parents submitted, one row per input.NAME:</span
-                      >
+                      <span class="d-sm-none">Parent Input Name:</span>
                       <a
                         href=""
                         class="report-documentation"
