@@ -62,6 +62,16 @@ describe('template picker and icon picker', () => {
     expect(active.close).toHaveBeenCalledWith(item(22, 'Zebra', true));
   });
 
+  it('without custom templates only "Default Templates" shows, even when empty', async () => {
+    const t = picker();
+    t.customs.flush([]);
+    t.defaults.flush([]);
+    await settle(t.fixture);
+    expect([...t.el.querySelectorAll('h5')].map((h) => h.textContent)).toEqual([
+      'Default Templates',
+    ]);
+  });
+
   it('a failed read offers a retry; "×" cancels', async () => {
     const t = picker();
     t.customs.flush([]);

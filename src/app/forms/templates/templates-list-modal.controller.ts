@@ -108,7 +108,8 @@ export class TemplatesListModalController {
     const ref = modal.open(TemplatesListModalController, {
       size: 'lg',
       ariaLabelledBy: 'templates-list-modal-title',
-      ...(inpage ? { windowClass: 'inpage_modal', backdrop: 'static' as const } : {}),
+      backdrop: 'static',
+      ...(inpage ? { windowClass: 'inpage_modal' } : {}),
     });
     const picker = ref.componentInstance as TemplatesListModalController;
     picker.appId.set(appId);
