@@ -82,8 +82,14 @@ describe('template picker and icon picker', () => {
     );
     buttonNamed(t.el, 'Try Again')!.click();
     expect(t.http.match(() => true)).toHaveLength(2);
+    expect(buttonNamed(t.el, 'Back')).toBeFalsy();
     (t.el.querySelector('.btn-close') as HTMLButtonElement).click();
     expect(active.dismiss).toHaveBeenCalled();
+    // The in-page window form also cancels by "Back".
+    t.fixture.componentInstance.inpage.set(true);
+    await settle(t.fixture);
+    buttonNamed(t.el, 'Back')!.click();
+    expect(active.dismiss).toHaveBeenCalledTimes(2);
   });
 
   it('the icon picker starts on the current icon and hands back the last one clicked', async () => {
