@@ -48,17 +48,18 @@ describe('createDocumentationButton', () => {
     const t = button(inputs, { id: 4, templateName: 'Permission Form' });
     TestBed.inject(ShellStore).childInvolved.set(involved === 'kept' ? 'kept' : null);
     t.el.querySelector('button')!.click();
-    await wait(5);
+    await vi.waitFor(() => expect(t.go).toHaveBeenCalledWith('console.app.documentations.new'));
     expect(t.pick).toHaveBeenCalledWith(11, { inpage });
     expect(TestBed.inject(AppStore).app().templateId).toBe(4);
     expect(TestBed.inject(ShellStore).childInvolved()).toBe(involved);
-    expect(t.go).toHaveBeenCalledWith('console.app.documentations.new');
   });
 
   it('a cancelled picker changes nothing', async () => {
     const t = button({ childId: 203 }, null);
     t.el.querySelector('button')!.click();
-    await wait(5);
+    await vi.waitFor(() => expect(t.pick).toHaveBeenCalled());
+    await vi.waitFor(() => expect(t.fixture.componentInstance.opening()).toBe(false));
+    await wait(10);
     expect(TestBed.inject(AppStore).app().templateId).toBeNull();
     expect(TestBed.inject(ShellStore).childInvolved()).toBeNull();
     expect(t.go).not.toHaveBeenCalled();
