@@ -301,18 +301,20 @@ export class DocumentationDetailController {
       this.closePreview();
       return;
     }
+    const toView = () =>
+      void this.state.go('console.app.documentations.detail', {
+        type: 'view',
+        id: this.documentationId,
+      });
     const record = this.documentation();
+    // Before the record has loaded there is no editor and nothing to lose.
     if (this.appId === null || !record) {
-      void this.state.go('console.app.documentations.list');
+      toView();
       return;
     }
     this.leaveEditor.ask(this.appId, record).then(
       (yes) => {
-        if (yes)
-          void this.state.go('console.app.documentations.detail', {
-            type: 'view',
-            id: this.documentationId,
-          });
+        if (yes) toView();
       },
       () => undefined,
     );
