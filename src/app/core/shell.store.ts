@@ -25,4 +25,6 @@ export class ShellStore {
   readonly tag = signal<string | null>(null);
   /** The day ("YYYY-MM-DD") that the daily-records history hands to the details screen it opens. */
   readonly widgetLoadDate = signal<string | null>(null);
+  /** The child that a profile's create button hands to the next new documentation, which clears it. */
+  readonly childInvolved = signal<number | string | null>(null);
 }

@@ -1,10 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
+import { FormBuilderComponent } from '../../forms/builder/form-builder.component';
+import { LeaveEditor } from '../editor/leave-editor';
+import { DocumentationPreviewComponent } from '../preview/documentation-preview.component';
+import { DocumentationRecord } from '../shared/documentation-record';
 import { DocumentationService } from '../shared/documentation.service';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
@@ -14,7 +20,31 @@ import {
   DocumentationDetailController,
 } from './documentation-detail.controller';
 
-function open(app: Record<string, unknown>, params: Record<string, string>) {
+@Component({
+  selector: 'q-form-builder',
+  template: 'editor',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class EditorStub {
+  readonly documentation = model.required<DocumentationRecord>();
+}
+
+@Component({
+  selector: 'q-documentation-preview',
+  template: 'preview',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PreviewStub {
+  readonly appId = input.required<number | string>();
+  readonly documentation = input.required<DocumentationRecord>();
+  readonly editingScreen = input(false);
+}
+
+function open(
+  app: Record<string, unknown>,
+  params: Record<string, string>,
+  providers: unknown[] = [],
+) {
   const banner = vi.fn();
   TestBed.configureTestingModule({
     providers: [
@@ -29,8 +59,14 @@ function open(app: Record<string, unknown>, params: Record<string, string>) {
           paramMap: of(convertToParamMap(params)),
         },
       },
+      ...providers,
     ],
   });
+  if (providers.length)
+    TestBed.overrideComponent(DocumentationDetailController, {
+      remove: { imports: [FormBuilderComponent, DocumentationPreviewComponent] },
+      add: { imports: [EditorStub, PreviewStub] },
+    });
   TestBed.inject(AppStore).patch(app);
   const go = vi.spyOn(TestBed.inject(StateService), 'go').mockResolvedValue(true);
   const fixture = TestBed.createComponent(DocumentationDetailController);
@@ -105,5 +141,53 @@ describe('DocumentationDetailController', () => {
     expect(trash).toHaveBeenCalledWith(11, 801, 'trash');
     t.fixture.detectChanges();
     expect(buttons()).toEqual(['Restore']);
+  });
+
+  it('edit mode toggles the preview; Back leaves it first, then asks and opens view mode', async () => {
+    const ask = vi.fn(async () => true);
+    const t = open({ id: 11, documentationId: 801 }, { type: 'edit', id: '801' }, [
+      { provide: LeaveEditor, useValue: { ask } },
+    ]);
+    t.http
+      .expectOne(apiUrl('apps/11/documentations/801'))
+      .flush({ id: 801, name: 'Sandpit castles', group: 'educator', images: [] });
+    t.fixture.detectChanges();
+    const el = t.fixture.nativeElement as HTMLElement;
+    const click = (name: string) => {
+      [...el.querySelectorAll('button')]
+        .find((b) => (b.textContent?.trim() || b.getAttribute('aria-label')) === name)!
+        .click();
+      t.fixture.detectChanges();
+    };
+    const title = () => el.querySelector('.mobile-page-heading h2')?.textContent?.trim();
+    expect(title()).toBe('Edit');
+    expect(el.querySelector('q-documentation-preview')).toBeNull();
+
+    click('Preview');
+    expect(title()).toBe('Preview');
+    expect(el.querySelector('q-form-builder')).toBeNull();
+    expect(el.querySelector('.preview-toggle button')?.textContent?.trim()).toBe(
+      'Return to Editing Screen',
+    );
+    const preview = t.fixture.debugElement.query(By.directive(PreviewStub))
+      .componentInstance as PreviewStub;
+    expect([preview.appId(), preview.documentation().name, preview.editingScreen()]).toEqual([
+      11,
+      'Sandpit castles',
+      true,
+    ]);
+
+    click('Back');
+    expect(ask).not.toHaveBeenCalled();
+    expect(el.querySelector('q-form-builder')).not.toBeNull();
+
+    click('Back');
+    await vi.waitFor(() =>
+      expect(t.go).toHaveBeenCalledWith('console.app.documentations.detail', {
+        type: 'view',
+        id: '801',
+      }),
+    );
+    expect(ask).toHaveBeenCalledWith(11, expect.objectContaining({ id: 801 }));
   });
 });

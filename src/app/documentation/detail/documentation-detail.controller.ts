@@ -11,13 +11,14 @@ import { ActivatedRoute } from '@angular/router';
 import { skip } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStorage } from '../../core/app-storage.service';
-import { Dialogs } from '../../core/dialogs.service';
 import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { FormBuilderComponent } from '../../forms/builder/form-builder.component';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import { LeaveEditor } from '../editor/leave-editor';
+import { DocumentationPreviewComponent } from '../preview/documentation-preview.component';
 import { DocumentationRecord } from '../shared/documentation-record';
 import {
   canDeleteDocumentation,
@@ -39,10 +40,10 @@ export const COMMENTS_DELAY_MS = 3000;
 @Component({
   selector: 'q-documentation-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormBuilderComponent, LoadingSpinnerComponent],
+  imports: [FormBuilderComponent, LoadingSpinnerComponent, DocumentationPreviewComponent],
   template: `
     <div class="row wrapper page-heading d-none d-sm-flex">
-      <div class="col-12">
+      <div class="col-12" [class.col-md-8]="editingScreen">
         <h2>Documentation Details</h2>
         <nav aria-label="breadcrumb">
           <ol class="breadcrumb">
@@ -54,12 +55,36 @@ export const COMMENTS_DELAY_MS = 3000;
           </ol>
         </nav>
       </div>
+      @if (editingScreen && documentation()) {
+        <div class="col-12 col-md-4 text-md-end pt-md-4 preview-toggle">
+          @if (templatePreviewMode()) {
+            <button type="button" class="btn btn-primary btn-sm" (click)="closePreview()">
+              Return to Editing Screen
+            </button>
+          } @else {
+            <button type="button" class="btn btn-primary btn-sm" (click)="previewForm()">
+              Preview
+            </button>
+          }
+        </div>
+      }
     </div>
     <div class="mobile-page-heading d-flex d-sm-none align-items-center gap-2">
       <button type="button" class="btn btn-link" (click)="goBack()">
         <i class="fa fa-chevron-left" aria-hidden="true"></i> Back
       </button>
-      <h2 class="h5 mb-0">{{ editingScreen ? 'Edit' : 'Documentation' }}</h2>
+      <h2 class="h5 mb-0 me-auto">{{ phoneTitle() }}</h2>
+      @if (editingScreen && !templatePreviewMode() && documentation()) {
+        <button
+          type="button"
+          class="btn btn-link"
+          aria-label="Preview"
+          title="Preview"
+          (click)="previewForm()"
+        >
+          <i class="fa fa-eye" aria-hidden="true"></i>
+        </button>
+      }
     </div>
     <div class="wrapper wrapper-content documentation-detail">
       <div class="ibox">
@@ -67,7 +92,13 @@ export const COMMENTS_DELAY_MS = 3000;
           @if (loadingDocumentation()) {
             <q-loading-spinner />
           } @else if (documentation(); as record) {
-            @if (editingScreen) {
+            @if (editingScreen && templatePreviewMode()) {
+              <q-documentation-preview
+                [appId]="appId ?? ''"
+                [documentation]="record"
+                [editingScreen]="true"
+              />
+            } @else if (editingScreen) {
               <q-form-builder
                 [documentation]="record"
                 (documentationChange)="documentation.set($event)"
@@ -129,7 +160,7 @@ export class DocumentationDetailController {
   private readonly notify = inject(Notify);
   private readonly state = inject(StateService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly dialogs = inject(Dialogs);
+  private readonly leaveEditor = inject(LeaveEditor);
   private readonly permissionMap = inject(AppPermissions).permissions;
 
   readonly documentation = signal<DocumentationRecord | null>(null);
@@ -147,8 +178,12 @@ export class DocumentationDetailController {
     };
   });
   readonly editingScreen: boolean;
-  readonly templatePreviewMode: boolean;
-  private readonly appId: number | string | null;
+  /** Always in view mode; in edit mode while the preview stands in place of the editor. */
+  readonly templatePreviewMode = signal(true);
+  readonly phoneTitle = computed(() =>
+    !this.editingScreen ? 'Documentation' : this.templatePreviewMode() ? 'Preview' : 'Edit',
+  );
+  protected readonly appId: number | string | null;
   private readonly documentationId: number | string | null;
 
   constructor() {
@@ -163,7 +198,7 @@ export class DocumentationDetailController {
       );
     });
     this.editingScreen = params.get('type') === 'edit';
-    this.templatePreviewMode = !this.editingScreen;
+    this.templatePreviewMode.set(!this.editingScreen);
     const app = inject(AppStore).app();
     this.appId = present(app.id) ? app.id : null;
     // The URL names the record after a reload or a link; the stored id serves only without one.
@@ -248,28 +283,41 @@ export class DocumentationDetailController {
     );
   }
 
-  /** View mode: the list. Edit mode: asks first, then view mode. */
+  previewForm(): void {
+    this.templatePreviewMode.set(true);
+  }
+
+  closePreview(): void {
+    this.templatePreviewMode.set(false);
+  }
+
+  /** View mode: the list. Edit mode: out of the preview, else asks first, then view mode. */
   goBack(): void {
     if (!this.editingScreen) {
       void this.state.go('console.app.documentations.list');
       return;
     }
-    this.dialogs
-      .confirm({
-        title: 'Do you want to leave this page?',
-        confirmButtonText: 'Yes',
-        cancelButtonText: 'No',
-      })
-      .then(
-        (yes) => {
-          if (yes)
-            void this.state.go('console.app.documentations.detail', {
-              type: 'view',
-              id: this.documentationId,
-            });
-        },
-        () => undefined,
-      );
+    if (this.templatePreviewMode()) {
+      this.closePreview();
+      return;
+    }
+    const toView = () =>
+      void this.state.go('console.app.documentations.detail', {
+        type: 'view',
+        id: this.documentationId,
+      });
+    const record = this.documentation();
+    // Before the record has loaded there is no editor and nothing to lose.
+    if (this.appId === null || !record) {
+      toView();
+      return;
+    }
+    this.leaveEditor.ask(this.appId, record).then(
+      (yes) => {
+        if (yes) toView();
+      },
+      () => undefined,
+    );
   }
 
   /** Edit: this screen again, in edit mode. */

@@ -1,15 +1,27 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  input,
+  model,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { By } from '@angular/platform-browser';
+import { ActivatedRoute, provideRouter } from '@angular/router';
 import { firstValueFrom, toArray } from 'rxjs';
 import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
-import { setDocumentationDefaults } from '../shared/documentation-record';
-import { recordFromTemplate } from './documentation-form.controller';
+import { ShellStore } from '../../core/shell.store';
+import { DocumentationRecord, setDocumentationDefaults } from '../shared/documentation-record';
+import { DocumentationFormController, recordFromTemplate } from './documentation-form.controller';
+import { FormBuilderComponent } from '../../forms/builder/form-builder.component';
+import { DocumentationPreviewComponent } from '../preview/documentation-preview.component';
+import { LeaveEditor } from './leave-editor';
 import { templateDetailsResolve } from './template-details.resolve';
 
 const TEMPLATE = {
@@ -117,5 +129,104 @@ describe('templateDetailsResolve', () => {
     const pending = resolve();
     TestBed.inject(HttpTestingController).expectOne(apiUrl('apps/11/templates/21')).flush(TEMPLATE);
     expect(await pending).toEqual([TEMPLATE]);
+  });
+});
+
+@Component({
+  selector: 'q-form-builder',
+  template: 'editor',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class EditorStub {
+  readonly documentation = model.required<DocumentationRecord>();
+}
+
+@Component({
+  selector: 'q-documentation-preview',
+  template: 'preview',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PreviewStub {
+  readonly appId = input.required<number | string>();
+  readonly documentation = input.required<DocumentationRecord>();
+  readonly editingScreen = input(false);
+}
+
+describe('DocumentationFormController', () => {
+  function open(childId: number | null) {
+    const ask = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: ActivatedRoute, useValue: { snapshot: { data: { template: TEMPLATE } } } },
+        { provide: LeaveEditor, useValue: { ask } },
+      ],
+    });
+    TestBed.overrideComponent(DocumentationFormController, {
+      remove: { imports: [FormBuilderComponent, DocumentationPreviewComponent] },
+      add: { imports: [EditorStub, PreviewStub] },
+    });
+    TestBed.inject(AppStore).patch({ id: 11, documentationId: 801, templateId: 21 });
+    TestBed.inject(ShellStore).childInvolved.set(childId);
+    const go = vi.spyOn(TestBed.inject(StateService), 'go').mockResolvedValue(true);
+    const fixture = TestBed.createComponent(DocumentationFormController);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const click = (name: string) =>
+      [...el.querySelectorAll('button')]
+        .find((b) => (b.textContent?.trim() || b.getAttribute('aria-label')) === name)!
+        .click();
+    return { fixture, el, go, ask, click, http: TestBed.inject(HttpTestingController) };
+  }
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    TestBed.resetTestingModule();
+  });
+
+  it('clears the stored record id and adds the handed-on parents when they arrive', () => {
+    const t = open(203);
+    expect(TestBed.inject(AppStore).app().documentationId).toBeNull();
+    expect(TestBed.inject(ShellStore).childInvolved()).toBeNull();
+    t.http
+      .expectOne(apiUrl('apps/11/children/203/parents'))
+      .flush([{ id: 301, userId: 3, parentName: 'Paula Parent' }]);
+    expect(t.fixture.componentInstance.documentation().parents).toEqual([
+      { id: 301, userId: 3, name: 'Paula Parent', checked: true },
+    ]);
+  });
+
+  it('toggles the preview on the same record; Back leaves the preview first, then asks', async () => {
+    const t = open(null);
+    t.fixture.componentInstance.documentation.update((d) => ({ ...d, name: 'Edited' }));
+    t.click('Preview');
+    t.fixture.detectChanges();
+    expect(t.el.querySelector('q-form-builder')).toBeNull();
+    expect(t.el.querySelector('h2.h5')?.textContent?.trim()).toBe('Preview');
+    const preview = t.fixture.debugElement.query(By.directive(PreviewStub))
+      .componentInstance as PreviewStub;
+    expect(preview.documentation().name).toBe('Edited');
+    expect(preview.editingScreen()).toBe(true);
+    expect(preview.appId()).toBe(11);
+
+    t.click('Back');
+    t.fixture.detectChanges();
+    expect(t.ask).not.toHaveBeenCalled();
+    expect(t.el.querySelector('q-form-builder')).not.toBeNull();
+    expect(t.el.querySelector('h2.h5')?.textContent?.trim()).toBe('New Documentation');
+
+    t.click('Back');
+    await vi.waitFor(() => expect(t.go).toHaveBeenCalledWith('console.app.documentations.list'));
+    expect(t.ask).toHaveBeenCalledWith(11, t.fixture.componentInstance.documentation());
+  });
+
+  it('"No" on Back keeps the screen', async () => {
+    const t = open(null);
+    t.ask.mockResolvedValue(false);
+    t.click('Back');
+    await vi.waitFor(() => expect(t.ask).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(t.go).not.toHaveBeenCalled();
   });
 });

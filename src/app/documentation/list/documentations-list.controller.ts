@@ -21,6 +21,7 @@ import { StateService } from '../../core/state.service';
 import { LocalStore } from '../../core/storage';
 import { AppDateRangePickerComponent } from '../../layout/widgets/app-date-range-picker.component';
 import { DateRangeValue, initialRange } from '../../layout/widgets/app-date-range';
+import { CreateDocumentationButtonComponent } from '../editor/create-documentation-button.component';
 import { isOn } from '../shared/documentation-record';
 import {
   canDeleteDocumentation,
@@ -47,7 +48,7 @@ type Status = 'active' | 'trash';
 @Component({
   selector: 'q-documentations-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, RouterLink, AppDateRangePickerComponent],
+  imports: [DatePipe, RouterLink, AppDateRangePickerComponent, CreateDocumentationButtonComponent],
   templateUrl: './documentations-list.controller.html',
 })
 export class DocumentationsListController {

@@ -62,6 +62,16 @@ describe('template picker and icon picker', () => {
     expect(active.close).toHaveBeenCalledWith(item(22, 'Zebra', true));
   });
 
+  it('without custom templates only "Default Templates" shows, even when empty', async () => {
+    const t = picker();
+    t.customs.flush([]);
+    t.defaults.flush([]);
+    await settle(t.fixture);
+    expect([...t.el.querySelectorAll('h5')].map((h) => h.textContent)).toEqual([
+      'Default Templates',
+    ]);
+  });
+
   it('a failed read offers a retry; "×" cancels', async () => {
     const t = picker();
     t.customs.flush([]);
@@ -72,8 +82,14 @@ describe('template picker and icon picker', () => {
     );
     buttonNamed(t.el, 'Try Again')!.click();
     expect(t.http.match(() => true)).toHaveLength(2);
+    expect(buttonNamed(t.el, 'Back')).toBeFalsy();
     (t.el.querySelector('.btn-close') as HTMLButtonElement).click();
     expect(active.dismiss).toHaveBeenCalled();
+    // The in-page window form also cancels by "Back".
+    t.fixture.componentInstance.inpage.set(true);
+    await settle(t.fixture);
+    buttonNamed(t.el, 'Back')!.click();
+    expect(active.dismiss).toHaveBeenCalledTimes(2);
   });
 
   it('the icon picker starts on the current icon and hands back the last one clicked', async () => {

@@ -35,7 +35,9 @@ export const PICKER_LOAD_FAILED = 'Unable to load the templates. Please try agai
   ],
   template: `
     <div class="modal-header">
-      <button type="button" class="btn btn-link d-sm-none ps-0" (click)="cancel()">Back</button>
+      @if (inpage()) {
+        <button type="button" class="btn btn-link ps-0" (click)="cancel()">Back</button>
+      }
       <h4 class="modal-title" id="templates-list-modal-title">Choose a Template</h4>
       <button type="button" class="btn-close" aria-label="Close" (click)="cancel()"></button>
     </div>
@@ -88,6 +90,8 @@ export class TemplatesListModalController {
   protected readonly loadFailed = PICKER_LOAD_FAILED;
 
   readonly appId = signal<Id>('');
+  /** The in-page window form, whose header offers "Back". */
+  readonly inpage = signal(false);
   readonly defaultTemplates = signal<TemplateListItem[]>([]);
   readonly customTemplates = signal<TemplateListItem[]>([]);
   readonly defaultLoad = signal<Load>('loading');
@@ -108,10 +112,12 @@ export class TemplatesListModalController {
     const ref = modal.open(TemplatesListModalController, {
       size: 'lg',
       ariaLabelledBy: 'templates-list-modal-title',
-      ...(inpage ? { windowClass: 'inpage_modal', backdrop: 'static' as const } : {}),
+      backdrop: 'static',
+      ...(inpage ? { windowClass: 'inpage_modal' } : {}),
     });
     const picker = ref.componentInstance as TemplatesListModalController;
     picker.appId.set(appId);
+    picker.inpage.set(inpage);
     picker.load();
     return ref;
   }

@@ -28,8 +28,8 @@ import { ConfirmAction } from '../../layout/confirm-action';
 import { SettingService } from '../../core/setting.service';
 import { PagedList } from '../shared/paged-list';
 import { PeopleDatePipe, TimeAgoPipe } from '../shared/people-dates';
+import { CreateDocumentationButtonComponent } from '../../documentation/editor/create-documentation-button.component';
 import {
-  CreateDocumentationButtonComponent,
   CreateWidgetButtonComponent,
   DocumentationPreviewModalCtrl,
   WidgetFormSectionComponent,

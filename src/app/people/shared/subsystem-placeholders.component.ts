@@ -9,26 +9,6 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 
 export const NOT_AVAILABLE = 'Not available in this version yet.';
 
-/** Stands in for the "Create Documentation" button and its template picker. */
-@Component({
-  selector: 'q-create-documentation-button',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<button
-    type="button"
-    class="btn btn-primary btn-sm"
-    data-placeholder="true"
-    disabled
-    [title]="notAvailable"
-  >
-    <i class="fa fa-plus" aria-hidden="true"></i> {{ buttonText() }}
-  </button>`,
-})
-export class CreateDocumentationButtonComponent {
-  readonly childId = input<number | string | null>(null);
-  readonly buttonText = input('Create Documentation');
-  readonly notAvailable = NOT_AVAILABLE;
-}
-
 /** Stands in for the button that adds a daily record for one child. */
 @Component({
   selector: 'q-create-widget-button',
