@@ -22,9 +22,11 @@ import { DocumentationRecord } from '../shared/documentation-record';
 import {
   canDeleteDocumentation,
   canEditDocumentation,
+  canSendDocumentation,
   canTrashDocumentation,
 } from '../shared/documentation-rights';
 import { DocumentationService } from '../shared/documentation.service';
+import { DuplicateDocumentationComponent } from './duplicate-documentation.component';
 
 export const DETAIL_LOAD_FAILED = 'Sorry, we are unable to open the documentation due to an error.';
 
@@ -39,7 +41,7 @@ export const COMMENTS_DELAY_MS = 3000;
 @Component({
   selector: 'q-documentation-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormBuilderComponent, LoadingSpinnerComponent],
+  imports: [FormBuilderComponent, LoadingSpinnerComponent, DuplicateDocumentationComponent],
   template: `
     <div class="row wrapper page-heading d-none d-sm-flex">
       <div class="col-12">
@@ -74,6 +76,13 @@ export const COMMENTS_DELAY_MS = 3000;
               />
             } @else {
               <div class="d-flex flex-wrap gap-1 mb-2 detail-actions">
+                @if (!trashed() && record.group !== 'parent' && rights().send) {
+                  <q-duplicate-documentation
+                    [appId]="appId"
+                    [documentationId]="documentationId"
+                    page="details"
+                  />
+                }
                 @if (!trashed() && rights().edit) {
                   <button
                     type="button"
@@ -144,12 +153,13 @@ export class DocumentationDetailController {
       edit: canEditDocumentation(map, record),
       trash: canTrashDocumentation(map, record),
       delete: canDeleteDocumentation(map, record),
+      send: canSendDocumentation(map, record),
     };
   });
   readonly editingScreen: boolean;
   readonly templatePreviewMode: boolean;
-  private readonly appId: number | string | null;
-  private readonly documentationId: number | string | null;
+  protected readonly appId: number | string | null;
+  protected readonly documentationId: number | string | null;
 
   constructor() {
     const route = inject(ActivatedRoute);
