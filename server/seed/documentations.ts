@@ -210,6 +210,7 @@ function recentDocumentation(): SeedDocumentation {
     eylfOutcomes: emptyOutcomes(5),
     createdAt,
     updatedAt: createdAt,
+    publishedAt: createdAt,
     deletedAt: null,
   };
 }

@@ -4,6 +4,7 @@ import { AppStorage } from '../../core/app-storage.service';
 import { Dialogs } from '../../core/dialogs.service';
 import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
+import { IconFont } from '../../forms/shared/icon-font.service';
 import { ConfirmAction } from '../../layout/confirm-action';
 import { CONFIRM_ERROR_TEXT, DocumentationService } from '../shared/documentation.service';
 
@@ -55,6 +56,10 @@ export class DuplicateDocumentationComponent {
   readonly documentationId = input.required<Id | null>();
   /** "list" gives a small button, anything else an extra-small one. */
   readonly page = input('');
+
+  constructor() {
+    inject(IconFont).load();
+  }
 
   async duplicate(): Promise<void> {
     const appId = this.appId();

@@ -11,6 +11,7 @@ import {
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
 import { StateService } from '../../core/state.service';
+import { IconFont } from '../../forms/shared/icon-font.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { PagedList } from '../../people/shared/paged-list';
 import { PeopleDatePipe } from '../../people/shared/people-dates';
@@ -199,6 +200,7 @@ export class UserDocumentationsComponent implements OnInit {
   private readonly previewOpener = inject(DocumentationPreviewOpener);
   private readonly storage = inject(AppStorage);
   private readonly state = inject(StateService);
+  private readonly iconFont = inject(IconFont);
   private readonly appId: Id = inject(AppStore).app().id ?? '';
 
   /** The person's user id; null for a person who has not joined. */
@@ -232,6 +234,7 @@ export class UserDocumentationsComponent implements OnInit {
   });
 
   ngOnInit(): void {
+    this.iconFont.load();
     this.start(USER_DOCUMENTATIONS_DELAY_MS);
   }
 
