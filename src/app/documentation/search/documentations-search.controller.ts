@@ -26,6 +26,7 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { ChildrenService } from '../../people/children/children.service';
 import { EducatorService } from '../../people/educators/educator.service';
 import { TagService } from '../../settings/tags/tag.service';
+import { DOCUMENTATION_TYPES, mayFilterEducators } from '../shared/documentation-filters';
 import { DocumentationPreviewOpener } from '../shared/documentation-preview-opener.service';
 import { isOn } from '../shared/documentation-record';
 import {
@@ -35,10 +36,8 @@ import {
 } from '../shared/documentation.service';
 import {
   DATE_TYPES,
-  DOCUMENTATION_TYPES,
   SEARCH_TEXT,
   groupMarker,
-  mayFilterEducators,
   resetCriteria,
   resultCounts,
   resultLine,

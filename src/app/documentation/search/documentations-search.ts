@@ -33,16 +33,6 @@ export const SEARCH_TEXT = {
   lockTooltip: 'For Educators Only',
 } as const;
 
-/** The six documentation types, in the order the selector offers them. */
-export const DOCUMENTATION_TYPES: readonly SearchChoice[] = [
-  { id: 'educator', name: 'Educators Documentation' },
-  { id: 'parent', name: 'Parent Inputs' },
-  { id: 'parent-form', name: 'Parent Forms' },
-  { id: 'parent-reminder', name: 'Parent Reminders' },
-  { id: 'educator-form', name: 'Educator Forms' },
-  { id: 'educator-reminder', name: 'Educator Reminders' },
-];
-
 /** The date-type buttons: full and short labels. */
 export const DATE_TYPES: ReadonlyArray<{ type: DateType; label: string; short: string }> = [
   { type: 'createdAt', label: 'Creation Date', short: 'Created' },
@@ -195,11 +185,4 @@ const GROUP_MARKERS: Readonly<Record<string, string>> = {
 /** The group marker of a result; none for educators' documentation. */
 export function groupMarker(group: string): string | null {
   return GROUP_MARKERS[group] ?? null;
-}
-
-/** Whether the reader may filter by educator: `view-educator` and a view-all or view-room key. */
-export function mayFilterEducators(has: (key: string) => boolean): boolean {
-  return (
-    has('view-educator') && (has('view-all-documentations') || has('view-room-documentations'))
-  );
 }
