@@ -15,7 +15,7 @@ const NAME_REQUIRED = 'The name field is required.';
 /** Members the server keeps whatever an update sends. */
 const SERVER_MEMBERS = ['id', 'appId', 'authorUserId', 'author', 'createdAt', 'deletedAt'];
 
-function find(appId: number, id: string): SeedDocumentation | undefined {
+export function find(appId: number, id: string): SeedDocumentation | undefined {
   return db().documentations.find((d) => d.appId === appId && String(d.id) === id);
 }
 
@@ -39,7 +39,7 @@ function mayEdit(doc: SeedDocumentation, userId: number): boolean {
   );
 }
 
-function listOf(value: unknown): Record<string, unknown>[] {
+export function listOf(value: unknown): Record<string, unknown>[] {
   if (Array.isArray(value)) return value.filter((v) => v && typeof v === 'object');
   return [];
 }
@@ -118,7 +118,7 @@ function has(doc: SeedDocumentation, userId: number, verb: string): boolean {
 const REFUSED = 'Sorry, you do not have permission to do that.';
 
 /** A stored time ("YYYY-MM-DD HH:mm:ss" as UTC, or ISO) in milliseconds; NaN when there is none. */
-function timeOf(value: unknown): number {
+export function timeOf(value: unknown): number {
   const text = str(value);
   if (text === '') return NaN;
   return Date.parse(text.includes('T') ? text : `${text.replace(' ', 'T')}Z`);
@@ -144,7 +144,7 @@ function count(doc: SeedDocumentation, key: string): number {
 }
 
 /** One row of the list reply. */
-function row(doc: SeedDocumentation, userId: number) {
+export function row(doc: SeedDocumentation, userId: number) {
   const author = authorOf(doc.authorUserId);
   const image = listOf(doc['images'])[0];
   return {
@@ -178,7 +178,7 @@ function row(doc: SeedDocumentation, userId: number) {
   };
 }
 
-function now(): string {
+export function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
@@ -309,6 +309,39 @@ export function documentationsRoutes(): Hono<Env> {
     const doc = find(g.appId, c.req.param('docId'));
     if (!doc) return notFound(c);
     return c.json(shown(doc, g.userId));
+  });
+
+  // A copy of the record by the reader, unpublished and unpinned; refused while one of its videos
+  // is still being processed.
+  app.get('/apps/:id{[0-9]+}/documentations/:docId/duplicate', (c) => {
+    const g = gate(c, 'create-documentations');
+    if (isDenied(g)) return g.denied;
+    const doc = find(g.appId, c.req.param('docId'));
+    if (!doc) return notFound(c);
+    const stored = db().media.videos;
+    const processing = listOf(doc['videos']).some((v) => {
+      const media = stored.find((m) => String(m.videoId) === String(v['videoId']));
+      return (media ? media.status : str(v['status'])) !== 'available';
+    });
+    if (processing)
+      return c.json(
+        { duplicateError: 'This documentation has videos that are still processing.' },
+        422,
+      );
+    const id = nextId();
+    const copy: SeedDocumentation = {
+      ...(structuredClone(doc) as SeedDocumentation),
+      id,
+      authorUserId: g.userId,
+      published: 0,
+      pinned: false,
+      createdAt: new Date().toISOString(),
+      updatedAt: now(),
+      publishedAt: null,
+      deletedAt: null,
+    };
+    db().documentations.push(copy);
+    return c.json(id);
   });
 
   // The linking search: the App's other documentation created in the range, with one of the

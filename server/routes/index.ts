@@ -23,6 +23,7 @@ import { downloadsRoutes } from './downloads';
 import { infopacksRoutes } from './infopacks';
 import { invoicesRoutes } from './invoices';
 import { documentationsRoutes } from './documentations';
+import { documentationSearchRoutes } from './documentation-search';
 import { likesRoutes } from './likes';
 import { commentsRoutes } from './comments';
 import { emailRoutes } from './email';
@@ -72,6 +73,7 @@ export const families: Array<() => Hono<Env>> = [
   activitiesRoutes,
   frameworksRoutes,
   documentationsRoutes,
+  documentationSearchRoutes,
   conversationsRoutes,
   contactsRoutes,
   likesRoutes,

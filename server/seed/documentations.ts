@@ -38,6 +38,23 @@ function before(now: number, days: number, hours = 0): string {
   return new Date(now - (days * 24 + hours) * 3600_000).toISOString();
 }
 
+/** Category tags of a few list records (by index): two with "Excursions", one with "Cooking". */
+const TAGGED: Record<number, number[]> = { 0: [41], 1: [42], 6: [41] };
+
+const EYLF_ITEM = {
+  id: '1.1',
+  outcomeNumber: '1.1',
+  description: 'Children feel safe',
+  checked: true,
+};
+
+/** The parents of a form or reminder: the joined parent, and on one form the unjoined one too. */
+function parentsOf(i: number): Record<string, unknown>[] {
+  const joined = { id: 301, userId: 3, name: 'Paula Parent', checked: true };
+  const unjoined = { id: 302, userId: null, name: 'Sam Smith', checked: true };
+  return i === 2 ? [joined, unjoined] : [joined];
+}
+
 /**
  * Twenty-five records of App 11 over the last sixty days, newest first, every group among them:
  * every sixth one trashed, every fifth pinned, every fourth by the room assistant.
@@ -61,13 +78,16 @@ export function seedListDocumentations(now = Date.now()): SeedDocumentation[] {
       images: [],
       videos: [],
       files: [],
-      children: group === 'educator' || group === 'parent' ? [{ id: 201, checked: true }] : [],
-      parents: group.startsWith('parent-') ? [{ id: 301, checked: true }] : [],
-      educators: group.startsWith('educator-') ? [{ id: 2, checked: true }] : [],
+      children:
+        group === 'educator' || group === 'parent' ? [{ id: 201 + (i % 2), checked: true }] : [],
+      parents: group.startsWith('parent-') ? parentsOf(i) : [],
+      educators: group.startsWith('educator-')
+        ? [{ id: 502, userId: 2, name: 'Ethan Educator', checked: true }]
+        : [],
       educatorIds: [],
-      categoriesTags: [],
+      categoriesTags: TAGGED[i] ?? [],
       documentationLinksTo: [],
-      eylfOutcomes: emptyOutcomes(5),
+      eylfOutcomes: i === 0 ? { ...emptyOutcomes(5), outcome1: [EYLF_ITEM] } : emptyOutcomes(5),
       nqsQualityAreas: emptyOutcomes(7),
       eylfPrinciples: [],
       eylfPractices: [],
@@ -142,7 +162,25 @@ export function seedDocumentations(): SeedDocumentation[] {
       deletedAt: null,
     },
     recentDocumentation(),
+    processingDocumentation(),
   ];
+}
+
+/** A record of forty days ago whose video is still being processed, so it cannot be copied yet. */
+function processingDocumentation(): SeedDocumentation {
+  const createdAt = new Date(Date.now() - 40 * 24 * 3600 * 1000).toISOString();
+  return {
+    ...recentDocumentation(),
+    id: 803,
+    name: 'Splash day',
+    icon: 'fa-tint',
+    videos: [
+      { videoId: 602, videoName: 'v602-splash-day.mp4', status: 'processing', duration: null },
+    ],
+    createdAt,
+    updatedAt: createdAt,
+    publishedAt: createdAt,
+  };
 }
 
 /** A learning story of a few days ago, for the linking search's first range. */
@@ -172,6 +210,7 @@ function recentDocumentation(): SeedDocumentation {
     eylfOutcomes: emptyOutcomes(5),
     createdAt,
     updatedAt: createdAt,
+    publishedAt: createdAt,
     deletedAt: null,
   };
 }

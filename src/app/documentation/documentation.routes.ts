@@ -1,7 +1,6 @@
 import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 import { ResolveFn, Routes } from '@angular/router';
 import { from, switchMap } from 'rxjs';
-import { placeholderRoute } from '../core/placeholder.screen';
 import { RouteData } from '../core/state.service';
 
 const loadForm = () =>
@@ -44,9 +43,18 @@ export const documentationRoutes: Routes = [
           pageTitle: 'Documentations',
         } satisfies RouteData,
       },
-      placeholderRoute('search', 'console.app.documentations.search', 'Search Documentation', {
-        specialClass: 'app_documentations slide_in_right',
-      }),
+      {
+        path: 'search',
+        loadComponent: () =>
+          import('./search/documentations-search.controller').then(
+            (m) => m.DocumentationsSearchController,
+          ),
+        data: {
+          state: 'console.app.documentations.search',
+          pageTitle: 'Search Documentation',
+          specialClass: 'app_documentations slide_in_right',
+        } satisfies RouteData,
+      },
       // The state's URL is the one without an id: the template comes from the shared `app` value.
       { path: 'new/:id', loadComponent: loadForm, data: formData, resolve: resolveTemplate },
       { path: 'new', loadComponent: loadForm, data: formData, resolve: resolveTemplate },

@@ -127,9 +127,9 @@ describe('DocumentationDetailController', () => {
       [...(t.fixture.nativeElement as HTMLElement).querySelectorAll('.detail-actions button')].map(
         (b) => b.textContent?.trim(),
       );
-    expect(buttons()).toEqual(['Trash']);
+    expect(buttons()).toEqual(['Copy', 'Trash']);
     (t.fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLButtonElement>('.detail-actions button')!
+      .querySelector<HTMLButtonElement>('.detail-actions button[title="Trash"]')!
       .click();
     await vi.waitFor(() =>
       expect(t.banner).toHaveBeenCalledWith(
@@ -189,5 +189,24 @@ describe('DocumentationDetailController', () => {
       }),
     );
     expect(ask).toHaveBeenCalledWith(11, expect.objectContaining({ id: 801 }));
+  });
+
+  it.each([
+    ['an educator record', { group: 'educator' }, [], true],
+    ['a parent record', { group: 'parent' }, [], false],
+    ['a parent form without the send key', { group: 'parent-form' }, [], false],
+    ['a parent form with it', { group: 'parent-form' }, ['send-parent-forms'], true],
+    ['a trashed record', { group: 'educator', deletedAt: '2026-03-01 10:00:00' }, [], false],
+  ])('Copy on %s: %s', (_n, record, keys, shown) => {
+    const t = open({ id: 11, documentationId: 801 }, { type: 'view' });
+    TestBed.inject(AppPermissions).set(Object.fromEntries(keys.map((k) => [k, true])));
+    t.http
+      .expectOne(apiUrl('apps/11/documentations/801'))
+      .flush({ id: 801, name: 'Sandpit castles', deletedAt: null, ...record });
+    t.fixture.detectChanges();
+    const copy = (t.fixture.nativeElement as HTMLElement).querySelector(
+      '.detail-actions q-duplicate-documentation',
+    );
+    expect(!!copy).toBe(shown);
   });
 });

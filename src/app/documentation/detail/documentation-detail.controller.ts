@@ -23,9 +23,11 @@ import { DocumentationRecord } from '../shared/documentation-record';
 import {
   canDeleteDocumentation,
   canEditDocumentation,
+  canSendDocumentation,
   canTrashDocumentation,
 } from '../shared/documentation-rights';
 import { DocumentationService } from '../shared/documentation.service';
+import { DuplicateDocumentationComponent } from './duplicate-documentation.component';
 
 export const DETAIL_LOAD_FAILED = 'Sorry, we are unable to open the documentation due to an error.';
 
@@ -40,7 +42,12 @@ export const COMMENTS_DELAY_MS = 3000;
 @Component({
   selector: 'q-documentation-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormBuilderComponent, LoadingSpinnerComponent, DocumentationPreviewComponent],
+  imports: [
+    FormBuilderComponent,
+    LoadingSpinnerComponent,
+    DocumentationPreviewComponent,
+    DuplicateDocumentationComponent,
+  ],
   template: `
     <div class="row wrapper page-heading d-none d-sm-flex">
       <div class="col-12" [class.col-md-8]="editingScreen">
@@ -105,6 +112,13 @@ export const COMMENTS_DELAY_MS = 3000;
               />
             } @else {
               <div class="d-flex flex-wrap gap-1 mb-2 detail-actions">
+                @if (!trashed() && record.group !== 'parent' && rights().send) {
+                  <q-duplicate-documentation
+                    [appId]="appId"
+                    [documentationId]="documentationId"
+                    page="details"
+                  />
+                }
                 @if (!trashed() && rights().edit) {
                   <button
                     type="button"
@@ -175,6 +189,7 @@ export class DocumentationDetailController {
       edit: canEditDocumentation(map, record),
       trash: canTrashDocumentation(map, record),
       delete: canDeleteDocumentation(map, record),
+      send: canSendDocumentation(map, record),
     };
   });
   readonly editingScreen: boolean;
@@ -184,7 +199,7 @@ export class DocumentationDetailController {
     !this.editingScreen ? 'Documentation' : this.templatePreviewMode() ? 'Preview' : 'Edit',
   );
   protected readonly appId: number | string | null;
-  private readonly documentationId: number | string | null;
+  protected readonly documentationId: number | string | null;
 
   constructor() {
     const route = inject(ActivatedRoute);

@@ -62,3 +62,12 @@ export function canDeleteDocumentation(
 ): boolean {
   return allRoomOrOwn(map, 'delete', record);
 }
+
+/** The send key of a form or reminder group; the educator and parent groups need none. */
+export function canSendDocumentation(
+  map: PermissionMap | null | undefined,
+  record: RightsSubject,
+): boolean {
+  const sendKey = SEND_KEYS[record.group ?? ''];
+  return sendKey === undefined || has(map, sendKey);
+}

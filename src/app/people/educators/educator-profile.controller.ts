@@ -22,6 +22,7 @@ import { RoleLabelComponent } from '../../layout/frame/role-label.component';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { InviteService } from '../../settings/invite/invite.service';
+import { UserDocumentationsComponent } from '../../documentation/shared/user-documentations.component';
 import {
   EditEducatorComponent,
   EditEducatorInviteComponent,
@@ -62,6 +63,7 @@ const empty = (value: unknown) => value === null || value === undefined || value
     DeleteEducatorComponent,
     DeleteEducatorInviteComponent,
     EducatorActivitiesComponent,
+    UserDocumentationsComponent,
   ],
   templateUrl: './educator-profile.controller.html',
 })

@@ -22,10 +22,8 @@ import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { PeopleDatePipe } from '../shared/people-dates';
-import {
-  MessageUserComponent,
-  UserDocumentationsComponent,
-} from '../shared/subsystem-placeholders.component';
+import { UserDocumentationsComponent } from '../../documentation/shared/user-documentations.component';
+import { MessageUserComponent } from '../shared/subsystem-placeholders.component';
 import { InvitationCode } from './invitation-code';
 import { ParentActivitiesComponent } from './parent-activities.component';
 import {

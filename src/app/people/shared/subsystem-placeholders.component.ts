@@ -50,19 +50,6 @@ export class WidgetFormSectionComponent<W = unknown> {
   }
 }
 
-/** Stands in for one person's documentation list of one group. */
-@Component({
-  selector: 'q-user-documentations',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p class="text-muted text-center py-3" data-placeholder="true">{{ notAvailable }}</p>`,
-})
-export class UserDocumentationsComponent {
-  readonly userId = input<number | string | null | undefined>(null);
-  readonly group = input('');
-  readonly profileId = input<number | string | null | undefined>(null);
-  readonly notAvailable = NOT_AVAILABLE;
-}
-
 /** Stands in for the "Message" button; it shows nothing. */
 @Component({
   selector: 'q-message-user',

@@ -20,6 +20,10 @@ import { AppStore } from '../../core/app.store';
 import { RoomService } from '../../core/room.service';
 import { SettingService } from '../../core/setting.service';
 import { WidgetService } from '../../daily/widgets/widget.service';
+import {
+  DOCUMENTATION_TYPES,
+  mayFilterEducators,
+} from '../../documentation/shared/documentation-filters';
 import { FrameworkService } from '../../forms/frameworks/framework.service';
 import { ChildrenService } from '../../people/children/children.service';
 import { EducatorService } from '../../people/educators/educator.service';
@@ -40,25 +44,10 @@ interface Choice {
   name: string;
 }
 
-export const DOCUMENTATION_TYPES: readonly Choice[] = [
-  { id: 'educator', name: 'Educators Documentation' },
-  { id: 'parent', name: 'Parent Inputs' },
-  { id: 'parent-form', name: 'Parent Forms' },
-  { id: 'parent-reminder', name: 'Parent Reminders' },
-  { id: 'educator-form', name: 'Educator Forms' },
-  { id: 'educator-reminder', name: 'Educator Reminders' },
-];
 export const GROUP_BY_OPTIONS: readonly Choice[] = [
   { id: 'child', name: 'Child' },
   { id: 'date', name: 'Date' },
 ];
-
-/** Whether the user may filter by educator: `view-educator` and a view-all or view-room documentation key. */
-export function mayFilterEducators(has: (key: string) => boolean): boolean {
-  return (
-    has('view-educator') && (has('view-all-documentations') || has('view-room-documentations'))
-  );
-}
 
 /** The search form at the top of every report screen: builds the criteria and hands them over. */
 @Component({
