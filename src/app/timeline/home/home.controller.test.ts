@@ -13,7 +13,7 @@ const RANGE = apiUrl('timeline/daterange');
 const PAGE1 = apiUrl('timeline?page=1');
 
 function item(id: number, publishedAtDate: string) {
-  return { id, title: `Story ${id}`, content: `Body ${id}`, publishedAtDate };
+  return { id, name: `Story ${id}`, snippet: `Body ${id}`, publishedAtDate };
 }
 
 function setUp() {
