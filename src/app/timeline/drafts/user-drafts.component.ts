@@ -27,6 +27,13 @@ export const DRAFTS_LIST_FAILED = 'Sorry, we are unable to load your drafts at t
   selector: 'q-user-drafts-badge',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgbDropdownModule],
+  styles: `
+    .dropdown-drafts {
+      width: 22rem;
+      max-height: 70vh;
+      overflow-y: auto;
+    }
+  `,
   templateUrl: './user-drafts.component.html',
 })
 export class UserDraftsComponent {

@@ -34,6 +34,13 @@ export const NOTIFICATIONS_LIST_FAILED = 'Sorry, we are unable to load your noti
   selector: 'q-user-notifications-badge',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgbDropdownModule, ActivityTimelineComponent],
+  styles: `
+    .dropdown-notifications {
+      width: 22rem;
+      max-height: 70vh;
+      overflow-y: auto;
+    }
+  `,
   templateUrl: './user-notifications.component.html',
 })
 export class UserNotificationsComponent {
