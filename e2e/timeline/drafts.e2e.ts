@@ -37,7 +37,9 @@ test.describe('Drafts badge', () => {
     await stand.signIn(page, DEMO.parent, APP_11);
     await page.goto('/#/console/home');
     await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
-    await expect.poll(async () => (await stand.requests('^/api/notifications/count')).length).toBe(1);
+    await expect
+      .poll(async () => (await stand.requests('^/api/notifications/count')).length)
+      .toBe(1);
     await expect(page.getByRole('button', { name: 'Drafts', exact: true })).toHaveCount(0);
     expect(await stand.requests('^/api/drafts')).toEqual([]);
   });

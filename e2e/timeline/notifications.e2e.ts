@@ -48,7 +48,9 @@ test.describe('Notifications badge', () => {
     await dropdown(page).getByRole('link', { name: 'Noah Blue' }).click();
     await expect(page).toHaveURL(/#\/console\/app\/children\//);
     expect(await page.evaluate((key) => localStorage.getItem(key), config.consoleApp)).toBe('12');
-    await expect.poll(async () => (await stand.requests('^/api/apps/12/')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await stand.requests('^/api/apps/12/')).length)
+      .toBeGreaterThan(0);
     expect(await stand.requests('^/api/apps/11/')).toEqual([]);
   });
 

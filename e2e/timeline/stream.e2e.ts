@@ -22,7 +22,9 @@ test.describe('Stream cards', () => {
     stand,
   }) => {
     await ownerHome(page, stand);
-    const first = page.locator('#unpinned-documentation .stream-card').filter({ hasText: 'Story 0-1' });
+    const first = page
+      .locator('#unpinned-documentation .stream-card')
+      .filter({ hasText: 'Story 0-1' });
     await expect(first).toBeVisible();
     await expect(first.locator('.stream-images img')).toHaveCount(3);
     await expect(first.locator('.stream-files')).toHaveText('2 Attachments');
@@ -49,19 +51,28 @@ test.describe('Stream cards', () => {
     await expect(page.getByRole('button', { name: 'New updates are available' })).toBeVisible();
 
     // Trash asks first, then the card goes.
-    const second = page.locator('#unpinned-documentation .stream-card').filter({ hasText: 'Story 0-2' });
+    const second = page
+      .locator('#unpinned-documentation .stream-card')
+      .filter({ hasText: 'Story 0-2' });
     await second.getByRole('button', { name: 'Actions of Story 0-2' }).click();
     await page.getByRole('button', { name: 'Trash' }).click();
     await page.getByRole('button', { name: 'Yes, Move to Trash!' }).click();
-    await page.getByRole('dialog', { name: 'Moved to Trash!' }).getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('Documentation Moved to Trash!');
+    await page
+      .getByRole('dialog', { name: 'Moved to Trash!' })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    await expect(page.locator('.toast-top-full-width')).toContainText(
+      'Documentation Moved to Trash!',
+    );
     await expect(second).toHaveCount(0);
     const trash = await stand.requests('^/api/apps/11/documentations/9002/trash$');
     expect(trash.map((r) => r.method)).toEqual(['PUT']);
 
     // "Pin To Top" moves a card into the pinned block.
     const pinned = page.locator('#pinned-documentation');
-    const third = page.locator('#unpinned-documentation .stream-card').filter({ hasText: 'Story 1-1' });
+    const third = page
+      .locator('#unpinned-documentation .stream-card')
+      .filter({ hasText: 'Story 1-1' });
     await third.getByRole('button', { name: 'Actions of Story 1-1' }).click();
     await page.getByRole('button', { name: 'Pin To Top' }).click();
     await expect(page.locator('.toast-top-full-width')).toContainText('Documentation pinned!');
@@ -75,7 +86,9 @@ test.describe('Stream cards', () => {
     stand,
   }) => {
     await ownerHome(page, stand);
-    const card = page.locator('#unpinned-documentation .stream-card').filter({ hasText: 'Story 0-2' });
+    const card = page
+      .locator('#unpinned-documentation .stream-card')
+      .filter({ hasText: 'Story 0-2' });
     await stand.fail({ method: 'PUT', path: '/pin/pin$', status: 500, body: {} });
     await card.getByRole('button', { name: 'Actions of Story 0-2' }).click();
     await page.getByRole('button', { name: 'Pin To Top' }).click();

@@ -112,7 +112,13 @@ export function seedNotifications(now = new Date()): SeedNotification[] {
 
 /** The owner's six drafts (two of App 12), unpublished records of App 11 among them; the second educator's one. */
 export function seedDrafts(now = new Date()): SeedDraft[] {
-  const draft = (ownerId: number, appId: number, documentationId: number, name: string, i: number) => ({
+  const draft = (
+    ownerId: number,
+    appId: number,
+    documentationId: number,
+    name: string,
+    i: number,
+  ) => ({
     ownerId,
     appId,
     documentationId,

@@ -27,7 +27,8 @@ export const NOTIFICATIONS_FIRST_DELAY_MS = 5000;
 export const MARK_READ_DELAY_MS = 1000;
 /** The held count falls to 0 this long after the mark-read reply. */
 export const CLEAR_COUNT_DELAY_MS = 2000;
-export const NOTIFICATIONS_LIST_FAILED = 'Sorry, we are unable to load your notifications at the moment.';
+export const NOTIFICATIONS_LIST_FAILED =
+  'Sorry, we are unable to load your notifications at the moment.';
 
 /** The top bar's bell: the unread count (polled), its toast, the dropdown and the dialog. */
 @Component({

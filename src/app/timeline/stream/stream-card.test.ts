@@ -35,7 +35,11 @@ describe('stream card menu', () => {
       { published: 0, pinned: true },
       ['View', 'Edit', 'Publish', 'Trash', 'divider', 'pdf', 'divider', 'Unpin From Top'],
     ],
-    ['trashed: only what needs no live item', { deletedAt: '2026-01-01' }, ['View', 'divider', 'pdf']],
+    [
+      'trashed: only what needs no live item',
+      { deletedAt: '2026-01-01' },
+      ['View', 'divider', 'pdf'],
+    ],
     ['form item: no PDF, no pin', { group: 'parent-form' }, ['View', 'Edit', 'Unpublish', 'Trash']],
     ['no rights', { canEdit: 0, canPublish: 0, canTrash: 0 }, ['View', 'divider', 'pdf']],
     ['parent who may edit', { profile: 'parent' }, ['Edit', 'pdf']],
@@ -85,9 +89,9 @@ describe('footer phrases', () => {
     expect(showsButtons({ ...base, published: 0 })).toBe(false);
     expect(showsFooter({ ...base, group: 'educator-form' })).toBe(false);
     expect(showsButtons({ ...base, group: 'educator-form' })).toBe(false);
-    expect(showsFooter({ ...base, group: 'educator-form', viewsArray: [{ userFullName: 'A' }] })).toBe(
-      true,
-    );
+    expect(
+      showsFooter({ ...base, group: 'educator-form', viewsArray: [{ userFullName: 'A' }] }),
+    ).toBe(true);
   });
 });
 
@@ -121,7 +125,10 @@ describe('photo grid', () => {
   });
 
   it('puts "+ n" on the 14th photo only when more remain', () => {
-    expect(streamImageTiles(14, 5).map((t) => t.remaining)).toEqual([...rep('0', 13).map(Number), 5]);
+    expect(streamImageTiles(14, 5).map((t) => t.remaining)).toEqual([
+      ...rep('0', 13).map(Number),
+      5,
+    ]);
     expect(streamImageTiles(14, 0)[13].remaining).toBe(0);
     expect(streamImageTiles(13, 5).every((t) => t.remaining === 0)).toBe(true);
   });

@@ -35,7 +35,10 @@ function tileAt(n: number, i: number): StreamImageTile {
 }
 
 /** The video strip: one full width at "poster", three a third each, any other count half each. */
-export function streamVideoTiles(count: number): { width: 'full' | 'half' | 'third'; size: string } {
+export function streamVideoTiles(count: number): {
+  width: 'full' | 'half' | 'third';
+  size: string;
+} {
   if (count === 1) return { width: 'full', size: 'poster' };
   return { width: count === 3 ? 'third' : 'half', size: 'medium' };
 }

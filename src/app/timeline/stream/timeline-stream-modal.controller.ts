@@ -8,7 +8,8 @@ import { TimelineStreamComponent } from './timeline-stream.component';
 
 type Id = number | string;
 
-export const STREAM_REFUSED = 'Sorry, we are unable to process your request. Please try again later.';
+export const STREAM_REFUSED =
+  'Sorry, we are unable to process your request. Please try again later.';
 const REFUSAL_KEYS = [
   'appInactiveError',
   'documentationDeletedError',

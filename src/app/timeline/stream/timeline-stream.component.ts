@@ -53,8 +53,7 @@ type Id = number | string;
 
 /** How long the card's banners stay. */
 export const STREAM_BANNER_MS = 5000;
-export const RELOAD_FAILED =
-  'Sorry, unable to reload the update. Please try refreshing the page.';
+export const RELOAD_FAILED = 'Sorry, unable to reload the update. Please try refreshing the page.';
 const SCROLL_MS = 500;
 
 /** One timeline item: banner, heading, author, excerpt with media, buttons, footer and its menu. */
