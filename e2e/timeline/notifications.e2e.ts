@@ -67,5 +67,13 @@ test.describe('Notifications badge', () => {
     await expect(dialog.getByText('-- End of List --')).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Show More' })).toHaveCount(0);
     expect(await violations(page)).toEqual([]);
+
+    // A documentation seen from outside its App opens in the stream dialog.
+    await dialog.getByRole('link', { name: 'Story 1-1' }).click();
+    const stream = page.locator('.stream_modal');
+    await expect(stream.locator('.stream-card')).toContainText('Story 1-1');
+    expect((await stand.requests('^/api/timeline/9003$')).map((r) => r.method)).toEqual(['GET']);
+    await stream.getByRole('button', { name: 'Close' }).click();
+    await expect(stream).toHaveCount(0);
   });
 });

@@ -11,6 +11,13 @@ function page<T>(list: T[], asked: string | undefined): T[] {
   return list.slice((n - 1) * PAGE, n * PAGE);
 }
 
+/** A copy of the record without one member. */
+function without<T extends object>(record: T, key: keyof T): Partial<T> {
+  const copy: Partial<T> = { ...record };
+  delete copy[key];
+  return copy;
+}
+
 export function notificationsRoutes(): Hono<Env> {
   const app = new Hono<Env>();
 
@@ -24,12 +31,7 @@ export function notificationsRoutes(): Hono<Env> {
   );
 
   app.get('/notifications/list', requireAuth, (c) =>
-    c.json(
-      page(mine(c.get('user').id), c.req.query('page')).map((n) => {
-        const { ownerId: _owner, ...shown } = n;
-        return shown;
-      }),
-    ),
+    c.json(page(mine(c.get('user').id), c.req.query('page')).map((n) => without(n, 'ownerId'))),
   );
 
   app.put('/notifications/read', requireAuth, (c) => {
@@ -42,12 +44,7 @@ export function notificationsRoutes(): Hono<Env> {
   app.get('/drafts/count', requireAuth, (c) => c.json(drafts(c.get('user').id).length));
 
   app.get('/drafts/list', requireAuth, (c) =>
-    c.json(
-      page(drafts(c.get('user').id), c.req.query('page')).map((d) => {
-        const { ownerId: _owner, ...shown } = d;
-        return shown;
-      }),
-    ),
+    c.json(page(drafts(c.get('user').id), c.req.query('page')).map((d) => without(d, 'ownerId'))),
   );
 
   return app;

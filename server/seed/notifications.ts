@@ -104,6 +104,8 @@ export function seedNotifications(now = new Date()): SeedNotification[] {
       object: 'documentation',
       context: `Story 1-${i + 1}`,
       contextDocumentationId: 9003 + i,
+      // The first is seen as by a reader outside the App: its link opens the stream dialog.
+      hasAppAccess: i === 0 ? 0 : 1,
       status: 0,
       createdAt: ago(60 * (i + 1), now),
     });
