@@ -141,7 +141,6 @@ export class UserDraftsComponent {
       import('./view-all-drafts-modal.controller'),
     ]);
     const ref = modal.open(ViewAllDraftsModalCtrl, {
-      size: 'md',
       backdrop: 'static',
       windowClass: 'inpage-modal',
       ariaLabelledBy: 'drafts-title',
