@@ -1,4 +1,5 @@
 import { config } from '../../src/app/core/config';
+import { violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
 
 const APP_11 = { [config.consoleApp]: '11' };
@@ -25,6 +26,7 @@ test.describe('Drafts badge', () => {
     await badge.click();
     const menu = page.locator('.dropdown-drafts');
     await expect(menu.locator('.draft-entry')).toHaveCount(2);
+    expect(await violations(page)).toEqual([]);
     await menu.getByRole('button', { name: /Music morning draft/ }).click();
     await page.clock.runFor(100);
     await expect(page).toHaveURL(/#\/console\/app\/documentation\/detail\/view\/839$/);

@@ -29,7 +29,7 @@ test.describe('Stream cards', () => {
     await expect(first.locator('.stream-images img')).toHaveCount(3);
     await expect(first.locator('.stream-files')).toHaveText('2 Attachments');
     await expect(first.locator('.comments-count')).toHaveText('2 Comments');
-    await expect(first.locator('.likers')).toHaveText('Ethan Educator, Paula Parent and 1 other');
+    await expect(first.locator('.likers')).toHaveText('Olivia Owner, Paula Parent and 1 other');
     await expect(first.locator('.viewers')).toHaveText('Paula Parent has viewed this update');
     await expect(first.locator('.publish-status')).toHaveText('Published');
     expect(await violations(page)).toEqual([]);

@@ -106,9 +106,9 @@ export function seedTimeline(now = new Date()): SeedTimelineItem[] {
     images: PHOTOS,
     filesCount: 2,
     likesArray: [
-      { userFullName: 'Ethan Educator', educatorId: 2, parentId: null },
-      { userFullName: 'Paula Parent', educatorId: null, parentId: 301 },
       { userFullName: 'Olivia Owner', educatorId: 1, parentId: null },
+      { userFullName: 'Paula Parent', educatorId: null, parentId: 301 },
+      { userFullName: 'Rhea Reader', educatorId: 6, parentId: null },
     ],
     viewsArray: [{ userFullName: 'Paula Parent', educatorId: null, parentId: 301 }],
     commentsCount: 2,
