@@ -73,6 +73,7 @@ test.describe('Notifications badge', () => {
     const stream = page.locator('.stream_modal');
     await expect(stream.locator('.stream-card')).toContainText('Story 1-1');
     expect((await stand.requests('^/api/timeline/9003$')).map((r) => r.method)).toEqual(['GET']);
+    expect(await violations(page)).toEqual([]);
     await stream.getByRole('button', { name: 'Close' }).click();
     await expect(stream).toHaveCount(0);
   });
