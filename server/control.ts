@@ -3,6 +3,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { reset } from './state';
 import { publishTimelineItem } from './routes/timeline';
+import { addDraft } from './routes/notifications';
 
 interface FailRule {
   method?: string;
@@ -81,6 +82,7 @@ export function controlRoutes(): Hono {
     return c.json({ ok: true });
   });
   app.post('/publish-timeline', (c) => c.json(publishTimelineItem('Fresh news')));
+  app.post('/add-draft', (c) => c.json(addDraft(Number(c.req.query('user') ?? '1'))));
   app.post('/fail', async (c) => {
     const rule = (await c.req.json()) as FailRule;
     rules.push({ ...rule, times: rule.times ?? 1 });

@@ -18,7 +18,10 @@ test.describe('Documentation editor: closing and signing', () => {
     expect(upload).toBeTruthy();
 
     await stand.fail({ method: 'POST', path: '/apps/11/videos/discard$', status: 500 });
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page
+      .locator('q-form-builder')
+      .getByRole('button', { name: 'Close', exact: true })
+      .click();
     const popup = page.locator('.swal2-popup');
     await expect(popup.locator('.swal2-title')).toHaveText('Discard Unsaved Changes?');
     await expect(popup).toContainText('Do you wish to discard the changes without saving?');
@@ -32,7 +35,10 @@ test.describe('Documentation editor: closing and signing', () => {
     await expect(page).toHaveURL(/documentation\/new$/);
 
     await stand.clearRequests();
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page
+      .locator('q-form-builder')
+      .getByRole('button', { name: 'Close', exact: true })
+      .click();
     await popup.getByRole('button', { name: 'Yes, Discard it!' }).click();
     await expect(page).toHaveURL(/#\/console\/app\/documentation\/list$/);
     const calls = (await stand.requests('/apps/11/(images|videos|files)/discard$')).map(

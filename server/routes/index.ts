@@ -39,6 +39,7 @@ import { userRoutes } from './user';
 import { userAppsRoutes } from './user-apps';
 import { widgetsRoutes } from './widgets';
 import { timelineRoutes } from './timeline';
+import { notificationsRoutes } from './notifications';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
@@ -67,6 +68,7 @@ export const families: Array<() => Hono<Env>> = [
   mediaRoutes,
   childrenRoutes,
   timelineRoutes,
+  notificationsRoutes,
   parentsRoutes,
   educatorsRoutes,
   widgetsRoutes,

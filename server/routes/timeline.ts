@@ -1,8 +1,10 @@
-// api/timeline, api/pinned: the home feed over the user's Apps, month by month, 5 items a page.
-import { Hono } from 'hono';
+// api/timeline, api/pinned: the home feed over the user's Apps, month by month, 5 items a page; one
+// item by id; and the documentation actions (publish, trash, pin, like) on the feed's own items.
+import { Hono, type Context, type Next } from 'hono';
 import { body, requireAuth, str, type Env } from '../http';
 import { db } from '../state';
-import { utcText, type SeedTimelineItem } from '../seed/timeline';
+import { timelineItem, utcText, type SeedTimelineItem } from '../seed/timeline';
+import { can, memberOf } from './apps';
 
 const PAGE = 5;
 const MONTHS = [
@@ -19,31 +21,73 @@ const MONTHS = [
   'November',
   'December',
 ];
+const REFUSED = 'Sorry, you do not have permission to do that.';
 
-function visible(userId: number): SeedTimelineItem[] {
-  const apps = new Set(
-    db()
-      .members.filter((m) => m.userId === userId)
-      .map((m) => m.appId),
-  );
-  return db().timeline.filter((t) => apps.has(t.appId) && !t.trashed);
+/** Whether the reader sees the item in the feed: educators of its App all, parents the published. */
+function sees(userId: number, t: SeedTimelineItem): boolean {
+  const member = memberOf(userId, t.appId);
+  if (!member || t.deletedAt) return false;
+  if (member.kind === 'educator') return true;
+  return t.published === 1 && !t.locked;
 }
 
-function record(t: SeedTimelineItem) {
-  const rest: Partial<SeedTimelineItem> = { ...t };
-  delete rest.trashed;
-  return { ...rest, canEdit: 1, canPublish: 1, canTrash: 1 };
+function visible(userId: number): SeedTimelineItem[] {
+  return db().timeline.filter((t) => sees(userId, t));
+}
+
+function right(userId: number, t: SeedTimelineItem, verb: string): boolean {
+  return (
+    can(userId, t.appId, `${verb}-all-documentations`) ||
+    can(userId, t.appId, `${verb}-room-documentations`) ||
+    (t.userId === userId && can(userId, t.appId, `${verb}-own-documentations`))
+  );
+}
+
+/** The stream record as this reader receives it. */
+function record(t: SeedTimelineItem, userId: number) {
+  const member = memberOf(userId, t.appId);
+  const educator = member?.kind === 'educator';
+  const mayEdit = educator ? right(userId, t, 'edit') : t.userId === userId;
+  return {
+    ...t,
+    profile: member?.kind ?? 'parent',
+    canViewEducator: can(userId, t.appId, 'view-educator'),
+    canEdit: mayEdit ? 1 : 0,
+    canPublish: educator && can(userId, t.appId, 'publish-documentations') ? 1 : 0,
+    canTrash: educator && right(userId, t, 'trash') ? 1 : 0,
+    liked: t.likesArray.some((l) => l.userFullName === fullName(userId)),
+    publishedAt: t.publishedAtDate,
+    likeSetting: 'enable',
+    commentSetting: 'enable',
+    downloadSetting: 'enable',
+  };
+}
+
+function fullName(userId: number): string {
+  const u = db().users.find((x) => x.id === userId);
+  return u ? `${u.firstName} ${u.lastName}`.trim() : '';
 }
 
 function atMs(t: SeedTimelineItem): number {
   return Date.parse(t.publishedAtDate.replace(' ', 'T') + 'Z');
 }
 
+/** The feed's item named by the path, or null when the id is not one (the documentations family answers). */
+function own(c: Context<Env>): SeedTimelineItem | null {
+  const appId = Number(c.req.param('id'));
+  const id = Number(c.req.param('docId'));
+  return db().timeline.find((t) => t.appId === appId && t.id === id) ?? null;
+}
+
+async function notOurs(next: Next): Promise<void> {
+  await next();
+}
+
 export function timelineRoutes(): Hono<Env> {
   const app = new Hono<Env>();
 
   app.get('/timeline/daterange', requireAuth, (c) => {
-    const items = visible(c.get('user').id).filter((t) => t.published === 1);
+    const items = visible(c.get('user').id);
     if (items.length === 0) return c.json({ oldestDate: 0, calendar: [], timelineCalendar: [] });
     const oldest = Math.min(...items.map(atMs));
     const now = new Date();
@@ -61,53 +105,104 @@ export function timelineRoutes(): Hono<Env> {
 
   app.post('/timeline', requireAuth, async (c) => {
     const form = await body(c);
+    const userId = c.get('user').id;
     const page = Math.max(1, Number(c.req.query('page') ?? '1') || 1);
     const start = str(form['startDate']) ? Date.parse(str(form['startDate'])) : -Infinity;
     const end = str(form['endDate']) ? Date.parse(str(form['endDate'])) : Infinity;
     const excludePinned = str(form['pinned']) === 'exclude';
-    const items = visible(c.get('user').id)
-      .filter((t) => t.published === 1 && (!excludePinned || !t.pinned))
+    const items = visible(userId)
+      .filter((t) => !excludePinned || !t.pinned)
       .filter((t) => atMs(t) >= start && atMs(t) <= end)
       .sort((a, b) => atMs(b) - atMs(a));
-    return c.json(items.slice((page - 1) * PAGE, page * PAGE).map(record));
+    return c.json(items.slice((page - 1) * PAGE, page * PAGE).map((t) => record(t, userId)));
   });
 
   app.get('/timeline/:id{[0-9]+}', requireAuth, (c) => {
     const id = Number(c.req.param('id'));
+    const userId = c.get('user').id;
     const item = db().timeline.find((t) => t.id === id);
-    if (!item || item.trashed)
+    if (!item || item.deletedAt)
       return c.json({ documentationDeletedError: 'This documentation has been deleted.' }, 404);
-    if (!visible(c.get('user').id).includes(item))
+    const app = db().apps.find((a) => a.id === item.appId);
+    if (app && app.status === 0)
+      return c.json({ appInactiveError: 'This App is no longer active.' }, 403);
+    if (item.published !== 1 && memberOf(userId, item.appId)?.kind !== 'educator')
+      return c.json({ documentationPublishError: 'This documentation is not published.' }, 403);
+    // Readers outside the App still see a public post of it (the activity of another App).
+    if (!memberOf(userId, item.appId) && item.locked)
       return c.json({ accessError: 'You do not have access to this documentation.' }, 403);
-    return c.json(record(item));
+    return c.json(record(item, userId));
   });
 
-  app.get('/pinned', requireAuth, (c) =>
-    c.json(
-      visible(c.get('user').id)
+  app.get('/pinned', requireAuth, (c) => {
+    const userId = c.get('user').id;
+    return c.json(
+      visible(userId)
         .filter((t) => t.pinned)
-        .map(record),
-    ),
-  );
+        .map((t) => record(t, userId)),
+    );
+  });
+
+  const docPath = '/apps/:id{[0-9]+}/documentations/:docId{[0-9]+}';
+
+  app.get(`${docPath}/published/:action{publish|unpublish}`, requireAuth, async (c, next) => {
+    const t = own(c);
+    if (!t) return notOurs(next);
+    const userId = c.get('user').id;
+    if (!can(userId, t.appId, 'publish-documentations') || !right(userId, t, 'edit'))
+      return c.json({ forbiddenError: REFUSED }, 403);
+    const on = c.req.param('action') === 'publish';
+    t.published = on ? 1 : 0;
+    if (on) t.publishedAtDate = utcText(new Date());
+    return c.json({ published: t.published, publishedAt: t.publishedAtDate });
+  });
+
+  app.put(`${docPath}/:action{trash|restore}`, requireAuth, async (c, next) => {
+    const t = own(c);
+    if (!t) return notOurs(next);
+    if (!right(c.get('user').id, t, 'trash')) return c.json({ forbiddenError: REFUSED }, 403);
+    t.deletedAt = c.req.param('action') === 'trash' ? utcText(new Date()) : null;
+    return c.json({ deletedAt: t.deletedAt });
+  });
+
+  app.put(`${docPath}/pin/:action{pin|unpin}`, requireAuth, async (c, next) => {
+    const t = own(c);
+    if (!t) return notOurs(next);
+    if (!right(c.get('user').id, t, 'edit')) return c.json({ forbiddenError: REFUSED }, 403);
+    const on = c.req.param('action') === 'pin';
+    if (on && t.group.endsWith('-form'))
+      return c.json({ error: 'Input forms cannot be pinned.' }, 422);
+    t.pinned = on;
+    return c.json({ success: on ? 'Documentation pinned!' : 'Documentation unpinned!' });
+  });
+
+  app.get(`${docPath}/like`, requireAuth, async (c, next) => {
+    const t = own(c);
+    if (!t) return notOurs(next);
+    const userId = c.get('user').id;
+    const member = memberOf(userId, t.appId);
+    if (!member) return c.json({ noAccess: 'You do not have access to this documentation.' }, 403);
+    const entry = {
+      userId,
+      userFullName: fullName(userId),
+      educatorId: member.kind === 'educator' ? userId : null,
+      parentId: member.kind === 'parent' ? userId : null,
+    };
+    t.likesArray = [entry, ...t.likesArray];
+    return c.json(entry);
+  });
 
   return app;
 }
 
 /** Test hook: publishes a new item in App 11 now. */
-export function publishTimelineItem(title: string): SeedTimelineItem {
+export function publishTimelineItem(name: string): SeedTimelineItem {
   const t = db().timeline;
-  const item: SeedTimelineItem = {
-    id: Math.max(0, ...t.map((x) => x.id)) + 1,
-    appId: 11,
-    title,
-    content: `${title} content.`,
-    type: 'post',
-    published: 1,
-    pinned: false,
-    trashed: false,
-    publishedAtDate: utcText(new Date()),
-    profile: { firstName: 'Ethan', lastName: 'Educator', userId: 2 },
-  };
+  const item = timelineItem(Math.max(0, ...t.map((x) => x.id)) + 1, name, utcText(new Date()), {
+    userId: 2,
+    userName: 'Ethan Educator',
+    authorId: 2,
+  });
   t.push(item);
   return item;
 }

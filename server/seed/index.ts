@@ -8,6 +8,12 @@ import {
 } from './apps';
 import { seedDocumentations, type SeedDocumentation } from './documentations';
 import { seedTimeline, type SeedTimelineItem } from './timeline';
+import {
+  seedDrafts,
+  seedNotifications,
+  type SeedDraft,
+  type SeedNotification,
+} from './notifications';
 import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedBilling, type SeedBilling } from './billing';
 import {
@@ -114,6 +120,8 @@ export interface Data {
   /** What the reports read besides the people. */
   reports: ReportData;
   timeline: SeedTimelineItem[];
+  notifications: SeedNotification[];
+  drafts: SeedDraft[];
 }
 
 export function seedData(): Data {
@@ -159,5 +167,7 @@ export function seedData(): Data {
     widgets: seedWidgets(),
     reports: seedReports(),
     timeline: seedTimeline(),
+    notifications: seedNotifications(),
+    drafts: seedDrafts(),
   };
 }

@@ -26,6 +26,7 @@ import { LoginDialogs } from './core/login-dialogs';
 import { AfterFirstPaintPreloading } from './core/route-preloading';
 import { RebuildRouteReuseStrategy } from './core/route-rebuild';
 import { APPS_LIST_DIALOG } from './layout/frame/apps-list-dialog';
+import { USER_DRAFTS_BADGE, USER_NOTIFICATIONS_BADGE } from './layout/frame/user-badges';
 import { USER_MESSAGES_BADGE } from './layout/frame/user-messages-badge';
 import { PageTitleStrategy } from './layout/widgets/page-title.strategy';
 import { ShellLoginDialogs } from './shell/login/login-dialogs.service';
@@ -65,6 +66,18 @@ export const appConfig: ApplicationConfig = {
       provide: USER_MESSAGES_BADGE,
       useValue: () =>
         import('./messages/shared/user-messages.component').then((m) => m.UserMessagesComponent),
+    },
+    {
+      provide: USER_NOTIFICATIONS_BADGE,
+      useValue: () =>
+        import('./timeline/notifications/user-notifications.component').then(
+          (m) => m.UserNotificationsComponent,
+        ),
+    },
+    {
+      provide: USER_DRAFTS_BADGE,
+      useValue: () =>
+        import('./timeline/drafts/user-drafts.component').then((m) => m.UserDraftsComponent),
     },
     providePageScripts(),
     providePhoneStartup(),

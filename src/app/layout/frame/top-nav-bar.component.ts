@@ -24,6 +24,7 @@ import {
   UserNotificationsComponent,
 } from './badge-placeholders';
 import { IconComponent } from './icon.component';
+import { USER_DRAFTS_BADGE, USER_NOTIFICATIONS_BADGE } from './user-badges';
 import { USER_MESSAGES_BADGE } from './user-messages-badge';
 
 /** The top bar: the logo, the lock link, the badges and the user menu. */
@@ -59,11 +60,21 @@ export class TopNavBarComponent {
   readonly reloadState = (stateName: string) => this.main.reloadState(stateName);
   /** The messages badge once its code has loaded; the placeholder link until then. */
   readonly messagesBadge = signal<Type<unknown> | null>(null);
+  readonly notificationsBadge = signal<Type<unknown> | null>(null);
+  readonly draftsBadge = signal<Type<unknown> | null>(null);
 
   constructor() {
     const load = inject(USER_MESSAGES_BADGE, { optional: true });
     load?.().then(
       (badge) => this.messagesBadge.set(badge),
+      () => undefined,
+    );
+    inject(USER_NOTIFICATIONS_BADGE, { optional: true })?.().then(
+      (badge) => this.notificationsBadge.set(badge),
+      () => undefined,
+    );
+    inject(USER_DRAFTS_BADGE, { optional: true })?.().then(
+      (badge) => this.draftsBadge.set(badge),
       () => undefined,
     );
   }

@@ -7,6 +7,7 @@ import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
+import { TimelineStreamDialog } from '../stream/timeline-stream-dialog.service';
 import type { ActivityEntry } from './activity-sentence';
 import { ActivityTimelineComponent } from './activity-timeline.component';
 
@@ -57,6 +58,15 @@ describe('ActivityTimelineComponent', () => {
       type: 'view',
       id: '40',
     });
+  });
+
+  it('a reader without App access gets the stream dialog of the documentation', () => {
+    const open = vi.spyOn(TimelineStreamDialog.prototype, 'open').mockResolvedValue();
+    const { fixture, go } = setUp({ ...doc, action: 'edited', hasAppAccess: 0 });
+    fixture.componentInstance.openContext(fixture.componentInstance.activity());
+    expect(open).toHaveBeenCalledWith(40);
+    expect(go).not.toHaveBeenCalled();
+    open.mockRestore();
   });
 
   it('clears the old App on a change and hands the state to the reload callback', () => {

@@ -15,12 +15,14 @@ import { Dialogs } from '../../core/dialogs.service';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import {
+  accesslessContext,
   activitySentence,
   contextTarget,
   isSet,
   type ActivityEntry,
   type SentencePart,
 } from './activity-sentence';
+import { TimelineStreamDialog } from '../stream/timeline-stream-dialog.service';
 import { UsernameProfileComponent, type ReloadStateFn } from './username-profile.component';
 
 type Id = number | string | null | undefined;
@@ -116,6 +118,7 @@ export class ActivityTimelineComponent {
   private readonly shell = inject(ShellStore);
   private readonly downloads = inject(DownloadService);
   private readonly pdf = inject(PdfDownload);
+  private readonly streamDialog = inject(TimelineStreamDialog);
 
   readonly activity = input.required<ActivityEntry>();
   readonly appId = input<Id>(null);
@@ -139,8 +142,10 @@ export class ActivityTimelineComponent {
   /** Opens what the record is about: a profile, a new documentation or a documentation. */
   openContext(record: ActivityEntry): void {
     if (!isSet(record.hasAppAccess)) {
-      // Readers without App access get the stream dialog or the parent form; both open from here.
+      // Readers without App access get the stream dialog or the parent form (its own feature).
       this.dialogs.dismissAll();
+      if (accesslessContext(record) === 'stream')
+        void this.streamDialog.open(record.contextDocumentationId ?? '');
       return;
     }
     const appId = this.appId() ?? record.appId;

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { apiUrl } from '../../core/config';
+import { Events } from '../../core/events';
 import { Notify } from '../../core/notify.service';
 import { UserStore } from '../../core/user.store';
 import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
@@ -13,7 +14,7 @@ const RANGE = apiUrl('timeline/daterange');
 const PAGE1 = apiUrl('timeline?page=1');
 
 function item(id: number, publishedAtDate: string) {
-  return { id, title: `Story ${id}`, content: `Body ${id}`, publishedAtDate };
+  return { id, name: `Story ${id}`, snippet: `Body ${id}`, publishedAtDate };
 }
 
 function setUp() {
@@ -105,6 +106,51 @@ describe('HomeController', () => {
     http.expectOne(RANGE).flush({ oldestDate: 0, calendar: [], timelineCalendar: [] });
     fixture.detectChanges();
     expect(el.textContent).toContain('There are no updates yet');
+  });
+
+  it('card callbacks: unpublish keeps the item, publish takes it out and polls, pin moves it', async () => {
+    const { fixture, http, el } = setUp();
+    const events = TestBed.inject(Events);
+    let pinnedRefresh = 0;
+    events.on('event:refresh-pinnedDocumentation').subscribe(() => pinnedRefresh++);
+    http.expectOne(RANGE).flush({ oldestDate: 1, calendar: [], timelineCalendar: calendar });
+    http
+      .expectOne(PAGE1)
+      .flush([
+        item(1, '2026-01-15 10:00:00'),
+        item(2, '2026-01-14 10:00:00'),
+        item(3, '2026-01-13 10:00:00'),
+      ]);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(500);
+    const home = fixture.componentInstance;
+    const stream = (id: number) =>
+      home
+        .timeline()
+        .flatMap((e) => ('streams' in e ? (e.streams ?? []) : []))
+        .find((s) => s.id === id);
+
+    home.publishStatusCtrlFn(stream(1)!, 0);
+    expect(stream(1)?.['published']).toBe(0);
+
+    home.publishStatusCtrlFn(stream(1)!, 1);
+    expect(stream(1)).toBeUndefined();
+    const poll = http.expectOne(PAGE1);
+    expect(new URLSearchParams(poll.request.body as string).get('startDate')).not.toBe('');
+    poll.flush([]);
+
+    home.pinDocumentationCtrlFn(stream(2)!);
+    expect(stream(2)).toBeUndefined();
+    expect(pinnedRefresh).toBe(1);
+    http.expectOne(apiUrl('pinned')).flush([item(2, '2026-01-14 10:00:00')]);
+    fixture.detectChanges();
+    expect(el.querySelector('#pinned-documentation')?.textContent).toContain('Story 2');
+
+    home.trashDocumentationCtrlFn(stream(3)!);
+    expect(stream(3)).toBeUndefined();
+    // A record that is no longer in the list changes nothing.
+    home.pinDocumentationCtrlFn(item(9, 'x'));
+    expect(pinnedRefresh).toBe(1);
   });
 });
 

@@ -17,6 +17,7 @@ import { poll, type PollHandle } from '../../core/poll';
 import { UserStore } from '../../core/user.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
+import { TimelineStreamComponent } from '../stream/timeline-stream.component';
 import { HomeService, type TimelineDateRange } from './home.service';
 import {
   emptyTimelinePlaceholder,
@@ -56,7 +57,7 @@ export function updatesText(n: number): string {
 @Component({
   selector: 'q-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent],
+  imports: [LoadingSpinnerComponent, TimelineStreamComponent],
   templateUrl: './home.controller.html',
 })
 export class HomeController {
@@ -111,6 +112,13 @@ export class HomeController {
       if (this.showMoreDelay) clearTimeout(this.showMoreDelay);
       for (const t of this.timeouts) clearTimeout(t);
     });
+    this.events
+      .on('event:refresh-pinnedDocumentation')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        this.goToAnchor('pinned-documentation');
+        this.loadPinned();
+      });
     this.open();
     this.loadPinned();
   }
@@ -476,6 +484,64 @@ export class HomeController {
       ),
     );
   }
+
+  /** The card changed its record (likes, comments, a reload): the list holds the new one. */
+  replaceStream(old: StreamRecord, next: StreamRecord): void {
+    this.timeline.update((l) =>
+      l.map((e) =>
+        isBlock(e) && e.streams?.includes(old)
+          ? { ...e, streams: e.streams.map((s) => (s === old ? next : s)) }
+          : e,
+      ),
+    );
+  }
+
+  replacePinned(old: StreamRecord, next: StreamRecord): void {
+    this.pinned.update((l) => l.map((s) => (s === old ? next : s)));
+  }
+
+  readonly publishStatusCtrlFn = (stream: StreamRecord, published: number): void => {
+    const at = arrayObjectIndexOf(this.timeline(), stream);
+    if (at === -1) return;
+    if (published !== 1) {
+      this.timeline.update((l) =>
+        l.map((e, i) =>
+          i === at.block && isBlock(e)
+            ? {
+                ...e,
+                streams: (e.streams ?? []).map((s, j) => (j === at.item ? { ...s, published } : s)),
+              }
+            : e,
+        ),
+      );
+      return;
+    }
+    this.removeStream(stream);
+    this.pollUpdates();
+    this.later(() => {
+      const first = this.timeline()[0];
+      if (isBlock(first)) this.goToAnchor(this.blockAnchor(first));
+    }, 500);
+  };
+
+  readonly trashDocumentationCtrlFn = (stream: StreamRecord): void => this.removeStream(stream);
+
+  readonly pinDocumentationCtrlFn = (stream: StreamRecord): void => {
+    if (arrayObjectIndexOf(this.timeline(), stream) === -1) return;
+    this.removeStream(stream);
+    this.events.broadcast('event:refresh-pinnedDocumentation');
+  };
+
+  readonly pinnedPublishFn = (stream: StreamRecord, published: number): void =>
+    this.pinned.update((l) => l.map((s) => (s === stream ? { ...s, published } : s)));
+
+  readonly pinnedTrashFn = (stream: StreamRecord): void =>
+    this.pinned.update((l) => l.filter((s) => s !== stream));
+
+  readonly pinnedPinFn = (stream: StreamRecord): void => {
+    this.pinned.update((l) => l.filter((s) => s !== stream));
+    this.events.broadcast('event:refresh-timeline');
+  };
 
   blockAnchor(block: MonthBlock): string {
     return `${block.month}-${block.year}`;

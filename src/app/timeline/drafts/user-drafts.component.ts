@@ -1,0 +1,154 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap';
+import { config } from '../../core/config';
+import { Events } from '../../core/events';
+import { loadModal } from '../../core/modal-loader';
+import { Notify } from '../../core/notify.service';
+import { ShellStore } from '../../core/shell.store';
+import { UserStore } from '../../core/user.store';
+import { DraftOpening, OPENING_DRAFT_MS, draftAge, draftsToast } from './draft-opening';
+import { DraftService, type DraftListItem } from './draft.service';
+
+/** The count loop's first delay: ticks come 45 s, 85 s, ... after the badge is made. */
+export const DRAFTS_FIRST_DELAY_MS = 5000;
+export const DRAFTS_LIST_FAILED = 'Sorry, we are unable to load your drafts at the moment.';
+
+/** The top bar's drafts badge (educators only): the count (polled), its toast, dropdown and dialog. */
+@Component({
+  selector: 'q-user-drafts-badge',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgbDropdownModule],
+  styles: `
+    .dropdown-drafts {
+      width: 22rem;
+      max-height: 70vh;
+      overflow-y: auto;
+    }
+  `,
+  templateUrl: './user-drafts.component.html',
+})
+export class UserDraftsComponent {
+  private readonly draftService = inject(DraftService);
+  private readonly opening = inject(DraftOpening);
+  private readonly events = inject(Events);
+  private readonly notify = inject(Notify);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly user = inject(UserStore).user;
+  readonly mobileApp = inject(ShellStore).mobileApp;
+
+  /** Parents neither see the badge nor poll. */
+  readonly educator = computed(() => this.user().role === 'educator');
+  /** The last count; null until the first answer. */
+  readonly draftsCount = signal<number | null>(null);
+  readonly drafts = signal<DraftListItem[]>([]);
+  readonly loadingDrafts = signal(false);
+  readonly failed = signal(false);
+  readonly openingDraft = signal(false);
+  readonly failedText = DRAFTS_LIST_FAILED;
+  readonly draftAge = draftAge;
+
+  private firstDelay: ReturnType<typeof setTimeout> | null = null;
+  private repeat: ReturnType<typeof setInterval> | null = null;
+  private openingTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    if (!this.educator()) return;
+    this.countDrafts();
+    this.firstDelay = setTimeout(() => this.startRepeat(), DRAFTS_FIRST_DELAY_MS);
+    this.events
+      .on('event:stop-intervals')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.cancel());
+    this.events
+      .on('event:start-intervals')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.startRepeat());
+    this.destroyRef.onDestroy(() => {
+      this.cancel();
+      if (this.openingTimer) clearTimeout(this.openingTimer);
+    });
+  }
+
+  private cancel(): void {
+    if (this.firstDelay !== null) clearTimeout(this.firstDelay);
+    if (this.repeat !== null) clearInterval(this.repeat);
+    this.firstDelay = null;
+    this.repeat = null;
+  }
+
+  private startRepeat(): void {
+    this.cancel();
+    this.repeat = setInterval(() => this.countDrafts(), config.draftsIntervals);
+  }
+
+  countDrafts(): void {
+    this.draftService
+      .getDraftsCount()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const count = Number(reply);
+          if (!Number.isFinite(count)) return;
+          const last = this.draftsCount();
+          if (last !== null && count > last) this.notify.toast('warning', '', draftsToast(count));
+          this.draftsCount.set(count);
+        },
+        // A failed count keeps the last one.
+        error: () => undefined,
+      });
+  }
+
+  loadDrafts(): void {
+    this.loadingDrafts.set(true);
+    this.failed.set(false);
+    this.drafts.set([]);
+    this.countDrafts();
+    this.draftService
+      .getDraftsList(1)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => {
+          this.drafts.set(list ?? []);
+          this.loadingDrafts.set(false);
+        },
+        error: () => {
+          this.loadingDrafts.set(false);
+          this.failed.set(true);
+        },
+      });
+  }
+
+  openDraft(appId: number | string, documentationId: number | string): void {
+    this.openingDraft.set(true);
+    this.opening.open(appId, documentationId);
+    if (this.openingTimer) clearTimeout(this.openingTimer);
+    this.openingTimer = setTimeout(() => this.openingDraft.set(false), OPENING_DRAFT_MS);
+  }
+
+  async viewAllDrafts(): Promise<void> {
+    const [modal, { ViewAllDraftsModalCtrl }] = await Promise.all([
+      loadModal(this.injector),
+      import('./view-all-drafts-modal.controller'),
+    ]);
+    const ref = modal.open(ViewAllDraftsModalCtrl, {
+      backdrop: 'static',
+      windowClass: 'inpage-modal',
+      ariaLabelledBy: 'drafts-title',
+    });
+    (ref.componentInstance as InstanceType<typeof ViewAllDraftsModalCtrl>).load();
+    await ref.result.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,200 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap';
+import { config } from '../../core/config';
+import { Events } from '../../core/events';
+import { ImageService } from '../../core/media/image.service';
+import { loadModal } from '../../core/modal-loader';
+import { Notify } from '../../core/notify.service';
+import { ShellStore } from '../../core/shell.store';
+import { ActivityTimelineComponent } from '../activities/activity-timeline.component';
+import type { ReloadStateFn } from '../activities/username-profile.component';
+import { FaviconBadge } from './favicon-badge';
+import { NotificationService, type NotificationRecord } from './notification.service';
+import { isUnread, notificationPicture, notificationsToast } from './notification-view';
+
+/** The loop's first delay after the widget is made. */
+export const NOTIFICATIONS_FIRST_DELAY_MS = 5000;
+/** The dropdown marks the list read this long after its page arrived. */
+export const MARK_READ_DELAY_MS = 1000;
+/** The held count falls to 0 this long after the mark-read reply. */
+export const CLEAR_COUNT_DELAY_MS = 2000;
+export const NOTIFICATIONS_LIST_FAILED =
+  'Sorry, we are unable to load your notifications at the moment.';
+
+/** The top bar's bell: the unread count (polled), its toast, the dropdown and the dialog. */
+@Component({
+  selector: 'q-user-notifications-badge',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgbDropdownModule, ActivityTimelineComponent],
+  styles: `
+    .dropdown-notifications {
+      width: 22rem;
+      max-height: 70vh;
+      overflow-y: auto;
+    }
+  `,
+  templateUrl: './user-notifications.component.html',
+})
+export class UserNotificationsComponent {
+  private readonly notificationService = inject(NotificationService);
+  private readonly imageService = inject(ImageService);
+  private readonly events = inject(Events);
+  private readonly notify = inject(Notify);
+  private readonly favicon = inject(FaviconBadge);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly mobileApp = inject(ShellStore).mobileApp;
+
+  /** Opens a route in another App with every route rebuilt. */
+  readonly reloadStateFn = input<ReloadStateFn | null>(null);
+
+  readonly heldCount = signal(0);
+  readonly notifications = signal<NotificationRecord[]>([]);
+  readonly loading = signal(false);
+  readonly failed = signal(false);
+
+  readonly failedText = NOTIFICATIONS_LIST_FAILED;
+  readonly isUnread = isUnread;
+  readonly picture = notificationPicture;
+
+  private firstDelay: ReturnType<typeof setTimeout> | null = null;
+  private loop: ReturnType<typeof setInterval> | null = null;
+  private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    this.countCheck();
+    this.firstDelay = setTimeout(() => this.restart(), NOTIFICATIONS_FIRST_DELAY_MS);
+    this.events
+      .on('event:start-intervals')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.restart());
+    this.events
+      .on('event:stop-intervals')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.stop());
+    this.destroyRef.onDestroy(() => {
+      this.stop();
+      for (const t of this.timeouts) clearTimeout(t);
+    });
+  }
+
+  private later(fn: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      this.timeouts.delete(t);
+      fn();
+    }, ms);
+    this.timeouts.add(t);
+  }
+
+  private cancel(): void {
+    if (this.firstDelay !== null) clearTimeout(this.firstDelay);
+    if (this.loop !== null) clearInterval(this.loop);
+    this.firstDelay = null;
+    this.loop = null;
+  }
+
+  private clearFavicon(): void {
+    if (!this.mobileApp()) this.favicon.clear();
+  }
+
+  private stop(): void {
+    this.cancel();
+    this.clearFavicon();
+  }
+
+  /** Cancels both timers, clears the favicon badge, then checks every period (the first one period on). */
+  private restart(): void {
+    this.cancel();
+    this.clearFavicon();
+    this.loop = setInterval(() => this.countCheck(), config.notificationIntervals);
+  }
+
+  countCheck(): void {
+    this.notificationService
+      .getNotificationsCount()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const count = Number(reply);
+          if (!Number.isFinite(count)) return;
+          if (!this.mobileApp() && count > 0) this.favicon.set(count);
+          if (count > this.heldCount()) this.notify.toast('error', '', notificationsToast(count));
+          this.heldCount.set(count);
+        },
+        // A failed check leaves the count and the badges as they were.
+        error: () => undefined,
+      });
+  }
+
+  /** The dropdown's list: page 1, marked read a second after it arrived. */
+  loadNotifications(): void {
+    this.loading.set(true);
+    this.failed.set(false);
+    this.notifications.set([]);
+    this.countCheck();
+    this.notificationService
+      .getNotificationsList(1)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => {
+          this.notifications.set(list ?? []);
+          this.loading.set(false);
+          this.later(() => this.markRead(), MARK_READ_DELAY_MS);
+        },
+        error: () => {
+          this.loading.set(false);
+          this.failed.set(true);
+        },
+      });
+  }
+
+  private markRead(): void {
+    this.notificationService
+      .markNotificationsRead()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () =>
+          this.later(() => {
+            this.heldCount.set(0);
+            this.clearFavicon();
+          }, CLEAR_COUNT_DELAY_MS),
+        // The next count check tells what is still unread.
+        error: () => undefined,
+      });
+  }
+
+  async viewAllNotifications(): Promise<void> {
+    this.heldCount.set(0);
+    const [modal, { ViewAllNotificationsModalCtrl }] = await Promise.all([
+      loadModal(this.injector),
+      import('./view-all-notifications-modal.controller'),
+    ]);
+    const ref = modal.open(ViewAllNotificationsModalCtrl, {
+      size: 'lg',
+      backdrop: 'static',
+      windowClass: 'inpage-modal',
+      ariaLabelledBy: 'notifications-title',
+    });
+    const dialog = ref.componentInstance as InstanceType<typeof ViewAllNotificationsModalCtrl>;
+    dialog.reloadStateFn.set(this.reloadStateFn());
+    dialog.load();
+    await ref.result.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  notificationsUserAvatar(appId: unknown, userId: unknown): string {
+    if (appId === null || appId === undefined || userId === null || userId === undefined) return '';
+    return this.imageService.appUserAvatarUrl(appId as string, userId as string, 'small');
+  }
+}

@@ -1,0 +1,31 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { Dialogs } from '../../core/dialogs.service';
+import { loadModal } from '../../core/modal-loader';
+
+type Id = number | string;
+
+/** Opens the stream dialog of one documentation. */
+@Injectable({ providedIn: 'root' })
+export class TimelineStreamDialog {
+  private readonly injector = inject(Injector);
+  private readonly dialogs = inject(Dialogs);
+
+  async open(documentationId: Id): Promise<void> {
+    this.dialogs.dismissAll();
+    const [modal, { TimelineStreamModalCtrl }] = await Promise.all([
+      loadModal(this.injector),
+      import('./timeline-stream-modal.controller'),
+    ]);
+    const ref = modal.open(TimelineStreamModalCtrl, {
+      size: 'lg',
+      backdrop: 'static',
+      windowClass: 'stream_modal',
+      ariaLabelledBy: 'timeline-stream-title',
+    });
+    (ref.componentInstance as InstanceType<typeof TimelineStreamModalCtrl>).load(documentationId);
+    await ref.result.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+}

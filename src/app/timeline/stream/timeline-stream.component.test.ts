@@ -1,0 +1,205 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { apiUrl } from '../../core/config';
+import { Notify } from '../../core/notify.service';
+import { DocumentationPreviewOpener } from '../../documentation/shared/documentation-preview-opener.service';
+import { INPUT_REQUEST_DIALOG } from './input-request-dialog';
+import type { StreamCardRecord } from './stream-record';
+import { STREAM_REFUSED, streamRefusal } from './timeline-stream-modal.controller';
+import { RELOAD_FAILED, TimelineStreamComponent } from './timeline-stream.component';
+
+const record: StreamCardRecord = {
+  id: 7,
+  appId: 11,
+  name: 'Garden day',
+  userName: 'Olivia Owner',
+  profile: 'educator',
+  canEdit: 1,
+  canPublish: 1,
+  canTrash: 1,
+  deletedAt: null,
+  published: 0,
+  pinned: false,
+  group: 'educator',
+  likeSetting: 'enable',
+  commentSetting: 'enable',
+  commentsCount: 1,
+  likesArray: [],
+};
+
+describe('stream card', () => {
+  let http: HttpTestingController;
+  let banner: ReturnType<typeof vi.fn>;
+  let preview: ReturnType<typeof vi.fn>;
+  let inputRequest: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    banner = vi.fn();
+    preview = vi.fn();
+    inputRequest = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: Notify, useValue: { banner, toast: vi.fn(), closeBanners: vi.fn() } },
+        { provide: DocumentationPreviewOpener, useValue: { open: preview } },
+        { provide: INPUT_REQUEST_DIALOG, useValue: inputRequest },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => {
+    http.verify();
+    TestBed.resetTestingModule();
+  });
+
+  function card(stream: StreamCardRecord = record) {
+    const fixture = TestBed.createComponent(TimelineStreamComponent);
+    fixture.componentRef.setInput('stream', stream);
+    const fns = { publish: vi.fn(), trash: vi.fn(), pin: vi.fn() };
+    fixture.componentRef.setInput('publishFn', fns.publish);
+    fixture.componentRef.setInput('trashFn', fns.trash);
+    fixture.componentRef.setInput('pinFn', fns.pin);
+    fixture.detectChanges();
+    return { fixture, card: fixture.componentInstance, fns };
+  }
+
+  it('publishes: the request, the 5 s banner and the host callback with the reply', () => {
+    const { card: c, fns, fixture } = card();
+    c.publishStatus('publish');
+    fixture.detectChanges();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('q-loading-spinner'),
+    ).not.toBeNull();
+    const req = http.expectOne(apiUrl('apps/11/documentations/7/published/publish'));
+    expect(req.request.method).toBe('GET');
+    req.flush({ published: 1 });
+    expect(banner).toHaveBeenCalledWith('Documentation published!', 'alert-success', 5000);
+    expect(fns.publish).toHaveBeenCalledWith(record, 1);
+    expect(c.showStreamLoading()).toBe(false);
+
+    c.publishStatus('unpublish');
+    http
+      .expectOne(apiUrl('apps/11/documentations/7/published/unpublish'))
+      .flush({}, { status: 500, statusText: 'x' });
+    expect(fns.publish).toHaveBeenCalledTimes(1);
+    expect(c.showStreamLoading()).toBe(false);
+  });
+
+  it.each<[string, number, object, string | null]>([
+    ['the reply text', 200, { success: 'Documentation pinned!' }, 'Documentation pinned!'],
+    [
+      'a refusal text',
+      422,
+      { error: 'Input forms cannot be pinned.' },
+      'Input forms cannot be pinned.',
+    ],
+    ['the fixed sentence', 500, {}, 'Sorry, we are unable to pin this documentation'],
+    ['nothing on forbiddenError', 403, { forbiddenError: 'No' }, null],
+  ])('pin shows %s', (_name, status, body, text) => {
+    const { card: c, fns } = card();
+    c.pinDocumentation('pin');
+    const req = http.expectOne(apiUrl('apps/11/documentations/7/pin/pin'));
+    expect(req.request.method).toBe('PUT');
+    expect(req.request.body).toBeNull();
+    req.flush(body, { status, statusText: 'x' });
+    if (text === null) expect(banner).not.toHaveBeenCalled();
+    else
+      expect(banner).toHaveBeenCalledWith(
+        text,
+        status === 200 ? 'alert-success' : 'alert-danger',
+        5000,
+      );
+    expect(fns.pin).toHaveBeenCalledTimes(status === 200 ? 1 : 0);
+    expect(c.showStreamLoading()).toBe(false);
+  });
+
+  it('takes likes and a changed comment count from the closed preview; a dismissal changes nothing', async () => {
+    const { card: c } = card();
+    preview.mockResolvedValueOnce(null);
+    await c.previewDocumentation();
+    expect(c.stream()).toBe(record);
+    expect(preview).toHaveBeenCalledWith(11, 7, { touchApp: false });
+
+    vi.useFakeTimers();
+    preview.mockResolvedValueOnce({
+      likesArray: [{ userFullName: 'A' }],
+      liked: true,
+      commentsCount: 3,
+    });
+    await c.previewDocumentation();
+    expect(c.stream().likesArray).toEqual([{ userFullName: 'A' }]);
+    expect(c.stream().liked).toBe(true);
+    expect(c.stream().commentsCount).toBe(3);
+    expect(c.reloadComment()).toBe(true);
+    vi.advanceTimersByTime(100);
+    expect(c.reloadComment()).toBe(false);
+    vi.useRealTimers();
+  });
+
+  it('a quick edit asks the record again when the dialog closes; a failed reload keeps the old one', async () => {
+    const { card: c } = card({ ...record, profile: 'parent' });
+    inputRequest.mockResolvedValueOnce(undefined);
+    await c.quickEditDocumentation();
+    expect(inputRequest).toHaveBeenCalledWith({
+      type: 'edit-parent-form',
+      appId: 11,
+      documentationId: 7,
+    });
+    expect(c.loadingStream()).toBe(true);
+    http.expectOne({ method: 'GET', url: apiUrl('timeline/7') }).flush({ ...record, name: 'New' });
+    expect(c.stream().name).toBe('New');
+    expect(c.loadingStream()).toBe(false);
+
+    inputRequest.mockResolvedValueOnce(undefined);
+    await c.quickEditDocumentation();
+    http.expectOne(apiUrl('timeline/7')).flush({}, { status: 500, statusText: 'x' });
+    expect(c.stream().name).toBe('New');
+    expect(banner).toHaveBeenCalledWith(RELOAD_FAILED, 'alert-danger', 5000);
+
+    inputRequest.mockRejectedValueOnce('dismissed');
+    await c.quickEditDocumentation();
+    http.expectNone(apiUrl('timeline/7'));
+  });
+
+  it('shows the footer phrases and the time line as text', async () => {
+    vi.useFakeTimers();
+    const { fixture } = card({
+      ...record,
+      published: 1,
+      commentsCount: 2,
+      publishedAtDate: '2026-03-04 10:00:00',
+      likesArray: [
+        { userFullName: 'Ann', educatorId: 1 },
+        { userFullName: 'Bo <b>' },
+        { userFullName: 'Cy' },
+        { userFullName: 'Di' },
+      ],
+      canViewEducator: 1,
+    });
+    vi.advanceTimersByTime(200);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.comments-count')?.textContent).toBe('2 Comments');
+    expect(el.querySelector('.likers')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'Ann, Bo <b> and 2 others',
+    );
+    expect(el.querySelector('.likers .person-link')?.textContent).toBe('Ann');
+    expect(el.querySelector('.stream-time')?.textContent).toContain('04.03.2026');
+    vi.useRealTimers();
+  });
+});
+
+describe('stream dialog refusals', () => {
+  const fail = (error: object) => ({ error, status: 403 });
+  it.each<[object, string]>([
+    [{ accessError: 'A', documentationPublishError: 'P', appInactiveError: 'I' }, 'I'],
+    [{ accessError: 'A', documentationDeletedError: 'D', documentationPublishError: 'P' }, 'D'],
+    [{ accessError: 'A', documentationPublishError: 'P' }, 'P'],
+    [{ accessError: 'A' }, 'A'],
+    [{}, STREAM_REFUSED],
+  ])('%o', (error, text) => {
+    expect(streamRefusal(fail(error))).toBe(text);
+  });
+});
