@@ -18,6 +18,9 @@ import { errorBody, firstErrorText } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { FormBuilderComponent } from '../../forms/builder/form-builder.component';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import { DocumentationCommentsComponent } from '../comments/documentation-comments.component';
+import { DocumentationPdfButtonComponent } from '../pdf/documentation-pdf-button.component';
+import { DocumentationPreviewComponent } from '../preview/documentation-preview.component';
 import { DocumentationRecord } from '../shared/documentation-record';
 import {
   canDeleteDocumentation,
@@ -39,7 +42,13 @@ export const COMMENTS_DELAY_MS = 3000;
 @Component({
   selector: 'q-documentation-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormBuilderComponent, LoadingSpinnerComponent],
+  imports: [
+    FormBuilderComponent,
+    LoadingSpinnerComponent,
+    DocumentationPreviewComponent,
+    DocumentationCommentsComponent,
+    DocumentationPdfButtonComponent,
+  ],
   template: `
     <div class="row wrapper page-heading d-none d-sm-flex">
       <div class="col-12">
@@ -116,6 +125,30 @@ export const COMMENTS_DELAY_MS = 3000;
               @if (trashed()) {
                 <span class="badge bg-danger documentation-status">Trashed</span>
               }
+              @if (!isForm()) {
+                <div class="mb-2 detail-pdf">
+                  <q-documentation-pdf-button
+                    [appId]="appId ?? ''"
+                    [documentationId]="$any(record.id)"
+                    [group]="record.group"
+                  />
+                </div>
+              }
+              <q-documentation-preview [appId]="appId ?? ''" [documentation]="record" />
+              @if (loadComments() && !isForm() && record.commentSetting === 'enable') {
+                <section class="mt-3 detail-comments">
+                  <h3 class="h5">Comments:</h3>
+                  <q-documentation-comments
+                    [appId]="appId ?? ''"
+                    [documentationId]="$any(record.id)"
+                    [commentsCount]="$any(record['commentsCount']) ?? 0"
+                    (commentsCountChange)="patchRecord('commentsCount', $event)"
+                    [documentationStatus]="record.deletedAt"
+                    [documentationPublished]="record.published"
+                    (documentationPublishedChange)="patchRecord('published', $event)"
+                  />
+                </section>
+              }
             }
           }
         </div>
@@ -137,6 +170,9 @@ export class DocumentationDetailController {
   /** Set 3000 ms after entry: the comments cannot appear before. */
   readonly loadComments = signal(false);
   readonly trashed = computed(() => !!this.documentation()?.deletedAt);
+  readonly isForm = computed(() =>
+    ['parent-form', 'educator-form'].includes(String(this.documentation()?.group ?? '')),
+  );
   readonly rights = computed(() => {
     const record = this.documentation() ?? {};
     const map = this.permissionMap();
@@ -148,7 +184,7 @@ export class DocumentationDetailController {
   });
   readonly editingScreen: boolean;
   readonly templatePreviewMode: boolean;
-  private readonly appId: number | string | null;
+  protected readonly appId: number | string | null;
   private readonly documentationId: number | string | null;
 
   constructor() {
@@ -270,6 +306,11 @@ export class DocumentationDetailController {
         },
         () => undefined,
       );
+  }
+
+  /** The comment widget writes the count and the published flag back into the record. */
+  patchRecord(member: 'commentsCount' | 'published', value: unknown): void {
+    this.documentation.update((record) => (record ? { ...record, [member]: value } : record));
   }
 
   /** Edit: this screen again, in edit mode. */
