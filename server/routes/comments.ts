@@ -29,6 +29,11 @@ function all(): StoredComment[] {
   return list;
 }
 
+/** How many comments a documentation holds. */
+export function commentCount(appId: number, documentationId: number): number {
+  return all().filter((m) => m.appId === appId && m.documentationId === documentationId).length;
+}
+
 const shown = (comment: StoredComment, userId: number) => ({
   ...comment,
   canViewEducator: true,

@@ -25,6 +25,7 @@ import { invoicesRoutes } from './invoices';
 import { documentationsRoutes } from './documentations';
 import { likesRoutes } from './likes';
 import { commentsRoutes } from './comments';
+import { pdfRoutes } from './pdf';
 import { emailRoutes } from './email';
 import { frameworksRoutes } from './frameworks';
 import { errorLogRoutes } from './error-log';
@@ -76,6 +77,7 @@ export const families: Array<() => Hono<Env>> = [
   contactsRoutes,
   likesRoutes,
   commentsRoutes,
+  pdfRoutes,
   widgetsRoutes,
   reportsRoutes,
 ];

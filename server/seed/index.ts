@@ -7,6 +7,7 @@ import {
   type SeedRole,
 } from './apps';
 import { seedDocumentations, type SeedDocumentation } from './documentations';
+import { seedPreviewDocumentations } from './preview-documentations';
 import { seedTimeline, type SeedTimelineItem } from './timeline';
 import { seedEmailSettings, seedPasswordResets, type EmailSettings } from './accounts';
 import { seedBilling, type SeedBilling } from './billing';
@@ -154,7 +155,7 @@ export function seedData(): Data {
     educatorRows: seedEducatorRows(),
     educatorAvatars: new Map(),
     activities: [...seedActivities(), ...seedParentActivities()],
-    documentations: seedDocumentations(),
+    documentations: [...seedDocumentations(), ...seedPreviewDocumentations()],
     messages: seedMessages(),
     widgets: seedWidgets(),
     reports: seedReports(),
