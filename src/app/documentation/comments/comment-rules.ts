@@ -102,14 +102,20 @@ export function commentTime(value: string | null | undefined): DateTime | null {
 }
 
 /** "3 hours ago - Apr 2, 2026" (timeline form and recent comments). */
-export function relativeLine(value: string | null | undefined, now = DateTime.now()): string {
+export function relativeLine(
+  value: string | null | undefined,
+  now: DateTime<boolean> = DateTime.now(),
+): string {
   const when = commentTime(value);
   if (!when) return '';
   return `${when.toRelative({ base: now, locale: 'en' }) ?? ''} - ${when.toFormat('LLL d, y')}`;
 }
 
 /** "Today at 9:30 AM - 02.04.2026": the day named relative to today, then the date (page form). */
-export function calendarLine(value: string | null | undefined, now = DateTime.now()): string {
+export function calendarLine(
+  value: string | null | undefined,
+  now: DateTime<boolean> = DateTime.now(),
+): string {
   const when = commentTime(value);
   if (!when) return '';
   const days = Math.round(when.startOf('day').diff(now.toLocal().startOf('day'), 'days').days);

@@ -188,9 +188,9 @@ export class DocumentationCommentsComponent implements OnInit {
         },
         error: (failure: unknown) => {
           this.sending.set(false);
-          this.applyFailure(addFailure(errorBody(failure)), (messages) =>
-            this.serverErrors.set(messages),
-          );
+          const outcome = addFailure(errorBody(failure));
+          this.applyFailure(outcome, (messages) => this.serverErrors.set(messages));
+          if (outcome.kind === 'banner' && outcome.refuse) this.text.set('');
         },
       });
   }
