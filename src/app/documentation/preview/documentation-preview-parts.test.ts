@@ -8,6 +8,7 @@ import { DocumentationRecord, setDocumentationDefaults } from '../shared/documen
 import {
   DocumentationPreviewComponent,
   educatorFormPending,
+  recipientStatus,
 } from './documentation-preview.component';
 
 const record = (more: Partial<DocumentationRecord> = {}): DocumentationRecord =>
@@ -135,5 +136,48 @@ describe('DocumentationPreviewComponent sections', () => {
   ])('an educator form waits for the viewer %j: %s', (entry, pending) => {
     const doc = record({ group: 'educator-form', educators: [{ id: 1, ...entry }] as never });
     expect(educatorFormPending(doc, 5)).toBe(pending);
+  });
+
+  it.each([
+    [{ id: 1 }, 'Pending', 'Invitation email sent to the Parent'],
+    [{ id: 1, userId: 3 }, 'Awaiting', 'Form Emailed'],
+    [{ id: 1, userId: 3, discarded: 1 }, 'Discarded', 'Parent has discarded the form'],
+    [{ id: 1, userId: 3, documentationId: 44 }, 'Submitted', 'View Submitted Form'],
+  ])('a recipient %j of a published parent form reads %s', (entry, label, title) => {
+    expect(recipientStatus(entry, 'Parent')).toMatchObject({ label, title });
+  });
+
+  it('a form seen by its sender shows the sample, and its recipients once published', async () => {
+    TestBed.inject(AppPermissions).set({ 'view-educator': true });
+    const { fixture, element } = await show(
+      record({
+        group: 'educator-form',
+        published: 1,
+        fields: [
+          { id: 1, type: 'textbox', title: 'Name', hint: 'Your name', value: '' },
+          { id: 2, type: 'author-signature', title: 'Sign', value: [] },
+        ] as DocumentationRecord['fields'],
+        educators: [
+          { id: 4, userId: 8, name: 'Eve Day' },
+          { id: 5, name: 'Max Roe' },
+        ] as never,
+      }),
+    );
+    vi.advanceTimersByTime(3000);
+    fixture.detectChanges();
+    const text = element.textContent?.replace(/\s+/g, ' ') ?? '';
+    expect(text).toContain('Name:Hint: Your name');
+    expect(text).toContain(
+      '* This signature field can be signed by the user while submitting the form.',
+    );
+    expect(text).toContain('Photos (optional):');
+    expect(element.querySelector('.documentation-field')).toBeNull();
+    const labels = [...element.querySelectorAll('.educators-list .recipient-status')].map((b) =>
+      b.textContent?.trim(),
+    );
+    expect(labels).toEqual(['Awaiting', 'Pending']);
+    expect(
+      element.querySelector<HTMLImageElement>('.educators-list li:nth-child(2) img')!.src,
+    ).toContain('/apps/7/avatar/invite/5/small');
   });
 });

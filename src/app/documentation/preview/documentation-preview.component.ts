@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppPermissions, PermissionMap } from '../../core/app-permissions.service';
+import { config } from '../../core/config';
 import { AppStorage } from '../../core/app-storage.service';
 import { Dialogs } from '../../core/dialogs.service';
 import { ImageService } from '../../core/media/image.service';
@@ -68,6 +69,29 @@ interface BannerImage {
   imageId: Id;
   imageName: string;
   type?: string;
+}
+
+/** A parent or educator of a form or reminder, with their answer's state. */
+export interface PersonEntry {
+  id: Id;
+  userId?: Id | null;
+  name?: string;
+  documentationId?: Id | null;
+  discarded?: number | string | null;
+}
+
+/** The status label of one recipient of a published form, with its hover text. */
+export function recipientStatus(
+  entry: PersonEntry,
+  kind: 'Parent' | 'Educator',
+): { label: string; title: string; submitted: boolean } {
+  if (entry.userId === undefined || entry.userId === null || entry.userId === '')
+    return { label: 'Pending', title: `Invitation email sent to the ${kind}`, submitted: false };
+  if (entry.documentationId)
+    return { label: 'Submitted', title: 'View Submitted Form', submitted: true };
+  if (Number(entry.discarded) === 1)
+    return { label: 'Discarded', title: `${kind} has discarded the form`, submitted: false };
+  return { label: 'Awaiting', title: 'Form Emailed', submitted: false };
 }
 
 /** Whether a record asks the viewer to complete its educator form: listed, not answered, not discarded. */
@@ -177,6 +201,48 @@ export class DocumentationPreviewComponent {
     () => (this.record()?.['bannerImages'] as BannerImage[] | undefined) ?? [],
   );
   readonly showCompleteEducatorFormLink = signal(false);
+  readonly isMobileApp = this.shell.mobileApp;
+  readonly parentsShown = computed(() => {
+    const record = this.record();
+    return (
+      !!record?.parents?.length &&
+      (this.isEducator() || this.editingScreen()) &&
+      ['parent-form', 'parent-reminder'].includes(String(record.group))
+    );
+  });
+  readonly educatorsShown = computed(() => {
+    const record = this.record();
+    return (
+      !!record?.educators?.length &&
+      (this.isEducator() || this.editingScreen()) &&
+      ['educator-form', 'educator-reminder'].includes(String(record.group)) &&
+      this.hasPermission?.['view-educator'] === true
+    );
+  });
+  readonly formSampleShown = computed(() => this.isForm() && this.record()?.profile !== 'parent');
+  readonly recipientStatus = recipientStatus;
+
+  people(list: unknown): PersonEntry[] {
+    return Array.isArray(list) ? (list as PersonEntry[]) : [];
+  }
+
+  parentAvatar(entry: PersonEntry): string {
+    if (entry.userId === undefined || entry.userId === null || entry.userId === '')
+      return config.defaultAvatarSmallPath;
+    return this.images.appUserAvatarUrl(this.appId(), entry.userId, 'small');
+  }
+
+  educatorAvatar(entry: PersonEntry): string {
+    if (entry.userId === undefined || entry.userId === null || entry.userId === '')
+      return this.images.appInviteAvatarUrl(this.appId(), entry.id, 'small');
+    return this.images.appUserAvatarUrl(this.appId(), entry.userId, 'small');
+  }
+
+  fieldOptions(field: unknown): string[] {
+    const options = (field as { options?: Array<{ option?: string }> }).options;
+    return Array.isArray(options) ? options.map((entry) => entry.option ?? '') : [];
+  }
+
   readonly isLocked = computed(() => Number(this.record()?.locked) === 1);
   readonly lockHover = computed(() => {
     const names = ((this.record()?.educators ?? []) as Array<{ name?: string }>)
