@@ -9,6 +9,7 @@ import { db } from '../state';
 import { defaultTags } from '../seed/tags';
 import { gate, isDenied } from './app-gate';
 import { commentCount } from './comments';
+import { settingsOf } from './settings';
 import { can, memberOf } from './apps';
 
 const NOT_FOUND = 'Sorry, this documentation could not be found.';
@@ -99,8 +100,9 @@ function shown(doc: SeedDocumentation, userId: number) {
     profile: member?.kind ?? 'educator',
     own: isOwn(doc, userId),
     hasParentPermission: false,
-    commentSetting: 'enable',
-    likeSetting: 'enable',
+    // The App's switches decide the record's own.
+    commentSetting: settingsOf(doc.appId)['documentationComments'] ?? 'enable',
+    likeSetting: settingsOf(doc.appId)['documentationLikes'] ?? 'enable',
     downloadSetting: 'enable',
     publishedAt: doc['publishedAt'] ?? null,
     updatedAt: doc['updatedAt'] ?? null,
