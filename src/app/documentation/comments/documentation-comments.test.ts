@@ -1,12 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { DateTime } from 'luxon';
 import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { ConfirmAction } from '../../layout/confirm-action';
+import { ShellStore } from '../../core/shell.store';
 import type { CommentRecord } from './comment.service';
 import {
   DELETE_FAILED,
@@ -18,6 +19,7 @@ import {
   shownComments,
 } from './comment-rules';
 import { CommentsModalCtrl } from './comments-modal.controller';
+import { DocumentationCommentsModalComponent } from './documentation-comments-button.component';
 import { DocumentationCommentsComponent } from './documentation-comments.component';
 import { RecentCommentsComponent } from './recent-comments.component';
 
@@ -313,5 +315,39 @@ describe('CommentsModalCtrl and recent comments', () => {
     else req.flush(reply);
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).textContent?.trim()).toBe(shown);
+  });
+});
+
+describe('DocumentationCommentsModalComponent', () => {
+  it.each([
+    ['"X" writes the dialog count back', true, 4],
+    ['a dismissal leaves the count', false, 1],
+  ])('%s', async (_name, closed, count) => {
+    let end!: (closed: boolean) => void;
+    const result = new Promise((resolve, reject) => {
+      end = (ok) => (ok ? resolve(4) : reject(new Error('back')));
+    });
+    const init = vi.fn();
+    const open = vi.fn().mockReturnValue({ componentInstance: { init }, result, dismiss: vi.fn() });
+    TestBed.configureTestingModule({ providers: [{ provide: NgbModal, useValue: { open } }] });
+    const fixture = TestBed.createComponent(DocumentationCommentsModalComponent);
+    fixture.componentRef.setInput('appId', 7);
+    fixture.componentRef.setInput('documentationId', 31);
+    fixture.componentRef.setInput('commentsCount', 1);
+    const shell = TestBed.inject(ShellStore);
+    const opening = fixture.componentInstance.open();
+    await vi.waitFor(() => expect(shell.commentsModalInstance()).not.toBeNull());
+    expect(open.mock.calls[0][1]).toMatchObject({ backdrop: 'static' });
+    expect(init).toHaveBeenCalledWith({
+      appId: 7,
+      documentationId: 31,
+      commentsCount: 1,
+      documentationStatus: null,
+      documentationPublished: 1,
+    });
+    end(closed);
+    await opening;
+    expect(fixture.componentInstance.commentsCount()).toBe(count);
+    expect(shell.commentsModalInstance()).toBeNull();
   });
 });
