@@ -130,6 +130,19 @@ export function seedMedia(): MediaData {
         '2026-04-06 14:45:00',
         [200, 180, 240],
       ),
+      // A photo of the preview's own documentation, kept out of the galleries.
+      {
+        ...image(
+          505,
+          11,
+          'm4n5o6-puddles.jpg',
+          'puddles.jpg',
+          'Rainy day puddles',
+          '2026-03-10 01:00:00',
+          [110, 140, 200],
+        ),
+        unsaved: true,
+      },
     ],
     videos: [
       {

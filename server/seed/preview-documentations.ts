@@ -46,7 +46,7 @@ export function seedPreviewDocumentations(): SeedDocumentation[] {
         { imageId: 501, imageName: 'a1b2c3-sandpit.jpg' },
         { imageId: 502, imageName: 'd4e5f6-painting.png' },
         { imageId: 503, imageName: 'g7h8i9-garden.jpg' },
-        { imageId: 504, imageName: 'j1k2l3-blocks.jpg' },
+        { imageId: 505, imageName: 'm4n5o6-puddles.jpg' },
       ],
       videos: [
         { videoId: 601, videoName: 'v601-story-time.mp4', status: 'available' },
