@@ -134,7 +134,11 @@ export const COMMENTS_DELAY_MS = 3000;
                   />
                 </div>
               }
-              <q-documentation-preview [appId]="appId ?? ''" [documentation]="record" />
+              <q-documentation-preview
+                [appId]="appId ?? ''"
+                [documentation]="record"
+                (documentationChange)="documentation.set($event)"
+              />
               @if (loadComments() && !isForm() && record.commentSetting === 'enable') {
                 <section class="mt-3 detail-comments">
                   <h3 class="h5">Comments:</h3>

@@ -63,6 +63,8 @@ describe('DocumentationPreviewComponent sections', () => {
     });
     const doc = record();
     const { fixture, element } = await show(doc);
+    const changed = vi.fn();
+    fixture.componentInstance.documentationChange.subscribe(changed);
     vi.advanceTimersByTime(1000);
     fixture.detectChanges();
     const status = element.querySelector<HTMLButtonElement>('.documentation-status button')!;
@@ -77,6 +79,9 @@ describe('DocumentationPreviewComponent sections', () => {
     expect(element.querySelector('.documentation-status')?.textContent?.trim()).toBe('Unpublished');
     expect(doc.published).toBe(0);
     expect(banner).toHaveBeenCalledWith('Documentation unpublished!', 'alert-warning', 3000);
+    expect(changed).toHaveBeenCalledWith(
+      expect.objectContaining({ published: 0, updatedAt: '2026-03-05 10:00:00' }),
+    );
   });
 
   it('without the publish right the status is a plain label', async () => {

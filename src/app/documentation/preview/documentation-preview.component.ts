@@ -6,6 +6,7 @@ import {
   computed,
   inject,
   input,
+  output,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -174,6 +175,8 @@ export class DocumentationPreviewComponent {
   readonly documentation = input.required<DocumentationRecord | unknown[]>();
   readonly editingScreen = input<boolean>(false);
   readonly modal = input<string>();
+  /** The record after the page changed it (publish status and dates, a signature), for the host. */
+  readonly documentationChange = output<DocumentationRecord>();
 
   readonly today = new Date();
   readonly hasPermission: PermissionMap | null = inject(AppPermissions).get();
@@ -329,6 +332,7 @@ export class DocumentationPreviewComponent {
     const field = record.fields.find((entry) => entry.id === fieldId);
     if (field) field.value = value as never;
     this.changes.update((n) => n + 1);
+    this.documentationChange.emit({ ...record });
   }
 
   imagePathBanner(banner: BannerImage): string {
@@ -359,6 +363,7 @@ export class DocumentationPreviewComponent {
             updatedAt: reply.updatedAt,
           });
           this.changes.update((n) => n + 1);
+          this.documentationChange.emit({ ...record });
           this.publishing.set(false);
           this.notify.closeBanners();
           this.notify.banner(
