@@ -77,13 +77,22 @@ test.describe('Documentation preview', () => {
     await expect(page.locator('ngb-modal-window')).toHaveCount(0);
   });
 
-  test('a category button of the detail screen hands its tag to the search', async ({
+  test('the detail screen unpublishes from the status; a category button hands its tag to the search', async ({
     page,
     stand,
   }) => {
     await stand.signIn(page, DEMO.owner, APP_11);
     await page.goto('/#/console/app/documentation/detail/view/803');
     const detail = page.locator('q-documentation-detail');
+    const status = detail.locator('.documentation-status button');
+    await expect(status).toHaveAttribute('title', 'Click to Unpublish');
+    await status.click();
+    await expect(banner(page)).toContainText('Documentation unpublished!');
+    await expect(detail.locator('.documentation-status')).toHaveText('Unpublished');
+    const [unpublish] = await stand.requests('/api/apps/11/documentations/803/published/');
+    expect(`${unpublish.method} ${unpublish.path}`).toBe(
+      'GET /api/apps/11/documentations/803/published/unpublish',
+    );
     await detail.getByRole('button', { name: 'Outdoor Play' }).click();
     await page.waitForURL(/#\/console\/app\/documentation\/search$/);
   });
