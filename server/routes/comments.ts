@@ -3,6 +3,7 @@ import { Hono, type Context } from 'hono';
 import { body, nextId, requireAuth, str, type Env } from '../http';
 import { db } from '../state';
 import { gate, isDenied } from './app-gate';
+import { settingsOf } from './settings';
 
 /** A record whose comments the App has switched off. */
 export const COMMENTS_DISABLED_DOCUMENTATION = 9002;
@@ -29,6 +30,11 @@ function all(): StoredComment[] {
   return list;
 }
 
+/** How many comments a documentation holds. */
+export function commentCount(appId: number, documentationId: number): number {
+  return all().filter((m) => m.appId === appId && m.documentationId === documentationId).length;
+}
+
 const shown = (comment: StoredComment, userId: number) => ({
   ...comment,
   canViewEducator: true,
@@ -38,10 +44,13 @@ const shown = (comment: StoredComment, userId: number) => ({
 });
 
 function refused(c: Context<Env>, appId: number, docId: number) {
+  if (
+    docId === COMMENTS_DISABLED_DOCUMENTATION ||
+    settingsOf(appId)['documentationComments'] === 'disable'
+  )
+    return c.json({ disabledError: 'Comments are disabled for this documentation.' }, 422);
   const doc = db().documentations.find((d) => d.appId === appId && d.id === docId);
   if (!doc) return c.json({ notFound: 'Sorry, this documentation could not be found.' }, 404);
-  if (docId === COMMENTS_DISABLED_DOCUMENTATION)
-    return c.json({ disabledError: 'Comments are disabled for this documentation.' }, 422);
   if (doc['deletedAt'])
     return c.json({ trashedDocumentation: 'This documentation is in the trash.' }, 422);
   if (!(doc['published'] === 1 || doc['published'] === true))

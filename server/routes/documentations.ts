@@ -6,7 +6,10 @@ import type { FormTree } from '../form';
 import { body, nextId, requireAuth, str, type Env } from '../http';
 import type { SeedDocumentation } from '../seed/documentations';
 import { db } from '../state';
+import { defaultTags } from '../seed/tags';
 import { gate, isDenied } from './app-gate';
+import { commentCount } from './comments';
+import { settingsOf } from './settings';
 import { can, memberOf } from './apps';
 
 const NOT_FOUND = 'Sorry, this documentation could not be found.';
@@ -77,6 +80,15 @@ function authorOf(userId: number) {
   };
 }
 
+/** The record's category tags with their names (default tags and the App's own). */
+function tagsOf(doc: SeedDocumentation) {
+  const ids = Array.isArray(doc['categoriesTags']) ? doc['categoriesTags'].map(Number) : [];
+  const known = [...defaultTags(), ...db().tags.filter((t) => t.appId === doc.appId)];
+  return known
+    .filter((t) => ids.includes(t.tagId))
+    .map((t) => ({ tagId: t.tagId, tagName: t.tagName }));
+}
+
 /** A record as a reader receives it: the stored members and the server's fields for that reader. */
 function shown(doc: SeedDocumentation, userId: number) {
   const { authorUserId, ...stored } = doc;
@@ -88,21 +100,22 @@ function shown(doc: SeedDocumentation, userId: number) {
     profile: member?.kind ?? 'educator',
     own: isOwn(doc, userId),
     hasParentPermission: false,
-    commentSetting: 'enable',
-    likeSetting: 'enable',
+    // The App's switches decide the record's own.
+    commentSetting: settingsOf(doc.appId)['documentationComments'] ?? 'enable',
+    likeSetting: settingsOf(doc.appId)['documentationLikes'] ?? 'enable',
     downloadSetting: 'enable',
     publishedAt: doc['publishedAt'] ?? null,
     updatedAt: doc['updatedAt'] ?? null,
     deletedAt: doc['deletedAt'] ?? null,
     bannerImages: listOf(doc['images']).map((i) => ({ ...i, type: 'image' })),
-    tagsData: [],
+    tagsData: tagsOf(doc),
     documentationLinkedIn: [],
     liked: false,
     likesArray: [],
     likesCount: 0,
     viewsArray: [],
     viewsCount: 0,
-    commentsCount: 0,
+    commentsCount: commentCount(doc.appId, doc.id),
     canViewEducator: can(userId, doc.appId, 'view-educator'),
   };
 }

@@ -26,6 +26,7 @@ import { documentationsRoutes } from './documentations';
 import { documentationSearchRoutes } from './documentation-search';
 import { likesRoutes } from './likes';
 import { commentsRoutes } from './comments';
+import { pdfRoutes } from './pdf';
 import { emailRoutes } from './email';
 import { frameworksRoutes } from './frameworks';
 import { errorLogRoutes } from './error-log';
@@ -80,6 +81,7 @@ export const families: Array<() => Hono<Env>> = [
   contactsRoutes,
   likesRoutes,
   commentsRoutes,
+  pdfRoutes,
   widgetsRoutes,
   reportsRoutes,
 ];

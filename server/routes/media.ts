@@ -374,6 +374,7 @@ export function mediaRoutes(): Hono<Env> {
       (f) => f.appId === appIdOf(c) && String(f.fileId) === c.req.param('fileId'),
     );
     if (!file) return c.json({ error: 'File not found.' }, 404);
+    if (file.refused) return c.json({ downloadError: file.refused }, 410);
     return download(c, file.bytes, file.type, file.fileName);
   });
 

@@ -7,6 +7,7 @@ import {
   type SeedRole,
 } from './apps';
 import { seedDocumentations, type SeedDocumentation } from './documentations';
+import { seedPreviewDocumentations } from './preview-documentations';
 import { seedTimeline, type SeedTimelineItem } from './timeline';
 import {
   seedDrafts,
@@ -162,7 +163,7 @@ export function seedData(): Data {
     educatorRows: seedEducatorRows(),
     educatorAvatars: new Map(),
     activities: [...seedActivities(), ...seedParentActivities()],
-    documentations: seedDocumentations(),
+    documentations: [...seedDocumentations(), ...seedPreviewDocumentations()],
     messages: seedMessages(),
     widgets: seedWidgets(),
     reports: seedReports(),

@@ -42,6 +42,8 @@ export interface StoredFile {
   type: string;
   bytes: Buffer;
   unsaved: boolean;
+  /** A refused download answers this `downloadError`. */
+  refused?: string;
 }
 
 export interface MediaData {
@@ -128,6 +130,19 @@ export function seedMedia(): MediaData {
         '2026-04-06 14:45:00',
         [200, 180, 240],
       ),
+      // A photo of the preview's own documentation, kept out of the galleries.
+      {
+        ...image(
+          505,
+          11,
+          'm4n5o6-puddles.jpg',
+          'puddles.jpg',
+          'Rainy day puddles',
+          '2026-03-10 01:00:00',
+          [110, 140, 200],
+        ),
+        unsaved: true,
+      },
     ],
     videos: [
       {
@@ -146,6 +161,23 @@ export function seedMedia(): MediaData {
         checksLeft: 0,
         unsaved: false,
       },
+      {
+        // Still processing: available on its second progress check. Kept out of the galleries.
+        appId: 11,
+        videoId: 602,
+        videoName: 'v602-puddles.mp4',
+        originalName: 'puddles.mp4',
+        status: 'processing',
+        duration: null,
+        width: null,
+        height: null,
+        userId: 1,
+        userName: 'Olivia Owner',
+        documentationName: 'Rainy day puddles',
+        createdAt: '2026-03-10 01:00:00',
+        checksLeft: 1,
+        unsaved: true,
+      },
     ],
     files: [
       {
@@ -155,6 +187,15 @@ export function seedMedia(): MediaData {
         type: 'text/plain',
         bytes: Buffer.from('Weekly menu\nMonday: pasta\nTuesday: soup\n'),
         unsaved: false,
+      },
+      {
+        appId: 11,
+        fileId: 702,
+        fileName: 'Rain plan.pdf',
+        type: 'application/pdf',
+        bytes: Buffer.from('%PDF-1.4\n'),
+        unsaved: false,
+        refused: 'This file is no longer available for download.',
       },
     ],
     devices: [],

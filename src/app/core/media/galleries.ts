@@ -1,3 +1,5 @@
+import { ApiEndpoint, seg } from '../config';
+
 /** A gallery block's id and what its lightbox offers. */
 export interface GalleryDefinition {
   id: string;
@@ -43,6 +45,17 @@ export function galleryItems(root: ParentNode, id: string): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(`[id="${id}"] .fbelements`)).filter(
     (el, i, all) => all.indexOf(el) === i,
   );
+}
+
+/**
+ * A video slide's frame address: only a video file address of the service (what `appVideoUrl`
+ * builds), never another page in the frame.
+ */
+export function videoFrameUrl(href: string | null, base: string): string | null {
+  const url = slideUrl(href, base);
+  if (!url) return null;
+  const videos = new URL(`${ApiEndpoint.url}video/${seg(ApiEndpoint.uniqueId)}/`, base).href;
+  return url.startsWith(videos) && !/[?#]/.test(url.slice(videos.length)) ? url : null;
 }
 
 /** A link target that a slide may show: a web address of this page's kind (never a script URL). */

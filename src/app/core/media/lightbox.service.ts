@@ -11,6 +11,7 @@ import {
   galleryItems,
   galleryOf,
   slideUrl,
+  videoFrameUrl,
   type GalleryDefinition,
 } from './galleries';
 import { PhotoService } from './photo.service';
@@ -93,7 +94,9 @@ export class LightboxService {
     const { default: PhotoSwipeClass } = await import('photoswipe');
     const base = this.doc.baseURI;
     const dataSource: SlideData[] = items.map((element) => {
-      const src = slideUrl(element.getAttribute('href'), base) ?? undefined;
+      const href = element.getAttribute('href');
+      const src =
+        (gallery.media === 'video' ? videoFrameUrl(href, base) : slideUrl(href, base)) ?? undefined;
       return gallery.media === 'video'
         ? { type: 'video', src, width: 1280, height: 720, element }
         : { src, width: 1600, height: 1200, element };

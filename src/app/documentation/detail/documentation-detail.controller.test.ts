@@ -76,6 +76,9 @@ function open(
 
 describe('DocumentationDetailController', () => {
   afterEach(() => {
+    // The preview page of a loaded record asks for the App's settings.
+    for (const request of TestBed.inject(HttpTestingController).match(apiUrl('apps/11/settings')))
+      request.flush({});
     TestBed.inject(HttpTestingController).verify();
     TestBed.resetTestingModule();
   });

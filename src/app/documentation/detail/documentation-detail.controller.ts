@@ -18,6 +18,8 @@ import { StateService } from '../../core/state.service';
 import { FormBuilderComponent } from '../../forms/builder/form-builder.component';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { LeaveEditor } from '../editor/leave-editor';
+import { DocumentationCommentsComponent } from '../comments/documentation-comments.component';
+import { DocumentationPdfButtonComponent } from '../pdf/documentation-pdf-button.component';
 import { DocumentationPreviewComponent } from '../preview/documentation-preview.component';
 import { DocumentationRecord } from '../shared/documentation-record';
 import {
@@ -47,6 +49,8 @@ export const COMMENTS_DELAY_MS = 3000;
     LoadingSpinnerComponent,
     DocumentationPreviewComponent,
     DuplicateDocumentationComponent,
+    DocumentationCommentsComponent,
+    DocumentationPdfButtonComponent,
   ],
   template: `
     <div class="row wrapper page-heading d-none d-sm-flex">
@@ -161,6 +165,34 @@ export const COMMENTS_DELAY_MS = 3000;
               @if (trashed()) {
                 <span class="badge bg-danger documentation-status">Trashed</span>
               }
+              @if (!isForm()) {
+                <div class="mb-2 detail-pdf">
+                  <q-documentation-pdf-button
+                    [appId]="appId ?? ''"
+                    [documentationId]="$any(record.id)"
+                    [group]="record.group"
+                  />
+                </div>
+              }
+              <q-documentation-preview
+                [appId]="appId ?? ''"
+                [documentation]="record"
+                (documentationChange)="documentation.set($event)"
+              />
+              @if (loadComments() && !isForm() && record.commentSetting === 'enable') {
+                <section class="mt-3 detail-comments">
+                  <h3 class="h5">Comments:</h3>
+                  <q-documentation-comments
+                    [appId]="appId ?? ''"
+                    [documentationId]="$any(record.id)"
+                    [commentsCount]="$any(record['commentsCount']) ?? 0"
+                    (commentsCountChange)="patchRecord('commentsCount', $event)"
+                    [documentationStatus]="record.deletedAt"
+                    [documentationPublished]="record.published"
+                    (documentationPublishedChange)="patchRecord('published', $event)"
+                  />
+                </section>
+              }
             }
           }
         </div>
@@ -182,6 +214,9 @@ export class DocumentationDetailController {
   /** Set 3000 ms after entry: the comments cannot appear before. */
   readonly loadComments = signal(false);
   readonly trashed = computed(() => !!this.documentation()?.deletedAt);
+  readonly isForm = computed(() =>
+    ['parent-form', 'educator-form'].includes(String(this.documentation()?.group ?? '')),
+  );
   readonly rights = computed(() => {
     const record = this.documentation() ?? {};
     const map = this.permissionMap();
@@ -333,6 +368,11 @@ export class DocumentationDetailController {
       },
       () => undefined,
     );
+  }
+
+  /** The comment widget writes the count and the published flag back into the record. */
+  patchRecord(member: 'commentsCount' | 'published', value: unknown): void {
+    this.documentation.update((record) => (record ? { ...record, [member]: value } : record));
   }
 
   /** Edit: this screen again, in edit mode. */

@@ -22,7 +22,9 @@ import { LocalStore } from '../../core/storage';
 import { AppDateRangePickerComponent } from '../../layout/widgets/app-date-range-picker.component';
 import { DateRangeValue, initialRange } from '../../layout/widgets/app-date-range';
 import { CreateDocumentationButtonComponent } from '../editor/create-documentation-button.component';
+import { DocumentationPdfButtonComponent } from '../pdf/documentation-pdf-button.component';
 import { isOn } from '../shared/documentation-record';
+import { DocumentationPreviewOpener } from '../shared/documentation-preview-opener.service';
 import {
   canDeleteDocumentation,
   canEditDocumentation,
@@ -48,7 +50,13 @@ type Status = 'active' | 'trash';
 @Component({
   selector: 'q-documentations-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, RouterLink, AppDateRangePickerComponent, CreateDocumentationButtonComponent],
+  imports: [
+    DatePipe,
+    RouterLink,
+    AppDateRangePickerComponent,
+    CreateDocumentationButtonComponent,
+    DocumentationPdfButtonComponent,
+  ],
   templateUrl: './documentations-list.controller.html',
 })
 export class DocumentationsListController {
@@ -61,6 +69,7 @@ export class DocumentationsListController {
   private readonly videos = inject(VideoService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly permissionMap = inject(AppPermissions).permissions;
+  private readonly opener = inject(DocumentationPreviewOpener);
 
   protected readonly appId = inject(AppStore).app().id ?? '';
   protected readonly sortOptions = SORT_OPTIONS;
@@ -261,6 +270,11 @@ export class DocumentationsListController {
   protected goBack(): void {
     if (this.status() === 'trash') this.showList('active');
     else void this.state.go('console.app.dashboard');
+  }
+
+  /** The card's body opens the preview dialog; its result is of no use here. */
+  protected preview(id: Id): void {
+    void this.opener.open(this.appId, id);
   }
 
   protected open(id: Id, type: 'view' | 'edit'): void {

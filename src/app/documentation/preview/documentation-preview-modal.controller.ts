@@ -10,6 +10,8 @@ import { AppService } from '../../shell/app/app.service';
 import { DocumentationService } from '../shared/documentation.service';
 import { DocumentationRecord, isOn } from '../shared/documentation-record';
 import type { PreviewResult } from '../shared/documentation-preview-opener.service';
+import { DocumentationCommentsModalComponent } from '../comments/documentation-comments-button.component';
+import { DocumentationPdfButtonComponent } from '../pdf/documentation-pdf-button.component';
 import { LikeDocumentationComponent } from '../shared/like-documentation.component';
 import {
   DocumentationPreviewComponent,
@@ -25,7 +27,13 @@ export const PREVIEW_LOAD_ERROR = 'Sorry, we are unable to process your request.
 /** Loads one record by id and shows it through the preview page, with its menu and footer. */
 @Component({
   selector: 'q-documentation-preview-modal',
-  imports: [DocumentationPreviewComponent, NgbDropdownModule, LikeDocumentationComponent],
+  imports: [
+    DocumentationPreviewComponent,
+    NgbDropdownModule,
+    LikeDocumentationComponent,
+    DocumentationCommentsModalComponent,
+    DocumentationPdfButtonComponent,
+  ],
   templateUrl: './documentation-preview-modal.controller.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

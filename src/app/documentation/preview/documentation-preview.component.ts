@@ -6,10 +6,12 @@ import {
   computed,
   inject,
   input,
+  output,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppPermissions, PermissionMap } from '../../core/app-permissions.service';
+import { config } from '../../core/config';
 import { AppStorage } from '../../core/app-storage.service';
 import { Dialogs } from '../../core/dialogs.service';
 import { ImageService } from '../../core/media/image.service';
@@ -23,6 +25,11 @@ import { DocumentationFrameworkComponent } from '../shared/documentation-framewo
 import { DocumentationImagesComponent } from '../shared/documentation-images.component';
 import { DocumentationPreviewOpener } from '../shared/documentation-preview-opener.service';
 import { DocumentationVideosComponent } from '../shared/documentation-videos.component';
+import { DocumentationService } from '../shared/documentation.service';
+import { Notify } from '../../core/notify.service';
+import { VideoService } from '../../core/media/video.service';
+import { FormSignatureComponent } from '../../forms/builder/form-signature.component';
+import type { SignatureRecord } from '../../forms/shared/signature';
 
 type Id = number | string;
 
@@ -49,6 +56,59 @@ export const REVEAL_STAGES = [
 type Stage = (typeof REVEAL_STAGES)[number][0];
 
 const FORM_GROUPS = ['parent-form', 'educator-form'];
+const SIGNATURE_TYPES = [
+  'author-signature',
+  'recipient-signature',
+  'educator-signature',
+  'parent-signature',
+];
+
+/** Time each banner slide stays. */
+export const BANNER_SLIDE_MS = 3000;
+
+interface BannerImage {
+  imageId: Id;
+  imageName: string;
+  type?: string;
+}
+
+/** A parent or educator of a form or reminder, with their answer's state. */
+export interface PersonEntry {
+  id: Id;
+  userId?: Id | null;
+  name?: string;
+  documentationId?: Id | null;
+  discarded?: number | string | null;
+}
+
+/** The status label of one recipient of a published form, with its hover text. */
+export function recipientStatus(
+  entry: PersonEntry,
+  kind: 'Parent' | 'Educator',
+): { label: string; title: string; submitted: boolean } {
+  if (entry.userId === undefined || entry.userId === null || entry.userId === '')
+    return { label: 'Pending', title: `Invitation email sent to the ${kind}`, submitted: false };
+  if (entry.documentationId)
+    return { label: 'Submitted', title: 'View Submitted Form', submitted: true };
+  if (Number(entry.discarded) === 1)
+    return { label: 'Discarded', title: `${kind} has discarded the form`, submitted: false };
+  return { label: 'Awaiting', title: 'Form Emailed', submitted: false };
+}
+
+/** Whether a record asks the viewer to complete its educator form: listed, not answered, not discarded. */
+export function educatorFormPending(record: DocumentationRecord | null, userId: unknown): boolean {
+  if (!record || record.group !== 'educator-form') return false;
+  const educators = (record.educators ?? []) as Array<Record<string, unknown>>;
+  return educators.some(
+    (entry) =>
+      entry['userId'] !== undefined &&
+      entry['userId'] !== null &&
+      entry['userId'] !== '' &&
+      String(entry['userId']) === String(userId) &&
+      !entry['documentationId'] &&
+      Number(entry['discarded']) !== 1,
+  );
+}
 const SEND_RIGHT: Record<string, string> = {
   'parent-form': 'send-parent-forms',
   'parent-reminder': 'send-parent-reminders',
@@ -92,6 +152,7 @@ interface LinkEntry {
     DocumentationVideosComponent,
     DocumentationFilesComponent,
     DocumentationFrameworkComponent,
+    FormSignatureComponent,
   ],
   templateUrl: './documentation-preview.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -106,11 +167,16 @@ export class DocumentationPreviewComponent {
   private readonly opener = inject(DocumentationPreviewOpener);
   private readonly user = inject(UserStore).user;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly documentations = inject(DocumentationService);
+  private readonly notify = inject(Notify);
+  private readonly videos = inject(VideoService);
 
   readonly appId = input.required<Id>();
   readonly documentation = input.required<DocumentationRecord | unknown[]>();
   readonly editingScreen = input<boolean>(false);
   readonly modal = input<string>();
+  /** The record after the page changed it (publish status and dates, a signature), for the host. */
+  readonly documentationChange = output<DocumentationRecord>();
 
   readonly today = new Date();
   readonly hasPermission: PermissionMap | null = inject(AppPermissions).get();
@@ -123,10 +189,69 @@ export class DocumentationPreviewComponent {
     showAdditionalInfo: false,
   });
 
+  /** Bumped when the page changes the host's record in place, so what shows it follows. */
+  private readonly changes = signal(0);
+  readonly publishing = signal(false);
+  readonly slide = signal(0);
+
   /** The record, or null when the host handed an empty list. */
   readonly record = computed(() => {
+    this.changes();
     const value = this.documentation();
-    return Array.isArray(value) ? null : value;
+    return Array.isArray(value) ? null : { ...value };
+  });
+  readonly banners = computed(
+    () => (this.record()?.['bannerImages'] as BannerImage[] | undefined) ?? [],
+  );
+  readonly showCompleteEducatorFormLink = signal(false);
+  readonly isMobileApp = this.shell.mobileApp;
+  readonly parentsShown = computed(() => {
+    const record = this.record();
+    return (
+      !!record?.parents?.length &&
+      (this.isEducator() || this.editingScreen()) &&
+      ['parent-form', 'parent-reminder'].includes(String(record.group))
+    );
+  });
+  readonly educatorsShown = computed(() => {
+    const record = this.record();
+    return (
+      !!record?.educators?.length &&
+      (this.isEducator() || this.editingScreen()) &&
+      ['educator-form', 'educator-reminder'].includes(String(record.group)) &&
+      this.hasPermission?.['view-educator'] === true
+    );
+  });
+  readonly formSampleShown = computed(() => this.isForm() && this.record()?.profile !== 'parent');
+  readonly recipientStatus = recipientStatus;
+
+  people(list: unknown): PersonEntry[] {
+    return Array.isArray(list) ? (list as PersonEntry[]) : [];
+  }
+
+  parentAvatar(entry: PersonEntry): string {
+    if (entry.userId === undefined || entry.userId === null || entry.userId === '')
+      return config.defaultAvatarSmallPath;
+    return this.images.appUserAvatarUrl(this.appId(), entry.userId, 'small');
+  }
+
+  educatorAvatar(entry: PersonEntry): string {
+    if (entry.userId === undefined || entry.userId === null || entry.userId === '')
+      return this.images.appInviteAvatarUrl(this.appId(), entry.id, 'small');
+    return this.images.appUserAvatarUrl(this.appId(), entry.userId, 'small');
+  }
+
+  fieldOptions(field: unknown): string[] {
+    const options = (field as { options?: Array<{ option?: string }> }).options;
+    return Array.isArray(options) ? options.map((entry) => entry.option ?? '') : [];
+  }
+
+  readonly isLocked = computed(() => Number(this.record()?.locked) === 1);
+  readonly lockHover = computed(() => {
+    const names = ((this.record()?.educators ?? []) as Array<{ name?: string }>)
+      .map((entry) => entry.name ?? '')
+      .filter((name) => name !== '');
+    return names.length ? names.join(', ') : 'For Related Educators Only';
   });
   readonly inModal = computed(() => this.modal() === 'true');
   readonly isEducator = computed(() => this.record()?.profile === 'educator');
@@ -149,7 +274,7 @@ export class DocumentationPreviewComponent {
   });
   readonly shownFields = computed(() =>
     (this.record()?.fields ?? []).filter(
-      (field) => !String(field.type).endsWith('-signature') && this.hasValue(field.value),
+      (field) => this.isSignature(field.type) || this.hasValue(field.value),
     ),
   );
   readonly tags = computed(
@@ -181,7 +306,74 @@ export class DocumentationPreviewComponent {
       const timer = setTimeout(() => this.stages.update((s) => ({ ...s, [flag]: true })), delay);
       this.destroyRef.onDestroy(() => clearTimeout(timer));
     }
-    queueMicrotask(() => this.loadSettings());
+    queueMicrotask(() => {
+      this.loadSettings();
+      this.showCompleteEducatorFormLink.set(educatorFormPending(this.record(), this.user().id));
+    });
+    const carousel = setInterval(() => {
+      const count = this.banners().length;
+      this.slide.update((at) => (count ? (at + 1) % count : 0));
+    }, BANNER_SLIDE_MS);
+    this.destroyRef.onDestroy(() => clearInterval(carousel));
+  }
+
+  isSignature(type: unknown): boolean {
+    return SIGNATURE_TYPES.includes(String(type));
+  }
+
+  signatures(value: unknown): SignatureRecord[] {
+    return Array.isArray(value) ? (value as SignatureRecord[]) : [];
+  }
+
+  /** A signature posted from the page replaces the field's value in the host's record. */
+  signed(fieldId: unknown, value: SignatureRecord[]): void {
+    const record = this.documentation();
+    if (Array.isArray(record)) return;
+    const field = record.fields.find((entry) => entry.id === fieldId);
+    if (field) field.value = value as never;
+    this.changes.update((n) => n + 1);
+    this.documentationChange.emit({ ...record });
+  }
+
+  imagePathBanner(banner: BannerImage): string {
+    if (banner.type === 'video')
+      return this.videos.appVideoImageUrl(
+        this.appId(),
+        banner.imageId,
+        banner.imageName,
+        'banner',
+        'available',
+      );
+    return this.images.appImageUrl(this.appId(), banner.imageId, banner.imageName, 'banner');
+  }
+
+  /** Publishes or unpublishes the record; a refusal leaves the status as it was. */
+  publishStatus(action: 'publish' | 'unpublish'): void {
+    const record = this.documentation();
+    if (Array.isArray(record) || this.publishing()) return;
+    this.publishing.set(true);
+    this.documentations
+      .publishDocumentation(this.appId(), record.id as Id, action)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          Object.assign(record, {
+            published: reply.published,
+            publishedAt: reply.publishedAt,
+            updatedAt: reply.updatedAt,
+          });
+          this.changes.update((n) => n + 1);
+          this.documentationChange.emit({ ...record });
+          this.publishing.set(false);
+          this.notify.closeBanners();
+          this.notify.banner(
+            `Documentation ${action}ed!`,
+            action === 'publish' ? 'alert-success' : 'alert-warning',
+            3000,
+          );
+        },
+        error: () => this.publishing.set(false),
+      });
   }
 
   private loadSettings(): void {
