@@ -116,7 +116,7 @@ test.describe('Documentation PDF export and frameworks', () => {
   }) => {
     await switchSettings(stand, 'framework', { mtop: 'enable' });
     await stand.signIn(page, DEMO.owner, APP_11);
-    await page.goto('/#/console/app/documentation/detail/view/803');
+    await page.goto('/#/console/app/documentation/detail/view/805');
     const detail = page.locator('q-documentation-detail');
     const framework = detail.locator('q-documentation-framework');
     await expect(framework).toContainText('MTOP Framework');

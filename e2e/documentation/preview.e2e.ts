@@ -82,16 +82,16 @@ test.describe('Documentation preview', () => {
     stand,
   }) => {
     await stand.signIn(page, DEMO.owner, APP_11);
-    await page.goto('/#/console/app/documentation/detail/view/803');
+    await page.goto('/#/console/app/documentation/detail/view/805');
     const detail = page.locator('q-documentation-detail');
     const status = detail.locator('.documentation-status button');
     await expect(status).toHaveAttribute('title', 'Click to Unpublish');
     await status.click();
     await expect(banner(page)).toContainText('Documentation unpublished!');
     await expect(detail.locator('.documentation-status')).toHaveText('Unpublished');
-    const [unpublish] = await stand.requests('/api/apps/11/documentations/803/published/');
+    const [unpublish] = await stand.requests('/api/apps/11/documentations/805/published/');
     expect(`${unpublish.method} ${unpublish.path}`).toBe(
-      'GET /api/apps/11/documentations/803/published/unpublish',
+      'GET /api/apps/11/documentations/805/published/unpublish',
     );
     await detail.getByRole('button', { name: 'Outdoor Play' }).click();
     await page.waitForURL(/#\/console\/app\/documentation\/search$/);
@@ -110,7 +110,7 @@ test.describe('Documentation preview', () => {
       /\/image\/501\/a1b2c3-sandpit\.jpg\/x-large$/,
     );
 
-    await page.goto('/#/console/app/documentation/detail/view/803');
+    await page.goto('/#/console/app/documentation/detail/view/805');
     await expect(detail.locator('.documentation-name')).toHaveText('Rainy day puddles');
     const photos = detail.locator('#documentation-photos img');
     await expect(photos).toHaveCount(4);

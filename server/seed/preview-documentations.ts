@@ -3,7 +3,7 @@
 import type { SeedDocumentation } from './documentations';
 
 /** The documentation with media, tags and framework picks. */
-export const PREVIEW_DOCUMENTATION = 803;
+export const PREVIEW_DOCUMENTATION = 805;
 /** A processing video that a progress check turns available on its second check. */
 export const PROCESSING_VIDEO = 602;
 /** A file whose download the server refuses with `downloadError`. */
