@@ -57,6 +57,8 @@ import { seedTags, type SeedTag } from './tags';
 import { seedTemplates, type TemplatesData } from './templates';
 import { seedUsers, type SeedUser } from './users';
 import { seedWidgets, type WidgetsData } from './widgets';
+import { seedInputForms, type InputFormsData } from './input-forms';
+import { seedDashboard, type DashboardData } from './dashboard';
 
 /** Everything the stand-in holds. Later features add their collections here. */
 export interface Data {
@@ -114,6 +116,10 @@ export interface Data {
   /** What the reports read besides the people. */
   reports: ReportData;
   timeline: SeedTimelineItem[];
+  /** Input requests, their answers and the parents' own posts. */
+  inputForms: InputFormsData;
+  /** What the dashboard reads besides the people and the documentation. */
+  dashboard: DashboardData;
 }
 
 export function seedData(): Data {
@@ -159,5 +165,7 @@ export function seedData(): Data {
     widgets: seedWidgets(),
     reports: seedReports(),
     timeline: seedTimeline(),
+    inputForms: seedInputForms(),
+    dashboard: seedDashboard(),
   };
 }
