@@ -14,7 +14,9 @@ import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
+import { InputFormOpener } from '../../daily/input-forms/input-form-opener.service';
 import {
+  accesslessContext,
   activitySentence,
   contextTarget,
   isSet,
@@ -116,6 +118,7 @@ export class ActivityTimelineComponent {
   private readonly shell = inject(ShellStore);
   private readonly downloads = inject(DownloadService);
   private readonly pdf = inject(PdfDownload);
+  private readonly inputForms = inject(InputFormOpener);
 
   readonly activity = input.required<ActivityEntry>();
   readonly appId = input<Id>(null);
@@ -141,6 +144,9 @@ export class ActivityTimelineComponent {
     if (!isSet(record.hasAppAccess)) {
       // Readers without App access get the stream dialog or the parent form; both open from here.
       this.dialogs.dismissAll();
+      const id = record.contextDocumentationId;
+      if (accesslessContext(record) === 'parent-form' && id !== null && id !== undefined)
+        void this.inputForms.openRequest('parent', id);
       return;
     }
     const appId = this.appId() ?? record.appId;

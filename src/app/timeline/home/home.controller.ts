@@ -16,6 +16,9 @@ import { Notify } from '../../core/notify.service';
 import { poll, type PollHandle } from '../../core/poll';
 import { UserStore } from '../../core/user.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import { EducatorInputsComponent } from '../../daily/input-forms/educator-inputs.component';
+import { ParentInputsComponent } from '../../daily/input-forms/parent-inputs.component';
+import { RecentWidgetsComponent } from '../../daily/widgets/recent-widgets.component';
 import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
 import { HomeService, type TimelineDateRange } from './home.service';
 import {
@@ -56,7 +59,12 @@ export function updatesText(n: number): string {
 @Component({
   selector: 'q-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent],
+  imports: [
+    LoadingSpinnerComponent,
+    EducatorInputsComponent,
+    ParentInputsComponent,
+    RecentWidgetsComponent,
+  ],
   templateUrl: './home.controller.html',
 })
 export class HomeController {
