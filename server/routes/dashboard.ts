@@ -22,7 +22,13 @@ function zoneOf(appId: number): string {
   return DateTime.now().setZone(tz).isValid ? tz : 'UTC';
 }
 
-function tile(ch: { id: number; firstName: string; lastName: string; imageId: number | null; imageName: string | null }) {
+function tile(ch: {
+  id: number;
+  firstName: string;
+  lastName: string;
+  imageId: number | null;
+  imageName: string | null;
+}) {
   return {
     id: ch.id,
     firstName: ch.firstName,

@@ -40,14 +40,20 @@ import { WidgetService } from './widget.service';
     @if (loading()) {
       <div class="recent-widgets mb-3"><q-loading-spinner /></div>
     } @else if (list().length) {
-      <section class="recent-widgets mb-3" aria-label="Recent daily records" aria-roledescription="carousel">
+      <section
+        class="recent-widgets mb-3"
+        aria-label="Recent daily records"
+        aria-roledescription="carousel"
+      >
         @for (record of list(); track record.id; let i = $index) {
           @if (i === slide()) {
             <button
               type="button"
               class="btn w-100 text-start text-white rounded p-3 d-flex align-items-center gap-3 recent-slide"
               [style.background-color]="color(record)"
-              [attr.aria-label]="record.name + ' of ' + record.childName + ', open all daily records'"
+              [attr.aria-label]="
+                record.name + ' of ' + record.childName + ', open all daily records'
+              "
               (click)="viewAllRecentWidgets()"
             >
               <img
@@ -169,10 +175,12 @@ export class RecentWidgetsComponent {
       loadModal(this.injector),
       import('./recent-widgets.modal'),
     ]);
-    modal.open(RecentWidgetsModal, {
-      backdrop: 'static',
-      windowClass: 'inpage_modal',
-      ariaLabelledBy: 'recent-widgets-title',
-    }).result.catch(() => undefined);
+    modal
+      .open(RecentWidgetsModal, {
+        backdrop: 'static',
+        windowClass: 'inpage_modal',
+        ariaLabelledBy: 'recent-widgets-title',
+      })
+      .result.catch(() => undefined);
   }
 }

@@ -16,7 +16,9 @@ import { WidgetService } from './widget.service';
   template: `
     <div class="modal-header">
       <button type="button" class="btn btn-white btn-sm" (click)="close()">Back</button>
-      <h2 class="modal-title h5 flex-grow-1 text-center" id="recent-widgets-title">Daily Widgets</h2>
+      <h2 class="modal-title h5 flex-grow-1 text-center" id="recent-widgets-title">
+        Daily Widgets
+      </h2>
     </div>
     <div class="modal-body recent-widgets-list">
       @if (loading()) {
@@ -49,7 +51,10 @@ import { WidgetService } from './widget.service';
                     [src]="childImagePath(record)"
                   />
                   @for (field of lines(record); track $index) {
-                    <div><strong>{{ field.title }}</strong>: {{ field.value }}</div>
+                    <div>
+                      <strong>{{ field.title }}</strong
+                      >: {{ field.value }}
+                    </div>
                   }
                 </div>
                 <small class="text-muted text-end">

@@ -34,4 +34,3 @@ export function recordDay(record: RecentWidgetRecord): string {
   const when = serviceTime(record.date) ?? serviceTime(record.lastCreated);
   return when ? when.setLocale('en').toFormat('LLL dd') : '';
 }
-
