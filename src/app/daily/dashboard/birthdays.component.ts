@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ChildTiles, VIEW_MORE_TEMPLATE, tileTemplate } from './child-tiles';
+import { ChildTileComponent, ChildTiles } from './child-tiles';
 import { BIRTHDAYS_PAGE, ENTRANCE_MS, dayCheck, type BirthdayChild } from './dashboard-records';
 import { DashboardService } from './dashboard.service';
 
@@ -7,6 +7,7 @@ import { DashboardService } from './dashboard.service';
 @Component({
   selector: 'q-birthdays',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ChildTileComponent],
   template: `
     @if (shown() && list().length) {
       <section class="card mb-3 birthdays">
@@ -14,11 +15,29 @@ import { DashboardService } from './dashboard.service';
         <div class="card-body">
           <div class="d-flex flex-wrap gap-2">
             @for (child of list(); track child.id) {
-              ${tileTemplate('<span class="d-block small text-muted day-text">{{ dayCheck(child.dob) }}</span>')}
+              <q-child-tile
+                [child]="child"
+                [image]="childImagePath(child)"
+                [line]="dayCheck(child.dob)"
+                (open)="openChildProfile(child)"
+              />
             }
           </div>
           @if (!end()) {
-            ${VIEW_MORE_TEMPLATE}
+            <div class="text-center mt-2">
+              <button
+                type="button"
+                class="btn btn-white btn-sm view-more"
+                [disabled]="loadingMore()"
+                (click)="viewMore()"
+              >
+                @if (loadingMore()) {
+                  Loading...
+                } @else {
+                  View More
+                }
+              </button>
+            </div>
           }
         </div>
       </section>

@@ -76,7 +76,8 @@ export function chartConfig(reply: DashboardChartRecord): {
           grid: { drawTicks: false },
           ticks: {
             stepSize: 3 * DAY_MS,
-            callback: (value) => DateTime.fromMillis(Number(value)).setLocale('en').toFormat('d LLL'),
+            callback: (value) =>
+              DateTime.fromMillis(Number(value)).setLocale('en').toFormat('d LLL'),
           },
         },
         y: { beginAtZero: true, max: Number(reply.maxCount) || undefined },

@@ -1,4 +1,12 @@
-import { Directive, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { AppStorage } from '../../core/app-storage.service';
 import { ImageService } from '../../core/media/image.service';
@@ -42,7 +50,8 @@ export abstract class ChildTiles<T extends DayChild> extends DashboardBlock {
     );
   }
 
-  protected firstPageFailed(_failure: unknown): void {
+  protected firstPageFailed(failure: unknown): void {
+    void failure;
     this.failed.set(true);
   }
 
@@ -77,28 +86,28 @@ export abstract class ChildTiles<T extends DayChild> extends DashboardBlock {
   }
 }
 
-/** A tile's markup; `extra` adds a line under the name. */
-export function tileTemplate(extra = ''): string {
-  return `
+/** One child's tile: photo in a circle, first name, an optional line; the full name as tooltip. */
+@Component({
+  selector: 'q-child-tile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
     <button
       type="button"
       class="btn btn-link text-center p-1 child-tile"
-      [title]="child.firstName + ' ' + child.lastName"
-      (click)="openChildProfile(child)"
+      [title]="child().firstName + ' ' + child().lastName"
+      (click)="open.emit()"
     >
-      <img class="rounded-circle d-block mx-auto" width="56" height="56" alt="" [src]="childImagePath(child)" />
-      <span class="d-block small">{{ child.firstName }}</span>
-      ${extra}
-    </button>`;
-}
-
-export const VIEW_MORE_TEMPLATE = `
-  <div class="text-center mt-2">
-    <button type="button" class="btn btn-white btn-sm view-more" [disabled]="loadingMore()" (click)="viewMore()">
-      @if (loadingMore()) {
-        Loading...
-      } @else {
-        View More
+      <img class="rounded-circle d-block mx-auto" width="56" height="56" alt="" [src]="image()" />
+      <span class="d-block small">{{ child().firstName }}</span>
+      @if (line()) {
+        <span class="d-block small text-muted day-text">{{ line() }}</span>
       }
     </button>
-  </div>`;
+  `,
+})
+export class ChildTileComponent {
+  readonly child = input.required<DayChild>();
+  readonly image = input('');
+  readonly line = input('');
+  readonly open = output<void>();
+}

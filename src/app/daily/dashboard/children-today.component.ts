@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { errorBody } from '../../core/rest';
-import { ChildTiles, VIEW_MORE_TEMPLATE, tileTemplate } from './child-tiles';
+import { ChildTileComponent, ChildTiles } from './child-tiles';
 import {
   CHILDREN_TODAY_PAGE,
   ENTRANCE_MS,
@@ -13,6 +13,7 @@ import { DashboardService } from './dashboard.service';
 @Component({
   selector: 'q-children-today',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ChildTileComponent],
   template: `
     @if ((shown() || failed()) && !noAccess()) {
       <section class="card mb-3 children-today">
@@ -24,11 +25,28 @@ import { DashboardService } from './dashboard.service';
             }
             <div class="d-flex flex-wrap gap-2">
               @for (child of list(); track child.id) {
-                ${tileTemplate()}
+                <q-child-tile
+                  [child]="child"
+                  [image]="childImagePath(child)"
+                  (open)="openChildProfile(child)"
+                />
               }
             </div>
             @if (list().length && !end()) {
-              ${VIEW_MORE_TEMPLATE}
+              <div class="text-center mt-2">
+                <button
+                  type="button"
+                  class="btn btn-white btn-sm view-more"
+                  [disabled]="loadingMore()"
+                  (click)="viewMore()"
+                >
+                  @if (loadingMore()) {
+                    Loading...
+                  } @else {
+                    View More
+                  }
+                </button>
+              </div>
             }
           </div>
         }

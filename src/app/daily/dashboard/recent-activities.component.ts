@@ -36,7 +36,11 @@ import { ACTIVITIES_PAGE, ENTRANCE_MS } from './dashboard-records';
                     [src]="smallUserAvatar(activity.userId)"
                   />
                   <div class="flex-grow-1">
-                    <q-activity-timeline [activity]="entry(activity)" [appId]="activity.appId" full />
+                    <q-activity-timeline
+                      [activity]="entry(activity)"
+                      [appId]="activity.appId"
+                      full
+                    />
                   </div>
                 </li>
               }
@@ -104,7 +108,9 @@ export class RecentActivitiesComponent extends DashboardBlock {
     if (this.loadingMore() || this.end()) return;
     this.loadingMore.set(true);
     try {
-      const list = await firstValueFrom(this.activities.getActivitiesLog(this.appId, this.page + 1));
+      const list = await firstValueFrom(
+        this.activities.getActivitiesLog(this.appId, this.page + 1),
+      );
       this.page += 1;
       if (!Array.isArray(list) || list.length === 0) this.end.set(true);
       else this.list.update((shown) => [...shown, ...list]);

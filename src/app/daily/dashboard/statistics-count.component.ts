@@ -94,7 +94,8 @@ const DOUGHNUT_OPTIONS: ChartConfiguration<'doughnut'>['options'] = {
       bodyFont: { size: 9 },
       callbacks: {
         title: () => '',
-        label: (item) => (item.label ? `${item.label}: ${item.formattedValue}` : item.formattedValue),
+        label: (item) =>
+          item.label ? `${item.label}: ${item.formattedValue}` : item.formattedValue,
       },
     },
   },
