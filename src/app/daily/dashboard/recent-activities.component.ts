@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ImageService } from '../../core/media/image.service';
-import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { ActivityTimelineComponent } from '../../timeline/activities/activity-timeline.component';
 import { ActivityService, type ActivityRecord } from '../../timeline/activities/activity.service';
 import type { ActivityEntry } from '../../timeline/activities/activity-sentence';
@@ -13,13 +12,13 @@ import { ACTIVITIES_PAGE, ENTRANCE_MS } from './dashboard-records';
 @Component({
   selector: 'q-recent-activities',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ActivityTimelineComponent, LoadingSpinnerComponent, NearEndDirective],
+  imports: [ActivityTimelineComponent, NearEndDirective],
   template: `
     @if (shown()) {
       <section class="card mb-3 recent-activities">
         <div class="card-header d-flex align-items-center">
           <h2 class="h6 mb-0 flex-grow-1">Daily Activity</h2>
-          <span class="badge bg-info">Logs</span>
+          <span class="badge bg-primary">Logs</span>
         </div>
         <div class="card-body">
           @if (list().length === 0) {
@@ -33,7 +32,7 @@ import { ACTIVITIES_PAGE, ENTRANCE_MS } from './dashboard-records';
                     width="32"
                     height="32"
                     alt=""
-                    [src]="smallUserAvatar(activity.userId)"
+                    [src]="smallUserAvatar(activity['userId'])"
                   />
                   <div class="flex-grow-1">
                     <q-activity-timeline

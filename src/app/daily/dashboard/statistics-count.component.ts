@@ -130,7 +130,7 @@ const DOUGHNUT_OPTIONS: ChartConfiguration<'doughnut'>['options'] = {
                   [data]="panel.data"
                   [options]="options"
                 ></canvas>
-                <p class="h4 mb-0 mt-2 statistics-total" [qCountUp]="totals()[i] ?? 0">0</p>
+                <p class="h4 mb-0 mt-2 statistics-total" [qCountUp]="totals().at(i) ?? 0">0</p>
                 <small class="text-muted">{{ panel.caption }}</small>
               </div>
             </div>
