@@ -26,6 +26,7 @@ import {
   fieldsLine,
   sinceText,
   takesRecentReply,
+  textOn,
 } from './recent-widgets';
 import { safeColor } from './widget-color';
 import type { RecentWidgetRecord } from './widget-records';
@@ -49,8 +50,9 @@ import { WidgetService } from './widget.service';
           @if (i === slide()) {
             <button
               type="button"
-              class="btn w-100 text-start text-white rounded p-3 d-flex align-items-center gap-3 recent-slide"
+              class="btn w-100 text-start rounded p-3 d-flex align-items-center gap-3 recent-slide"
               [style.background-color]="color(record)"
+              [style.color]="textColor(record)"
               [attr.aria-label]="
                 record.name + ' of ' + record.childName + ', open all daily records'
               "
@@ -151,6 +153,10 @@ export class RecentWidgetsComponent {
 
   color(record: RecentWidgetRecord): string {
     return safeColor(record.color);
+  }
+
+  textColor(record: RecentWidgetRecord): string {
+    return textOn(this.color(record));
   }
 
   line(record: RecentWidgetRecord): string {

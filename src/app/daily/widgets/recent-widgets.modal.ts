@@ -52,8 +52,7 @@ import { WidgetService } from './widget.service';
                   />
                   @for (field of lines(record); track $index) {
                     <div>
-                      <strong>{{ field.title }}</strong
-                      >: {{ field.value }}
+                      <strong>{{ field.title }}</strong>: {{ field.value }}
                     </div>
                   }
                 </div>

@@ -34,3 +34,17 @@ export function recordDay(record: RecentWidgetRecord): string {
   const when = serviceTime(record.date) ?? serviceTime(record.lastCreated);
   return when ? when.setLocale('en').toFormat('LLL dd') : '';
 }
+
+/** White or dark text, whichever reads better on a hex background; dark for any other colour. */
+export function textOn(background: string): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})/i.exec(background)?.[1];
+  if (!hex) return '#212529';
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const channel = (at: number) => {
+    const v = parseInt(full.slice(at, at + 2), 16) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  const lum = 0.2126 * channel(0) + 0.7152 * channel(2) + 0.0722 * channel(4);
+  // Contrast with white (1.05 / (lum + 0.05)) against contrast with #212529 ((lum + 0.05) / 0.066).
+  return 1.05 / (lum + 0.05) >= (lum + 0.05) / 0.066 ? '#fff' : '#212529';
+}
