@@ -37,7 +37,7 @@ export function recordDay(record: RecentWidgetRecord): string {
 
 /** White or dark text, whichever reads better on a hex background; dark for any other colour. */
 export function textOn(background: string): string {
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})/i.exec(background)?.[1];
+  const hex = /^#([0-9a-f]{6}|[0-9a-f]{3})$/i.exec(background)?.[1];
   if (!hex) return '#212529';
   const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
   const channel = (at: number) => {
