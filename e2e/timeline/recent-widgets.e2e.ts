@@ -40,12 +40,14 @@ test.describe('Recent daily records on home', () => {
     await expect(page.locator('.toast-bottom-right')).toContainText('You have new Widgets update!');
     await expect(page.locator('.toast-bottom-right')).toContainText('Hi Ethan');
     await page.clock.runFor(600);
-    await expect(block.locator('.slide-fields')).toContainText('Notes:Pumpkin soup');
+    await expect(block.locator('.recent-slide')).toHaveCount(1);
 
+    // The carousel moves on every 5 s; the dialog lists the new record first.
     await block.locator('.recent-slide').click();
     const dialog = page.locator('ngb-modal-window');
     await expect(dialog).toContainText('Daily Widgets');
     await expect(dialog.locator('.recent-record')).toHaveCount(10);
+    await expect(dialog.locator('.recent-record').first()).toContainText('Notes: Pumpkin soup');
     expect((await stand.requests('^/api/widgets/10\\?page=1$')).length).toBe(1);
     await dialog.getByRole('button', { name: 'View More' }).click();
     await expect(dialog.locator('.recent-record')).toHaveCount(20);
