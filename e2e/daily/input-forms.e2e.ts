@@ -118,6 +118,30 @@ test.describe('Input requests', () => {
     await expect(block).toHaveCount(0);
   });
 
+  test('a request answered on another device leaves the block with "Form Already Submitted!"', async ({
+    page,
+    stand,
+  }) => {
+    await home(page, stand, DEMO.parent);
+    const block = page.locator('.input-requests-parent');
+    await block.locator('.request-toggle').click();
+    const token = await stand.token(DEMO.parent);
+    const answered = await fetch(`${stand.url}api/parentinputs/871`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      body: JSON.stringify({ id: 871, name: 'From the phone', published: true }),
+    });
+    expect(answered.ok).toBe(true);
+    await block.getByRole('button', { name: 'Open Form' }).click();
+    await expect(popup(page)).toContainText('Form Already Submitted!');
+    await expect(popup(page)).toContainText('You have already submitted this Parent Input Form.');
+    await expect(block).toHaveCount(0);
+    await expect(page.locator('ngb-modal-window')).toHaveCount(0);
+  });
+
   test('without parent access the parent list is asked once and never polled', async ({
     page,
     stand,
