@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Observable, firstValueFrom } from 'rxjs';
+import { alertsGone, modalsGone } from '../../account/shared/overlays';
 import { AppStorage } from '../../core/app-storage.service';
 import { Dialogs } from '../../core/dialogs.service';
 import { Events } from '../../core/events';
@@ -189,7 +190,7 @@ export class InputFormModalInstanceCtrl implements OnInit {
       this.modal.close('submitted' satisfies InputFormResult);
       if (this.isRequest) {
         this.events.broadcast('event:refresh-timeline');
-        void this.dialogs.alert('Form Submitted!', this.texts.submitted, 'success');
+        this.alertOnceClosed('Form Submitted!', this.texts.submitted, 'success');
       }
     } catch (failure: unknown) {
       this.refused(failure);
@@ -203,7 +204,7 @@ export class InputFormModalInstanceCtrl implements OnInit {
     const reply = errorBody(failure);
     if (this.isRequest && reply['alreadySubmitted'] !== undefined) {
       this.modal.close('alreadySubmitted' satisfies InputFormResult);
-      void this.dialogs.alert('Form Already Submitted!', this.texts.already);
+      this.alertOnceClosed('Form Already Submitted!', this.texts.already);
       return;
     }
     const lines = errorTexts(reply['validationError']);
@@ -215,6 +216,14 @@ export class InputFormModalInstanceCtrl implements OnInit {
     this.errorMessage.set(
       typeof noPermission === 'string' && noPermission !== '' ? noPermission : UNABLE_TO_PROCESS,
     );
+  }
+
+  /**
+   * An alert after the dialog has gone: the two each hide the page from assistive technology and put
+   * back what they found, so they must not overlap.
+   */
+  private alertOnceClosed(title: string, text: string, icon?: 'success'): void {
+    void modalsGone().then(() => this.dialogs.alert(title, text, icon));
   }
 
   goBack(): void {
@@ -243,6 +252,7 @@ export class InputFormModalInstanceCtrl implements OnInit {
     );
     if (!outcome.confirmed) return;
     if (outcome.ok) {
+      await alertsGone();
       this.modal.dismiss('cancel');
       return;
     }
@@ -280,6 +290,7 @@ export class InputFormModalInstanceCtrl implements OnInit {
     }
     this.storage.addAppIdToStorage(this.appId);
     this.storage.addDocumentationToStorage(outcome.value);
+    await alertsGone();
     this.modal.dismiss('full-editor');
     this.dialogs.dismissAll();
     void this.state.go('console.app.documentations.detail', {

@@ -103,10 +103,12 @@ describe('InputFormModalInstanceCtrl', () => {
     req.flush({ success: true });
     await done;
     expect(modal.close).toHaveBeenCalledWith('submitted');
-    expect(dialogs.alert).toHaveBeenCalledWith(
-      'Form Submitted!',
-      'Thank you for submitting the Parent Input Form.',
-      'success',
+    await vi.waitFor(() =>
+      expect(dialogs.alert).toHaveBeenCalledWith(
+        'Form Submitted!',
+        'Thank you for submitting the Parent Input Form.',
+        'success',
+      ),
     );
     expect(events).toHaveBeenCalledWith('event:refresh-timeline');
     expect(ctrl.submitting()).toBe(false);
@@ -170,9 +172,12 @@ describe('InputFormModalInstanceCtrl', () => {
     expect(ctrl.errorMessage()).toBe(error);
     expect(modal.close.mock.calls.length > 0).toBe(closes);
     if (closes)
-      expect(dialogs.alert).toHaveBeenCalledWith(
-        'Form Already Submitted!',
-        'You have already submitted this Educator Input Form.',
+      await vi.waitFor(() =>
+        expect(dialogs.alert).toHaveBeenCalledWith(
+          'Form Already Submitted!',
+          'You have already submitted this Educator Input Form.',
+          undefined,
+        ),
       );
     // The values typed stay.
     expect(ctrl.record()?.name).toBe('Weekend');
