@@ -110,6 +110,12 @@ interface Figure {
   selector: 'q-chart-statistics',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BaseChartDirective, CountUpDirective, LoadingSpinnerComponent],
+  // The theme's navy, dark enough to read as text on white.
+  styles: `
+    .text-navy {
+      color: #117a65;
+    }
+  `,
   template: `
     @if (loading()) {
       <q-loading-spinner />
