@@ -11,6 +11,7 @@ import { gate, isDenied } from './app-gate';
 import { commentCount } from './comments';
 import { settingsOf } from './settings';
 import { can, memberOf } from './apps';
+import { parentPostDetails } from './input-forms';
 
 const NOT_FOUND = 'Sorry, this documentation could not be found.';
 const NAME_REQUIRED = 'The name field is required.';
@@ -317,6 +318,12 @@ export function documentationsRoutes(): Hono<Env> {
   });
 
   app.get('/apps/:id{[0-9]+}/documentations/:docId', (c) => {
+    const post = parentPostDetails(
+      Number(c.req.param('id')),
+      c.get('user').id,
+      c.req.param('docId'),
+    );
+    if (post) return c.json(post);
     const g = gate(c);
     if (isDenied(g)) return g.denied;
     const doc = find(g.appId, c.req.param('docId'));

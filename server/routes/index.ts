@@ -41,6 +41,8 @@ import { userAppsRoutes } from './user-apps';
 import { widgetsRoutes } from './widgets';
 import { timelineRoutes } from './timeline';
 import { notificationsRoutes } from './notifications';
+import { inputFormsRoutes } from './input-forms';
+import { dashboardRoutes } from './dashboard';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
@@ -84,4 +86,6 @@ export const families: Array<() => Hono<Env>> = [
   pdfRoutes,
   widgetsRoutes,
   reportsRoutes,
+  inputFormsRoutes,
+  dashboardRoutes,
 ];

@@ -117,6 +117,15 @@ export function seedRoles(): SeedRole[] {
     type: 'custom',
     permissions: ['view-all-documentations', 'view-all-children', 'view-all-parents'],
   });
+  // Sees the children of the own rooms and nothing else.
+  roles.push({
+    id: 191,
+    appId: 12,
+    name: 'children-viewer',
+    displayName: 'Children Viewer',
+    type: 'custom',
+    permissions: ['view-room-children'],
+  });
   return roles;
 }
 
@@ -131,5 +140,6 @@ export function seedMembers(): SeedMember[] {
     { appId: 11, userId: 2, roleId: role(11, 'room-assistant'), kind: 'educator' },
     { appId: 11, userId: 3, roleId: role(11, 'parent'), kind: 'parent' },
     { appId: 12, userId: 6, roleId: 190, kind: 'educator' },
+    { appId: 12, userId: 7, roleId: 191, kind: 'educator' },
   ];
 }

@@ -64,6 +64,8 @@ import { seedTags, type SeedTag } from './tags';
 import { seedTemplates, type TemplatesData } from './templates';
 import { seedUsers, type SeedUser } from './users';
 import { seedWidgets, type WidgetsData } from './widgets';
+import { seedInputForms, type InputFormsData } from './input-forms';
+import { seedDashboard, type DashboardData } from './dashboard';
 
 /** Everything the stand-in holds. Later features add their collections here. */
 export interface Data {
@@ -123,6 +125,10 @@ export interface Data {
   timeline: SeedTimelineItem[];
   notifications: SeedNotification[];
   drafts: SeedDraft[];
+  /** Input requests, their answers and the parents' own posts. */
+  inputForms: InputFormsData;
+  /** What the dashboard reads besides the people and the documentation. */
+  dashboard: DashboardData;
 }
 
 export function seedData(): Data {
@@ -170,5 +176,7 @@ export function seedData(): Data {
     timeline: seedTimeline(),
     notifications: seedNotifications(),
     drafts: seedDrafts(),
+    inputForms: seedInputForms(),
+    dashboard: seedDashboard(),
   };
 }

@@ -64,5 +64,15 @@ export function seedUsers(): SeedUser[] {
       uploadMethod: 'html',
       isCustomer: false,
     },
+    {
+      id: 7,
+      firstName: 'Cora',
+      lastName: 'Carer',
+      email: 'carer@quillora.test',
+      password: 'password',
+      role: 'educator',
+      uploadMethod: 'html',
+      isCustomer: false,
+    },
   ];
 }

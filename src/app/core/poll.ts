@@ -10,6 +10,8 @@ export interface PollOptions {
   firstDelayMs?: number;
   /** Runs `task` once at creation, before the first delay. */
   runAtStart?: boolean;
+  /** The repeating timer starts (after the first delay or at a restart) only while this holds. */
+  runsWhen?: () => boolean;
   /** Outside an injection context: the lifetime and the event bus to use. */
   destroyRef?: DestroyRef;
   events?: Events;
@@ -49,6 +51,7 @@ export function poll(task: () => void, periodMs: number, options: PollOptions = 
   const start = () => {
     if (destroyed) return;
     clear();
+    if (options.runsWhen && !options.runsWhen()) return;
     every = setInterval(task, periodMs);
   };
 

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../core/placeholder.screen';
 import { RouteData } from '../../core/state.service';
 
 /** The screens under `console.app.widgets`. */
@@ -29,5 +28,13 @@ export const widgetsRoutes: Routes = [
     loadComponent: () => import('./widget-form.controller').then((m) => m.WidgetFormController),
     data: { state: 'console.app.widgets.new', pageTitle: 'New Widget' } satisfies RouteData,
   },
-  placeholderRoute('settings/:widgetType', 'console.app.widgets.settings', 'Widget Settings'),
+  {
+    path: 'settings/:widgetType',
+    loadComponent: () =>
+      import('./widget-settings.controller').then((m) => m.WidgetSettingsController),
+    data: {
+      state: 'console.app.widgets.settings',
+      pageTitle: 'Widget Settings',
+    } satisfies RouteData,
+  },
 ];

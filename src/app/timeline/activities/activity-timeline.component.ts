@@ -14,6 +14,7 @@ import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
+import { InputFormOpener } from '../../daily/input-forms/input-form-opener.service';
 import {
   accesslessContext,
   activitySentence,
@@ -119,6 +120,7 @@ export class ActivityTimelineComponent {
   private readonly downloads = inject(DownloadService);
   private readonly pdf = inject(PdfDownload);
   private readonly streamDialog = inject(TimelineStreamDialog);
+  private readonly inputForms = inject(InputFormOpener);
 
   readonly activity = input.required<ActivityEntry>();
   readonly appId = input<Id>(null);
@@ -146,6 +148,9 @@ export class ActivityTimelineComponent {
       this.dialogs.dismissAll();
       if (accesslessContext(record) === 'stream')
         void this.streamDialog.open(record.contextDocumentationId ?? '');
+      const id = record.contextDocumentationId;
+      if (accesslessContext(record) === 'parent-form' && id !== null && id !== undefined)
+        void this.inputForms.openRequest('parent', id);
       return;
     }
     const appId = this.appId() ?? record.appId;

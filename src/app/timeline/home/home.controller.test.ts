@@ -1,6 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { EducatorInputsComponent } from '../../daily/input-forms/educator-inputs.component';
+import { ParentInputsComponent } from '../../daily/input-forms/parent-inputs.component';
+import { RecentWidgetsComponent } from '../../daily/widgets/recent-widgets.component';
 import { provideRouter } from '@angular/router';
 import { apiUrl } from '../../core/config';
 import { Events } from '../../core/events';
@@ -27,6 +31,11 @@ function setUp() {
       { provide: Notify, useValue: notify },
       { provide: AnchorSmoothScroll, useValue: { scrollToContent: vi.fn() } },
     ],
+  });
+  // The blocks of other areas load their own data; their tests are theirs.
+  TestBed.overrideComponent(HomeController, {
+    remove: { imports: [EducatorInputsComponent, ParentInputsComponent, RecentWidgetsComponent] },
+    add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   TestBed.inject(UserStore).patch({ firstName: 'Olivia', appAccess: true });
   const fixture = TestBed.createComponent(HomeController);

@@ -16,6 +16,9 @@ import { Notify } from '../../core/notify.service';
 import { poll, type PollHandle } from '../../core/poll';
 import { UserStore } from '../../core/user.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import { EducatorInputsComponent } from '../../daily/input-forms/educator-inputs.component';
+import { ParentInputsComponent } from '../../daily/input-forms/parent-inputs.component';
+import { RecentWidgetsComponent } from '../../daily/widgets/recent-widgets.component';
 import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
 import { TimelineStreamComponent } from '../stream/timeline-stream.component';
 import { HomeService, type TimelineDateRange } from './home.service';
@@ -57,7 +60,13 @@ export function updatesText(n: number): string {
 @Component({
   selector: 'q-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent, TimelineStreamComponent],
+  imports: [
+    LoadingSpinnerComponent,
+    TimelineStreamComponent,
+    EducatorInputsComponent,
+    ParentInputsComponent,
+    RecentWidgetsComponent,
+  ],
   templateUrl: './home.controller.html',
 })
 export class HomeController {

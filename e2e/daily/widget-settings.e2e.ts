@@ -1,0 +1,64 @@
+import { config } from '../../src/app/core/config';
+import { violations } from '../support/axe';
+import { DEMO, expect, test } from '../support/fixtures';
+
+test.describe('Widget settings', () => {
+  test('"Customise" opens the form; a renamed field is saved, then the default put back', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.owner, { [config.consoleApp]: '11' });
+    await page.goto('/#/console/app/widgets/details/eating');
+    await page.locator('button', { hasText: 'Customise' }).click();
+    await expect(page).toHaveURL(/#\/console\/app\/widgets\/settings\/eating$/);
+    const screen = page.locator('.widget-settings');
+    const titles = screen.locator('.widget-field .title-text');
+    await expect(titles.first()).toHaveText('Time');
+    await expect(screen).toContainText('Select Fields');
+    expect(await violations(page)).toEqual([]);
+
+    await screen.getByRole('button', { name: 'Edit the title' }).first().click();
+    await screen.getByLabel('Field Title').fill('Meal time');
+    await screen.getByRole('button', { name: 'Done editing the title' }).click();
+    await screen.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.locator('.toast-top-full-width')).toContainText('Widget Settings Saved!');
+    const [put] = await stand.requests('^/api/apps/11/widgets/settings/eating$');
+    expect(put.method).toBe('PUT');
+    expect(put.headers['content-type']).toContain('application/x-www-form-urlencoded');
+    const sent = new URLSearchParams(put.body);
+    expect(sent.get('formFields[0][title]')).toBe('Meal time');
+    expect(sent.get('formFields[0][type]')).toBe('timefield');
+    expect(sent.get('formFields[2][options][0][option]')).toBe('Breakfast');
+    await expect(page).toHaveURL(/settings\/eating$/);
+
+    await screen.getByRole('button', { name: 'Reset' }).click();
+    const popup = page.locator('.swal2-popup');
+    await expect(popup).toContainText('Reset Widget Template?');
+    await popup.getByRole('button', { name: 'Yes!' }).click();
+    await expect(page.locator('.toast-top-full-width')).toContainText('Widget set to Default!');
+    await expect(titles.first()).toHaveText('Time');
+    expect((await stand.requests('^/api/apps/11/widgets/settings/reset/eating$')).length).toBe(1);
+  });
+
+  test('a refused save lists the texts and keeps the changes', async ({ page, stand }) => {
+    await stand.signIn(page, DEMO.owner, { [config.consoleApp]: '11' });
+    await page.goto('/#/console/app/widgets/settings/eating');
+    const screen = page.locator('.widget-settings');
+    await expect(screen.locator('.widget-field')).toHaveCount(5);
+    await screen.getByRole('button', { name: 'Dropdown' }).click();
+    await expect(screen.locator('.widget-field')).toHaveCount(6);
+    await stand.fail({
+      method: 'PUT',
+      path: '^/api/apps/11/widgets/settings/eating$',
+      status: 422,
+      body: { validationError: { 'formFields.5.title': ['The title is too plain.'] } },
+    });
+    await screen.getByRole('button', { name: 'Save & Close' }).click();
+    await expect(page.locator('.toast-top-full-width')).toContainText(
+      'Unable to save! Please check and try again.',
+    );
+    await expect(screen.locator('.validation-message')).toHaveText('The title is too plain.');
+    await expect(screen.locator('.widget-field')).toHaveCount(6);
+    await expect(page).toHaveURL(/settings\/eating$/);
+  });
+});

@@ -1,0 +1,153 @@
+// api/parentinputs and api/educatorinputs: the user's open input requests, one request's form, its
+// answer (the record as JSON text) and its discard; api/apps/:id/post: a parent's own posts.
+import { Hono, type Context } from 'hono';
+import { body, nextId, requireAuth, str, type Env } from '../http';
+import type { SeedInputRequest } from '../seed/input-forms';
+import { db } from '../state';
+import { gate, isDenied } from './app-gate';
+
+const NAME_REQUIRED = 'Please give a name for this update.';
+
+function row(r: SeedInputRequest) {
+  return {
+    documentationId: r.documentationId,
+    formIcon: r.formIcon,
+    formName: r.formName,
+    requestedBy: r.requestedBy,
+    appName: db().apps.find((a) => a.id === r.appId)?.name ?? '',
+    createdAt: r.createdAt,
+  };
+}
+
+function texts(kind: 'parent' | 'educator') {
+  const form = kind === 'parent' ? 'Parent Input Form' : 'Educator Input Form';
+  return {
+    already: `You have already submitted this ${form}.`,
+    discarded: `The ${form} was discarded.`,
+    missing: `Sorry, this ${form} could not be found.`,
+  };
+}
+
+function requestRoutes(app: Hono<Env>, kind: 'parent' | 'educator'): void {
+  const base = `/${kind}inputs`;
+  const t = texts(kind);
+  const find = (c: Context<Env>) =>
+    db().inputForms.requests.find(
+      (r) =>
+        r.kind === kind &&
+        r.userId === c.get('user').id &&
+        String(r.documentationId) === c.req.param('doc'),
+    );
+
+  app.get(base, requireAuth, (c) =>
+    c.json(
+      db()
+        .inputForms.requests.filter(
+          (r) => r.kind === kind && r.userId === c.get('user').id && !r.closed,
+        )
+        .map(row),
+    ),
+  );
+
+  app.get(`${base}/:doc{[0-9]+}`, requireAuth, (c) => {
+    const r = find(c);
+    if (!r) return c.json({ noPermission: t.missing }, 404);
+    if (r.closed) return c.json({ alreadySubmitted: t.already }, 422);
+    return c.json(structuredClone(r.form));
+  });
+
+  app.post(`${base}/:doc{[0-9]+}`, requireAuth, async (c) => {
+    const r = find(c);
+    if (!r) return c.json({ noPermission: t.missing }, 404);
+    if (r.closed) return c.json({ alreadySubmitted: t.already }, 422);
+    const record = (await body(c)) as Record<string, unknown>;
+    if (str(record['name']).trim() === '')
+      return c.json({ validationError: { name: [NAME_REQUIRED] } }, 422);
+    const userId = c.get('user').id;
+    db().inputForms.answers.push({ documentationId: r.documentationId, userId, record });
+    if (kind === 'parent') {
+      r.closed = 'submitted';
+      return c.json({ success: true });
+    }
+    // An educator's answer becomes a documentation of its own; a save for the full editor leaves
+    // the request open until that documentation is published.
+    const id = nextId();
+    db().documentations.push({
+      ...record,
+      id,
+      appId: r.appId,
+      name: str(record['name']),
+      authorUserId: userId,
+      group: 'educator-form',
+      createdAt: new Date().toISOString(),
+      deletedAt: null,
+    });
+    if (record['published'] === true) r.closed = 'submitted';
+    return c.json(id);
+  });
+
+  app.get(`${base}/:doc{[0-9]+}/discard`, requireAuth, (c) => {
+    const r = find(c);
+    if (!r) return c.json({ noPermission: t.missing }, 404);
+    if (r.closed) return c.json({ alreadySubmitted: t.already }, 422);
+    r.closed = 'discarded';
+    return c.json({ success: t.discarded });
+  });
+}
+
+function ownPost(appId: number, userId: number, id: string) {
+  return db().inputForms.posts.find(
+    (p) => p.appId === appId && p.userId === userId && String(p.id) === id,
+  );
+}
+
+/** A parent's own post as GET api/apps/:id/documentations/:docId answers it to that parent. */
+export function parentPostDetails(appId: number, userId: number, id: string) {
+  const post = ownPost(appId, userId, id);
+  if (!post) return null;
+  const user = db().users.find((u) => u.id === userId);
+  return {
+    ...structuredClone(post.record),
+    author: { id: userId, firstName: user?.firstName ?? '', lastName: user?.lastName ?? '' },
+    appName: db().apps.find((a) => a.id === appId)?.name ?? '',
+    profile: 'parent',
+    own: true,
+  };
+}
+
+export function inputFormsRoutes(): Hono<Env> {
+  const app = new Hono<Env>();
+  requestRoutes(app, 'parent');
+  requestRoutes(app, 'educator');
+
+  // A parent's own posts, kept apart from the educators' documentation.
+  app.post('/apps/:id{[0-9]+}/post', requireAuth, async (c) => {
+    const g = gate(c, undefined, ['parent']);
+    if (isDenied(g)) return g.denied;
+    const record = (await body(c)) as Record<string, unknown>;
+    if (str(record['name']).trim() === '')
+      return c.json({ validationError: { name: [NAME_REQUIRED] } }, 422);
+    const id = nextId();
+    db().inputForms.posts.push({
+      id,
+      appId: g.appId,
+      userId: g.userId,
+      record: { ...record, id, appId: g.appId, group: 'parent', label: 'Parent Input' },
+    });
+    return c.json({ success: true });
+  });
+
+  app.put('/apps/:id{[0-9]+}/post/:post{[0-9]+}', requireAuth, async (c) => {
+    const g = gate(c, undefined, ['parent']);
+    if (isDenied(g)) return g.denied;
+    const post = ownPost(g.appId, g.userId, c.req.param('post'));
+    if (!post) return c.json({ noPermission: 'Sorry, you can only edit your own posts.' }, 422);
+    const record = (await body(c)) as Record<string, unknown>;
+    if (str(record['name']).trim() === '')
+      return c.json({ validationError: { name: [NAME_REQUIRED] } }, 422);
+    post.record = { ...record, id: post.id, appId: post.appId };
+    return c.json({ success: true });
+  });
+
+  return app;
+}

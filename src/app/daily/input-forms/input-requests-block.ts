@@ -1,0 +1,209 @@
+import { Directive, computed, inject, signal } from '@angular/core';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { config } from '../../core/config';
+import { Dialogs } from '../../core/dialogs.service';
+import { Notify } from '../../core/notify.service';
+import { poll } from '../../core/poll';
+import { errorBody } from '../../core/rest';
+import { UserStore } from '../../core/user.store';
+import { ConfirmAction } from '../../layout/confirm-action';
+import {
+  DISCARD_FAILED,
+  collapsedHeader,
+  greeting,
+  kindTexts,
+  newRequestsText,
+  takesPollReply,
+  type InputRequestRecord,
+  type RequestKind,
+} from './input-form-records';
+import { InputFormOpener } from './input-form-opener.service';
+import { InputFormService } from './input-form.service';
+
+/** The first-delay timer of both request polls. */
+export const INPUT_POLL_FIRST_DELAY_MS = 10000;
+
+/** "2026-03-14 09:30:00" (the service's form) as a time the date pipe reads. */
+export function requestDate(text: string | null | undefined): string | null {
+  return text ? text.replace(' ', 'T') : null;
+}
+
+/**
+ * A home block of the user's open input requests over all Apps: loads at once for every user, polls
+ * while the user has access of its kind, opens and discards requests.
+ */
+@Directive()
+export abstract class InputRequestsBlock {
+  protected abstract readonly kind: RequestKind;
+  protected readonly inputForms = inject(InputFormService);
+  private readonly opener = inject(InputFormOpener);
+  private readonly dialogs = inject(Dialogs);
+  private readonly confirm = inject(ConfirmAction);
+  private readonly notify = inject(Notify);
+  private readonly user = inject(UserStore).user;
+
+  readonly requests = signal<InputRequestRecord[]>([]);
+  /** How many records show; null shows them all. */
+  readonly limit = signal<number | null>(1);
+  readonly expanded = signal(false);
+  readonly loadingDetails = signal(false);
+  readonly shown = computed(() => {
+    const limit = this.limit();
+    const list = this.requests();
+    return limit === null ? list : list.slice(0, limit);
+  });
+  readonly offersSeeAll = computed(() => {
+    const limit = this.limit();
+    return limit !== null && this.requests().length > limit;
+  });
+
+  protected abstract list(): Observable<InputRequestRecord[]>;
+  protected abstract discard(documentationId: InputRequestRecord['documentationId']): Observable<{
+    success?: string;
+  }>;
+  protected abstract hasAccess(): boolean;
+  protected abstract periodMs(): number;
+
+  texts() {
+    return kindTexts(this.kind);
+  }
+
+  header(): string {
+    return collapsedHeader(this.kind, this.requests().length);
+  }
+
+  constructor() {
+    // Subclass fields are set once the constructor chain has run.
+    queueMicrotask(() => this.load());
+    poll(() => void this.pollRequests(), this.pollPeriod(), {
+      firstDelayMs: INPUT_POLL_FIRST_DELAY_MS,
+      runsWhen: () => this.hasAccess(),
+    });
+  }
+
+  private pollPeriod(): number {
+    return this.periodMs?.() ?? config.parentInputsUpdateIntervals;
+  }
+
+  private load(): void {
+    firstValueFrom(this.list()).then(
+      (list) => this.requests.set(Array.isArray(list) ? list : []),
+      () => undefined,
+    );
+  }
+
+  async pollRequests(): Promise<void> {
+    let reply: InputRequestRecord[];
+    try {
+      reply = await firstValueFrom(this.list());
+    } catch {
+      return;
+    }
+    if (!Array.isArray(reply) || !takesPollReply(this.requests(), reply)) return;
+    this.notify.toast('info', greeting(this.user().firstName), newRequestsText(reply.length));
+    this.requests.set(reply);
+  }
+
+  toggle(): void {
+    this.expanded.update((e) => !e);
+  }
+
+  seeAll(): void {
+    this.limit.set(null);
+  }
+
+  private remove(record: InputRequestRecord): void {
+    this.requests.update((list) => list.filter((r) => r !== record));
+  }
+
+  async openForm(record: InputRequestRecord): Promise<void> {
+    this.loadingDetails.set(true);
+    const outcome = await this.opener.openRequest(this.kind, record.documentationId, () =>
+      this.loadingDetails.set(false),
+    );
+    this.loadingDetails.set(false);
+    if (outcome === 'closed' || outcome === 'alreadySubmitted') this.remove(record);
+  }
+
+  async discardForm(record: InputRequestRecord): Promise<void> {
+    const outcome = await this.confirm.run(
+      {
+        title: 'Discard Form?',
+        text: this.texts().discardQuestion,
+        confirmButtonText: 'Yes, Discard it!',
+      },
+      () => firstValueFrom(this.discard(record.documentationId)),
+    );
+    if (!outcome.confirmed) return;
+    if (outcome.ok) {
+      this.remove(record);
+      await this.dialogs.alert('Form Discarded', outcome.value?.success ?? '', 'success');
+      return;
+    }
+    const reply = errorBody(outcome.failure);
+    const text = [reply['noPermission'], reply['alreadySubmitted']].find(
+      (t): t is string => typeof t === 'string' && t !== '',
+    );
+    await this.dialogs.alert('Error', text ?? DISCARD_FAILED, 'error');
+  }
+}
+
+/** The block's markup, shared by both kinds. */
+export const INPUT_REQUESTS_TEMPLATE = `
+  @if (requests().length) {
+    <section class="card mb-3 input-requests" [class]="'input-requests-' + kind">
+      <h2 class="card-header h6 mb-0 p-0 request-header">
+        <button
+          type="button"
+          class="btn w-100 d-flex align-items-center text-start request-toggle"
+          [attr.aria-expanded]="expanded()"
+          (click)="toggle()"
+        >
+          <span class="flex-grow-1 request-title">
+            @if (expanded()) {
+              {{ texts().header }} ({{ requests().length }})
+            } @else {
+              {{ header() }}
+            }
+            @if (loadingDetails()) {
+              <q-loading-spinner />
+            }
+          </span>
+          @if (expanded()) {
+            <i class="fa fa-chevron-up" aria-hidden="true"></i>
+          } @else {
+            <span class="btn btn-primary btn-xs view-button">View</span>
+          }
+        </button>
+      </h2>
+      @if (expanded()) {
+        <ul class="list-group list-group-flush">
+          @for (record of shown(); track record.documentationId) {
+            <li class="list-group-item request-row">
+              <p class="mb-1 fw-bold">
+                @if (record.formIcon) {
+                  <i [class]="'fa ' + record.formIcon" aria-hidden="true"></i>
+                }
+                {{ record.formName }}
+              </p>
+              <p class="mb-0 small">Requested by: {{ record.requestedBy }}</p>
+              <p class="mb-0 small">Centre Name: {{ record.appName }}</p>
+              <p class="mb-2 small">Date: {{ date(record.createdAt) | date: 'd MMM y' }}</p>
+              <button type="button" class="btn btn-primary btn-sm me-2" (click)="openForm(record)">
+                Open Form
+              </button>
+              <button type="button" class="btn btn-white btn-sm" (click)="discardForm(record)">
+                Discard
+              </button>
+            </li>
+          }
+        </ul>
+        @if (offersSeeAll()) {
+          <div class="card-footer text-center">
+            <button type="button" class="btn btn-link btn-sm see-all" (click)="seeAll()">See All</button>
+          </div>
+        }
+      }
+    </section>
+  }
+`;

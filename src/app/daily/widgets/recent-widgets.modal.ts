@@ -1,0 +1,158 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { firstValueFrom } from 'rxjs';
+import { ImageService } from '../../core/media/image.service';
+import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import { RECENT_PAGE, recordDay, sinceText } from './recent-widgets';
+import { safeColor } from './widget-color';
+import { filledFields, type RecentWidgetRecord, type WidgetField } from './widget-records';
+import { WidgetService } from './widget.service';
+
+/** "Daily Widgets": every recent record of the user's Apps, 10 a page. */
+@Component({
+  selector: 'q-recent-widgets-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [LoadingSpinnerComponent],
+  template: `
+    <div class="modal-header">
+      <button type="button" class="btn btn-white btn-sm" (click)="close()">Back</button>
+      <h2 class="modal-title h5 flex-grow-1 text-center" id="recent-widgets-title">
+        Daily Widgets
+      </h2>
+    </div>
+    <div class="modal-body recent-widgets-list">
+      @if (loading()) {
+        <q-loading-spinner />
+      } @else if (list().length === 0) {
+        <p class="text-center text-muted">-- There are no daily widget updates to list here --</p>
+      } @else {
+        <ol class="list-unstyled widget-timeline">
+          @for (record of list(); track record.id) {
+            <li class="d-flex gap-3 mb-3 recent-record">
+              <span
+                class="rounded-circle d-inline-flex align-items-center justify-content-center text-white flex-shrink-0"
+                style="width: 36px; height: 36px"
+                [style.background-color]="color(record)"
+                aria-hidden="true"
+              >
+                <i class="fa" [class]="record.icon"></i>
+              </span>
+              <div class="flex-grow-1 border rounded p-2 d-flex gap-2">
+                <div class="flex-grow-1">
+                  <h3 class="h6">
+                    <i class="fa" [class]="record.icon" aria-hidden="true"></i> {{ record.name }}
+                  </h3>
+                  <img
+                    class="rounded-circle mb-1"
+                    width="40"
+                    height="40"
+                    [alt]="record.childName"
+                    [title]="record.childName"
+                    [src]="childImagePath(record)"
+                  />
+                  @for (field of lines(record); track $index) {
+                    <div>
+                      <strong>{{ field.title }}</strong>: {{ field.value }}
+                    </div>
+                  }
+                </div>
+                <small class="text-muted text-end">
+                  {{ since(record) }}<br />{{ day(record) }}
+                </small>
+              </div>
+            </li>
+          }
+        </ol>
+        @if (offersMore()) {
+          <div class="text-center">
+            <button
+              type="button"
+              class="btn btn-white view-more"
+              [disabled]="loadingMore()"
+              (click)="loadMoreWidgetUpdates()"
+            >
+              @if (loadingMore()) {
+                Loading...
+              } @else {
+                View More
+              }
+            </button>
+          </div>
+        }
+      }
+    </div>
+  `,
+})
+export class RecentWidgetsModal implements OnInit {
+  private readonly modal = inject(NgbActiveModal);
+  private readonly widgets = inject(WidgetService);
+  private readonly images = inject(ImageService);
+
+  readonly list = signal<RecentWidgetRecord[]>([]);
+  readonly loading = signal(true);
+  readonly loadingMore = signal(false);
+  readonly offersMore = signal(false);
+  /** The last page that loaded. */
+  private page = 1;
+
+  ngOnInit(): void {
+    this.fetch(1)
+      .then((list) => {
+        this.list.set(list);
+        this.offersMore.set(list.length === RECENT_PAGE);
+      })
+      .catch(() => undefined)
+      .finally(() => this.loading.set(false));
+  }
+
+  private fetch(page: number): Promise<RecentWidgetRecord[]> {
+    return firstValueFrom(this.widgets.fetchRecentWidgets(page, RECENT_PAGE)).then((list) =>
+      Array.isArray(list) ? list : [],
+    );
+  }
+
+  /** The next page; the page number advances only once that page has loaded, so a failed one is asked again. */
+  async loadMoreWidgetUpdates(): Promise<void> {
+    if (this.loadingMore()) return;
+    this.loadingMore.set(true);
+    try {
+      const list = await this.fetch(this.page + 1);
+      this.page += 1;
+      if (list.length) this.list.update((shown) => [...shown, ...list]);
+      this.offersMore.set(list.length === RECENT_PAGE);
+    } catch {
+      /* the list and the button stay */
+    } finally {
+      this.loadingMore.set(false);
+    }
+  }
+
+  color(record: RecentWidgetRecord): string {
+    return safeColor(record.color);
+  }
+
+  lines(record: RecentWidgetRecord): WidgetField[] {
+    return filledFields(record.fields);
+  }
+
+  since(record: RecentWidgetRecord): string {
+    return sinceText(record);
+  }
+
+  day(record: RecentWidgetRecord): string {
+    return recordDay(record);
+  }
+
+  childImagePath(record: RecentWidgetRecord): string {
+    return this.images.appImageUrl(
+      record.appId,
+      record.imageId ?? 'null',
+      record.imageName || 'null',
+      'thumbnail-medium',
+    );
+  }
+
+  close(): void {
+    this.modal.dismiss('back');
+  }
+}
