@@ -17,6 +17,11 @@ import { poll, type PollHandle } from '../../core/poll';
 import { UserStore } from '../../core/user.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
+import { ShellStore } from '../../core/shell.store';
+import { TimelineComposeComponent } from '../compose/timeline-compose.component';
+import { TimelineComposeOpenerComponent } from '../compose/timeline-compose-opener.component';
+import { HomeRecentMediaComponent } from './home-recent-media.component';
+import { HomeSideColumnComponent } from './home-side-column.component';
 import { HomeService, type TimelineDateRange } from './home.service';
 import {
   emptyTimelinePlaceholder,
@@ -56,7 +61,13 @@ export function updatesText(n: number): string {
 @Component({
   selector: 'q-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent],
+  imports: [
+    LoadingSpinnerComponent,
+    TimelineComposeComponent,
+    TimelineComposeOpenerComponent,
+    HomeSideColumnComponent,
+    HomeRecentMediaComponent,
+  ],
   templateUrl: './home.controller.html',
 })
 export class HomeController {
@@ -70,6 +81,7 @@ export class HomeController {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly user = this.userStore.user;
+  readonly mobileApp = inject(ShellStore).mobileApp;
   readonly timeline = signal<TimelineEntry[]>([]);
   readonly calendar = signal<TimelineDateRange['calendar']>([]);
   readonly openYear = signal(0);

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { config } from '../../core/config';
+import { UserStore } from '../../core/user.store';
+import { UploadAvatarBlockComponent } from '../../layout/widgets/upload-avatar-block.component';
+import { ParentsLinkedChildrenComponent } from './parents-linked-children.component';
+import { UserContactsComponent } from './user-contacts.component';
+import { UserStatisticsCountComponent } from './user-statistics-count.component';
+
+/** The home screen's left column: the user's avatar, "ABOUT ME", "CHILDREN" and "CONTACTS". */
+@Component({
+  selector: 'q-home-side-column',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    UploadAvatarBlockComponent,
+    UserStatisticsCountComponent,
+    ParentsLinkedChildrenComponent,
+    UserContactsComponent,
+  ],
+  template: `
+    <div class="home-side-column">
+      <div class="text-center mb-3 position-relative side-avatar">
+        <img
+          class="rounded-circle img-fluid"
+          width="120"
+          height="120"
+          [src]="user().avatar || defaultAvatar"
+          alt="Your avatar"
+        />
+        <q-upload-avatar-block icon />
+      </div>
+      <section class="side-block mb-3" aria-labelledby="about-me-title">
+        <h2 class="h6 side-heading" id="about-me-title">ABOUT ME</h2>
+        <q-user-statistics-count />
+      </section>
+      <q-parents-linked-children />
+      <section class="side-block mb-3" aria-labelledby="contacts-title">
+        <h2 class="h6 side-heading" id="contacts-title">CONTACTS</h2>
+        <q-user-contacts />
+      </section>
+    </div>
+  `,
+})
+export class HomeSideColumnComponent {
+  readonly user = inject(UserStore).user;
+  readonly defaultAvatar = config.defaultAvatarPath;
+}
