@@ -38,6 +38,8 @@ import { userRoutes } from './user';
 import { userAppsRoutes } from './user-apps';
 import { widgetsRoutes } from './widgets';
 import { timelineRoutes } from './timeline';
+import { userStatsRoutes } from './user-stats';
+import { parentPostsRoutes } from './parent-posts';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
@@ -78,4 +80,6 @@ export const families: Array<() => Hono<Env>> = [
   commentsRoutes,
   widgetsRoutes,
   reportsRoutes,
+  userStatsRoutes,
+  parentPostsRoutes,
 ];
