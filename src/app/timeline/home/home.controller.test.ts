@@ -1,10 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
 import { UserStore } from '../../core/user.store';
+import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
 import { HomeController, publishedAt, updatesText } from './home.controller';
 import { MONTH_NAMES } from './timeline-list';
@@ -26,6 +28,10 @@ function setUp() {
       { provide: Notify, useValue: notify },
       { provide: AnchorSmoothScroll, useValue: { scrollToContent: vi.fn() } },
     ],
+  });
+  // The blocks of other features placed on the screen are left out: they ask the server themselves.
+  TestBed.overrideComponent(HomeController, {
+    set: { imports: [LoadingSpinnerComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   TestBed.inject(UserStore).patch({ firstName: 'Olivia', appAccess: true });
   const fixture = TestBed.createComponent(HomeController);
