@@ -20,6 +20,20 @@ async function ownerHome(page: Page, stand: StandIn): Promise<void> {
   await expect(composer(page).getByPlaceholder('Share an update...')).toBeVisible();
 }
 
+/**
+ * Types into the post box once the home screen has settled: the timeline drawn and the text held
+ * by the composer (a box drawn again meanwhile would otherwise lose what was typed).
+ */
+async function typePost(page: Page, placeholder: string, text: string): Promise<void> {
+  await expect(page.locator('#unpinned-documentation, .empty-timeline').first()).toBeVisible();
+  const box = composer(page).getByPlaceholder(placeholder);
+  await expect(async () => {
+    await box.fill(text);
+    await page.waitForTimeout(300);
+    await expect(box).toHaveValue(text, { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
 test.use({ viewport: { width: 1500, height: 1000 } });
 
 test.describe('Post composer', () => {
@@ -41,7 +55,7 @@ test.describe('Post composer', () => {
     expect(await page.evaluate(() => localStorage.getItem('autoSavePost'))).toBeNull();
     expect(await violations(page)).toEqual([]);
 
-    await box.fill('We planted sunflowers');
+    await typePost(page, 'Share an update...', 'We planted sunflowers');
     await page.evaluate(() => localStorage.setItem('autoSavePost', '{}'));
     await stand.clearRequests();
     await composer(page).getByRole('button', { name: 'Publish', exact: true }).click();
@@ -72,8 +86,7 @@ test.describe('Post composer', () => {
   }) => {
     await stand.signIn(page, DEMO.educator, APP_11);
     await page.goto('/#/console/home');
-    const box = composer(page).getByPlaceholder('Share an update...');
-    await box.fill('Story time');
+    await typePost(page, 'Share an update...', 'Story time');
     await stand.fail({
       method: 'POST',
       path: '^/api/apps/11/documentations$',
@@ -93,8 +106,7 @@ test.describe('Post composer', () => {
   test("a parent's post goes to the App's post endpoint", async ({ page, stand }) => {
     await stand.signIn(page, DEMO.parent, APP_11);
     await page.goto('/#/console/home');
-    const box = composer(page).getByPlaceholder('Share your family moments...');
-    await box.fill('Sam loved the zoo');
+    await typePost(page, 'Share your family moments...', 'Sam loved the zoo');
     await composer(page).getByRole('button', { name: 'Publish', exact: true }).click();
     await expect(banner(page)).toContainText('Update Published');
     const sent = await stand.requests('^/api/apps/11/post$');
@@ -113,8 +125,7 @@ test.describe('Post composer', () => {
     await page.clock.install();
     await stand.signIn(page, DEMO.educator, APP_11);
     await page.goto('/#/console/home');
-    const box = composer(page).getByPlaceholder('Share an update...');
-    await box.fill('Half-written note');
+    await typePost(page, 'Share an update...', 'Half-written note');
     await page.clock.runFor(30_000);
     expect(await page.evaluate(() => localStorage.getItem('autoSavePost'))).toBeNull();
     await page.clock.runFor(6_000);
@@ -165,7 +176,7 @@ test.describe('Post composer', () => {
 
   test('a template after typed text asks "Copy Text?"', async ({ page, stand }) => {
     await ownerHome(page, stand);
-    await composer(page).getByPlaceholder('Share an update...').fill('Copied words');
+    await typePost(page, 'Share an update...', 'Copied words');
     await composer(page).getByRole('button', { name: 'Templates' }).click();
     const select = composer(page).getByLabel('Template');
     const first = await select.locator('option').nth(1).textContent();
