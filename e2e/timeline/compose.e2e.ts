@@ -25,7 +25,7 @@ async function ownerHome(page: Page, stand: StandIn): Promise<void> {
  * by the composer (a box drawn again meanwhile would otherwise lose what was typed).
  */
 async function typePost(page: Page, placeholder: string, text: string): Promise<void> {
-  await expect(page.locator('#unpinned-documentation, .empty-timeline').first()).toBeVisible();
+  await expect(page.locator('#unpinned-documentation:visible, .empty-timeline:visible').first()).toBeVisible();
   const box = composer(page).getByPlaceholder(placeholder);
   await expect(async () => {
     await box.fill(text);
@@ -211,6 +211,8 @@ test.describe('Post composer', () => {
     const dialog = page.getByRole('dialog');
     await dialog.locator('.child-tile').first().click();
     await dialog.getByRole('button', { name: 'Add' }).click();
+    // The dialog is gone (its fade included) before the next dialog opens over the page.
+    await expect(page.locator('ngb-modal-window')).toHaveCount(0);
     await expect(composer(page).locator('.children-strip img')).toHaveCount(1);
     await composer(page).getByRole('button', { name: 'Publish', exact: true }).click();
     await expect(banner(page)).toContainText('Update Published');
@@ -234,6 +236,8 @@ test.describe('Post composer', () => {
     const dialog = page.getByRole('dialog');
     await dialog.locator('.child-tile').first().click();
     await dialog.getByRole('button', { name: 'Add' }).click();
+    // The dialog is gone (its fade included) before the next dialog opens over the page.
+    await expect(page.locator('ngb-modal-window')).toHaveCount(0);
     const group = composer(page).getByLabel('Post group');
     await group.selectOption('parent-reminder');
     await expect(swal(page)).toContainText('Remove Children?');
@@ -245,5 +249,30 @@ test.describe('Post composer', () => {
     await composer(page).getByRole('button', { name: 'Custom' }).click();
     await expect(composer(page).getByText('Choose the educators:')).toBeVisible();
     await expect(composer(page).locator('.share-toggle .fa-lock')).toHaveCount(1);
+  });
+
+  test('a parent of two Apps switches App; with typed text it asks first and "Cancel" keeps the post', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, 'twoapps@quillora.test');
+    await page.goto('/#/console/home');
+    const onHold = page.getByRole('dialog', { name: 'App On-Hold' });
+    await expect(page.locator('#unpinned-documentation:visible, .empty-timeline:visible').first()).toBeVisible();
+    if (await onHold.count()) {
+      await onHold.getByRole('button', { name: 'Close' }).click();
+      await page.goto('/#/console/home');
+    }
+    await typePost(page, 'Share your family moments...', 'Our weekend');
+    await composer(page).getByRole('button', { name: 'App: Little Acorns' }).click();
+    const menu = composer(page).locator('.app-menu');
+    await expect(menu).toContainText('Apps (2)');
+    await menu.getByRole('button', { name: 'Paused Place' }).click();
+    await expect(swal(page)).toContainText('Discard Changes?');
+    await swal(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(composer(page).getByPlaceholder('Share your family moments...')).toHaveValue(
+      'Our weekend',
+    );
+    await expect(composer(page).getByRole('button', { name: 'App: Little Acorns' })).toBeVisible();
   });
 });

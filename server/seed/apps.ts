@@ -132,7 +132,7 @@ export function seedMembers(): SeedMember[] {
     { appId: 11, userId: 3, roleId: role(11, 'parent'), kind: 'parent' },
     { appId: 12, userId: 6, roleId: 190, kind: 'educator' },
     // A parent of two Apps, for the composer's App menu.
-    { appId: 11, userId: 8, roleId: role(11, 'parent'), kind: 'parent' },
     { appId: 12, userId: 8, roleId: role(12, 'parent'), kind: 'parent' },
+    { appId: 13, userId: 8, roleId: role(13, 'parent'), kind: 'parent' },
   ];
 }
