@@ -25,7 +25,9 @@ async function ownerHome(page: Page, stand: StandIn): Promise<void> {
  * by the composer (a box drawn again meanwhile would otherwise lose what was typed).
  */
 async function typePost(page: Page, placeholder: string, text: string): Promise<void> {
-  await expect(page.locator('#unpinned-documentation:visible, .empty-timeline:visible').first()).toBeVisible();
+  await expect(
+    page.locator('#unpinned-documentation:visible, .empty-timeline:visible').first(),
+  ).toBeVisible();
   const box = composer(page).getByPlaceholder(placeholder);
   await expect(async () => {
     await box.fill(text);
@@ -258,7 +260,9 @@ test.describe('Post composer', () => {
     await stand.signIn(page, 'twoapps@quillora.test');
     await page.goto('/#/console/home');
     const onHold = page.getByRole('dialog', { name: 'App On-Hold' });
-    await expect(page.locator('#unpinned-documentation:visible, .empty-timeline:visible').first()).toBeVisible();
+    await expect(
+      page.locator('#unpinned-documentation:visible, .empty-timeline:visible').first(),
+    ).toBeVisible();
     if (await onHold.count()) {
       await onHold.getByRole('button', { name: 'Close' }).click();
       await page.goto('/#/console/home');
