@@ -256,4 +256,20 @@ describe('TimelineComposeComponent', () => {
     expect(c.postFocused()).toBe(true);
     expect(localStorage.getItem(config.timelineApp)).toBe('12');
   });
+
+  it('a failed App list or App settings ends the spinner with a retry that asks again', () => {
+    const { c, http } = setUp();
+    http.expectOne(apiUrl('user/apps')).flush(null, { status: 500, statusText: 'Down' });
+    expect([c.loading(), c.appsFailed()]).toEqual([false, true]);
+    c.start();
+    http.expectOne(apiUrl('user/apps')).flush([FULL]);
+    for (const r of http.match((req) => req.url.startsWith(apiUrl('apps/11'))))
+      if (r.request.url.endsWith('/settings')) r.flush(null, { status: 500, statusText: 'Down' });
+      else r.flush([]);
+    expect([c.frameworkLoading(), c.frameworkFailed()]).toEqual([false, true]);
+    c.retryLists();
+    answerLists(http, 11);
+    expect(c.frameworkFailed()).toBe(false);
+    expect(c.frameworkSettings()).toEqual({ eylf: 'enable' });
+  });
 });
