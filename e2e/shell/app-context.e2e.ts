@@ -16,7 +16,8 @@ test.describe('the console: access check and active App', () => {
       .poll(async () => (await stand.requests('^/api/apps/11/permissions$')).length)
       .toBe(1);
 
-    const calls = await stand.requests('^/api/apps');
+    // The console's own calls (the home screen's composer asks the App's lists besides).
+    const calls = await stand.requests('^/api/apps(/access|/11|/11/permissions)?$');
     expect(calls.map((r) => r.path)).toEqual([
       '/api/apps/access',
       '/api/apps',
@@ -49,7 +50,7 @@ test.describe('the console: access check and active App', () => {
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
     await page.waitForTimeout(300);
     expect(await stand.requests(LIST)).toHaveLength(0);
-    expect(await stand.requests('^/api/apps/[0-9]')).toHaveLength(0);
+    expect(await stand.requests('^/api/apps/[0-9]+(/permissions)?$')).toHaveLength(0);
   });
 
   test('a reload of an App screen loads the App details and permissions again', async ({

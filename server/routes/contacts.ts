@@ -52,5 +52,24 @@ export function contactsRoutes(): Hono<Env> {
       return c.json({ noPermission: 'You are not a member of this App.' }, 400);
     return c.json(contactsOf(appId, user.id));
   });
+
+  // The home block: the users who share an App with the signed-in user, one row per user.
+  app.get('/contacts/users/:n{[0-9]+}/:order{ascending|descending}', requireAuth, (c) => {
+    const user = c.get('user');
+    const data = db();
+    const mine = new Set(data.members.filter((m) => m.userId === user.id).map((m) => m.appId));
+    const seen = new Map<number, { appId: number; userId: number; firstName: string }>();
+    for (const m of data.members) {
+      if (!mine.has(m.appId) || m.userId === user.id || seen.has(m.userId)) continue;
+      const other = data.users.find((u) => u.id === m.userId);
+      if (other)
+        seen.set(m.userId, { appId: m.appId, userId: m.userId, firstName: other.firstName });
+    }
+    const rows = [...seen.values()].sort((a, b) => a.userId - b.userId);
+    if (c.req.param('order') === 'descending') rows.reverse();
+    const per = Number(c.req.param('n')) || 12;
+    const page = Math.max(1, Number(c.req.query('page')) || 1);
+    return c.json(rows.slice((page - 1) * per, page * per));
+  });
   return app;
 }

@@ -43,6 +43,8 @@ import { timelineRoutes } from './timeline';
 import { notificationsRoutes } from './notifications';
 import { inputFormsRoutes } from './input-forms';
 import { dashboardRoutes } from './dashboard';
+import { userStatsRoutes } from './user-stats';
+import { parentPostsRoutes } from './parent-posts';
 
 export const families: Array<() => Hono<Env>> = [
   authRoutes,
@@ -88,4 +90,6 @@ export const families: Array<() => Hono<Env>> = [
   reportsRoutes,
   inputFormsRoutes,
   dashboardRoutes,
+  userStatsRoutes,
+  parentPostsRoutes,
 ];

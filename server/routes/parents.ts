@@ -130,6 +130,28 @@ export function parentsRoutes(): Hono<Env> {
   const app = new Hono<Env>();
   const base = '/apps/:id{[0-9]+}/parents';
 
+  // The signed-in user's linked children across all their Apps.
+  app.get('/user/children', requireAuth, (c) => {
+    const user = c.get('user');
+    const data = db();
+    const rows = data.parents
+      .filter((p) => p.userId === user.id && !p.deletedAt)
+      .flatMap((p) =>
+        data.childLinks
+          .filter((l) => l.parentId === p.id)
+          .map((l) => data.children.find((ch) => ch.id === l.childId && !ch.deletedAt))
+          .filter((ch) => !!ch)
+          .map((ch) => ({
+            appId: p.appId,
+            appName: data.apps.find((a) => a.id === p.appId)?.name ?? '',
+            childFullName: `${ch.firstName} ${ch.lastName}`,
+            childImageId: ch.imageId,
+            childImageName: ch.imageName,
+          })),
+      );
+    return c.json(rows);
+  });
+
   app.get(`${base}/list/:status{active|trash}`, requireAuth, (c) => {
     const g = gateAny(c, ['view-all-parents', 'view-room-parents']);
     if (isDenied(g)) return g.denied;

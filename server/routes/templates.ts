@@ -100,6 +100,8 @@ function copyOf(t: SeedTemplate, appId: number, name = t.templateName): SeedTemp
   };
 }
 
+const PARENT_GROUPS = ['parent', 'parent-form'];
+
 export function templatesRoutes(): Hono<Env> {
   const app = new Hono<Env>();
   app.use('/apps/:id{[0-9]+}/templates', requireAuth);
@@ -115,20 +117,26 @@ export function templatesRoutes(): Hono<Env> {
     return c.json(rows.map((t) => listItem(g.appId, t)));
   });
 
+  // The templates offered for posting; a parent is offered the parent templates only.
   app.get('/apps/:id{[0-9]+}/templates/user', (c) => {
-    const g = gate(c);
+    const g = gate(c, undefined, ['educator', 'parent']);
     if (isDenied(g)) return g.denied;
+    const parent = memberOf(g.userId, g.appId)?.kind === 'parent';
     const rows = store().templates.filter(
-      (t) => (t.appId === null || t.appId === g.appId) && !isHidden(g.appId, t.id),
+      (t) =>
+        (t.appId === null || t.appId === g.appId) &&
+        !isHidden(g.appId, t.id) &&
+        (!parent || PARENT_GROUPS.includes(String(t.templateGroup))),
     );
     return c.json(rows.map((t) => listItem(g.appId, t)));
   });
 
   app.get('/apps/:id{[0-9]+}/templates/:tpl{[0-9]+}', (c) => {
-    const g = gate(c);
+    const g = gate(c, undefined, ['educator', 'parent']);
     if (isDenied(g)) return g.denied;
     const t = usable(g.appId, Number(c.req.param('tpl')));
-    if (!t) return notFound(c);
+    const parent = memberOf(g.userId, g.appId)?.kind === 'parent';
+    if (!t || (parent && !PARENT_GROUPS.includes(String(t.templateGroup)))) return notFound(c);
     return c.json({
       id: t.id,
       templateName: t.templateName,

@@ -141,5 +141,8 @@ export function seedMembers(): SeedMember[] {
     { appId: 11, userId: 3, roleId: role(11, 'parent'), kind: 'parent' },
     { appId: 12, userId: 6, roleId: 190, kind: 'educator' },
     { appId: 12, userId: 7, roleId: 191, kind: 'educator' },
+    // A parent of two Apps, for the composer's App menu.
+    { appId: 12, userId: 8, roleId: role(12, 'parent'), kind: 'parent' },
+    { appId: 13, userId: 8, roleId: role(13, 'parent'), kind: 'parent' },
   ];
 }

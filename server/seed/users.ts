@@ -74,5 +74,15 @@ export function seedUsers(): SeedUser[] {
       uploadMethod: 'html',
       isCustomer: false,
     },
+    {
+      id: 8,
+      firstName: 'Pia',
+      lastName: 'Parker',
+      email: 'twoapps@quillora.test',
+      password: 'password',
+      role: 'parent',
+      uploadMethod: 'html',
+      isCustomer: false,
+    },
   ];
 }

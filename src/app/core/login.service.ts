@@ -131,6 +131,8 @@ export class LoginService {
     this.refreshUserAvatar();
     this.removeRememberFromStorage();
     this.cookies.removeTokenCookie();
+    // The composer's unsent post belongs to the user signing out; the next user is not to see it.
+    this.local.remove('autoSavePost');
   }
 
   /** Writes "test" and removes it: false when local storage refuses. */

@@ -9,9 +9,25 @@ export const timelineRoutes: Routes = [
     loadComponent: () => import('./home/home.controller').then((m) => m.HomeController),
     data: { state: 'console.home', pageTitle: 'Home', pageClass: 'timeline' } satisfies RouteData,
   },
-  placeholderRoute('compose', 'console.compose', 'Compose', { pageClass: 'compose' }),
-  placeholderRoute('photos', 'console.photos', 'Photos', { pageClass: 'photos' }),
-  placeholderRoute('videos', 'console.videos', 'Videos', { pageClass: 'videos' }),
+  {
+    path: 'compose',
+    loadComponent: () => import('./compose/compose.controller').then((m) => m.ComposeController),
+    data: {
+      state: 'console.compose',
+      pageTitle: 'Compose',
+      pageClass: 'compose',
+    } satisfies RouteData,
+  },
+  {
+    path: 'photos',
+    loadComponent: () => import('./galleries/photos.controller').then((m) => m.PhotosController),
+    data: { state: 'console.photos', pageTitle: 'Photos', pageClass: 'photos' } satisfies RouteData,
+  },
+  {
+    path: 'videos',
+    loadComponent: () => import('./galleries/videos.controller').then((m) => m.VideosController),
+    data: { state: 'console.videos', pageTitle: 'Videos', pageClass: 'videos' } satisfies RouteData,
+  },
   placeholderRoute('notifications', 'console.notifications', 'Notifications'),
   placeholderRoute('drafts', 'console.drafts', 'Drafts'),
   placeholderRoute('activities', 'console.activities', 'Activities'),

@@ -10,6 +10,10 @@ import { apiUrl } from '../../core/config';
 import { Events } from '../../core/events';
 import { Notify } from '../../core/notify.service';
 import { UserStore } from '../../core/user.store';
+import { TimelineComposeComponent } from '../compose/timeline-compose.component';
+import { TimelineComposeOpenerComponent } from '../compose/timeline-compose-opener.component';
+import { HomeRecentMediaComponent } from './home-recent-media.component';
+import { HomeSideColumnComponent } from './home-side-column.component';
 import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
 import { HomeController, publishedAt, updatesText } from './home.controller';
 import { MONTH_NAMES } from './timeline-list';
@@ -32,9 +36,19 @@ function setUp() {
       { provide: AnchorSmoothScroll, useValue: { scrollToContent: vi.fn() } },
     ],
   });
-  // The blocks of other areas load their own data; their tests are theirs.
+  // The blocks of other features placed on the screen ask the server themselves: their tests are theirs.
   TestBed.overrideComponent(HomeController, {
-    remove: { imports: [EducatorInputsComponent, ParentInputsComponent, RecentWidgetsComponent] },
+    remove: {
+      imports: [
+        EducatorInputsComponent,
+        ParentInputsComponent,
+        RecentWidgetsComponent,
+        TimelineComposeComponent,
+        TimelineComposeOpenerComponent,
+        HomeSideColumnComponent,
+        HomeRecentMediaComponent,
+      ],
+    },
     add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   TestBed.inject(UserStore).patch({ firstName: 'Olivia', appAccess: true });

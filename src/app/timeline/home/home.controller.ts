@@ -21,6 +21,11 @@ import { ParentInputsComponent } from '../../daily/input-forms/parent-inputs.com
 import { RecentWidgetsComponent } from '../../daily/widgets/recent-widgets.component';
 import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
 import { TimelineStreamComponent } from '../stream/timeline-stream.component';
+import { ShellStore } from '../../core/shell.store';
+import { TimelineComposeComponent } from '../compose/timeline-compose.component';
+import { TimelineComposeOpenerComponent } from '../compose/timeline-compose-opener.component';
+import { HomeRecentMediaComponent } from './home-recent-media.component';
+import { HomeSideColumnComponent } from './home-side-column.component';
 import { HomeService, type TimelineDateRange } from './home.service';
 import {
   emptyTimelinePlaceholder,
@@ -66,6 +71,10 @@ export function updatesText(n: number): string {
     EducatorInputsComponent,
     ParentInputsComponent,
     RecentWidgetsComponent,
+    TimelineComposeComponent,
+    TimelineComposeOpenerComponent,
+    HomeSideColumnComponent,
+    HomeRecentMediaComponent,
   ],
   templateUrl: './home.controller.html',
 })
@@ -80,6 +89,7 @@ export class HomeController {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly user = this.userStore.user;
+  readonly mobileApp = inject(ShellStore).mobileApp;
   readonly timeline = signal<TimelineEntry[]>([]);
   readonly calendar = signal<TimelineDateRange['calendar']>([]);
   readonly openYear = signal(0);

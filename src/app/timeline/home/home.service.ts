@@ -12,6 +12,28 @@ export interface TimelineDateRange {
   timelineCalendar: CalendarEntry[];
 }
 
+/** The signed-in user's counts (GET api/userstats). */
+export interface UserStatistics {
+  role: 'educator' | 'parent' | string;
+  joinedDate: string;
+  appCount: number;
+  childrenCount: number;
+  documentationsCount: number;
+  parentInputCount: number;
+  imagesCount: number;
+  videosCount: number;
+  filesCount: number;
+  commentsCount: number;
+  likesCount: number;
+}
+
+/** One contact of the home block. */
+export interface HomeContact {
+  appId: number | string;
+  userId: number | string;
+  firstName: string;
+}
+
 /** The home feed's requests. */
 @Injectable({ providedIn: 'root' })
 export class HomeService {
@@ -37,6 +59,17 @@ export class HomeService {
 
   getStream(id: number | string): Observable<StreamRecord> {
     return this.http.get<StreamRecord>(apiUrl(`timeline/${seg(id)}`));
+  }
+
+  getUserStatisticsCount(): Observable<UserStatistics> {
+    return this.http.get<UserStatistics>(apiUrl('userstats'));
+  }
+
+  /** One page of the user's contacts; 12 a page, "descending", when not given. */
+  getContacts(page = 1, perPage = 12, order = 'descending'): Observable<HomeContact[]> {
+    return this.http.get<HomeContact[]>(
+      apiUrl(`contacts/users/${seg(perPage)}/${seg(order)}?page=${encodeURIComponent(page)}`),
+    );
   }
 
   getPinnedDocumentation(): Observable<StreamRecord[]> {

@@ -1,0 +1,282 @@
+import type { Page } from '@playwright/test';
+import { config } from '../../src/app/core/config';
+import { violations } from '../support/axe';
+import { closeAppOnHold } from '../shell/on-hold';
+import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+
+const APP_11 = { [config.consoleApp]: '11' };
+const banner = (page: Page) => page.locator('.toast-top-full-width');
+const composer = (page: Page) => page.locator('q-timeline-compose');
+const swal = (page: Page) => page.locator('.swal2-popup');
+
+/** The owner's console warns about the App on hold at its start; its Close leaves home, so come back. */
+async function ownerHome(page: Page, stand: StandIn): Promise<void> {
+  await stand.signIn(page, DEMO.owner, APP_11);
+  await page.goto('/#/console/home');
+  await closeAppOnHold(page);
+  await page.waitForURL(/#\/console\/apps/);
+  await expect(page.locator('q-timeline-compose')).toHaveCount(0);
+  await page.goto('/#/console/home');
+  await expect(composer(page).getByPlaceholder('Share an update...')).toBeVisible();
+}
+
+/**
+ * Types into the post box once the home screen has settled: the timeline drawn and the text held
+ * by the composer (a box drawn again meanwhile would otherwise lose what was typed).
+ */
+async function typePost(page: Page, placeholder: string, text: string): Promise<void> {
+  await expect(
+    page.locator('#unpinned-documentation:visible, .empty-timeline:visible').first(),
+  ).toBeVisible();
+  const box = composer(page).getByPlaceholder(placeholder);
+  await expect(async () => {
+    await box.fill(text);
+    await page.waitForTimeout(300);
+    await expect(box).toHaveValue(text, { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+test.use({ viewport: { width: 1500, height: 1000 } });
+
+test.describe('Post composer', () => {
+  // The owner's journeys open the console twice (see ownerHome).
+  test.describe.configure({ timeout: 60_000 });
+
+  test('an educator publishes a text post: one documentation request, then the timeline polls', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.educator, { ...APP_11, autoSavePost: '{not json' });
+    await page.goto('/#/console/home');
+    const box = composer(page).getByPlaceholder('Share an update...');
+    await expect(box).toBeVisible();
+    // An unreadable stored post is dropped, and no recovery is offered.
+    await expect(composer(page).getByRole('button', { name: 'Recover Unsaved Post' })).toHaveCount(
+      0,
+    );
+    expect(await page.evaluate(() => localStorage.getItem('autoSavePost'))).toBeNull();
+    expect(await violations(page)).toEqual([]);
+
+    await typePost(page, 'Share an update...', 'We planted sunflowers');
+    await page.evaluate(() => localStorage.setItem('autoSavePost', '{}'));
+    await stand.clearRequests();
+    await composer(page).getByRole('button', { name: 'Publish', exact: true }).click();
+    await expect(banner(page)).toContainText('Update Published');
+
+    const sent = await stand.requests('^/api/apps/11/documentations$');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].method).toBe('POST');
+    expect(sent[0].headers['content-type']).toContain('application/x-www-form-urlencoded');
+    const record = JSON.parse(sent[0].body) as Record<string, unknown>;
+    expect(record['name']).toBe('Timeline Post');
+    expect(record['published']).toBe(true);
+    expect(record['group']).toBe('educator');
+    expect(record['fields']).toEqual([
+      { type: 'textarea', title: '', value: 'We planted sunflowers', hint: '' },
+    ]);
+    // The home screen asks for updates at once, and the stored post is gone.
+    await expect
+      .poll(async () => (await stand.requests('^/api/timeline\\?page=1')).length)
+      .toBeGreaterThanOrEqual(1);
+    expect(await page.evaluate(() => localStorage.getItem('autoSavePost'))).toBeNull();
+    await expect(box).toHaveValue('');
+  });
+
+  test('a refused submit shows the joined validation texts; the retry sends the text once', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.educator, APP_11);
+    await page.goto('/#/console/home');
+    await typePost(page, 'Share an update...', 'Story time');
+    await stand.fail({
+      method: 'POST',
+      path: '^/api/apps/11/documentations$',
+      status: 422,
+      body: { validationError: { name: ['The name is too long.'], published: ['Not allowed.'] } },
+    });
+    await composer(page).getByRole('button', { name: 'Publish', exact: true }).click();
+    await expect(banner(page)).toContainText('The name is too long. Not allowed.');
+    await composer(page).getByRole('button', { name: 'Publish', exact: true }).click();
+    await expect(banner(page).last()).toContainText('Update Published');
+    const sent = await stand.requests('^/api/apps/11/documentations$');
+    expect(sent).toHaveLength(2);
+    const fields = (JSON.parse(sent[1].body) as { fields: unknown[] }).fields;
+    expect(fields).toHaveLength(1);
+  });
+
+  test("a parent's post goes to the App's post endpoint", async ({ page, stand }) => {
+    await stand.signIn(page, DEMO.parent, APP_11);
+    await page.goto('/#/console/home');
+    await typePost(page, 'Share your family moments...', 'Sam loved the zoo');
+    await composer(page).getByRole('button', { name: 'Publish', exact: true }).click();
+    await expect(banner(page)).toContainText('Update Published');
+    const sent = await stand.requests('^/api/apps/11/post$');
+    expect(sent.map((r) => r.method)).toEqual(['POST']);
+    const record = JSON.parse(sent[0].body) as Record<string, unknown>;
+    expect(record['group']).toBe('parent');
+    expect(record['label']).toBe('Parent Input');
+    expect(record['locked']).toBe(false);
+    expect(await stand.requests('^/api/apps/11/documentations$')).toHaveLength(0);
+  });
+
+  test('the tick at 35 s stores the typed post for its user only; a reload offers it back', async ({
+    page,
+    stand,
+  }) => {
+    await page.clock.install();
+    await stand.signIn(page, DEMO.educator, APP_11);
+    await page.goto('/#/console/home');
+    await typePost(page, 'Share an update...', 'Half-written note');
+    await page.clock.runFor(30_000);
+    expect(await page.evaluate(() => localStorage.getItem('autoSavePost'))).toBeNull();
+    await page.clock.runFor(6_000);
+    const stored = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('autoSavePost'))) ?? '{}',
+    ) as Record<string, unknown>;
+    expect(Object.keys(stored).sort()).toEqual(
+      ['activeApp', 'formData', 'panel', 'post', 'postGroup', 'userId'].sort(),
+    );
+    expect(stored['post']).toBe('Half-written note');
+
+    await page.reload();
+    const recover = composer(page).getByRole('button', { name: 'Recover Unsaved Post' });
+    await recover.click();
+    await expect(swal(page)).toContainText('Recover Unsaved Post?');
+    await swal(page).getByRole('button', { name: 'Yes, Recover it!' }).click();
+    await page.clock.runFor(200);
+    await expect(composer(page).getByPlaceholder('Share an update...')).toHaveValue(
+      'Half-written note',
+    );
+    await expect(composer(page).getByPlaceholder('Give a Title')).toBeVisible();
+  });
+
+  test('another user signing in on the device is not offered the stored post', async ({
+    page,
+    stand,
+  }) => {
+    const other = JSON.stringify({
+      activeApp: {
+        appId: 11,
+        appName: 'Sunny Days Centre',
+        appRole: 'owner',
+        appProfile: 'educator',
+      },
+      panel: 'post',
+      postGroup: 'child-update',
+      post: 'Not yours',
+      formData: { appId: 11, name: '', fields: [] },
+      userId: 1,
+    });
+    await stand.signIn(page, DEMO.educator, { ...APP_11, autoSavePost: other });
+    await page.goto('/#/console/home');
+    await expect(composer(page).getByPlaceholder('Share an update...')).toBeVisible();
+    await expect(composer(page).getByRole('button', { name: 'Recover Unsaved Post' })).toHaveCount(
+      0,
+    );
+  });
+
+  test('a template after typed text asks "Copy Text?"', async ({ page, stand }) => {
+    await ownerHome(page, stand);
+    await typePost(page, 'Share an update...', 'Copied words');
+    await composer(page).getByRole('button', { name: 'Templates' }).click();
+    const select = composer(page).getByLabel('Template');
+    const first = await select.locator('option').nth(1).textContent();
+    await select.selectOption({ label: first!.trim() });
+    await expect(swal(page)).toContainText('Copy Text?');
+    await swal(page).getByRole('button', { name: 'Yes, Copy it!' }).click();
+    await expect(swal(page)).toHaveCount(0);
+    await composer(page).getByRole('button', { name: 'Publish', exact: true }).click();
+    await expect(banner(page)).toContainText('Update Published');
+    const [sent] = await stand.requests('^/api/apps/11/documentations$');
+    const record = JSON.parse(sent.body) as { name: string; fields: { value: unknown }[] };
+    expect(record.name).toBe(first!.trim());
+    expect(record.fields[0]).toEqual({
+      type: 'textarea',
+      title: '',
+      value: 'Copied words',
+      hint: '',
+    });
+  });
+
+  test('a daily record: attendance, then children, then "Publish" adds the widget', async ({
+    page,
+    stand,
+  }) => {
+    await ownerHome(page, stand);
+    await expect(composer(page).getByPlaceholder('Share an update...')).toBeVisible();
+    await composer(page).getByRole('button', { name: 'Widgets' }).click();
+    await composer(page).locator('.widget-tile').filter({ hasText: 'Attendance' }).click();
+    await composer(page)
+      .getByRole('button', { name: 'Select Children to mark Attendance' })
+      .click();
+    const dialog = page.getByRole('dialog');
+    await dialog.locator('.child-tile').first().click();
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    // The dialog is gone (its fade included) before the next dialog opens over the page.
+    await expect(page.locator('ngb-modal-window')).toHaveCount(0);
+    await expect(composer(page).locator('.children-strip img')).toHaveCount(1);
+    await composer(page).getByRole('button', { name: 'Publish', exact: true }).click();
+    await expect(banner(page)).toContainText('Update Published');
+    const sent = await stand.requests('^/api/apps/11/widgets$');
+    expect(sent.map((r) => r.method)).toEqual(['POST']);
+    const record = JSON.parse(sent[0].body) as { type: string; children: { checked: boolean }[] };
+    expect(record.type).toBe('attendance');
+    expect(record.children).toHaveLength(1);
+    expect(record.children[0].checked).toBe(true);
+    expect(await stand.requests('^/api/apps/11/documentations$')).toHaveLength(0);
+  });
+
+  test('"Parent Reminder" with children picked asks "Remove Children?"; "Custom" opens the educator select', async ({
+    page,
+    stand,
+  }) => {
+    await ownerHome(page, stand);
+    const box = composer(page).getByPlaceholder('Share an update...');
+    await box.click();
+    await composer(page).getByRole('button', { name: 'Children' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.locator('.child-tile').first().click();
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    // The dialog is gone (its fade included) before the next dialog opens over the page.
+    await expect(page.locator('ngb-modal-window')).toHaveCount(0);
+    const group = composer(page).getByLabel('Post group');
+    await group.selectOption('parent-reminder');
+    await expect(swal(page)).toContainText('Remove Children?');
+    await swal(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(group).toHaveValue('child-update');
+    await expect(composer(page).locator('.children-strip img')).toHaveCount(1);
+
+    await composer(page).getByRole('button', { name: 'Publish and share settings' }).click();
+    await composer(page).getByRole('button', { name: 'Custom' }).click();
+    await expect(composer(page).getByText('Choose the educators:')).toBeVisible();
+    await expect(composer(page).locator('.share-toggle .fa-lock')).toHaveCount(1);
+  });
+
+  test('a parent of two Apps switches App; with typed text it asks first and "Cancel" keeps the post', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, 'twoapps@quillora.test');
+    await page.goto('/#/console/home');
+    const onHold = page.getByRole('dialog', { name: 'App On-Hold' });
+    await expect(
+      page.locator('#unpinned-documentation:visible, .empty-timeline:visible').first(),
+    ).toBeVisible();
+    if (await onHold.count()) {
+      await onHold.getByRole('button', { name: 'Close' }).click();
+      await page.goto('/#/console/home');
+    }
+    await typePost(page, 'Share your family moments...', 'Our weekend');
+    await composer(page).getByRole('button', { name: 'App: Little Acorns' }).click();
+    const menu = composer(page).locator('.app-menu');
+    await expect(menu).toContainText('Apps (2)');
+    await menu.getByRole('button', { name: 'Paused Place' }).click();
+    await expect(swal(page)).toContainText('Discard Changes?');
+    await swal(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(composer(page).getByPlaceholder('Share your family moments...')).toHaveValue(
+      'Our weekend',
+    );
+    await expect(composer(page).getByRole('button', { name: 'App: Little Acorns' })).toBeVisible();
+  });
+});
