@@ -44,7 +44,7 @@ export class DocumentationCommentsModalComponent {
     ]);
     const ref = modal.open(CommentsModalCtrl, {
       backdrop: 'static',
-      windowClass: 'inpage-modal comments-modal',
+      windowClass: 'inpage_modal comments-modal',
       ariaLabelledBy: 'comments-modal-title',
     });
     (ref.componentInstance as InstanceType<typeof CommentsModalCtrl>).init(given);

@@ -43,7 +43,7 @@ export class DocumentationPreviewOpener {
     const ref = modal.open(DocumentationPreviewModalCtrl, {
       backdrop: 'static',
       size: 'lg',
-      windowClass: 'inpage-modal',
+      windowClass: 'inpage_modal',
       ariaLabelledBy: 'documentation-preview-title',
     });
     const dialog = ref.componentInstance as InstanceType<typeof DocumentationPreviewModalCtrl>;

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { DocumentationPreviewOpener } from '../../documentation/shared/documentation-preview-opener.service';
 import { vi } from 'vitest';
 import { apiUrl } from '../../core/config';
 import { settle } from '../../settings/shared/testing/settings-test-bed';
@@ -165,21 +165,13 @@ describe('ChildProfileController', () => {
     expect(t.el.querySelectorAll('.widget-entry')[0].querySelectorAll('button')).toHaveLength(0);
   });
 
-  it('a preview closes the open dialogs first and holds the documentation id while it is open', async () => {
+  it('a preview opens the shared preview dialog for the App and the documentation', async () => {
     const t = open();
     answerDetails(t, {});
-    let close!: () => void;
-    const modals = TestBed.inject(NgbModal);
-    const opened = vi.spyOn(modals, 'open').mockImplementation(() => {
-      expect(t.dialogs.dismissAll).toHaveBeenCalled();
-      return { result: new Promise<void>((r) => (close = r)) } as never;
-    });
-    const done = t.screen.previewDocumentation(601);
-    expect(opened).toHaveBeenCalledTimes(1);
-    expect(t.app.app().documentationId).toBe(601);
-    close();
-    await done;
-    expect(t.app.app().documentationId).toBeNull();
+    const opener = TestBed.inject(DocumentationPreviewOpener);
+    const opened = vi.spyOn(opener, 'open').mockResolvedValue(null);
+    await t.screen.previewDocumentation(601);
+    expect(opened).toHaveBeenCalledWith(t.app.app().id, 601);
     t.fixture.destroy();
   });
 

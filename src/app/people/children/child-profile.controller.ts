@@ -9,7 +9,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap/nav';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { WidgetService, type DailyRecord } from '../../daily/widgets/widget.service';
@@ -29,11 +28,13 @@ import { SettingService } from '../../core/setting.service';
 import { PagedList } from '../shared/paged-list';
 import { PeopleDatePipe, TimeAgoPipe } from '../shared/people-dates';
 import { CreateDocumentationButtonComponent } from '../../documentation/editor/create-documentation-button.component';
+import { CreateWidgetButtonComponent } from '../../daily/widgets/create-widget-button.component';
 import {
-  CreateWidgetButtonComponent,
-  DocumentationPreviewModalCtrl,
   WidgetFormSectionComponent,
-} from '../shared/subsystem-placeholders.component';
+  type WidgetFormCancel,
+  type WidgetFormResult,
+} from '../../daily/widgets/widget-form-section.component';
+import { DocumentationPreviewOpener } from '../../documentation/shared/documentation-preview-opener.service';
 import { ChildAdditionalDetailsComponent } from './child-additional-details.component';
 import {
   DeleteChildComponent,
@@ -135,7 +136,7 @@ export class ChildProfileController {
   private readonly notify = inject(Notify);
   private readonly dialogs = inject(Dialogs);
   private readonly confirmAction = inject(ConfirmAction);
-  private readonly modals = inject(NgbModal);
+  private readonly previewOpener = inject(DocumentationPreviewOpener);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly state = inject(StateService);
 
@@ -209,18 +210,21 @@ export class ChildProfileController {
     this.child.update((c) => (c ? { ...c, attendance: 'present' } : c));
   };
 
-  readonly editWidgetSubmitFn = (data: { newFieldsData: unknown; widget: DailyRecord }) => {
-    const fields = (data.newFieldsData as { fields?: DailyRecord['fields'] } | null)?.fields;
+  readonly editWidgetSubmitFn = (data: WidgetFormResult) => {
+    const edited = data.widget;
+    if (!edited) return;
+    const fields = (data.newFieldsData as { fields?: DailyRecord['fields'] } | undefined)?.fields;
     this.widgets.items.update((list) =>
       list.map((w) =>
-        w === data.widget || w.id === data.widget.id ? { ...w, fields: fields ?? w.fields } : w,
+        w === edited || w.id === edited.id ? { ...w, fields: fields ?? w.fields } : w,
       ),
     );
-    this.closeEdit(data.widget.id);
+    this.closeEdit(edited.id);
   };
 
-  readonly editWidgetCancelFn = (data: { widgetData: { widget: DailyRecord } }) => {
-    this.closeEdit(data.widgetData.widget.id);
+  readonly editWidgetCancelFn = (data: WidgetFormCancel) => {
+    const edited = data.widgetData.widget;
+    if (edited) this.closeEdit(edited.id);
   };
 
   constructor() {
@@ -314,19 +318,8 @@ export class ChildProfileController {
   }
 
   async previewDocumentation(documentationId: Id): Promise<void> {
-    this.appStorage.addDocumentationToStorage(documentationId);
-    this.dialogs.dismissAll('preview');
-    const ref = this.modals.open(DocumentationPreviewModalCtrl, {
-      backdrop: 'static',
-      windowClass: 'inpage_modal',
-      ariaLabelledBy: 'documentation-preview-title',
-    });
-    try {
-      await ref.result;
-    } catch {
-      // Dismissed, like closed.
-    }
-    this.appStorage.removeDocumentationFromStorage();
+    if (this.appId === null) return;
+    await this.previewOpener.open(this.appId, documentationId);
   }
 
   showMoreDocumentations(): void {

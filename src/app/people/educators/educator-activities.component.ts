@@ -9,6 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppStore } from '../../core/app.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import { ActivityTimelineComponent } from '../../timeline/activities/activity-timeline.component';
 import { ActivityService, type ActivityRecord } from '../../timeline/activities/activity.service';
 import { EDUCATOR_TEXT } from './educator-texts';
 
@@ -29,7 +30,7 @@ const ACTION_ICONS: Record<string, string> = {
 @Component({
   selector: 'q-educator-activities',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent],
+  imports: [LoadingSpinnerComponent, ActivityTimelineComponent],
   template: `
     @if (loadingActivities()) {
       <q-loading-spinner />
@@ -42,8 +43,7 @@ const ACTION_ICONS: Record<string, string> = {
             <span class="activity-icon" [class]="'activity-icon action-' + activity.action">
               <i [class]="'fa ' + icon(activity.action)" aria-hidden="true"></i>
             </span>
-            <!-- Stands in for the activity sentence of the timeline area (long form). -->
-            <span class="activity-sentence">{{ sentence(activity) }}</span>
+            <q-activity-timeline [activity]="activity" [appId]="activity.appId" [full]="true" />
           </li>
         }
       </ul>
@@ -91,11 +91,6 @@ export class EducatorActivitiesComponent {
 
   icon(action: string): string {
     return ACTION_ICONS[action] ?? 'fa-circle';
-  }
-
-  sentence(activity: ActivityRecord): string {
-    const text = activity['text'];
-    return typeof text === 'string' && text !== '' ? text : activity.action;
   }
 
   showMoreActivity(): void {

@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { MessageUserComponent } from '../../messages/shared/message-user.component';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
@@ -50,6 +51,7 @@ const empty = (value: unknown) => value === null || value === undefined || value
   selector: 'q-educator-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MessageUserComponent,
     RouterLink,
     NgTemplateOutlet,
     NgbNavModule,
@@ -77,7 +79,7 @@ export class EducatorProfileController {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly state = inject(StateService);
   private readonly app = inject(AppStore).app();
-  private readonly appId = this.app.id;
+  protected readonly appId = this.app.id;
 
   readonly text = EDUCATOR_TEXT;
   readonly educator = signal<EducatorRecord | null>(null);

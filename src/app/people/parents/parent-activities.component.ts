@@ -11,7 +11,7 @@ import { AppStore } from '../../core/app.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { ActivityService, type ActivityRecord } from '../../timeline/activities/activity.service';
 import { PagedList } from '../shared/paged-list';
-import { ActivityTimelineComponent } from '../shared/subsystem-placeholders.component';
+import { ActivityTimelineComponent } from '../../timeline/activities/activity-timeline.component';
 
 type Id = number | string;
 

@@ -23,7 +23,7 @@ import { UserStore } from '../../core/user.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { PeopleDatePipe } from '../shared/people-dates';
 import { UserDocumentationsComponent } from '../../documentation/shared/user-documentations.component';
-import { MessageUserComponent } from '../shared/subsystem-placeholders.component';
+import { MessageUserComponent } from '../../messages/shared/message-user.component';
 import { InvitationCode } from './invitation-code';
 import { ParentActivitiesComponent } from './parent-activities.component';
 import {

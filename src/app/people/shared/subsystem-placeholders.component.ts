@@ -50,37 +50,6 @@ export class WidgetFormSectionComponent<W = unknown> {
   }
 }
 
-/** Stands in for the "Message" button; it shows nothing. */
-@Component({
-  selector: 'q-message-user',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<span data-placeholder="true"></span>`,
-})
-export class MessageUserComponent {
-  readonly appId = input<number | string | null | undefined>(null);
-  readonly userId = input<number | string | null | undefined>(null);
-  readonly profile = input<'educator' | 'parent'>('parent');
-}
-
-/** Stands in for the sentence of one activity: the record's text, else its action and time. */
-@Component({
-  selector: 'q-activity-timeline',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<span class="activity-sentence" data-placeholder="true">{{ sentence() }}</span>`,
-})
-export class ActivityTimelineComponent {
-  readonly activity = input.required<{ action?: unknown; text?: unknown; createdAt?: unknown }>();
-  readonly appId = input<number | string | null | undefined>(null);
-  readonly full = input(false);
-
-  sentence(): string {
-    const { action, text, createdAt } = this.activity();
-    if (typeof text === 'string' && text) return text;
-    const what = typeof action === 'string' ? action.replace(/[-_]/g, ' ') : '';
-    return typeof createdAt === 'string' && createdAt ? `${what} (${createdAt})` : what;
-  }
-}
-
 /** Stands in for the documentation preview dialog. */
 @Component({
   selector: 'q-documentation-preview-modal',

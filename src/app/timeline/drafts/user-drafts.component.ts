@@ -142,7 +142,7 @@ export class UserDraftsComponent {
     ]);
     const ref = modal.open(ViewAllDraftsModalCtrl, {
       backdrop: 'static',
-      windowClass: 'inpage-modal',
+      windowClass: 'inpage_modal',
       ariaLabelledBy: 'drafts-title',
     });
     (ref.componentInstance as InstanceType<typeof ViewAllDraftsModalCtrl>).load();

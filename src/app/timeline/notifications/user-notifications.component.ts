@@ -181,7 +181,7 @@ export class UserNotificationsComponent {
     const ref = modal.open(ViewAllNotificationsModalCtrl, {
       size: 'lg',
       backdrop: 'static',
-      windowClass: 'inpage-modal',
+      windowClass: 'inpage_modal',
       ariaLabelledBy: 'notifications-title',
     });
     const dialog = ref.componentInstance as InstanceType<typeof ViewAllNotificationsModalCtrl>;
