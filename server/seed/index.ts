@@ -51,7 +51,7 @@ import {
   type SeedEducatorRow,
 } from './educators';
 import { seedParentActivities } from './parent-activities';
-import { seedReports, type ReportData } from './reports';
+import { seedReportDocumentations, seedReports, type ReportData } from './reports';
 import { seedRooms, type SeedRoom } from './rooms';
 import {
   seedContactInfo,
@@ -162,7 +162,7 @@ export function seedData(): Data {
     educatorRows: seedEducatorRows(),
     educatorAvatars: new Map(),
     activities: [...seedActivities(), ...seedParentActivities()],
-    documentations: seedDocumentations(),
+    documentations: [...seedDocumentations(), ...seedReportDocumentations()],
     messages: seedMessages(),
     widgets: seedWidgets(),
     reports: seedReports(),
