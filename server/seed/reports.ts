@@ -3,7 +3,7 @@
 // and the documentation records that the form-field and outcome reports read.
 import { DateTime } from 'luxon';
 import { seedApps } from './apps';
-import type { SeedDocumentation } from './documentations';
+import { SEED_SIGNATURE, type SeedDocumentation } from './documentations';
 
 export interface ReportDocumentation {
   childIds: number[];
@@ -73,9 +73,6 @@ export interface ReportData {
   outcomeTitles: Record<string, string>;
 }
 
-const SIGNED =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
-
 function fieldSet(observation: string, signed: boolean): ReportField[] {
   return [
     { id: 1101, title: 'Observation', type: 'textarea', value: observation },
@@ -90,7 +87,7 @@ function fieldSet(observation: string, signed: boolean): ReportField[] {
             {
               type: 'educator-signature',
               fieldId: 1104,
-              signature: SIGNED,
+              signature: SEED_SIGNATURE,
               userId: 1,
               userName: 'Olivia Owner',
               signedAt: '2026-03-05T11:00:00+10:00',
