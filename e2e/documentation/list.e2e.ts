@@ -19,7 +19,7 @@ test.describe('Documentation list', () => {
     await expect(page.getByRole('button', { name: 'View More' })).toBeVisible();
     // Scrolling to the end asks the next page, as "View More" does.
     await page.getByRole('button', { name: 'View More' }).scrollIntoViewIfNeeded();
-    await expect(cards).toHaveCount(13);
+    await expect(cards).toHaveCount(19);
     expect(await violations(page)).toEqual([]);
 
     await page.getByLabel('Sort by').selectOption({ label: 'Last Edit Date' });
@@ -27,7 +27,7 @@ test.describe('Documentation list', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('documentationOrder')))
       .toBe('edited');
 
-    const unpublished = cards.filter({ hasText: 'Painting with leaves 1' }).first();
+    const unpublished = cards.filter({ hasText: 'Music and movement 25' });
     await unpublished.locator('summary').click();
     await unpublished.getByRole('button', { name: 'Publish', exact: true }).click();
     await expect(banner(page)).toContainText('Documentation published!');

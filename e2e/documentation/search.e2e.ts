@@ -36,7 +36,7 @@ test.describe('Documentation search', () => {
     await openSearch(page, stand);
     const count = screen(page).locator('.results-count');
     await screen(page).getByRole('button', { name: 'Search', exact: true }).click();
-    await expect(count).toHaveText('13 results found.');
+    await expect(count).toHaveText('19 results found.');
     const bare = await searchBody(stand);
     expect([...bare.keys()]).toEqual(['dateType', 'orderBy', 'status', 'startDate', 'endDate']);
     expect(bare.get('dateType')).toBe('createdAt');
@@ -48,7 +48,7 @@ test.describe('Documentation search', () => {
 
     await choose(page, 'search-types', 'Parent Inputs');
     await screen(page).getByRole('button', { name: 'Search', exact: true }).click();
-    await expect(count).toHaveText('3 results found.');
+    await expect(count).toHaveText('4 results found.');
     const typed = await searchBody(stand);
     expect([...typed.keys()]).toEqual([...bare.keys(), 'groupsArray[]']);
     expect(typed.getAll('groupsArray[]')).toEqual(['parent']);
@@ -121,12 +121,12 @@ test.describe('Documentation search', () => {
   test('a failed search shows the danger banner and keeps the results', async ({ page, stand }) => {
     await openSearch(page, stand);
     await screen(page).getByRole('button', { name: 'Search', exact: true }).click();
-    await expect(screen(page).locator('.results-count')).toHaveText('13 results found.');
+    await expect(screen(page).locator('.results-count')).toHaveText('19 results found.');
     await stand.fail({ method: 'POST', path: SEARCH, status: 500 });
     await screen(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(page.locator('.toast-top-full-width')).toContainText(
       'Error: Please check and try again.',
     );
-    await expect(screen(page).locator('.results-count')).toHaveText('13 results found.');
+    await expect(screen(page).locator('.results-count')).toHaveText('19 results found.');
   });
 });

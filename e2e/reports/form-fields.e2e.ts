@@ -52,19 +52,22 @@ test.describe('Documentation report', () => {
     await expect(page.getByText('Search for Documentation')).toBeVisible();
     await stand.clearRequests();
     await page.getByRole('button', { name: 'Search' }).click();
-    await expect(page.locator('.pick-count')).toHaveText('7 results found');
+    await expect(page.locator('.pick-count')).toHaveText('13 results found');
     const search = await lastPairs(stand, '/documentations/search$');
     expect(search.request.method).toBe('POST');
     expect(search.request.path).toBe('/api/apps/11/documentations/search');
     const searched = Object.fromEntries(search.pairs);
+    // The report's criteria go as they stand: published documentation out of the trash.
+    expect(searched).toMatchObject({ dateType: 'publishedAt', status: 'active' });
     for (const tick of await page.locator('.pick-tick').all())
       await expect(tick).toHaveAttribute('aria-pressed', 'true');
     const locked = page.locator('.pick-row', { hasText: 'Room planning' });
     await expect(locked.locator('.fa-lock')).toHaveAttribute('aria-label', 'For Educators Only');
     await expect(locked.locator('.pick-counts')).toContainText('1 educator');
-    await expect(page.locator('.pick-row', { hasText: 'Old roster note' })).toContainText(
-      '| trashed on:',
+    await expect(page.locator('.pick-row', { hasText: 'Sandpit engineers' })).toContainText(
+      '| published on:',
     );
+    await expect(page.locator('.pick-row', { hasText: 'Old roster note' })).toHaveCount(0);
     expect(await violations(page)).toEqual([]);
 
     await pick(page, 'Excursion permission').click();

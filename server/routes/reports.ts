@@ -4,12 +4,14 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { DateTime } from 'luxon';
 import type { FormNode, FormTree } from '../form';
-import type { ReportFieldDocumentation } from '../seed/reports';
+import type { SeedDocumentation } from '../seed/documentations';
+import type { ReportField } from '../seed/reports';
 import { body, nextId, requireAuth, str, type Env } from '../http';
 import { defaultTags } from '../seed/tags';
 import { db } from '../state';
 import { isDenied, type Gate } from './app-gate';
 import { gateAny } from './children';
+import { listOf, timeOf } from './documentations';
 
 const KINDS: Record<string, string> = {
   'documentation-report': 'Documentation Report',
@@ -149,28 +151,64 @@ function mapIds(node: FormNode | undefined, on = true): number[] {
     .map(([id]) => Number(id));
 }
 
-/** The form-field documentation the criteria select: in range, by children (or rooms) and tags. */
-function selectedDocumentations(appId: number, k: Criteria): ReportFieldDocumentation[] {
-  if (appId !== 11) return [];
-  return db()
-    .reports.fieldDocumentations.filter((d) => inRange(d.daysAgo, k))
-    .filter((d) => !k.children || d.childIds.some((id) => k.children!.has(id)))
-    .filter((d) => !k.tags.length || d.tagIds.some((t) => k.tags.includes(String(t))));
+/** The framework selection members of a documentation record. */
+const FRAMEWORK_KEY =
+  /(Outcomes|QualityAreas|Indicators|Principles|Practices|Practiceprinciples|Perspectives)$|^milestones|^theorists$/;
+
+function childIdsOf(d: SeedDocumentation): number[] {
+  return listOf(d['children']).map((c) => Number(c['id']));
 }
 
-function byIds(ids: number[]): ReportFieldDocumentation[] {
-  return db().reports.fieldDocumentations.filter((d) => ids.includes(d.id));
+function tagIdsOf(d: SeedDocumentation): number[] {
+  return Array.isArray(d['categoriesTags']) ? (d['categoriesTags'] as unknown[]).map(Number) : [];
+}
+
+function fieldsOf(d: SeedDocumentation): ReportField[] {
+  return listOf(d['fields']).map((f) => ({
+    id: Number(f['id']),
+    title: str(f['title']),
+    type: str(f['type']),
+    value: f['value'],
+  }));
+}
+
+function linkIdsOf(d: SeedDocumentation): number[] {
+  return listOf(d['documentationLinksTo']).map((l) => Number(l['id']));
+}
+
+function createdIn(d: SeedDocumentation, zone: string): DateTime {
+  return DateTime.fromMillis(timeOf(d['createdAt'])).setZone(zone);
+}
+
+/** The App's documentation that is not in the trash. */
+function appDocumentations(appId: number): SeedDocumentation[] {
+  return db().documentations.filter((d) => d.appId === appId && !d['deletedAt']);
+}
+
+/** The form-field documentation the criteria select: created in range, by children (or rooms) and tags. */
+function selectedDocumentations(appId: number, k: Criteria): SeedDocumentation[] {
+  return appDocumentations(appId)
+    .filter((d) => {
+      const at = createdIn(d, k.zone);
+      return at.isValid && at >= k.from && at <= k.to;
+    })
+    .filter((d) => !k.children || childIdsOf(d).some((id) => k.children!.has(id)))
+    .filter((d) => !k.tags.length || tagIdsOf(d).some((t) => k.tags.includes(String(t))));
+}
+
+function byIds(appId: number, ids: number[]): SeedDocumentation[] {
+  return db().documentations.filter((d) => d.appId === appId && ids.includes(d.id));
 }
 
 /** The fields of a set of documentation, once each, by id. */
-function fieldList(docs: ReportFieldDocumentation[]) {
+function fieldList(docs: SeedDocumentation[]) {
   const seen = new Map<number, string>();
-  for (const d of docs) for (const f of d.fields) if (!seen.has(f.id)) seen.set(f.id, f.title);
+  for (const d of docs) for (const f of fieldsOf(d)) if (!seen.has(f.id)) seen.set(f.id, f.title);
   return [...seen].map(([id, title]) => ({ id, title }));
 }
 
-function dated(d: ReportFieldDocumentation, k: Pick<Criteria, 'zone'>): string {
-  return text(dayOf(d.daysAgo, k.zone));
+function dated(d: SeedDocumentation, k: Pick<Criteria, 'zone'>): string {
+  return text(createdIn(d, k.zone));
 }
 
 function authorName(userId: number): { firstName: string; lastName: string } {
@@ -178,9 +216,8 @@ function authorName(userId: number): { firstName: string; lastName: string } {
   return { firstName: user?.firstName ?? '', lastName: user?.lastName ?? '' };
 }
 
-function linkItem(id: number, k: Pick<Criteria, 'zone'>) {
-  const d = byIds([id])[0];
-  return d ? { id: d.id, icon: d.icon, name: d.name, createdAt: dated(d, k) } : null;
+function linkItem(d: SeedDocumentation, k: Pick<Criteria, 'zone'>) {
+  return { id: d.id, icon: d['icon'] ?? null, name: d.name, createdAt: dated(d, k) };
 }
 
 function tagName(appId: number, tagId: number): string {
@@ -190,8 +227,24 @@ function tagName(appId: number, tagId: number): string {
   );
 }
 
+function people(d: SeedDocumentation, key: 'parents' | 'educators') {
+  return listOf(d[key]).map((p) => ({
+    id: p['id'],
+    userId: p['userId'] ?? null,
+    name: str(p['name']),
+  }));
+}
+
+function frameworkOf(d: SeedDocumentation): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(d).filter(([key]) => FRAMEWORK_KEY.test(key)));
+}
+
+function outcomesOf(d: SeedDocumentation) {
+  return db().reports.extras[d.id]?.outcomes ?? {};
+}
+
 /** One block of the documentation report; fields sent as false in `options[formFields]` are left out. */
-function documentationReportRow(appId: number, d: ReportFieldDocumentation, k: Criteria) {
+function documentationReportRow(appId: number, d: SeedDocumentation, k: Criteria) {
   const options = k.form['options'];
   const off = new Set(
     mapIds(
@@ -199,40 +252,42 @@ function documentationReportRow(appId: number, d: ReportFieldDocumentation, k: C
       false,
     ),
   );
-  const at = dated(d, k);
+  const at = (key: string) =>
+    d[key] ? text(DateTime.fromMillis(timeOf(d[key])).setZone(k.zone)) : null;
+  const extras = db().reports.extras[d.id];
   return {
     id: d.id,
     name: d.name,
-    icon: d.icon,
+    icon: d['icon'] ?? null,
     author: authorName(d.authorUserId),
-    children: d.childIds.map((id) => {
+    children: childIdsOf(d).map((id) => {
       const c = reportChild(id);
       return { id, fullName: c.childName, imageId: c.childImageId, imageName: c.childImageName };
     }),
-    parents: d.parents,
-    educators: d.educators,
-    publishedAt: d.published ? at : null,
-    createdAt: at,
-    updatedAt: at,
-    formFields: d.fields
+    parents: people(d, 'parents'),
+    educators: people(d, 'educators'),
+    publishedAt: d['published'] ? at('publishedAt') : null,
+    createdAt: at('createdAt'),
+    updatedAt: at('updatedAt'),
+    formFields: fieldsOf(d)
       .filter((f) => !off.has(f.id))
       .map((f) => ({ title: f.title, type: f.type, value: f.value })),
-    framework: d.framework,
+    framework: frameworkOf(d),
     links: {
-      documentationLinksTo: d.linksTo.map((id) => linkItem(id, k)).filter(Boolean),
-      documentationLinkedIn: db()
-        .reports.fieldDocumentations.filter((o) => o.linksTo.includes(d.id))
-        .map((o) => linkItem(o.id, k)),
+      documentationLinksTo: byIds(appId, linkIdsOf(d)).map((o) => linkItem(o, k)),
+      documentationLinkedIn: appDocumentations(appId)
+        .filter((o) => linkIdsOf(o).includes(d.id))
+        .map((o) => linkItem(o, k)),
     },
-    categoriesTags: d.tagIds.map((t) => ({ tagName: tagName(appId, t) })),
-    commentsCount: d.counts['commentsCount'] ?? 0,
-    likesCount: d.counts['likesCount'] ?? 0,
+    categoriesTags: tagIdsOf(d).map((t) => ({ tagName: tagName(appId, t) })),
+    commentsCount: extras?.commentsCount ?? 0,
+    likesCount: extras?.likesCount ?? 0,
   };
 }
 
 /** The picked fields of a documentation: those sent as "true" in `formFields`. */
-function pickedFields(d: ReportFieldDocumentation, picked: number[]) {
-  return d.fields.filter((f) => picked.includes(f.id));
+function pickedFields(d: SeedDocumentation, picked: number[]) {
+  return fieldsOf(d).filter((f) => picked.includes(f.id));
 }
 
 function formFieldRows(kind: string, appId: number, k: Criteria): unknown[] | { error: string } {
@@ -246,7 +301,7 @@ function formFieldRows(kind: string, appId: number, k: Criteria): unknown[] | { 
         documentationId: d.id,
         documentationName: d.name,
         date: dated(d, k),
-        children: d.childIds.map(reportChild),
+        children: childIdsOf(d).map(reportChild),
         formFields: pickedFields(d, picked).map((f) => ({
           title: f.title,
           type: f.type,
@@ -256,7 +311,7 @@ function formFieldRows(kind: string, appId: number, k: Criteria): unknown[] | { 
   }
   if (!k.frameworks.length) return { error: 'frameworksError' };
   const lines = db().reports.outcomeLines.filter((l) => k.frameworks.includes(l.framework));
-  const childIds = [...new Set(docs.flatMap((d) => d.childIds))];
+  const childIds = [...new Set(docs.flatMap(childIdsOf))];
   if (kind === 'child-outcomes-summary')
     return childIds.map((childId) => ({
       ...reportChild(childId),
@@ -268,7 +323,7 @@ function formFieldRows(kind: string, appId: number, k: Criteria): unknown[] | { 
         },
         hasFormFields: picked.length > 0,
         documentation: docs
-          .filter((d) => l.documentationIds.includes(d.id) && d.childIds.includes(childId))
+          .filter((d) => l.documentationIds.includes(d.id) && childIdsOf(d).includes(childId))
           .map((d) => ({
             id: d.id,
             name: d.name,
@@ -279,19 +334,19 @@ function formFieldRows(kind: string, appId: number, k: Criteria): unknown[] | { 
     }));
   // child-documentation-outcomes: element 0 holds the column titles.
   const titles = db().reports.outcomeTitles;
-  const withOutcomes = docs.filter((d) => Object.keys(d.outcomes).length);
-  const shown = [...new Set([...withOutcomes.flatMap((d) => d.childIds), 203])];
+  const withOutcomes = docs.filter((d) => Object.keys(outcomesOf(d)).length);
+  const shown = [...new Set([...withOutcomes.flatMap(childIdsOf), 203])];
   return [
     Object.fromEntries(k.frameworks.map((f) => [f, titles[f] ?? ''])),
     ...shown.map((childId) => ({
       ...reportChild(childId),
       documentation: withOutcomes
-        .filter((d) => d.childIds.includes(childId))
+        .filter((d) => childIdsOf(d).includes(childId))
         .map((d) => ({
           documentationId: d.id,
           documentationName: d.name,
           documentationDate: dated(d, k),
-          ...Object.fromEntries(k.frameworks.map((f) => [f, d.outcomes[f] ?? []])),
+          ...Object.fromEntries(k.frameworks.map((f) => [f, outcomesOf(d)[f] ?? []])),
         })),
     })),
   ];
@@ -418,51 +473,8 @@ function gateOf(c: Context<Env>, kind: string): Gate {
   );
 }
 
-/** One entry of the documentation search reply. */
-function searchResult(d: ReportFieldDocumentation, k: Criteria) {
-  const at = dated(d, k);
-  const author = authorName(d.authorUserId);
-  return {
-    id: d.id,
-    name: d.name,
-    icon: d.icon,
-    locked: d.locked,
-    author: `${author.firstName} ${author.lastName}`.trim(),
-    createdAt: at,
-    published: d.published,
-    publishedAt: d.published ? at : null,
-    deletedAt: d.trashed ? text(dayOf(0, k.zone)) : null,
-    snippet: d.snippet,
-    group: d.group,
-    parentInputsCount: 0,
-    parentsCount: 0,
-    educatorInputsCount: 0,
-    educatorsCount: 0,
-    childrenCount: d.childIds.length,
-    imagesCount: 0,
-    filesCount: 0,
-    commentsCount: 0,
-    ...d.counts,
-  };
-}
-
 export function reportsRoutes(): Hono<Env> {
   const app = new Hono<Env>();
-  // The documentation search that the documentation report lists its picks from: the App's
-  // documentation of the range, trashed ones with their `deletedAt`.
-  app.post('/apps/:id{[0-9]+}/documentations/search', requireAuth, async (c) => {
-    const g = gateAny(c, DOCUMENTATION_KEYS);
-    if (isDenied(g)) return g.denied;
-    const k = readCriteria(g.appId, await body(c));
-    if (!k) return c.json({ dateError: 'Please select a valid date range.' }, 422);
-    const groups = list(k.form['groupsArray']);
-    return c.json(
-      selectedDocumentations(g.appId, k)
-        .filter((d) => !groups.length || groups.includes(d.group))
-        .map((d) => searchResult(d, k)),
-    );
-  });
-
   // The fields of the documentation picked by id (`documentationIDs` sent as true), or of the
   // documentation that the criteria select.
   app.post('/apps/:id{[0-9]+}/reports/formfields', requireAuth, async (c) => {
@@ -470,7 +482,7 @@ export function reportsRoutes(): Hono<Env> {
     if (isDenied(g)) return g.denied;
     const form = await body(c);
     if (form['documentationIDs'] !== undefined)
-      return c.json(fieldList(byIds(mapIds(form['documentationIDs']))));
+      return c.json(fieldList(byIds(g.appId, mapIds(form['documentationIDs']))));
     const k = readCriteria(g.appId, form);
     if (!k) return c.json({ dateError: 'Please select a valid date range.' }, 422);
     return c.json(fieldList(selectedDocumentations(g.appId, k)));
@@ -505,7 +517,7 @@ export function reportsRoutes(): Hono<Env> {
       }
       if (kind === 'documentation-report')
         return c.json(
-          byIds(mapIds(k.form['documentationIDs'])).map((d) =>
+          byIds(g.appId, mapIds(k.form['documentationIDs'])).map((d) =>
             documentationReportRow(g.appId, d, k),
           ),
         );

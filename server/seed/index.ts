@@ -52,7 +52,7 @@ import {
   type SeedEducatorRow,
 } from './educators';
 import { seedParentActivities } from './parent-activities';
-import { seedReports, type ReportData } from './reports';
+import { seedReportDocumentations, seedReports, type ReportData } from './reports';
 import { seedRooms, type SeedRoom } from './rooms';
 import {
   seedContactInfo,
@@ -169,7 +169,11 @@ export function seedData(): Data {
     educatorRows: seedEducatorRows(),
     educatorAvatars: new Map(),
     activities: [...seedActivities(), ...seedParentActivities()],
-    documentations: [...seedDocumentations(), ...seedPreviewDocumentations()],
+    documentations: [
+      ...seedDocumentations(),
+      ...seedPreviewDocumentations(),
+      ...seedReportDocumentations(),
+    ],
     messages: seedMessages(),
     widgets: seedWidgets(),
     reports: seedReports(),

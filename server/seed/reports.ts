@@ -1,5 +1,9 @@
 // What the report family of App 11 reads besides the people: documentation with tags, parent
-// comments and inputs, daily records and attendance, each dated some days before the seeding day.
+// comments and inputs, daily records and attendance, each dated some days before the seeding day;
+// and the documentation records that the form-field and outcome reports read.
+import { DateTime } from 'luxon';
+import { seedApps } from './apps';
+import { SEED_SIGNATURE, type SeedDocumentation } from './documentations';
 
 export interface ReportDocumentation {
   childIds: number[];
@@ -37,27 +41,10 @@ export type OutcomeCell =
   | Array<{ description: string }>
   | Record<string, Array<{ outcomeNumber: string; description: string }>>;
 
-/** A documentation record of the form-field and outcome reports, and of the documentation search. */
-export interface ReportFieldDocumentation {
-  id: number;
-  name: string;
-  icon: string | null;
-  group: string;
-  locked: 0 | 1;
-  published: 0 | 1;
-  trashed: boolean;
-  daysAgo: number;
-  authorUserId: number;
-  snippet: string;
-  childIds: number[];
-  parents: Array<{ id: number; userId: number | null; name: string }>;
-  educators: Array<{ id: number; userId: number | null; name: string }>;
-  fields: ReportField[];
-  tagIds: number[];
-  linksTo: number[];
-  counts: Record<string, number>;
-  /** The framework selection keys of the record. */
-  framework: Record<string, unknown>;
+/** What the reports read of a documentation record besides the record itself. */
+export interface ReportDocumentationExtras {
+  likesCount: number;
+  commentsCount: number;
   /** By framework key (`type` of the framework types list). */
   outcomes: Record<string, OutcomeCell>;
 }
@@ -79,14 +66,12 @@ export interface ReportData {
   inputs: ReportParentEvent[];
   widgets: ReportWidgetRecord[];
   attendance: Array<{ childId: number; daysAgo: number }>;
-  fieldDocumentations: ReportFieldDocumentation[];
+  /** Likes, comments and outcome cells of documentation records, by documentation id. */
+  extras: Record<number, ReportDocumentationExtras>;
   outcomeLines: ReportOutcomeLine[];
   /** Column titles of the documentation outcomes report by framework key; empty: no column. */
   outcomeTitles: Record<string, string>;
 }
-
-const SIGNED =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 function fieldSet(observation: string, signed: boolean): ReportField[] {
   return [
@@ -102,7 +87,7 @@ function fieldSet(observation: string, signed: boolean): ReportField[] {
             {
               type: 'educator-signature',
               fieldId: 1104,
-              signature: SIGNED,
+              signature: SEED_SIGNATURE,
               userId: 1,
               userName: 'Olivia Owner',
               signedAt: '2026-03-05T11:00:00+10:00',
@@ -123,54 +108,164 @@ function outcome(n: number, k: number, checked = true) {
   };
 }
 
-function fieldDocumentation(
-  change: Partial<ReportFieldDocumentation> & { id: number; name: string; group: string },
-): ReportFieldDocumentation {
-  return {
-    icon: 'fa-edit',
-    locked: 0,
-    published: 1,
-    trashed: false,
-    daysAgo: 3,
-    authorUserId: 1,
-    snippet: '',
-    childIds: [],
-    parents: [],
-    educators: [],
-    fields: [],
-    tagIds: [],
-    linksTo: [],
-    counts: {},
-    framework: {},
-    outcomes: {},
-    ...change,
-  };
+interface Involved {
+  id: number;
+  userId: number | null;
+  name: string;
 }
 
-/** Documentation of every group over the last days: one locked, one trashed, one without tags. */
-function seedFieldDocumentations(): ReportFieldDocumentation[] {
-  return [
-    fieldDocumentation({
-      id: 951,
-      name: 'Sandpit engineers',
-      icon: 'fa-eye',
-      group: 'educator',
-      daysAgo: 2,
-      snippet: 'Ava and Liam dug a canal to the castle.',
-      childIds: [201, 202],
-      parents: [
-        { id: 301, userId: 3, name: 'Paula Parent' },
-        { id: 302, userId: null, name: 'Sam Smith' },
-      ],
-      educators: [
-        { id: 501, userId: 1, name: 'Olivia Owner' },
-        { id: 503, userId: null, name: 'Invited Educator' },
-      ],
-      fields: fieldSet('Dug a canal and built a bridge.', true),
-      tagIds: [1, 41],
-      linksTo: [952],
-      counts: { childrenCount: 2, imagesCount: 3, filesCount: 1, commentsCount: 2, likesCount: 4 },
-      framework: { eylfOutcomes: { outcome1: [outcome(1, 1)], outcome4: [outcome(4, 2)] } },
+/** The few members that set a report documentation record apart; the rest takes the defaults. */
+interface ReportRecordSeed {
+  id: number;
+  name: string;
+  group: string;
+  icon?: string | null;
+  locked?: 0 | 1;
+  published?: 0 | 1;
+  trashed?: boolean;
+  daysAgo: number;
+  authorUserId?: number;
+  childIds?: number[];
+  parents?: Involved[];
+  educators?: Involved[];
+  fields?: ReportField[];
+  tagIds?: number[];
+  linksTo?: number[];
+  /** Framework selection keys of the record. */
+  framework?: Record<string, unknown>;
+}
+
+const REPORT_RECORDS: ReportRecordSeed[] = [
+  {
+    id: 951,
+    name: 'Sandpit engineers',
+    icon: 'fa-eye',
+    group: 'educator',
+    daysAgo: 2,
+    childIds: [201, 202],
+    parents: [
+      { id: 301, userId: 3, name: 'Paula Parent' },
+      { id: 302, userId: null, name: 'Sam Smith' },
+    ],
+    educators: [
+      { id: 501, userId: 1, name: 'Olivia Owner' },
+      { id: 503, userId: null, name: 'Invited Educator' },
+    ],
+    fields: fieldSet('Dug a canal and built a bridge.', true),
+    tagIds: [1, 41],
+    linksTo: [952],
+    framework: { eylfOutcomes: { outcome1: [outcome(1, 1)], outcome4: [outcome(4, 2)] } },
+  },
+  {
+    id: 952,
+    name: 'Room planning',
+    group: 'educator',
+    locked: 1,
+    daysAgo: 4,
+    childIds: [201],
+    educators: [{ id: 502, userId: 2, name: 'Ethan Educator' }],
+    fields: fieldSet('', false),
+  },
+  {
+    id: 953,
+    name: 'Excursion permission',
+    icon: null,
+    group: 'parent-form',
+    daysAgo: 5,
+    tagIds: [41],
+  },
+  {
+    id: 954,
+    name: 'Sunscreen reminder',
+    group: 'parent-reminder',
+    published: 0,
+    daysAgo: 6,
+    tagIds: [3],
+  },
+  { id: 955, name: 'Staff checklist', group: 'educator-form', daysAgo: 7, tagIds: [4] },
+  {
+    id: 956,
+    name: 'Old roster note',
+    group: 'educator-reminder',
+    trashed: true,
+    daysAgo: 8,
+    tagIds: [2],
+  },
+  {
+    id: 957,
+    name: 'Weekend news',
+    group: 'parent',
+    daysAgo: 9,
+    authorUserId: 3,
+    childIds: [201],
+    tagIds: [1],
+  },
+];
+
+/** The seeding day minus some days, at ten in the morning in the zone, as a JSON date. */
+function morningOf(daysAgo: number, zone: string): string {
+  return DateTime.now()
+    .setZone(zone)
+    .minus({ days: daysAgo })
+    .set({ hour: 10, minute: 0, second: 0, millisecond: 0 })
+    .toUTC()
+    .toISO()!;
+}
+
+/**
+ * Documentation of App 11 of every group over the last days, for the documentation report and the
+ * form-field and outcome reports: one locked, one unpublished, one trashed, one without tags.
+ */
+export function seedReportDocumentations(): SeedDocumentation[] {
+  const zone = seedApps().find((a) => a.id === 11)?.timezone ?? 'UTC';
+  const created = new Map(REPORT_RECORDS.map((r) => [r.id, morningOf(r.daysAgo, zone)]));
+  return REPORT_RECORDS.map((r) => {
+    const at = created.get(r.id)!;
+    const published = r.published ?? 1;
+    return {
+      id: r.id,
+      appId: 11,
+      authorUserId: r.authorUserId ?? 1,
+      name: r.name,
+      icon: r.icon === undefined ? 'fa-edit' : r.icon,
+      group: r.group,
+      label: r.group === 'parent' ? 'Parent Input' : 'Child Update',
+      locked: r.locked ?? 0,
+      pinned: false,
+      published,
+      fields: (r.fields ?? []).map((f) => ({ ...f, hint: '' })),
+      images: [],
+      videos: [],
+      files: [],
+      children: (r.childIds ?? []).map((id) => ({ id, checked: true })),
+      parents: (r.parents ?? []).map((p) => ({ ...p, checked: true })),
+      educators: (r.educators ?? []).map((e) => ({ ...e, checked: true })),
+      educatorIds: [],
+      categoriesTags: r.tagIds ?? [],
+      documentationLinksTo: (r.linksTo ?? []).map((id) => {
+        const to = REPORT_RECORDS.find((o) => o.id === id)!;
+        return {
+          id,
+          icon: to.icon === undefined ? 'fa-edit' : to.icon,
+          name: to.name,
+          createdAt: created.get(id),
+        };
+      }),
+      ...(r.framework ?? {}),
+      createdAt: at,
+      publishedAt: published ? at : null,
+      updatedAt: at,
+      deletedAt: r.trashed ? new Date(Date.now() - 3600_000).toISOString() : null,
+    };
+  });
+}
+
+/** Likes and comments of the report documentation, and the cells of the outcomes report. */
+function seedExtras(): Record<number, ReportDocumentationExtras> {
+  return {
+    951: {
+      likesCount: 4,
+      commentsCount: 2,
       outcomes: {
         eylf: [{ description: 'Children feel safe, secure, and supported' }],
         mtop: {
@@ -180,80 +275,14 @@ function seedFieldDocumentations(): ReportFieldDocumentation[] {
           ],
         },
       },
-    }),
-    fieldDocumentation({
-      id: 952,
-      name: 'Room planning',
-      group: 'educator',
-      locked: 1,
-      daysAgo: 4,
-      snippet: 'Notes for the team on next week.',
-      childIds: [201],
-      educators: [{ id: 502, userId: 2, name: 'Erin Educator' }],
-      fields: fieldSet('', false),
-      counts: {
-        childrenCount: 1,
-        educatorsCount: 1,
-        imagesCount: 0,
-        filesCount: 0,
-        commentsCount: 0,
-      },
+    },
+    952: {
+      likesCount: 0,
+      commentsCount: 0,
       outcomes: { eylf: [{ description: 'Children learn to interact' }] },
-    }),
-    fieldDocumentation({
-      id: 953,
-      name: 'Excursion permission',
-      icon: null,
-      group: 'parent-form',
-      daysAgo: 5,
-      snippet: 'Permission for the zoo visit.',
-      childIds: [202],
-      tagIds: [41],
-      counts: { parentInputsCount: 2, imagesCount: 0, filesCount: 1 },
-    }),
-    fieldDocumentation({
-      id: 954,
-      name: 'Sunscreen reminder',
-      group: 'parent-reminder',
-      published: 0,
-      daysAgo: 6,
-      snippet: 'Please pack a hat.',
-      tagIds: [3],
-      counts: {
-        parentInputsCount: 1,
-        parentsCount: 3,
-        imagesCount: 0,
-        filesCount: 0,
-        commentsCount: 1,
-      },
-    }),
-    fieldDocumentation({
-      id: 955,
-      name: 'Staff checklist',
-      group: 'educator-form',
-      daysAgo: 7,
-      tagIds: [4],
-      counts: { educatorInputsCount: 1, childrenCount: 0, imagesCount: 0, filesCount: 0 },
-    }),
-    fieldDocumentation({
-      id: 956,
-      name: 'Old roster note',
-      group: 'educator-reminder',
-      trashed: true,
-      daysAgo: 8,
-      tagIds: [2],
-      counts: { educatorsCount: 2, childrenCount: 0, imagesCount: 0, filesCount: 0 },
-    }),
-    fieldDocumentation({
-      id: 957,
-      name: 'Weekend news',
-      group: 'parent',
-      daysAgo: 9,
-      childIds: [201],
-      tagIds: [1],
-      counts: { childrenCount: 1, imagesCount: 2, filesCount: 0, commentsCount: 0 },
-    }),
-  ];
+    },
+    954: { likesCount: 0, commentsCount: 1, outcomes: {} },
+  };
 }
 
 function seedOutcomeLines(): ReportOutcomeLine[] {
@@ -353,7 +382,7 @@ export function seedReports(): ReportData {
       { childId: 201, daysAgo: 2 },
       { childId: 202, daysAgo: 1 },
     ],
-    fieldDocumentations: seedFieldDocumentations(),
+    extras: seedExtras(),
     outcomeLines: seedOutcomeLines(),
     outcomeTitles: { eylf: 'EYLF Outcomes', mtop: 'MTOP Outcomes', qklg: '', veyld: '', nqs: '' },
   };
