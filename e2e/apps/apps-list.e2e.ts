@@ -42,7 +42,10 @@ test.describe('Apps list', () => {
     expect(Date.now() - clickedAt).toBeGreaterThanOrEqual(1000);
   });
 
-  test('destroying an App asks for the password and sends it in the body', async ({ page, stand }) => {
+  test('destroying an App asks for the password and sends it in the body', async ({
+    page,
+    stand,
+  }) => {
     await stand.signIn(page, DEMO.owner);
     await withoutAppsOnHold(stand);
     await page.goto('/#/console/apps');
@@ -82,7 +85,10 @@ test.describe('Apps list', () => {
     await page.goto('/#/console/apps');
     await closeAppOnHold(page);
     await page.getByRole('button', { name: 'Manage Apps' }).click();
-    await page.locator('tr', { hasText: 'Little Acorns' }).getByRole('button', { name: 'Destroy App' }).click();
+    await page
+      .locator('tr', { hasText: 'Little Acorns' })
+      .getByRole('button', { name: 'Destroy App' })
+      .click();
     const popup = page.locator('.swal2-popup');
     await popup.getByRole('button', { name: 'Yes, Delete it!' }).click();
     await popup.getByPlaceholder('Password').fill('wrong');
@@ -107,7 +113,10 @@ test.describe('Apps list', () => {
     });
     await page.goto('/#/console/apps');
     await page.getByRole('button', { name: 'Manage Apps' }).click();
-    await page.locator('tr', { hasText: 'Little Acorns' }).getByRole('button', { name: 'Destroy App' }).click();
+    await page
+      .locator('tr', { hasText: 'Little Acorns' })
+      .getByRole('button', { name: 'Destroy App' })
+      .click();
     const popup = page.locator('.swal2-popup');
     await popup.getByRole('button', { name: 'Yes, Delete it!' }).click();
     await popup.getByPlaceholder('Password').fill(DEMO.password);
@@ -128,7 +137,9 @@ test.describe('Apps list', () => {
     await popup.getByPlaceholder('Password').fill(DEMO.password);
     await popup.getByRole('button', { name: 'Submit' }).click();
     await expect(popup.locator('.swal2-title')).toHaveText('Subscription Cancelled!');
-    await expect(popup).toContainText(/You have a grace period until \d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d if/);
+    await expect(popup).toContainText(
+      /You have a grace period until \d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d if/,
+    );
     const [cancel] = await stand.requests('^/api/billing/subscription/cancel$');
     expect(cancel.body).toBe('password=password');
     await popup.getByRole('button', { name: 'OK' }).click();
@@ -140,7 +151,9 @@ test.describe('Apps list', () => {
     await submit.click();
     await expect(popup.locator('.swal2-title')).toHaveText('Feedback Sent!');
     const [contact] = await stand.requests('^/api/contact$');
-    expect(new URLSearchParams(contact.body).get('subject')).toBe('Subscription Cancellation Feedback');
+    expect(new URLSearchParams(contact.body).get('subject')).toBe(
+      'Subscription Cancellation Feedback',
+    );
     expect(new URLSearchParams(contact.body).get('message')).toBe('Closing the centre.');
   });
 });

@@ -29,7 +29,9 @@ test.describe('creating an App', () => {
     await dialog.getByLabel('Card number').fill('4242 4242 4242 4242');
     await dialog.getByRole('button', { name: 'Confirm and Pay $41.25 (incl GST)' }).click();
 
-    await expect(page.locator('.progress-overlay')).toContainText(/Initialising App...|Launching App.../);
+    await expect(page.locator('.progress-overlay')).toContainText(
+      /Initialising App...|Launching App.../,
+    );
     await expect(page).toHaveURL(/#\/console\/app\/dashboard$/, { timeout: 8000 });
     const [check] = await stand.requests('^/api/apps/validate$');
     expect(check.body).toBe('appName=Rainbow+Room&childrenCount=5');
@@ -67,7 +69,9 @@ test.describe('creating an App', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Create App' })).toBeEnabled();
-    expect((await stand.requests('^/api/apps$')).filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect((await stand.requests('^/api/apps$')).filter((r) => r.method === 'POST')).toHaveLength(
+      0,
+    );
   });
 
   test('an unlimited subscriber creates at once, a refusal opens the validation dialog', async ({

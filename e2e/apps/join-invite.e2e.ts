@@ -48,7 +48,10 @@ test.describe('joining an App by invitation code', () => {
     await page.getByRole('button', { name: 'Join Invite' }).click();
     await expect(page).toHaveURL(/#\/console\/app\/dashboard$/);
     const stored = await page.evaluate(
-      ([user, app]) => [JSON.parse(localStorage.getItem(user) ?? '{}').role, localStorage.getItem(app)],
+      ([user, app]) => [
+        JSON.parse(localStorage.getItem(user) ?? '{}').role,
+        localStorage.getItem(app),
+      ],
       [config.user, config.consoleApp],
     );
     expect(stored).toEqual(['educator', '12']);
@@ -68,11 +71,16 @@ test.describe('joining an App by invitation code', () => {
     await page.goto('/#/console/join-invite');
     await page.getByPlaceholder('Invite Code').fill('PARENT12ACORNS1');
     await page.getByRole('button', { name: 'Join Invite' }).click();
-    await page.getByRole('dialog', { name: 'Parental Consent' }).getByRole('button', { name: 'Agree', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'Parental Consent' })
+      .getByRole('button', { name: 'Agree', exact: true })
+      .click();
     await expect(page.locator('.toast-top-full-width')).toContainText(
       'This invitation has already been used.',
     );
-    await expect(page.locator('.invite-error')).toHaveText('This invitation has already been used.');
+    await expect(page.locator('.invite-error')).toHaveText(
+      'This invitation has already been used.',
+    );
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page).toHaveURL(/#\/console\/join-invite$/);
   });

@@ -19,7 +19,9 @@ test.describe('welcome page', () => {
     await expect(page.locator('.per-child-price')).toHaveText('$7.50');
     await expect(page.locator('.minimum-fee')).toHaveText('Minimum $37.50/month');
     await expect(page.locator('.children-included')).toHaveText('5 Children Included');
-    await expect(page.getByText("Thank you for joining Quillora and let's set-up your App!")).toBeVisible();
+    await expect(
+      page.getByText("Thank you for joining Quillora and let's set-up your App!"),
+    ).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Need Help Getting Started?' })).toBeVisible();
     // The service hosts the page's pictures.
     await expect(page.getByAltText('Tutorials')).toHaveJSProperty('naturalWidth', 320);

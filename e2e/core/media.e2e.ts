@@ -11,16 +11,14 @@ const HOST = '/#/console/media-host';
 async function openHost(page: Page, stand: StandIn): Promise<void> {
   await stand.signIn(page, DEMO.educator);
   // Display URLs carry the token in the "token" cookie, as a sign-in leaves it.
-  await page
-    .context()
-    .addCookies([
-      {
-        name: 'token',
-        value: await stand.token(DEMO.educator),
-        url: stand.url,
-        sameSite: 'Strict',
-      },
-    ]);
+  await page.context().addCookies([
+    {
+      name: 'token',
+      value: await stand.token(DEMO.educator),
+      url: stand.url,
+      sameSite: 'Strict',
+    },
+  ]);
   await page.goto(HOST);
   await expect(page.getByRole('heading', { name: 'Media', exact: true })).toBeVisible();
 }

@@ -85,6 +85,8 @@ test.describe('Documentation PDF export and frameworks', () => {
     await switchSettings(stand, 'app', { documentationComments: 'disable' });
     await stand.signIn(page, DEMO.owner, APP_11);
     await page.goto('/#/console/app/documentation/list');
+    // The record is on the list's second page.
+    await page.getByRole('button', { name: 'View More' }).dispatchEvent('click');
     const card = page.locator('.documentation-card').filter({ hasText: 'Block tower 8' });
     await card.locator('summary').click();
     await card.getByRole('button', { name: 'PDF', exact: true }).click();
@@ -140,6 +142,7 @@ test.describe('Documentation PDF export and frameworks', () => {
 
     // From the preview dialog's menu the options open above it, and the preview stays.
     await page.goto('/#/console/app/documentation/list');
+    await page.getByRole('button', { name: 'View More' }).dispatchEvent('click');
     await page
       .locator('.documentation-card')
       .filter({ hasText: 'Block tower 8' })

@@ -9,6 +9,8 @@ test.describe('Documentation preview', () => {
   }) => {
     await stand.signIn(page, DEMO.owner, APP_11);
     await page.goto('/#/console/app/documentation/list');
+    // The record is on the list's second page.
+    await page.getByRole('button', { name: 'View More' }).dispatchEvent('click');
     const card = page.locator('.documentation-card').filter({ hasText: 'Block tower 8' });
     await expect(card).toBeVisible();
     await stand.clearRequests();

@@ -26,7 +26,9 @@ test.describe('Profile documentation lists', () => {
     await expect(list.locator('.documentation-name').first()).toContainText(
       'Painting with leaves 1',
     );
-    await expect(list.locator('.show-more')).toHaveCount(0);
+    // "Show More" only once a whole page of ten is shown.
+    const shown = await list.locator('.user-documentation').count();
+    await expect(list.locator('.show-more')).toHaveCount(shown >= 10 ? 1 : 0);
     expect(await violations(page)).toEqual([]);
 
     await list.locator('.documentation-name').first().click();

@@ -67,10 +67,10 @@ test.describe('Galleries and home blocks', () => {
     await expect(about.locator('.stat-joined')).toContainText('Joined ');
     await expect(about.locator('.stat-count')).toContainText([
       '3 Apps',
-      '20 Documentation',
+      '28 Documentation',
       '14 Photos',
       '6 Videos',
-      '1 File',
+      '2 Files',
       '0 Comment',
       '1 Like',
     ]);

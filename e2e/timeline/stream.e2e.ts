@@ -40,7 +40,7 @@ test.describe('Stream cards', () => {
     await expect(page.locator('.toast-top-full-width')).toContainText('Documentation unpublished!');
     await expect(first.locator('.publish-status')).toHaveText('Unpublished');
     await first.getByRole('button', { name: 'Actions of Story 0-1' }).click();
-    await page.getByRole('button', { name: 'Publish', exact: true }).click();
+    await page.locator('.dropdown-item').getByText('Publish', { exact: true }).click();
     await expect(page.locator('.toast-top-full-width')).toContainText('Documentation published!');
     const publish = await stand.requests('^/api/apps/11/documentations/9001/published/');
     expect(publish.map((r) => `${r.method} ${r.path}`)).toEqual([

@@ -109,7 +109,11 @@ export function seedWidgets(now: Date = new Date()): WidgetsData {
         childId: 201,
         type: 'eating',
         date: day,
-        createdAt: `${day} 08:30:00`,
+        // Never later than now, so that a record made during the run is the newest.
+        createdAt: DateTime.min(
+          today.set({ hour: 8, minute: 30 }),
+          DateTime.fromJSDate(now).setZone(WIDGETS_ZONE).minus({ minutes: 1 }),
+        ).toFormat('yyyy-MM-dd HH:mm:ss'),
         fields: [
           { type: 'timefield', title: 'Time', value: '8:30 am' },
           { type: 'dropdown', title: 'Meal', value: 'Breakfast' },
