@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FieldTitleEditorComponent } from '../../forms/shared/field-title-editor.component';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
@@ -37,6 +38,7 @@ export const SETTINGS_TEXTS = {
   selector: 'q-widget-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldTitleEditorComponent,
     LoadingSpinnerComponent,
     CreateTemplateButtonsComponent,
     TemplateFormfieldsButtonsComponent,

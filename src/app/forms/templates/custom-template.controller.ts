@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { FieldTitleEditorComponent } from '../shared/field-title-editor.component';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
@@ -50,6 +51,7 @@ export function messagesOf(value: unknown): string[] {
   selector: 'q-custom-template',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldTitleEditorComponent,
     CategoryTagsSelectComponent,
     LoadingSpinnerComponent,
     RetryAlertComponent,
