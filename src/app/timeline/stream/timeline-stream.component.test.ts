@@ -187,6 +187,54 @@ describe('stream card', () => {
     );
     expect(el.querySelector('.likers .person-link')?.textContent).toBe('Ann');
     expect(el.querySelector('.stream-time')?.textContent).toContain('04.03.2026');
+    http.expectOne(apiUrl('apps/11/documentations/7/comments')).flush({ comments: [] });
+    vi.useRealTimers();
+  });
+
+  it('holds the comments block and the PDF button; a new comment counts on the card', async () => {
+    vi.useFakeTimers();
+    const { fixture } = card({ ...record, published: 1, commentsCount: 2 });
+    vi.advanceTimersByTime(200);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    http
+      .expectOne({ method: 'GET', url: apiUrl('apps/11/documentations/7/comments') })
+      .flush({ comments: [] });
+    fixture.detectChanges();
+    const box = el.querySelector('.stream-comments #commentbox-7');
+    expect(box).not.toBeNull();
+    expect(el.querySelector('.stream-buttons .stream-pdf-button')?.textContent?.trim()).toBe('PDF');
+
+    const area = box!.querySelector('textarea')!;
+    area.value = 'Lovely';
+    area.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    box!.querySelector<HTMLButtonElement>('.send-comment')!.click();
+    const post = http.expectOne({
+      method: 'POST',
+      url: apiUrl('apps/11/documentations/7/comments'),
+    });
+    expect(String(post.request.body)).toBe('comment=Lovely');
+    post.flush({ id: 1, comment: 'Lovely', userId: 3 });
+    fixture.detectChanges();
+    expect(el.querySelector('.comments-count')?.textContent).toBe('3 Comments');
+    vi.useRealTimers();
+  });
+
+  it('a form item or a disabled comment setting gets no comments block', () => {
+    vi.useFakeTimers();
+    for (const stream of [
+      { ...record, published: 1, group: 'parent-form', viewsArray: [{ userFullName: 'Ann' }] },
+      { ...record, published: 1, commentSetting: 'disable' },
+    ]) {
+      const { fixture } = card(stream);
+      vi.advanceTimersByTime(200);
+      fixture.detectChanges();
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('q-documentation-comments'),
+      ).toBeNull();
+      http.expectNone(apiUrl('apps/11/documentations/7/comments'));
+    }
     vi.useRealTimers();
   });
 });

@@ -18,6 +18,8 @@ import { VideoService } from '../../core/media/video.service';
 import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
+import { DocumentationCommentsComponent } from '../../documentation/comments/documentation-comments.component';
+import { DocumentationPdfButtonComponent } from '../../documentation/pdf/documentation-pdf-button.component';
 import { DocumentationPreviewOpener } from '../../documentation/shared/documentation-preview-opener.service';
 import { DocumentationService } from '../../documentation/shared/documentation.service';
 import { LikeDocumentationComponent } from '../../documentation/shared/like-documentation.component';
@@ -64,6 +66,8 @@ const SCROLL_MS = 500;
     NgTemplateOutlet,
     NgbDropdownModule,
     NgbTooltip,
+    DocumentationCommentsComponent,
+    DocumentationPdfButtonComponent,
     LikeDocumentationComponent,
     LoadingSpinnerComponent,
     StreamImagesComponent,
@@ -336,6 +340,14 @@ export class TimelineStreamComponent {
 
   likedChanged(liked: boolean): void {
     this.stream.set({ ...this.stream(), liked });
+  }
+
+  commentsCountChanged(commentsCount: number): void {
+    this.stream.set({ ...this.stream(), commentsCount });
+  }
+
+  publishedChanged(published: unknown): void {
+    this.stream.set({ ...this.stream(), published: Number(published) });
   }
 
   likeSettingChanged(likeSetting: string): void {
