@@ -113,6 +113,8 @@ test.describe('Stream cards', () => {
     await expect(
       card.locator('.stream-buttons').getByRole('button', { name: 'PDF' }),
     ).toBeVisible();
+    const recent = page.getByRole('region', { name: 'RECENT COMMENTS' });
+    await expect(recent).toContainText('- No comments found -');
     const box = card.locator('#commentbox-9001');
     await card.getByRole('button', { name: 'Comment', exact: true }).click();
     await expect(box.getByRole('textbox', { name: 'Write a comment...' })).toBeFocused();
@@ -124,6 +126,12 @@ test.describe('Stream cards', () => {
     expect(sent.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
       'comment=See+you+tomorrow',
     ]);
+
+    // Home's recent comments show it on the next visit.
+    await page.reload();
+    await closeAppOnHold(page);
+    await page.goto('/#/console/home');
+    await expect(recent.locator('.recent-comment')).toContainText(['See you tomorrow']);
 
     // The menu holds the PDF entry too.
     await card.getByRole('button', { name: 'Actions of Story 0-1' }).click();
