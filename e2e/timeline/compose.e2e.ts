@@ -109,8 +109,10 @@ test.describe('Post composer', () => {
     await stand.signIn(page, DEMO.parent, APP_11);
     await page.goto('/#/console/home');
     await typePost(page, 'Share your family moments...', 'Sam loved the zoo');
+    const posted = page.waitForResponse((r) => r.url().endsWith('/api/apps/11/post'));
     await composer(page).getByRole('button', { name: 'Publish', exact: true }).click();
     await expect(banner(page)).toContainText('Update Published');
+    const postId = (await (await posted).json()) as number;
     const sent = await stand.requests('^/api/apps/11/post$');
     expect(sent.map((r) => r.method)).toEqual(['POST']);
     const record = JSON.parse(sent[0].body) as Record<string, unknown>;
@@ -118,6 +120,26 @@ test.describe('Post composer', () => {
     expect(record['label']).toBe('Parent Input');
     expect(record['locked']).toBe(false);
     expect(await stand.requests('^/api/apps/11/documentations$')).toHaveLength(0);
+
+    // The post is the parent's own documentation record: it reads it and edits it; nobody else may.
+    const asUser = async (email: string, method = 'GET', body?: object) => {
+      const token = await stand.token(email);
+      const path = method === 'GET' ? `documentations/${postId}` : `post/${postId}`;
+      return fetch(`${stand.url}api/apps/11/${path}`, {
+        method,
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        body: body && JSON.stringify(body),
+      });
+    };
+    const stored = (await (await asUser(DEMO.parent)).json()) as Record<string, unknown>;
+    expect(stored).toMatchObject({ id: postId, group: 'parent', profile: 'parent', own: true });
+    const edit = { ...stored, name: 'Sam loved the lions' };
+    expect((await asUser(DEMO.parent, 'PUT', edit)).status).toBe(200);
+    expect(await (await asUser(DEMO.parent)).json()).toMatchObject({ name: 'Sam loved the lions' });
+    expect((await asUser(DEMO.owner, 'PUT', edit)).status).toBe(422);
   });
 
   test('the tick at 35 s stores the typed post for its user only; a reload offers it back', async ({

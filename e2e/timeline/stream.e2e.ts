@@ -40,7 +40,10 @@ test.describe('Stream cards', () => {
     await expect(page.locator('.toast-top-full-width')).toContainText('Documentation unpublished!');
     await expect(first.locator('.publish-status')).toHaveText('Unpublished');
     await first.getByRole('button', { name: 'Actions of Story 0-1' }).click();
-    await page.locator('.dropdown-item').getByText('Publish', { exact: true }).click();
+    await page
+      .locator('.stream-menu-items')
+      .getByRole('button', { name: 'Publish', exact: true })
+      .click();
     await expect(page.locator('.toast-top-full-width')).toContainText('Documentation published!');
     const publish = await stand.requests('^/api/apps/11/documentations/9001/published/');
     expect(publish.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -96,5 +99,44 @@ test.describe('Stream cards', () => {
       'Sorry, we are unable to pin this documentation',
     );
     await expect(card).toBeVisible();
+  });
+
+  test("the Comment button leads into the card's comment box; a sent comment counts on the card", async ({
+    page,
+    stand,
+  }) => {
+    await ownerHome(page, stand);
+    const card = page
+      .locator('#unpinned-documentation .stream-card')
+      .filter({ hasText: 'Story 0-1' });
+    await expect(card.locator('.comments-count')).toHaveText('2 Comments');
+    await expect(
+      card.locator('.stream-buttons').getByRole('button', { name: 'PDF' }),
+    ).toBeVisible();
+    const recent = page.getByRole('region', { name: 'RECENT COMMENTS' });
+    await expect(recent).toContainText('- No comments found -');
+    const box = card.locator('#commentbox-9001');
+    await card.getByRole('button', { name: 'Comment', exact: true }).click();
+    await expect(box.getByRole('textbox', { name: 'Write a comment...' })).toBeFocused();
+    await box.getByRole('textbox', { name: 'Write a comment...' }).fill('See you tomorrow');
+    await box.getByRole('button', { name: 'Send comment' }).click();
+    await expect(card.locator('.comments-count')).toHaveText('3 Comments');
+    await expect(card.locator('.comment-text').last()).toHaveText('See you tomorrow');
+    const sent = await stand.requests('^/api/apps/11/documentations/9001/comments$');
+    expect(sent.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+      'comment=See+you+tomorrow',
+    ]);
+
+    // Home's recent comments show it on the next visit.
+    await page.reload();
+    await closeAppOnHold(page);
+    await page.goto('/#/console/home');
+    await expect(recent.locator('.recent-comment')).toContainText(['See you tomorrow']);
+
+    // The menu holds the PDF entry too.
+    await card.getByRole('button', { name: 'Actions of Story 0-1' }).click();
+    await expect(
+      page.locator('.stream-menu-items').getByRole('button', { name: 'PDF' }),
+    ).toBeVisible();
   });
 });

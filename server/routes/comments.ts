@@ -49,7 +49,11 @@ function refused(c: Context<Env>, appId: number, docId: number) {
     settingsOf(appId)['documentationComments'] === 'disable'
   )
     return c.json({ disabledError: 'Comments are disabled for this documentation.' }, 422);
-  const doc = db().documentations.find((d) => d.appId === appId && d.id === docId);
+  // A feed item takes comments as its documentation does.
+  const found =
+    db().documentations.find((d) => d.appId === appId && d.id === docId) ??
+    db().timeline.find((t) => t.appId === appId && t.id === docId);
+  const doc = found as Record<string, unknown> | undefined;
   if (!doc) return c.json({ notFound: 'Sorry, this documentation could not be found.' }, 404);
   if (doc['deletedAt'])
     return c.json({ trashedDocumentation: 'This documentation is in the trash.' }, 422);

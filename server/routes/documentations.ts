@@ -11,7 +11,7 @@ import { gate, isDenied } from './app-gate';
 import { commentCount } from './comments';
 import { settingsOf } from './settings';
 import { can, memberOf } from './apps';
-import { parentPostDetails } from './input-forms';
+import { ownParentPost } from './parent-posts';
 
 const NOT_FOUND = 'Sorry, this documentation could not be found.';
 const NAME_REQUIRED = 'The name field is required.';
@@ -318,12 +318,9 @@ export function documentationsRoutes(): Hono<Env> {
   });
 
   app.get('/apps/:id{[0-9]+}/documentations/:docId', (c) => {
-    const post = parentPostDetails(
-      Number(c.req.param('id')),
-      c.get('user').id,
-      c.req.param('docId'),
-    );
-    if (post) return c.json(post);
+    // A parent reads its own post; everything else is for the App's educators.
+    const post = ownParentPost(Number(c.req.param('id')), c.get('user').id, c.req.param('docId'));
+    if (post) return c.json(shown(post, c.get('user').id));
     const g = gate(c);
     if (isDenied(g)) return g.denied;
     const doc = find(g.appId, c.req.param('docId'));

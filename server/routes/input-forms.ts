@@ -1,10 +1,9 @@
 // api/parentinputs and api/educatorinputs: the user's open input requests, one request's form, its
-// answer (the record as JSON text) and its discard; api/apps/:id/post: a parent's own posts.
+// answer (the record as JSON text) and its discard.
 import { Hono, type Context } from 'hono';
 import { body, nextId, requireAuth, str, type Env } from '../http';
 import type { SeedInputRequest } from '../seed/input-forms';
 import { db } from '../state';
-import { gate, isDenied } from './app-gate';
 
 const NAME_REQUIRED = 'Please give a name for this update.';
 
@@ -95,59 +94,10 @@ function requestRoutes(app: Hono<Env>, kind: 'parent' | 'educator'): void {
   });
 }
 
-function ownPost(appId: number, userId: number, id: string) {
-  return db().inputForms.posts.find(
-    (p) => p.appId === appId && p.userId === userId && String(p.id) === id,
-  );
-}
-
-/** A parent's own post as GET api/apps/:id/documentations/:docId answers it to that parent. */
-export function parentPostDetails(appId: number, userId: number, id: string) {
-  const post = ownPost(appId, userId, id);
-  if (!post) return null;
-  const user = db().users.find((u) => u.id === userId);
-  return {
-    ...structuredClone(post.record),
-    author: { id: userId, firstName: user?.firstName ?? '', lastName: user?.lastName ?? '' },
-    appName: db().apps.find((a) => a.id === appId)?.name ?? '',
-    profile: 'parent',
-    own: true,
-  };
-}
-
 export function inputFormsRoutes(): Hono<Env> {
   const app = new Hono<Env>();
   requestRoutes(app, 'parent');
   requestRoutes(app, 'educator');
-
-  // A parent's own posts, kept apart from the educators' documentation.
-  app.post('/apps/:id{[0-9]+}/post', requireAuth, async (c) => {
-    const g = gate(c, undefined, ['parent']);
-    if (isDenied(g)) return g.denied;
-    const record = (await body(c)) as Record<string, unknown>;
-    if (str(record['name']).trim() === '')
-      return c.json({ validationError: { name: [NAME_REQUIRED] } }, 422);
-    const id = nextId();
-    db().inputForms.posts.push({
-      id,
-      appId: g.appId,
-      userId: g.userId,
-      record: { ...record, id, appId: g.appId, group: 'parent', label: 'Parent Input' },
-    });
-    return c.json({ success: true });
-  });
-
-  app.put('/apps/:id{[0-9]+}/post/:post{[0-9]+}', requireAuth, async (c) => {
-    const g = gate(c, undefined, ['parent']);
-    if (isDenied(g)) return g.denied;
-    const post = ownPost(g.appId, g.userId, c.req.param('post'));
-    if (!post) return c.json({ noPermission: 'Sorry, you can only edit your own posts.' }, 422);
-    const record = (await body(c)) as Record<string, unknown>;
-    if (str(record['name']).trim() === '')
-      return c.json({ validationError: { name: [NAME_REQUIRED] } }, 422);
-    post.record = { ...record, id: post.id, appId: post.appId };
-    return c.json({ success: true });
-  });
 
   return app;
 }

@@ -17,18 +17,10 @@ export interface SeedInputRequest {
 }
 
 /** A parent's own post (created from the composer, edited from the input form dialog). */
-export interface SeedParentPost {
-  id: number;
-  appId: number;
-  userId: number;
-  record: Record<string, unknown>;
-}
-
 export interface InputFormsData {
   requests: SeedInputRequest[];
   /** What was posted as answers, in order. */
   answers: Array<{ documentationId: number; userId: number; record: Record<string, unknown> }>;
-  posts: SeedParentPost[];
 }
 
 function form(
@@ -99,25 +91,5 @@ export function seedInputForms(): InputFormsData {
       },
     ],
     answers: [],
-    posts: [
-      {
-        id: 875,
-        appId: 11,
-        userId: 3,
-        record: {
-          id: 875,
-          appId: 11,
-          group: 'parent',
-          label: 'Parent Input',
-          icon: 'fa-home',
-          name: 'Our weekend',
-          fields: [{ id: 1, type: 'textarea', title: 'Story', hint: '', value: 'We baked.' }],
-          images: [],
-          videos: [],
-          files: [],
-          published: true,
-        },
-      },
-    ],
   };
 }

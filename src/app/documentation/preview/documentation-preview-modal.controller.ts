@@ -10,6 +10,7 @@ import { AppService } from '../../shell/app/app.service';
 import { DocumentationService } from '../shared/documentation.service';
 import { DocumentationRecord, isOn } from '../shared/documentation-record';
 import type { PreviewResult } from '../shared/documentation-preview-opener.service';
+import { InputFormOpener } from '../../daily/input-forms/input-form-opener.service';
 import { DocumentationCommentsModalComponent } from '../comments/documentation-comments-button.component';
 import { DocumentationPdfButtonComponent } from '../pdf/documentation-pdf-button.component';
 import { LikeDocumentationComponent } from '../shared/like-documentation.component';
@@ -44,6 +45,7 @@ export class DocumentationPreviewModalCtrl {
   private readonly storage = inject(AppStorage);
   private readonly state = inject(StateService);
   private readonly user = inject(UserStore).user;
+  private readonly inputForms = inject(InputFormOpener);
 
   readonly appId = signal<Id>('');
   readonly documentationId = signal<Id>('');
@@ -134,6 +136,11 @@ export class DocumentationPreviewModalCtrl {
     this.storage.addDocumentationToStorage(id);
     this.active.dismiss('navigate');
     setTimeout(() => void this.state.go('console.app.documentations.detail', { type, id }), 50);
+  }
+
+  /** A parent's own post: the input form dialog over the page, this one closed first. */
+  quickEditDocumentation(): void {
+    void this.inputForms.editParentPost(this.appId(), this.documentationId());
   }
 
   close(): void {

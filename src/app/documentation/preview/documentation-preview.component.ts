@@ -28,6 +28,7 @@ import { DocumentationVideosComponent } from '../shared/documentation-videos.com
 import { DocumentationService } from '../shared/documentation.service';
 import { Notify } from '../../core/notify.service';
 import { VideoService } from '../../core/media/video.service';
+import { EducatorFormBlockComponent } from '../../daily/input-forms/educator-form-block.component';
 import { FormSignatureComponent } from '../../forms/builder/form-signature.component';
 import type { SignatureRecord } from '../../forms/shared/signature';
 
@@ -153,6 +154,7 @@ interface LinkEntry {
     DocumentationFilesComponent,
     DocumentationFrameworkComponent,
     FormSignatureComponent,
+    EducatorFormBlockComponent,
   ],
   templateUrl: './documentation-preview.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

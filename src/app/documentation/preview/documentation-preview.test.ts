@@ -3,6 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { apiUrl } from '../../core/config';
+import { UserStore } from '../../core/user.store';
+import { InputFormOpener } from '../../daily/input-forms/input-form-opener.service';
 import { DocumentationRecord, setDocumentationDefaults } from '../shared/documentation-record';
 import { DocumentationPreviewModalCtrl } from './documentation-preview-modal.controller';
 import { DocumentationPreviewComponent, countWord } from './documentation-preview.component';
@@ -112,6 +114,26 @@ describe('DocumentationPreviewComponent', () => {
     http.expectOne(apiUrl('apps/7/settings')).flush({});
     expect(text(empty)).toContain('Sorry, there are no information to show here!');
   });
+
+  it('an open educator request of the viewer shows "Open Form" and "Discard" until it is answered', async () => {
+    TestBed.inject(UserStore).patch({ id: 5 });
+    const fixture = show(
+      record({ group: 'educator-form', educators: [{ id: 2, userId: 5, documentationId: null }] }),
+    );
+    await Promise.resolve();
+    http.expectOne(apiUrl('apps/7/settings')).flush({});
+    vi.advanceTimersByTime(1000);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const block = el.querySelector('q-educator-form-block');
+    expect(block?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Open Form Discard');
+    fixture.debugElement
+      .query((d) => d.name === 'q-educator-form-block')
+      .triggerEventHandler('answered');
+    fixture.detectChanges();
+    expect(fixture.componentInstance.showCompleteEducatorFormLink()).toBe(false);
+    expect(el.querySelector('q-educator-form-block')).toBeNull();
+  });
 });
 
 describe('DocumentationPreviewModalCtrl', () => {
@@ -156,6 +178,20 @@ describe('DocumentationPreviewModalCtrl', () => {
       liked: true,
       commentsCount: 2,
     });
+  });
+
+  it("a parent's own post gets the quick edit through the input form dialog", () => {
+    const editParentPost = vi
+      .spyOn(TestBed.inject(InputFormOpener), 'editParentPost')
+      .mockResolvedValue(true);
+    TestBed.inject(UserStore).patch({ id: 5 });
+    const dialog = open();
+    http
+      .expectOne(apiUrl('apps/7/documentations/31'))
+      .flush(record({ profile: 'parent', group: 'parent', downloadSetting: 'enable' }));
+    expect(dialog.parentEdit()).toBe(true);
+    dialog.quickEditDocumentation();
+    expect(editParentPost).toHaveBeenCalledWith(7, 31);
   });
 
   it.each([

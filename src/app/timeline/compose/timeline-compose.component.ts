@@ -63,6 +63,7 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { EducatorService, type EducatorRecord } from '../../people/educators/educator.service';
 import { TagService, type TagRecord } from '../../settings/tags/tag.service';
 import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
+import { InputFormService } from '../../daily/input-forms/input-form.service';
 import {
   AUTO_SAVE_POST_KEY,
   autoSaveText,
@@ -93,7 +94,6 @@ import {
   type UserAppItem,
 } from './compose-record';
 import { InvolvedModalCtrl, type InvolvedKind } from './involved-modal.controller';
-import { ParentPostClient } from './parent-post.client';
 import { SelectAppModalCtrl } from './select-app-modal.controller';
 
 type Id = number | string;
@@ -135,7 +135,7 @@ export class TimelineComposeComponent implements OnInit {
   private readonly appsService = inject(AppsService);
   private readonly documentationService = inject(DocumentationService);
   private readonly widgetService = inject(WidgetService);
-  private readonly parentPosts = inject(ParentPostClient);
+  private readonly inputForms = inject(InputFormService);
   private readonly templateService = inject(TemplateService);
   private readonly tagService = inject(TagService);
   private readonly educatorService = inject(EducatorService);
@@ -818,7 +818,7 @@ export class TimelineComposeComponent implements OnInit {
       ) as FieldRecord[];
     if (!record.name) record.name = 'Timeline Post';
     const request: Observable<unknown> = this.isParentRole()
-      ? this.parentPosts.createParentPost(app.appId, record)
+      ? this.inputForms.createParentPost(app.appId, record)
       : panel === 'widgets'
         ? this.widgetService.addWidget(app.appId, record as unknown as WidgetRecord)
         : this.documentationService.createDocumentation(app.appId, record);

@@ -12,6 +12,7 @@ import { Notify } from '../../core/notify.service';
 import { UserStore } from '../../core/user.store';
 import { TimelineComposeComponent } from '../compose/timeline-compose.component';
 import { TimelineComposeOpenerComponent } from '../compose/timeline-compose-opener.component';
+import { RecentCommentsComponent } from '../../documentation/comments/recent-comments.component';
 import { HomeRecentMediaComponent } from './home-recent-media.component';
 import { HomeSideColumnComponent } from './home-side-column.component';
 import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
@@ -47,6 +48,7 @@ function setUp() {
         TimelineComposeOpenerComponent,
         HomeSideColumnComponent,
         HomeRecentMediaComponent,
+        RecentCommentsComponent,
       ],
     },
     add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },

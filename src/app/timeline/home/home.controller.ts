@@ -24,6 +24,7 @@ import { TimelineStreamComponent } from '../stream/timeline-stream.component';
 import { ShellStore } from '../../core/shell.store';
 import { TimelineComposeComponent } from '../compose/timeline-compose.component';
 import { TimelineComposeOpenerComponent } from '../compose/timeline-compose-opener.component';
+import { RecentCommentsComponent } from '../../documentation/comments/recent-comments.component';
 import { HomeRecentMediaComponent } from './home-recent-media.component';
 import { HomeSideColumnComponent } from './home-side-column.component';
 import { HomeService, type TimelineDateRange } from './home.service';
@@ -75,6 +76,7 @@ export function updatesText(n: number): string {
     TimelineComposeOpenerComponent,
     HomeSideColumnComponent,
     HomeRecentMediaComponent,
+    RecentCommentsComponent,
   ],
   templateUrl: './home.controller.html',
 })

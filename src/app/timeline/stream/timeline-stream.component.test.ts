@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
+import { InputFormOpener } from '../../daily/input-forms/input-form-opener.service';
 import { DocumentationPreviewOpener } from '../../documentation/shared/documentation-preview-opener.service';
-import { INPUT_REQUEST_DIALOG } from './input-request-dialog';
 import type { StreamCardRecord } from './stream-record';
 import { STREAM_REFUSED, streamRefusal } from './timeline-stream-modal.controller';
 import { RELOAD_FAILED, TimelineStreamComponent } from './timeline-stream.component';
@@ -44,7 +44,7 @@ describe('stream card', () => {
         provideHttpClientTesting(),
         { provide: Notify, useValue: { banner, toast: vi.fn(), closeBanners: vi.fn() } },
         { provide: DocumentationPreviewOpener, useValue: { open: preview } },
-        { provide: INPUT_REQUEST_DIALOG, useValue: inputRequest },
+        { provide: InputFormOpener, useValue: { editParentPost: inputRequest } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -140,25 +140,21 @@ describe('stream card', () => {
 
   it('a quick edit asks the record again when the dialog closes; a failed reload keeps the old one', async () => {
     const { card: c } = card({ ...record, profile: 'parent' });
-    inputRequest.mockResolvedValueOnce(undefined);
+    inputRequest.mockResolvedValueOnce(true);
     await c.quickEditDocumentation();
-    expect(inputRequest).toHaveBeenCalledWith({
-      type: 'edit-parent-form',
-      appId: 11,
-      documentationId: 7,
-    });
+    expect(inputRequest).toHaveBeenCalledWith(11, 7);
     expect(c.loadingStream()).toBe(true);
     http.expectOne({ method: 'GET', url: apiUrl('timeline/7') }).flush({ ...record, name: 'New' });
     expect(c.stream().name).toBe('New');
     expect(c.loadingStream()).toBe(false);
 
-    inputRequest.mockResolvedValueOnce(undefined);
+    inputRequest.mockResolvedValueOnce(true);
     await c.quickEditDocumentation();
     http.expectOne(apiUrl('timeline/7')).flush({}, { status: 500, statusText: 'x' });
     expect(c.stream().name).toBe('New');
     expect(banner).toHaveBeenCalledWith(RELOAD_FAILED, 'alert-danger', 5000);
 
-    inputRequest.mockRejectedValueOnce('dismissed');
+    inputRequest.mockResolvedValueOnce(false);
     await c.quickEditDocumentation();
     http.expectNone(apiUrl('timeline/7'));
   });
@@ -187,6 +183,54 @@ describe('stream card', () => {
     );
     expect(el.querySelector('.likers .person-link')?.textContent).toBe('Ann');
     expect(el.querySelector('.stream-time')?.textContent).toContain('04.03.2026');
+    http.expectOne(apiUrl('apps/11/documentations/7/comments')).flush({ comments: [] });
+    vi.useRealTimers();
+  });
+
+  it('holds the comments block and the PDF button; a new comment counts on the card', async () => {
+    vi.useFakeTimers();
+    const { fixture } = card({ ...record, published: 1, commentsCount: 2 });
+    vi.advanceTimersByTime(200);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    http
+      .expectOne({ method: 'GET', url: apiUrl('apps/11/documentations/7/comments') })
+      .flush({ comments: [] });
+    fixture.detectChanges();
+    const box = el.querySelector('.stream-comments #commentbox-7');
+    expect(box).not.toBeNull();
+    expect(el.querySelector('.stream-buttons .stream-pdf-button')?.textContent?.trim()).toBe('PDF');
+
+    const area = box!.querySelector('textarea')!;
+    area.value = 'Lovely';
+    area.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    box!.querySelector<HTMLButtonElement>('.send-comment')!.click();
+    const post = http.expectOne({
+      method: 'POST',
+      url: apiUrl('apps/11/documentations/7/comments'),
+    });
+    expect(String(post.request.body)).toBe('comment=Lovely');
+    post.flush({ id: 1, comment: 'Lovely', userId: 3 });
+    fixture.detectChanges();
+    expect(el.querySelector('.comments-count')?.textContent).toBe('3 Comments');
+    vi.useRealTimers();
+  });
+
+  it('a form item or a disabled comment setting gets no comments block', () => {
+    vi.useFakeTimers();
+    for (const stream of [
+      { ...record, published: 1, group: 'parent-form', viewsArray: [{ userFullName: 'Ann' }] },
+      { ...record, published: 1, commentSetting: 'disable' },
+    ]) {
+      const { fixture } = card(stream);
+      vi.advanceTimersByTime(200);
+      fixture.detectChanges();
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('q-documentation-comments'),
+      ).toBeNull();
+      http.expectNone(apiUrl('apps/11/documentations/7/comments'));
+    }
     vi.useRealTimers();
   });
 });

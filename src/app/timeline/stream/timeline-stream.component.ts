@@ -18,13 +18,15 @@ import { VideoService } from '../../core/media/video.service';
 import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
+import { InputFormOpener } from '../../daily/input-forms/input-form-opener.service';
+import { DocumentationCommentsComponent } from '../../documentation/comments/documentation-comments.component';
+import { DocumentationPdfButtonComponent } from '../../documentation/pdf/documentation-pdf-button.component';
 import { DocumentationPreviewOpener } from '../../documentation/shared/documentation-preview-opener.service';
 import { DocumentationService } from '../../documentation/shared/documentation.service';
 import { LikeDocumentationComponent } from '../../documentation/shared/like-documentation.component';
 import type { LikeRecord } from '../../documentation/shared/like-documentation.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { HomeService } from '../home/home.service';
-import { INPUT_REQUEST_DIALOG } from './input-request-dialog';
 import {
   attachmentsText,
   authorLinks,
@@ -64,6 +66,8 @@ const SCROLL_MS = 500;
     NgTemplateOutlet,
     NgbDropdownModule,
     NgbTooltip,
+    DocumentationCommentsComponent,
+    DocumentationPdfButtonComponent,
     LikeDocumentationComponent,
     LoadingSpinnerComponent,
     StreamImagesComponent,
@@ -84,7 +88,7 @@ export class TimelineStreamComponent {
   private readonly notify = inject(Notify);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly inputRequestDialog = inject(INPUT_REQUEST_DIALOG, { optional: true });
+  private readonly inputForms = inject(InputFormOpener);
 
   /** The stream record, shared with the host's list. */
   readonly stream = model.required<StreamCardRecord>();
@@ -175,23 +179,11 @@ export class TimelineStreamComponent {
     this.destroyRef.onDestroy(() => clearTimeout(t));
   }
 
-  /** A parent's own post: the input-request dialog, then the record asked again. */
+  /** A parent's own post: the input form dialog, then the record asked again once it was saved. */
   async quickEditDocumentation(): Promise<void> {
     this.dialogs.dismissAll();
     const s = this.stream();
-    if (!this.inputRequestDialog) {
-      await this.previewDocumentation();
-      return;
-    }
-    try {
-      await this.inputRequestDialog({
-        type: 'edit-parent-form',
-        appId: this.appId(),
-        documentationId: s.id,
-      });
-    } catch {
-      return;
-    }
+    if (!(await this.inputForms.editParentPost(this.appId(), s.id))) return;
     this.loadingStream.set(true);
     this.homeService
       .getStream(s.id)
@@ -336,6 +328,14 @@ export class TimelineStreamComponent {
 
   likedChanged(liked: boolean): void {
     this.stream.set({ ...this.stream(), liked });
+  }
+
+  commentsCountChanged(commentsCount: number): void {
+    this.stream.set({ ...this.stream(), commentsCount });
+  }
+
+  publishedChanged(published: unknown): void {
+    this.stream.set({ ...this.stream(), published: Number(published) });
   }
 
   likeSettingChanged(likeSetting: string): void {
