@@ -38,6 +38,20 @@ test.describe('the console frame', () => {
     await side.getByRole('button', { name: 'Settings' }).click();
     for (const label of SETTINGS)
       await expect(side.getByRole('link', { name: label, exact: true })).toBeVisible();
+    // The screens' icons draw with the icon font, linked once the first screen is drawn.
+    await expect(page.locator('link[data-icon-font]')).toHaveCount(1);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const icon = document.createElement('i');
+          icon.className = 'fa fa-check';
+          document.body.append(icon);
+          const family = getComputedStyle(icon).fontFamily;
+          icon.remove();
+          return family;
+        }),
+      )
+      .toContain('FontAwesome');
     await side.getByRole('link', { name: 'App Details' }).click();
     await expect(page).toHaveURL(/#\/console\/app\/settings\/appdetails$/);
     await expect(side.getByRole('link', { name: 'App Details' })).toHaveAttribute(

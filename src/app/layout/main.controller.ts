@@ -9,6 +9,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { IconFont } from '../core/icon-font.service';
 import { RouterOutlet } from '@angular/router';
 import { AppStorage } from '../core/app-storage.service';
 import { AppStore } from '../core/app.store';
@@ -73,9 +74,13 @@ export class MainCtrl {
     inject(ChildcareApplication).start(inject(DestroyRef));
     installStandinHooks(inject(HttpClient), () => this.logout());
     // A 401 may come at any moment: the re-login dialog's code is fetched once the first screen is drawn.
+    // The icon font every screen's icons use is linked then too, so it stays out of the first download.
     afterNextRender(() => {
       void afterFirstPaint()
-        .then(() => this.injector.get(LoginDialogs).preload())
+        .then(() => {
+          this.injector.get(IconFont).load();
+          return this.injector.get(LoginDialogs).preload();
+        })
         .catch(() => undefined);
     });
     // The page body carries the current route's classes; classes that dialogs put on it stay.

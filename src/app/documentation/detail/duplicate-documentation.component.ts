@@ -4,7 +4,7 @@ import { AppStorage } from '../../core/app-storage.service';
 import { Dialogs } from '../../core/dialogs.service';
 import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
-import { IconFont } from '../../forms/shared/icon-font.service';
+import { IconFont } from '../../core/icon-font.service';
 import { ConfirmAction } from '../../layout/confirm-action';
 import { CONFIRM_ERROR_TEXT, DocumentationService } from '../shared/documentation.service';
 

@@ -19,7 +19,7 @@ import { RoomService } from '../../core/room.service';
 import { SettingService } from '../../core/setting.service';
 import { ShellStore } from '../../core/shell.store';
 import { FrameworkService } from '../../forms/frameworks/framework.service';
-import { IconFont } from '../../forms/shared/icon-font.service';
+import { IconFont } from '../../core/icon-font.service';
 import { AppDateRangePickerComponent } from '../../layout/widgets/app-date-range-picker.component';
 import type { DateRangeValue } from '../../layout/widgets/app-date-range';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';

@@ -9,7 +9,7 @@ import {
   paletteField,
   paletteHeading,
 } from './field-palette';
-import { IconFont } from './icon-font.service';
+import { IconFont } from '../../core/icon-font.service';
 
 /**
  * The field palette: buttons that append a new field to the bound list ("widgets" selects the

@@ -20,7 +20,7 @@ import { CategoryTagsSelectComponent } from '../shared/category-tags-select.comp
 import { CreateTemplateButtonsComponent } from '../shared/create-template-buttons.component';
 import { FieldRecord, hasOptions, isSignatureType } from '../shared/field';
 import { changeField, withNewOption, withOptionText, withoutOption } from '../shared/field-list';
-import { IconFont } from '../shared/icon-font.service';
+import { IconFont } from '../../core/icon-font.service';
 import { RetryAlertComponent } from '../shared/retry-alert.component';
 import { TemplateFormfieldsButtonsComponent } from '../shared/template-formfields-buttons.component';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';

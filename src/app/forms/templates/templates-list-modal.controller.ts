@@ -10,7 +10,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal, NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { IconFont } from '../shared/icon-font.service';
+import { IconFont } from '../../core/icon-font.service';
 import { RetryAlertComponent } from '../shared/retry-alert.component';
 import { TemplateLabelBadgeComponent } from './template-label-badge.component';
 import { TemplateListItem, TemplateListKind, TemplateService } from './template.service';

@@ -4,8 +4,8 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 export const ICON_FONT_STYLESHEET = 'icon-font.css';
 
 /**
- * Links the icon font's stylesheet into the page the first time a screen that shows icons asks for it,
- * so the font stays out of the first download.
+ * Links the icon font's stylesheet into the page once: the frame asks after the first screen is drawn,
+ * and screens that show icons at once ask as they open, so the font stays out of the first download.
  */
 @Injectable({ providedIn: 'root' })
 export class IconFont {
