@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NO_FILTERS, shortDate } from '../frame/report-criteria';
 import { ReportFrameComponent } from '../frame/report-frame.component';
 import { ReportRun } from '../frame/report-run';
-import { ReportSearchFormComponent } from '../frame/report-search-form.component';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
 import type { ParentEventRow } from './report-rows';
@@ -11,7 +10,7 @@ import type { ParentEventRow } from './report-rows';
 @Component({
   selector: 'q-parent-input-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent, ReportSearchFormComponent],
+  imports: [ReportFrameComponent],
   template: `
     <q-report-frame
       [heading]="heading"
@@ -19,14 +18,10 @@ import type { ParentEventRow } from './report-rows';
       [loadingReport]="loadingReport()"
       [creatingPdf]="creatingPdf()"
       [noResult]="noResult()"
+      [options]="formOptions"
+      [searchFn]="search"
       (pdfRequested)="generateReport('pdf')"
     >
-      <q-report-search-form
-        reportForm
-        [options]="formOptions"
-        [searchFn]="search"
-        [searching]="loadingReport()"
-      />
       @if (report()?.length) {
         <div class="ibox">
           <div class="ibox-content table-responsive">

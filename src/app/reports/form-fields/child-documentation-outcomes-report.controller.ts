@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/c
 import { NO_FILTERS } from '../frame/report-criteria';
 import { ReportFrameComponent } from '../frame/report-frame.component';
 import { ReportRun } from '../frame/report-run';
-import { ReportSearchFormComponent } from '../frame/report-search-form.component';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
 import {
@@ -18,7 +17,7 @@ type Element = DocumentationOutcomesRow | Record<string, unknown>;
 @Component({
   selector: 'q-child-documentation-outcomes-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent, ReportSearchFormComponent],
+  imports: [ReportFrameComponent],
   template: `
     <q-report-frame
       [heading]="heading"
@@ -26,15 +25,11 @@ type Element = DocumentationOutcomesRow | Record<string, unknown>;
       [loadingReport]="loadingReport()"
       [creatingPdf]="creatingPdf()"
       [noResult]="noResult()"
+      [options]="formOptions"
+      [searchFn]="search"
+      frameworkRequired="true"
       (pdfRequested)="generateReport('pdf')"
     >
-      <q-report-search-form
-        reportForm
-        [options]="formOptions"
-        [searchFn]="search"
-        [searching]="loadingReport()"
-        frameworkRequired="true"
-      />
       @for (child of children(); track $index) {
         <div class="ibox report-group">
           <div class="ibox-title">

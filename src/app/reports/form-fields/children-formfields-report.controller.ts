@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NO_FILTERS } from '../frame/report-criteria';
 import { ReportFrameComponent } from '../frame/report-frame.component';
-import { ReportSearchFormComponent } from '../frame/report-search-form.component';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
 import { dateAs, shownFields, type ChildrenFormFieldsRow } from './form-field-rows';
@@ -12,7 +11,7 @@ import { ReportFieldValueComponent } from './report-field-value.component';
 @Component({
   selector: 'q-children-formfields-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent, ReportSearchFormComponent, ReportFieldValueComponent],
+  imports: [ReportFrameComponent, ReportFieldValueComponent],
   template: `
     <q-report-frame
       [heading]="heading"
@@ -20,14 +19,10 @@ import { ReportFieldValueComponent } from './report-field-value.component';
       [loadingReport]="loadingReport()"
       [creatingPdf]="creatingPdf()"
       [noResult]="noResult()"
+      [options]="formOptions"
+      [searchFn]="search"
       (pdfRequested)="generateReport('pdf')"
     >
-      <q-report-search-form
-        reportForm
-        [options]="formOptions"
-        [searchFn]="search"
-        [searching]="loadingReport()"
-      />
       @if (report()?.length) {
         <div class="ibox">
           <div class="ibox-content table-responsive">

@@ -10,7 +10,6 @@ import {
 import { NO_FILTERS, longDate } from '../frame/report-criteria';
 import { ReportFrameComponent } from '../frame/report-frame.component';
 import { ReportRun, failureText } from '../frame/report-run';
-import { ReportSearchFormComponent } from '../frame/report-search-form.component';
 import { REPORT_ERROR_KEYS, REPORT_TEXT } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
 import {
@@ -36,7 +35,6 @@ type Id = number | string;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReportFrameComponent,
-    ReportSearchFormComponent,
     ReportFieldValueComponent,
     DocumentationFrameworkComponent,
     NgbTooltip,

@@ -3,7 +3,6 @@ import { DANGER_COLOR } from '../../core/dialogs.service';
 import { ConfirmAction } from '../../layout/confirm-action';
 import { NO_FILTERS } from '../frame/report-criteria';
 import { ReportFrameComponent } from '../frame/report-frame.component';
-import { ReportSearchFormComponent } from '../frame/report-search-form.component';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
 import { dateAs, shownFields, type OutcomesSummaryRow } from './form-field-rows';
@@ -14,7 +13,7 @@ import { ReportFieldValueComponent } from './report-field-value.component';
 @Component({
   selector: 'q-individual-outcomes-summary-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent, ReportSearchFormComponent, ReportFieldValueComponent],
+  imports: [ReportFrameComponent, ReportFieldValueComponent],
   template: `
     <q-report-frame
       [heading]="heading"
@@ -22,15 +21,11 @@ import { ReportFieldValueComponent } from './report-field-value.component';
       [loadingReport]="loadingReport()"
       [creatingPdf]="creatingPdf()"
       [noResult]="noResult()"
+      [options]="formOptions"
+      [searchFn]="search"
+      frameworkRequired="true"
       (pdfRequested)="generateReport('pdf')"
     >
-      <q-report-search-form
-        reportForm
-        [options]="formOptions"
-        [searchFn]="search"
-        [searching]="loadingReport()"
-        frameworkRequired="true"
-      />
       @for (child of report(); track $index) {
         <div class="ibox report-group">
           @if (child.childName) {

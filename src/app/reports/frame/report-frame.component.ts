@@ -4,13 +4,21 @@ import { RouterLink } from '@angular/router';
 import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
 import { StateService } from '../../core/state.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import type { ReportFormOptions, ReportSearchCriteria } from './report-criteria';
+import { ReportSearchFormComponent } from './report-search-form.component';
 import { REPORT_TEXT } from './report-texts';
 
 /** The frame of a report screen: heading, breadcrumb, the "PDF" button, the search form and the result area. */
 @Component({
   selector: 'q-report-frame',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, RouterLink, NgbTooltip, LoadingSpinnerComponent],
+  imports: [
+    NgTemplateOutlet,
+    RouterLink,
+    NgbTooltip,
+    LoadingSpinnerComponent,
+    ReportSearchFormComponent,
+  ],
   template: `
     <div class="row wrapper border-bottom white-bg page-heading d-none d-sm-flex">
       <div class="col-sm-8">
@@ -52,7 +60,14 @@ import { REPORT_TEXT } from './report-texts';
     </ng-template>
     <div class="wrapper wrapper-content report-screen">
       <div class="ibox">
-        <div class="ibox-content"><ng-content select="[reportForm]" /></div>
+        <div class="ibox-content">
+          <q-report-search-form
+            [options]="options()"
+            [searchFn]="searchFn()"
+            [searching]="searching() ?? loadingReport()"
+            [frameworkRequired]="frameworkRequired()"
+          />
+        </div>
       </div>
       @if (!loadingReport()) {
         <ng-content />
@@ -76,5 +91,11 @@ export class ReportFrameComponent {
   readonly loadingReport = input(false);
   readonly creatingPdf = input(false);
   readonly noResult = input(false);
+  /** The search form's filters. */
+  readonly options = input.required<ReportFormOptions>();
+  readonly searchFn = input.required<(searchData: ReportSearchCriteria) => void>();
+  /** The search form's busy state, where it is not the report's own loading. */
+  readonly searching = input<boolean | undefined>(undefined);
+  readonly frameworkRequired = input<string>('');
   readonly pdfRequested = output<void>();
 }

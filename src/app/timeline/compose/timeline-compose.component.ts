@@ -97,6 +97,17 @@ import { InvolvedModalCtrl, type InvolvedKind } from './involved-modal.controlle
 import { SelectAppModalCtrl } from './select-app-modal.controller';
 
 type Id = number | string;
+const PANEL_TABS: readonly { panel: Panel; label: string }[] = [
+  { panel: 'post', label: 'Post' },
+  { panel: 'templates', label: 'Templates' },
+  { panel: 'widgets', label: 'Widgets' },
+];
+const STRIP_KINDS: readonly InvolvedKind[] = ['children', 'parents', 'educators'];
+const STRIP_LABELS: Record<InvolvedKind, string> = {
+  children: 'Children involved',
+  parents: 'Parents involved',
+  educators: 'Educators involved',
+};
 export type ComposeLocation = 'timeline' | 'modal' | 'page';
 
 const YES_DISCARD = 'Yes, Discard it!';
@@ -208,6 +219,14 @@ export class TimelineComposeComponent implements OnInit {
   readonly isParentRole = computed(() => this.appRole() === 'parent');
   readonly offersTemplatesPanel = computed(() => offersTemplates(this.activeApp()));
   readonly offersWidgetsPanel = computed(() => !!this.activeApp()?.hasCreateWidgetsPermission);
+  /** The panel buttons the active App offers, in their order. */
+  readonly panelTabs = computed(() =>
+    PANEL_TABS.filter(
+      (tab) =>
+        tab.panel === 'post' ||
+        (tab.panel === 'templates' ? this.offersTemplatesPanel() : this.offersWidgetsPanel()),
+    ),
+  );
   readonly anyUploading = computed(
     () =>
       this.imagesUploading() ||
@@ -249,9 +268,15 @@ export class TimelineComposeComponent implements OnInit {
       (g === 'educator-reminder' || g === 'educator-form')
     );
   });
-  readonly childrenStrip = computed(() => peopleStrip(this.formData().children ?? []));
-  readonly parentsStrip = computed(() => peopleStrip(this.formData().parents ?? []));
-  readonly educatorsStrip = computed(() => peopleStrip(this.formData().educators ?? []));
+  /** The strips of the people involved, children then parents then educators, each only when filled. */
+  readonly peopleStrips = computed(() => {
+    const record = this.formData();
+    return STRIP_KINDS.filter((kind) => record[kind]?.length).map((kind) => ({
+      kind,
+      label: STRIP_LABELS[kind],
+      ...peopleStrip((record[kind] ?? []) as InvolvedPerson[]),
+    }));
+  });
   readonly shareIcon = computed(() => shareIcon(this.formData()));
   readonly lockable = computed(
     () => this.formData().group === 'educator' && this.panel() !== 'widgets',
@@ -746,6 +771,11 @@ export class TimelineComposeComponent implements OnInit {
     return userId
       ? this.imageService.appUserAvatarUrl(appId, userId, 'small')
       : this.imageService.appInviteAvatarUrl(appId, educator.id, 'small');
+  }
+
+  stripAvatar(kind: InvolvedKind, person: InvolvedPerson): string {
+    if (kind === 'children') return this.childImagePath(person);
+    return kind === 'parents' ? this.parentAvatar(person) : this.educatorAvatar(person);
   }
 
   personName(person: InvolvedPerson): string {

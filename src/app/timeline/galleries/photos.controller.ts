@@ -5,12 +5,18 @@ import { PhotoService } from '../../core/media/photo.service';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { GalleryPager, galleryDate } from './gallery-pager';
+import { GalleryEndComponent, GalleryFailedComponent } from './gallery-states.component';
 
 /** The photos of all the user's Apps, 12 a page, opening in the lightbox. */
 @Component({
   selector: 'q-photos',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent, ImgFadeInOnloadDirective],
+  imports: [
+    LoadingSpinnerComponent,
+    ImgFadeInOnloadDirective,
+    GalleryFailedComponent,
+    GalleryEndComponent,
+  ],
   styleUrl: './galleries.scss',
   template: `
     <div class="wrapper wrapper-content photos-page">
@@ -18,16 +24,12 @@ import { GalleryPager, galleryDate } from './gallery-pager';
       @if (pager.loading()) {
         <q-loading-spinner />
       } @else if (pager.failed()) {
-        <div class="alert alert-danger gallery-failed" role="alert">
-          Sorry, unable to load the photos at the moment.
-          <button
-            type="button"
-            class="btn btn-white btn-sm ms-2 gallery-retry"
-            (click)="pager.open()"
-          >
-            Retry
-          </button>
-        </div>
+        <q-gallery-failed
+          class="alert alert-danger gallery-failed"
+          role="alert"
+          [pager]="pager"
+          noun="photos"
+        />
       } @else if (pager.noItems()) {
         <img class="img-fluid empty-gallery" src="img/photos_page.jpg" alt="No photos yet" />
       } @else {
@@ -54,27 +56,7 @@ import { GalleryPager, galleryDate } from './gallery-pager';
           }
         </div>
         @if (pager.loadMoreShown()) {
-          <div class="text-center my-3 gallery-end">
-            @if (pager.endReached()) {
-              <p class="text-muted">-- End of List --</p>
-            } @else {
-              @if (pager.moreFailed()) {
-                <p class="text-danger small" role="alert">Unable to load more photos.</p>
-              }
-              <button
-                type="button"
-                class="btn btn-white view-more"
-                [disabled]="pager.loadingMore()"
-                (click)="showMorePhotos()"
-              >
-                @if (pager.loadingMore()) {
-                  <q-loading-spinner /> Loading...
-                } @else {
-                  <i class="fa fa-arrow-down" aria-hidden="true"></i> View More
-                }
-              </button>
-            }
-          </div>
+          <q-gallery-end class="text-center my-3 gallery-end" [pager]="pager" noun="photos" />
         }
       }
     </div>
@@ -94,9 +76,5 @@ export class PhotosController {
 
   url(photo: PhotoRecord, size: string): string {
     return this.images.appImageUrl(photo.appId, photo.imageId, photo.imageName, size);
-  }
-
-  showMorePhotos(): void {
-    this.pager.more();
   }
 }

@@ -1,20 +1,16 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import type { VideoRecord } from '../../core/media/media-records';
 import { VideoService } from '../../core/media/video.service';
-import { UserStore } from '../../core/user.store';
-import { SecondsToMinutePipe } from '../../layout/pipes/seconds-to-minute.pipe';
-import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
-import { galleryDate } from './gallery-pager';
 import { RECENT_COUNT, recentVideoTile, showsViewAll } from './recent-tiles';
+import { VideoTileComponent } from './video-tile.component';
 
 /** The five newest videos of the user's Apps; only processed ones open. */
 @Component({
   selector: 'q-recent-videos',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, ImgFadeInOnloadDirective, SecondsToMinutePipe, RouterLink],
+  imports: [VideoTileComponent, RouterLink],
   styleUrl: './galleries.scss',
   template: `
     @if (loaded()) {
@@ -23,41 +19,12 @@ import { RECENT_COUNT, recentVideoTile, showsViewAll } from './recent-tiles';
       } @else {
         <div id="recent-videos" class="row g-1 recent-videos">
           @for (video of videos(); track $index; let i = $index) {
-            <div
+            <q-video-tile
               class="recent-tile"
               [class.col-12]="tileOf(i).full"
               [class.col-6]="!tileOf(i).full"
-            >
-              <ng-template #picture>
-                <span class="video-frame d-block">
-                  <img
-                    class="img-fluid w-100"
-                    [qImgFadeInOnload]="poster(video)"
-                    [alt]="video.documentationName ?? 'Video'"
-                  />
-                  <span class="video-duration"
-                    ><i class="fa fa-clock-o" aria-hidden="true"></i>
-                    {{ video.duration | secondsToMinute }}</span
-                  >
-                </span>
-              </ng-template>
-              @if (video.status === 'available') {
-                <a
-                  class="fbelements d-block"
-                  [href]="link(video)"
-                  [attr.data-app-id]="video.appId"
-                  [attr.data-item-id]="video.videoId"
-                  [attr.data-item-name]="video.videoName"
-                  [attr.data-documentation-name]="video.documentationName"
-                  [attr.data-uploaded-by]="video.userName"
-                  [attr.data-date]="date(video.createdAt)"
-                >
-                  <ng-container [ngTemplateOutlet]="picture" />
-                </a>
-              } @else {
-                <div class="video-processing"><ng-container [ngTemplateOutlet]="picture" /></div>
-              }
-            </div>
+              [video]="video"
+            />
           }
         </div>
         @if (viewAll()) {
@@ -69,12 +36,10 @@ import { RECENT_COUNT, recentVideoTile, showsViewAll } from './recent-tiles';
 })
 export class RecentVideosComponent {
   private readonly videoService = inject(VideoService);
-  private readonly users = inject(UserStore);
 
   readonly videos = signal<VideoRecord[]>([]);
   readonly loaded = signal(false);
   readonly viewAll = signal(false);
-  readonly date = galleryDate;
 
   constructor() {
     this.videoService
@@ -94,23 +59,5 @@ export class RecentVideosComponent {
 
   tileOf(index: number) {
     return recentVideoTile(index, this.videos().length);
-  }
-
-  poster(video: VideoRecord): string {
-    return this.videoService.appVideoImageUrl(
-      video.appId ?? '',
-      video.videoId,
-      video.videoName,
-      'medium',
-      video.status,
-    );
-  }
-
-  link(video: VideoRecord): string {
-    return this.videoService.appVideoUrl(
-      this.users.user().id ?? '',
-      video.videoId,
-      video.videoName,
-    );
   }
 }

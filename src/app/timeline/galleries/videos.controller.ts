@@ -1,22 +1,20 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import type { VideoRecord } from '../../core/media/media-records';
 import { VideoService } from '../../core/media/video.service';
-import { UserStore } from '../../core/user.store';
-import { SecondsToMinutePipe } from '../../layout/pipes/seconds-to-minute.pipe';
-import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { GalleryPager, galleryDate } from './gallery-pager';
+import { GalleryPager } from './gallery-pager';
+import { GalleryEndComponent, GalleryFailedComponent } from './gallery-states.component';
+import { VideoTileComponent } from './video-tile.component';
 
 /** The videos of all the user's Apps, 12 a page; a processed video opens in the lightbox. */
 @Component({
   selector: 'q-videos',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet,
     LoadingSpinnerComponent,
-    ImgFadeInOnloadDirective,
-    SecondsToMinutePipe,
+    GalleryFailedComponent,
+    GalleryEndComponent,
+    VideoTileComponent,
   ],
   styleUrl: './galleries.scss',
   template: `
@@ -25,78 +23,26 @@ import { GalleryPager, galleryDate } from './gallery-pager';
       @if (pager.loading()) {
         <q-loading-spinner />
       } @else if (pager.failed()) {
-        <div class="alert alert-danger gallery-failed" role="alert">
-          Sorry, unable to load the videos at the moment.
-          <button
-            type="button"
-            class="btn btn-white btn-sm ms-2 gallery-retry"
-            (click)="pager.open()"
-          >
-            Retry
-          </button>
-        </div>
+        <q-gallery-failed
+          class="alert alert-danger gallery-failed"
+          role="alert"
+          [pager]="pager"
+          noun="videos"
+        />
       } @else if (pager.noItems()) {
         <img class="img-fluid empty-gallery" src="img/videos_page.jpg" alt="No videos yet" />
       } @else {
         <div id="video-gallery" class="row g-2">
           @for (video of pager.items(); track $index) {
-            <div class="col-6 col-md-4 col-lg-3 gallery-tile">
-              <ng-template #picture>
-                <span class="video-frame d-block">
-                  <img
-                    class="img-fluid w-100"
-                    [qImgFadeInOnload]="poster(video)"
-                    [alt]="video.documentationName ?? 'Video'"
-                  />
-                  <span class="video-duration"
-                    ><i class="fa fa-clock-o" aria-hidden="true"></i>
-                    {{ video.duration | secondsToMinute }}</span
-                  >
-                </span>
-              </ng-template>
-              @if (video.status === 'available') {
-                <a
-                  class="fbelements d-block"
-                  [href]="link(video)"
-                  [attr.data-app-id]="video.appId"
-                  [attr.data-item-id]="video.videoId"
-                  [attr.data-item-name]="video.videoName"
-                  [attr.data-documentation-name]="video.documentationName"
-                  [attr.data-uploaded-by]="video.userName"
-                  [attr.data-date]="date(video.createdAt)"
-                >
-                  <ng-container [ngTemplateOutlet]="picture" />
-                </a>
-              } @else {
-                <div class="video-processing" title="This video is still being processed">
-                  <ng-container [ngTemplateOutlet]="picture" />
-                </div>
-              }
-            </div>
+            <q-video-tile
+              class="col-6 col-md-4 col-lg-3 gallery-tile"
+              [video]="video"
+              processingTitle="This video is still being processed"
+            />
           }
         </div>
         @if (pager.loadMoreShown()) {
-          <div class="text-center my-3 gallery-end">
-            @if (pager.endReached()) {
-              <p class="text-muted">-- End of List --</p>
-            } @else {
-              @if (pager.moreFailed()) {
-                <p class="text-danger small" role="alert">Unable to load more videos.</p>
-              }
-              <button
-                type="button"
-                class="btn btn-white view-more"
-                [disabled]="pager.loadingMore()"
-                (click)="showMoreVideos()"
-              >
-                @if (pager.loadingMore()) {
-                  <q-loading-spinner /> Loading...
-                } @else {
-                  <i class="fa fa-arrow-down" aria-hidden="true"></i> View More
-                }
-              </button>
-            }
-          </div>
+          <q-gallery-end class="text-center my-3 gallery-end" [pager]="pager" noun="videos" />
         }
       }
     </div>
@@ -104,31 +50,11 @@ import { GalleryPager, galleryDate } from './gallery-pager';
 })
 export class VideosController {
   private readonly videos = inject(VideoService);
-  private readonly users = inject(UserStore);
 
   readonly pager = new GalleryPager<VideoRecord>((page, size) => this.videos.getVideos(page, size));
-  readonly date = galleryDate;
 
   constructor() {
     this.pager.open();
     inject(DestroyRef).onDestroy(() => this.pager.destroy());
-  }
-
-  poster(video: VideoRecord): string {
-    return this.videos.appVideoImageUrl(
-      video.appId ?? '',
-      video.videoId,
-      video.videoName,
-      'medium',
-      video.status,
-    );
-  }
-
-  link(video: VideoRecord): string {
-    return this.videos.appVideoUrl(this.users.user().id ?? '', video.videoId, video.videoName);
-  }
-
-  showMoreVideos(): void {
-    this.pager.more();
   }
 }

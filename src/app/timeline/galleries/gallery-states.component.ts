@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import type { GalleryPager } from './gallery-pager';
+
+/** The alert of a gallery whose first page failed, with its retry. */
+@Component({
+  selector: 'q-gallery-failed',
+  host: { class: 'd-block' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    Sorry, unable to load the {{ noun() }} at the moment.
+    <button type="button" class="btn btn-white btn-sm ms-2 gallery-retry" (click)="pager().open()">
+      Retry
+    </button>
+  `,
+})
+export class GalleryFailedComponent {
+  readonly pager = input.required<GalleryPager<unknown>>();
+  /** What the gallery lists, in the plural. */
+  readonly noun = input.required<string>();
+}
+
+/**
+ * The end of a gallery's list: "-- End of List --" once the last page came,
+ * otherwise "View More" with the failure of the last further page.
+ */
+@Component({
+  selector: 'q-gallery-end',
+  host: { class: 'd-block' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [LoadingSpinnerComponent],
+  template: `
+    @if (pager().endReached()) {
+      <p class="text-muted">-- End of List --</p>
+    } @else {
+      @if (pager().moreFailed()) {
+        <p class="text-danger small" role="alert">Unable to load more {{ noun() }}.</p>
+      }
+      <button
+        type="button"
+        class="btn btn-white view-more"
+        [disabled]="pager().loadingMore()"
+        (click)="pager().more()"
+      >
+        @if (pager().loadingMore()) {
+          <q-loading-spinner /> Loading...
+        } @else {
+          <i class="fa fa-arrow-down" aria-hidden="true"></i> View More
+        }
+      </button>
+    }
+  `,
+})
+export class GalleryEndComponent {
+  readonly pager = input.required<GalleryPager<unknown>>();
+  /** What the gallery lists, in the plural. */
+  readonly noun = input.required<string>();
+}
