@@ -8,6 +8,8 @@ const banner = (page: Page) => page.locator('.toast-top-full-width');
 
 test.describe('Template editor', () => {
   test('creates a template, then saves it again as an edit', async ({ page, stand }) => {
+    // No unread notifications: their toast would queue the field banners past the scan below.
+    await stand.fail({ path: '^/api/notifications/count$', status: 200, body: 0, times: 0 });
     await stand.signIn(page, DEMO.owner, APP_11);
     await page.goto('/#/console/app/templates/list');
     await page.locator('.title-action').getByRole('link', { name: 'Create Template' }).click();
@@ -31,7 +33,8 @@ test.describe('Template editor', () => {
     await expect(page.locator('.template-icon-button i')).toHaveClass(/fa-tree/);
     // The scan reads the page at rest, once the field banner has faded out.
     await expect(banner(page).locator('.toast')).toHaveCount(0, { timeout: 15_000 });
-    expect(await violations(page)).toEqual([]);
+    // A banner fading in from the console's own polls is not the editor's: the scan reads the editor.
+    expect(await violations(page, ['.toast-container'])).toEqual([]);
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(banner(page)).toContainText('Template is Saved!');
@@ -58,11 +61,15 @@ test.describe('Template editor', () => {
     await stand.signIn(page, DEMO.owner, APP_11);
     await stand.fail({ method: 'GET', path: '^/api/apps/11/templates/21$', status: 500 });
     await page.goto('/#/console/app/templates/custom/edit/21');
-    await expect(page.getByRole('alert')).toContainText(
+    await expect(page.locator('q-retry-alert').getByRole('alert')).toContainText(
       'Unable to load this template. Please try again.',
     );
     await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeDisabled();
-    await page.getByRole('alert').getByRole('button', { name: 'Try Again' }).click();
+    await page
+      .locator('q-retry-alert')
+      .getByRole('alert')
+      .getByRole('button', { name: 'Try Again' })
+      .click();
     await expect(page.getByLabel('Template Name')).toHaveValue('Excursion Notes');
     await expect(page.getByPlaceholder('Enter Options').first()).toHaveValue('Bus');
 

@@ -89,10 +89,14 @@ test.describe('Templates screen', () => {
     await stand.signIn(page, DEMO.owner, APP_11);
     await stand.fail({ path: '/templates/list/custom$', status: 500 });
     await page.goto('/#/console/app/templates/list');
-    await expect(page.getByRole('alert')).toContainText(
+    await expect(page.locator('q-retry-alert').getByRole('alert')).toContainText(
       'Unable to load the templates. Please try again.',
     );
-    await page.getByRole('alert').getByRole('button', { name: 'Refresh' }).click();
+    await page
+      .locator('q-retry-alert')
+      .getByRole('alert')
+      .getByRole('button', { name: 'Refresh' })
+      .click();
     await expect(page.locator('.custom-templates')).toContainText('Excursion Notes');
   });
 });
