@@ -32,7 +32,7 @@ test.describe('App settings', () => {
     await stand.fail({ method: 'GET', path: '^/api/apps/11/settings$', status: 500 });
     await stand.signIn(page, DEMO.owner, APP_11);
     await page.goto('/#/console/app/settings/appsettings');
-    await expect(page.getByRole('alert')).toContainText(
+    await expect(page.locator('q-load-failure').getByRole('alert')).toContainText(
       'Unable to load the App Settings. Please try again.',
     );
     await expect(page.getByRole('radio')).toHaveCount(0);
