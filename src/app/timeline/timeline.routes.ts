@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../core/placeholder.screen';
 import { RouteData } from '../core/state.service';
 
 /** This area's screens under `console`; each feature replaces its placeholder lines with its own routes. */
@@ -28,7 +27,4 @@ export const timelineRoutes: Routes = [
     loadComponent: () => import('./galleries/videos.controller').then((m) => m.VideosController),
     data: { state: 'console.videos', pageTitle: 'Videos', pageClass: 'videos' } satisfies RouteData,
   },
-  placeholderRoute('notifications', 'console.notifications', 'Notifications'),
-  placeholderRoute('drafts', 'console.drafts', 'Drafts'),
-  placeholderRoute('activities', 'console.activities', 'Activities'),
 ];

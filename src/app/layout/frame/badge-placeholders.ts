@@ -1,40 +1,30 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { StateService } from '../../core/state.service';
 import { IconComponent } from './icon.component';
 
-// The top bar's badges of drafts, notifications and messages. Their own screens replace these with
-// the polling widgets (counts in badges); until then each icon leads to its screen.
+// The top bar's badges of drafts, notifications and messages while their polling widgets load: the
+// icon alone (messages already leads to the inbox).
 
 @Component({
   selector: 'q-user-drafts',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, IconComponent],
-  template: `<a class="top-badge" [routerLink]="url" title="Drafts" aria-label="Drafts"
+  imports: [IconComponent],
+  template: `<span class="top-badge" title="Drafts" aria-label="Drafts" role="img"
     ><q-icon name="drafts"
-  /></a>`,
+  /></span>`,
 })
-export class UserDraftsComponent {
-  readonly url = inject(StateService).url('console.drafts');
-}
+export class UserDraftsComponent {}
 
 @Component({
   selector: 'q-user-notifications',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, IconComponent],
-  template: `<a
-    class="top-badge"
-    [routerLink]="url"
-    title="Notifications"
-    aria-label="Notifications"
+  imports: [IconComponent],
+  template: `<span class="top-badge" title="Notifications" aria-label="Notifications" role="img"
     ><q-icon name="bell"
-  /></a>`,
+  /></span>`,
 })
-export class UserNotificationsComponent {
-  /** Opens a route of another App with every route rebuilt (`reloadState` of `MainCtrl`). */
-  readonly reloadStateFn = input<(stateName: string) => void>();
-  readonly url = inject(StateService).url('console.notifications');
-}
+export class UserNotificationsComponent {}
 
 @Component({
   selector: 'q-user-messages',
