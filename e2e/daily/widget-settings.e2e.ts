@@ -48,7 +48,11 @@ test.describe('Widget settings', () => {
     await screen.getByRole('button', { name: 'Dropdown' }).click();
     await expect(screen.locator('.widget-field')).toHaveCount(6);
     // The new dropdown's option, and one more added, go out as empty text.
-    await screen.locator('.widget-field').last().getByRole('button', { name: 'Add Options' }).click();
+    await screen
+      .locator('.widget-field')
+      .last()
+      .getByRole('button', { name: 'Add Options' })
+      .click();
     await expect(screen.locator('.widget-field').last().getByLabel('Option')).toHaveCount(2);
     await stand.fail({
       method: 'PUT',

@@ -126,7 +126,9 @@ describe('centres', () => {
 
   it('the empty-list picture comes with the client, not from the service', async () => {
     const el = await screen([]);
-    expect(el.querySelector('.centres-empty img')?.getAttribute('src')).toBe('img/centres_page.jpg');
+    expect(el.querySelector('.centres-empty img')?.getAttribute('src')).toBe(
+      'img/centres_page.jpg',
+    );
   });
 
   describe('contact dialog', () => {

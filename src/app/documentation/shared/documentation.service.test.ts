@@ -157,7 +157,6 @@ describe('DocumentationService', () => {
     expect(decodeURIComponent(String(req.request.body))).toBe(sent);
     req.flush([]);
   });
-
 });
 
 describe('DocumentationService confirming operations', () => {
