@@ -65,7 +65,8 @@ test.describe('Documentation report', () => {
       'startDate',
       'endDate',
     ]);
-    expect(Object.fromEntries(search.pairs)).toMatchObject({
+    const searched = Object.fromEntries(search.pairs);
+    expect(searched).toMatchObject({
       dateType: 'publishedAt',
       status: 'active',
       searchBy: 'children',
