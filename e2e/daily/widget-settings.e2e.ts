@@ -53,7 +53,9 @@ test.describe('Widget settings', () => {
       .last()
       .getByRole('button', { name: 'Add Options' })
       .click();
-    await expect(screen.locator('.widget-field').last().getByLabel('Option')).toHaveCount(2);
+    await expect(
+      screen.locator('.widget-field').last().getByPlaceholder('Enter Options'),
+    ).toHaveCount(2);
     await stand.fail({
       method: 'PUT',
       path: '^/api/apps/11/widgets/settings/eating$',
