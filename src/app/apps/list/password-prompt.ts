@@ -10,7 +10,7 @@ export interface PasswordPromptOptions<T> {
 }
 
 /** The prompt's own entrance: it slides in from the top of the window. */
-export const SLIDE_FROM_TOP = 'slide-from-top';
+const SLIDE_FROM_TOP = 'slide-from-top';
 
 /** How a password prompt ended. */
 export type PasswordOutcome<T> =
