@@ -29,6 +29,14 @@ test.describe('Downloads', () => {
     await expect(first).toContainText('Child Overview Report');
     await expect(first).toContainText('Sunny Days Centre');
     await expect(first).toContainText('27-12-2026 8:05 am');
+    // A documentation row shows its documentation's icon (the document icon when it has none).
+    for (const [row, icon] of [
+      [1, 'fa-book'],
+      [2, 'fa-file-text'],
+      [4, 'fa-newspaper-o'],
+    ] as const)
+      await expect(rows.nth(row).locator('.doc-icon')).toHaveClass(new RegExp(`\\b${icon}\\b`));
+    await expect(first.locator('.doc-icon')).toHaveCount(0);
     expect((await stand.requests('^/api/downloads')).map((r) => r.query)).toEqual(['?page=1']);
     expect(await violations(page)).toEqual([]);
 

@@ -47,6 +47,15 @@ test.describe('Widget settings', () => {
     await expect(screen.locator('.widget-field')).toHaveCount(5);
     await screen.getByRole('button', { name: 'Dropdown' }).click();
     await expect(screen.locator('.widget-field')).toHaveCount(6);
+    // The new dropdown's option, and one more added, go out as empty text.
+    await screen
+      .locator('.widget-field')
+      .last()
+      .getByRole('button', { name: 'Add Options' })
+      .click();
+    await expect(
+      screen.locator('.widget-field').last().getByPlaceholder('Enter Options'),
+    ).toHaveCount(2);
     await stand.fail({
       method: 'PUT',
       path: '^/api/apps/11/widgets/settings/eating$',
@@ -58,6 +67,10 @@ test.describe('Widget settings', () => {
       'Unable to save! Please check and try again.',
     );
     await expect(screen.locator('.validation-message')).toHaveText('The title is too plain.');
+    const [put] = await stand.requests('^/api/apps/11/widgets/settings/eating$');
+    const sent = new URLSearchParams(put.body);
+    expect(sent.getAll('formFields[5][options][0][option]')).toEqual(['']);
+    expect(sent.getAll('formFields[5][options][1][option]')).toEqual(['']);
     await expect(screen.locator('.widget-field')).toHaveCount(6);
     await expect(page).toHaveURL(/settings\/eating$/);
   });

@@ -19,11 +19,12 @@ test.describe('Documentation links', () => {
     const [search] = await stand.requests('/apps/11/documentations/null/linking$');
     expect(search.method).toBe('POST');
     const sent = new URLSearchParams(search.body);
-    const start = new Date(sent.get('startDate')!);
-    const days = Math.round((Date.now() - start.getTime()) / 86400000);
-    expect(days).toBeGreaterThanOrEqual(29);
-    expect(days).toBeLessThanOrEqual(30);
-    expect(sent.get('startDate')).toMatch(/^\d{4}-\d\d-\d\dT00:00:00[+-]\d\d:\d\d$/);
+    // Now and now less 29 days, both at the current time of day.
+    const start = new Date(sent.get('startDate')!).getTime();
+    const end = new Date(sent.get('endDate')!).getTime();
+    expect(Math.abs(Date.now() - end)).toBeLessThan(120_000);
+    // 29 calendar days of the App's zone: a daylight-saving change shifts them by an hour.
+    expect(Math.abs(end - start - 29 * 86_400_000)).toBeLessThanOrEqual(3_600_000);
     expect([...sent.keys()]).toEqual(['startDate', 'endDate']);
 
     await row.getByRole('button', { name: 'Link' }).click();

@@ -97,9 +97,11 @@ test.describe('help book', () => {
     await expect(chapterLinks(page).getByRole('link', { name: 'Next' })).toHaveCount(0);
     expect(await violations(page)).toEqual([]);
 
-    // A help-book path that names no chapter falls to the router's default.
-    await page.goto('/#/console/tutorial/no-such-chapter');
-    await expect(page).toHaveURL(/#\/console\/home$/);
+    // A help-book path that names no chapter, and the book's own path, fall to the router's default.
+    for (const path of ['/#/console/tutorial/no-such-chapter', '/#/console/tutorial']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(/#\/console\/home$/);
+    }
   });
 
   test("join-app: each role's gallery, opened in the lightbox without info or download", async ({

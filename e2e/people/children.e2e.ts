@@ -26,7 +26,10 @@ async function pickDob(page: Page, year: number, month: number, day: number): Pr
   const dialog = page.getByRole('dialog');
   await dialog.getByPlaceholder('Date of Birth').click();
   const picker = page.locator('ngb-datepicker');
-  await picker.getByRole('combobox', { name: 'Select year' }).selectOption(String(year));
+  const years = picker.getByRole('combobox', { name: 'Select year' });
+  await years.selectOption(String(year));
+  // The year list shows two-digit years.
+  await expect(years.locator('option:checked')).toHaveText(String(year).slice(-2));
   await picker.getByRole('combobox', { name: 'Select month' }).selectOption(String(month));
   await picker
     .locator('.ngb-dp-day:not(.disabled) .ngb-dp-day-content, .ngb-dp-day:not(.disabled) > div')

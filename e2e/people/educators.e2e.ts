@@ -178,6 +178,10 @@ test.describe('Educators list', () => {
     await tool(page, 'Tara Trashed', 'Delete');
     await popup(page).getByRole('button', { name: 'Yes, Delete Educator!' }).click();
     await expect(popup(page).locator('.swal2-title')).toHaveText('Enter Password');
+    // The prompt slides in from the top of the window.
+    expect(await popup(page).evaluate((el) => getComputedStyle(el).animationName)).toBe(
+      'q-slide-from-top',
+    );
     await popup(page).getByRole('button', { name: 'Delete Educator!' }).click();
     await expect(popup(page)).toContainText('You need to enter your password!');
     await popup(page).locator('input[type="password"]').fill('whatever');

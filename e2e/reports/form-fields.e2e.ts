@@ -56,9 +56,22 @@ test.describe('Documentation report', () => {
     const search = await lastPairs(stand, '/documentations/search$');
     expect(search.request.method).toBe('POST');
     expect(search.request.path).toBe('/api/apps/11/documentations/search');
+    // The report's criteria go as they stand; empty lists and the absent educators send nothing.
+    expect(search.pairs.map(([key]) => key)).toEqual([
+      'dateType',
+      'status',
+      'searchBy',
+      'groupBy',
+      'startDate',
+      'endDate',
+    ]);
     const searched = Object.fromEntries(search.pairs);
-    // The report's criteria go as they stand: published documentation out of the trash.
-    expect(searched).toMatchObject({ dateType: 'publishedAt', status: 'active' });
+    expect(searched).toMatchObject({
+      dateType: 'publishedAt',
+      status: 'active',
+      searchBy: 'children',
+      groupBy: 'child',
+    });
     for (const tick of await page.locator('.pick-tick').all())
       await expect(tick).toHaveAttribute('aria-pressed', 'true');
     const locked = page.locator('.pick-row', { hasText: 'Room planning' });

@@ -40,7 +40,8 @@ export function seedDownloads(): SeedDownload[] {
       id: 501 + i,
       userId: 1,
       documentationName: report ? null : `Learning Story ${i + 1}`,
-      documentationIcon: report ? null : 'fa-book',
+      // Each documentation row carries its own icon; the third has none.
+      documentationIcon: report || i === 2 ? null : i % 2 ? 'fa-book' : 'fa-newspaper-o',
       reportName: report ? (i === 0 ? 'Child Overview Report' : `Attendance Report ${i}`) : null,
       filename: i === 0 ? 'Child Overview Report.pdf' : `export ${i + 1} of the month.pdf`,
       appName: i % 2 ? 'Little Acorns' : 'Sunny Days Centre',

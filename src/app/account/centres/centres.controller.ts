@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { ApiEndpoint, config } from '../../core/config';
+import { config } from '../../core/config';
 import { ImageService } from '../../core/media/image.service';
 import { IconComponent } from '../../layout/frame/icon.component';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -40,7 +40,8 @@ export class CentresController {
   protected readonly text = CENTRES_TEXT;
   protected readonly hasContactDetails = hasContactDetails;
   protected readonly telHref = telHref;
-  readonly emptyPicture = `${ApiEndpoint.url}img/centres_page.jpg`;
+  /** Ships with the client. */
+  readonly emptyPicture = 'img/centres_page.jpg';
 
   readonly loading = signal(true);
   readonly loadFailed = signal(false);

@@ -124,6 +124,13 @@ describe('centres', () => {
     expect(el.querySelectorAll('.centres-empty, .centres-load-failure')).toHaveLength(1);
   });
 
+  it('the empty-list picture comes with the client, not from the service', async () => {
+    const el = await screen([]);
+    expect(el.querySelector('.centres-empty img')?.getAttribute('src')).toBe(
+      'img/centres_page.jpg',
+    );
+  });
+
   describe('contact dialog', () => {
     async function dialog() {
       const fixture = TestBed.createComponent(ContactCentreModalInstanceCtrl);

@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { IconFont } from '../../core/icon-font.service';
 import { Notify } from '../../core/notify.service';
 import { IconComponent } from '../../layout/frame/icon.component';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -37,6 +38,7 @@ export class DownloadsController {
   readonly date = downloadDate;
 
   constructor() {
+    inject(IconFont).load();
     inject(DestroyRef).onDestroy(() => (this.gone = true));
     void this.load();
   }

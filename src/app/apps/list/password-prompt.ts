@@ -9,6 +9,9 @@ export interface PasswordPromptOptions<T> {
   send: (password: string) => Promise<T>;
 }
 
+/** The prompt's own entrance: it slides in from the top of the window. */
+const SLIDE_FROM_TOP = 'slide-from-top';
+
 /** How a password prompt ended. */
 export type PasswordOutcome<T> =
   { kind: 'cancelled' } | { kind: 'done'; value: T } | { kind: 'failed'; failure: unknown };
@@ -29,6 +32,7 @@ export async function passwordPrompt<T>(
     inputPlaceholder: 'Password',
     inputAttributes: { autocomplete: 'current-password', 'aria-label': 'Password' },
     showCancelButton: true,
+    showClass: { popup: `swal2-show ${SLIDE_FROM_TOP}` },
     confirmButtonColor: DANGER_COLOR,
     confirmButtonText: options.confirmButtonText,
     showLoaderOnConfirm: true,

@@ -14,7 +14,7 @@ import type { FieldRecord } from '../../forms/shared/field';
 import { hasOptions } from '../../forms/shared/field';
 import {
   changeField,
-  withNewOption,
+  withEmptyOption,
   withOptionText,
   withoutOption,
 } from '../../forms/shared/field-list';
@@ -149,7 +149,7 @@ export class WidgetSettingsController {
 
   addFieldOption(i: number): void {
     this.formFields.update((list) =>
-      changeField(list, i, { options: withNewOption(list[i].options) }),
+      changeField(list, i, { options: withEmptyOption(list[i].options) }),
     );
   }
 

@@ -84,6 +84,18 @@ describe('WidgetSettingsController', () => {
     expect(state.go).toHaveBeenCalledWith('console.app.widgets.details', { widgetType: 'eating' });
   });
 
+  it('an option added and left without text is sent as empty text', async () => {
+    const { screen, http } = await opened();
+    screen.addFieldOption(1);
+    const done = screen.processForm('save');
+    const req = http.expectOne(apiUrl(`${BASE}/settings/eating`));
+    expect(decodeURIComponent(req.request.body as string)).toMatch(
+      /&formFields\[1\]\[options\]\[0\]\[option\]=Lunch&formFields\[1\]\[options\]\[1\]\[option\]=$/,
+    );
+    req.flush({ success: true });
+    await done;
+  });
+
   it('a refused save lists the texts and keeps the changes', async () => {
     const { screen, http, notify } = await opened();
     screen.setTitle(1, '');

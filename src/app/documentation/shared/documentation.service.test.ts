@@ -114,9 +114,10 @@ describe('DocumentationService', () => {
     req.flush({});
   });
 
-  it('searches without the empty filters', () => {
-    service
-      .searchDocumentations(11, {
+  it.each([
+    [
+      'the search screen',
+      {
         dateType: 'createdAt',
         orderBy: 'DESC',
         status: 'active',
@@ -128,12 +129,32 @@ describe('DocumentationService', () => {
         roomsArray: [],
         educatorsArray: [],
         frameworksArray: [],
-      })
-      .subscribe();
-    const req = http.expectOne(apiUrl('apps/11/documentations/search'));
-    expect(decodeURIComponent(String(req.request.body))).toBe(
+      },
       'dateType=createdAt&orderBy=DESC&status=active&startDate=a&endDate=b&childrenArray[]=3',
-    );
+    ],
+    [
+      'a report, as its criteria stand',
+      {
+        dateType: 'publishedAt',
+        status: 'active',
+        groupsArray: [],
+        tagsArray: [7],
+        searchBy: 'children',
+        childrenArray: [],
+        roomsArray: [],
+        educatorsArray: undefined,
+        groupBy: 'child',
+        startDate: 'a',
+        endDate: 'b',
+      },
+      'dateType=publishedAt&status=active&tagsArray[]=7&searchBy=children&groupBy=child' +
+        '&startDate=a&endDate=b',
+    ],
+  ])('searches with the criteria of %s, without empty or absent keys', (_who, criteria, sent) => {
+    service.searchDocumentations(11, criteria).subscribe();
+    const req = http.expectOne(apiUrl('apps/11/documentations/search'));
+    expect(req.request.method).toBe('POST');
+    expect(decodeURIComponent(String(req.request.body))).toBe(sent);
     req.flush([]);
   });
 });

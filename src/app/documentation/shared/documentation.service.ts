@@ -300,24 +300,18 @@ export class DocumentationService {
     );
   }
 
-  /** Every match at once. */
+  /**
+   * Every match at once. The criteria go as they stand, in their own key order (the search screen's
+   * or a report's); a key that is absent sends nothing, and so does an empty list.
+   */
   searchDocumentations(
     appId: Id,
-    criteria: DocumentationSearchCriteria,
+    criteria: DocumentationSearchCriteria | { readonly [key: string]: FormValue },
   ): Observable<DocumentationSearchResult[]> {
-    const { body, headers } = formBody({
-      dateType: criteria.dateType,
-      orderBy: criteria.orderBy,
-      status: criteria.status,
-      startDate: criteria.startDate,
-      endDate: criteria.endDate,
-      groupsArray: criteria.groupsArray,
-      tagsArray: criteria.tagsArray,
-      childrenArray: criteria.childrenArray,
-      roomsArray: criteria.roomsArray,
-      educatorsArray: criteria.educatorsArray,
-      frameworksArray: criteria.frameworksArray,
-    });
+    const present = Object.entries(criteria as { readonly [key: string]: FormValue }).filter(
+      ([, value]) => value !== undefined,
+    );
+    const { body, headers } = formBody(Object.fromEntries(present));
     return this.http.post<DocumentationSearchResult[]>(this.url(appId, '/search'), body, {
       headers,
     });

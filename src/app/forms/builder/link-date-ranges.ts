@@ -42,9 +42,10 @@ export function presetRanges(now: DateTime): NamedRange[] {
   return ranges.map(([label, range]) => ({ label, ...range }));
 }
 
-/** The range the dialog starts with: the last 30 days. */
+/** The range the dialog starts with: the last 30 days, from and to the current time of day. */
 export function lastThirtyDays(now: DateTime): DateRange {
-  return days(now.minus({ days: 29 }), now);
+  const to = now.startOf('second');
+  return { start: to.minus({ days: 29 }), end: to };
 }
 
 /** A search date: local date and time to the second with the UTC offset. */

@@ -87,8 +87,8 @@ describe('formLinkDocumentations and the linking dialog', () => {
     expect(req.request.method).toBe('POST');
     // Empty lists send no key at all.
     expect(pairs(req.request.body)).toEqual([
-      ['startDate', '2026-11-29T00:00:00+11:00'],
-      ['endDate', '2026-12-28T23:59:59+11:00'],
+      ['startDate', '2026-11-29T20:30:00+11:00'],
+      ['endDate', '2026-12-28T20:30:00+11:00'],
     ]);
     req.flush([doc(1, 'Walk in the park'), doc(2, 'Painting', { published: 0 })]);
     await flush(t.fixture, dialog.fixture);

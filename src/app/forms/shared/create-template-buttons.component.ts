@@ -64,7 +64,7 @@ export class CreateTemplateButtonsComponent {
   }
 
   add(button: PaletteButton): void {
-    this.fields.set(appendField(this.fields(), paletteField(button)));
+    this.fields.set(appendField(this.fields(), paletteField(button, this.type())));
     this.notify.banner(fieldAddedText(button), 'alert-success', 1500);
   }
 }

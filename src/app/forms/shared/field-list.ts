@@ -65,9 +65,14 @@ export function withOptionText(
   return options.map((option, i) => (i === at ? { ...option, option: text } : option));
 }
 
-/** The field's options with an option without text added at the end. */
+/** The field's options with an option never typed into added at the end (templates send none of it). */
 export function withNewOption(options: readonly FieldOption[] | undefined): FieldOption[] {
   return [...(options ?? []), {}];
+}
+
+/** The field's options with an option of empty text added at the end (daily-record forms send it). */
+export function withEmptyOption(options: readonly FieldOption[] | undefined): FieldOption[] {
+  return [...(options ?? []), { option: '' }];
 }
 
 export function withoutOption(options: readonly FieldOption[], at: number): FieldOption[] {

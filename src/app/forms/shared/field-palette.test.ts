@@ -220,15 +220,20 @@ describe('field palette', () => {
     ]);
   });
 
-  it('a new field has type, title and hint in that order, and one untyped option for choices only', () => {
-    const all = [...paletteBlocks(null), ...paletteBlocks('widgets')].flatMap((b) => b.buttons);
-    for (const button of all) {
-      const field = paletteField(button);
-      const choices = button.type === 'dropdown' || button.type === 'checkbox';
-      expect(Object.keys(field)).toEqual(
-        choices ? ['type', 'title', 'hint', 'options'] : ['type', 'title', 'hint'],
-      );
-      if (choices) expect(field.options).toEqual([{}]);
-    }
-  });
+  it.each([
+    [null, {}],
+    ['widgets', { option: '' }],
+  ])(
+    'a new %s field has type, title and hint in that order, and one option without text for choices only',
+    (variant, option) => {
+      for (const button of paletteBlocks(variant).flatMap((b) => b.buttons)) {
+        const field = paletteField(button, variant);
+        const choices = button.type === 'dropdown' || button.type === 'checkbox';
+        expect(Object.keys(field)).toEqual(
+          choices ? ['type', 'title', 'hint', 'options'] : ['type', 'title', 'hint'],
+        );
+        if (choices) expect(field.options).toEqual([option]);
+      }
+    },
+  );
 });

@@ -209,10 +209,14 @@ export function paletteBlocks(variant: PaletteVariant): PaletteBlock[] {
   ];
 }
 
-/** The new field a button adds: `type`, `title`, `hint`, and one option without text for choices. */
-export function paletteField(button: PaletteButton): FieldRecord {
+/**
+ * The new field a button adds: `type`, `title`, `hint`, and one option without text for choices: never
+ * typed into for templates and documentation, of empty text for daily-record forms.
+ */
+export function paletteField(button: PaletteButton, variant: PaletteVariant = null): FieldRecord {
   const field: FieldRecord = { type: button.type, title: button.title, hint: button.hint };
-  if (button.type === 'dropdown' || button.type === 'checkbox') field.options = [{}];
+  if (button.type === 'dropdown' || button.type === 'checkbox')
+    field.options = [variant === 'widgets' ? { option: '' } : {}];
   return field;
 }
 

@@ -1,21 +1,6 @@
-/** The brand marks of other products among the font's icons, which templates are not offered. */
-export const BRAND_ICONS: readonly string[] = [
-  'fa-angellist',
-  'fa-twitch',
-  'fa-pagelines',
-  'fa-openid',
-  'fa-pied-piper',
-  'fa-qq',
-  'fa-slack',
-  'fa-spotify',
-  'fa-steam',
-];
-
-/**
- * The icons offered for templates, in their order: class names of the icon font. Stored templates may
- * hold others (brand marks among them), which still show.
- */
+/** The icons offered for templates, in their order: class names of the icon font. */
 export const TEMPLATE_ICONS: readonly string[] = [
+  'fa-angellist',
   'fa-area-chart',
   'fa-at',
   'fa-bicycle',
@@ -31,7 +16,9 @@ export const TEMPLATE_ICONS: readonly string[] = [
   'fa-pie-chart',
   'fa-plug',
   'fa-trash',
+  'fa-twitch',
   'fa-wifi',
+  'fa-pagelines',
   'fa-dot-circle-o',
   'fa-wheelchair',
   'fa-try',
@@ -54,13 +41,19 @@ export const TEMPLATE_ICONS: readonly string[] = [
   'fa-history',
   'fa-language',
   'fa-life-ring',
+  'fa-openid',
   'fa-paper-plane',
   'fa-paragraph',
   'fa-paw',
+  'fa-pied-piper',
+  'fa-qq',
   'fa-recycle',
+  'fa-slack',
   'fa-sliders',
   'fa-space-shuttle',
   'fa-spoon',
+  'fa-spotify',
+  'fa-steam',
   'fa-taxi',
   'fa-tree',
   'fa-university',

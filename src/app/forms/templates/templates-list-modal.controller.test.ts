@@ -94,13 +94,13 @@ describe('template picker and icon picker', () => {
 
   it('the icon picker starts on the current icon and hands back the last one clicked', async () => {
     const fixture = TestBed.createComponent(AddTemplateIconModalInstanceCtrl);
-    fixture.componentInstance.selected.set('fa-slack');
+    fixture.componentInstance.selected.set('fa-motorcycle');
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.template-icon.active')).toBeNull();
     expect(el.querySelectorAll('.template-icon')).toHaveLength(TEMPLATE_ICONS.length);
     buttonNamed(el, 'OK')!.click();
-    expect(active.close).toHaveBeenLastCalledWith('fa-slack');
+    expect(active.close).toHaveBeenLastCalledWith('fa-motorcycle');
     (el.querySelector('button[aria-label="tree"]') as HTMLButtonElement).click();
     (el.querySelector('button[aria-label="tree"]') as HTMLButtonElement).click();
     fixture.detectChanges();
@@ -109,11 +109,12 @@ describe('template picker and icon picker', () => {
     expect(active.close).toHaveBeenLastCalledWith('fa-tree');
   });
 
-  it('offers 222 icons: the list without the nine brand marks', () => {
-    expect(TEMPLATE_ICONS).toHaveLength(222);
-    for (const brand of ['fa-slack', 'fa-spotify', 'fa-steam', 'fa-twitch', 'fa-qq']) {
-      expect(TEMPLATE_ICONS).not.toContain(brand);
-    }
-    expect(TEMPLATE_ICONS.slice(0, 3)).toEqual(['fa-area-chart', 'fa-at', 'fa-bicycle']);
+  it('offers the 231 icons in their order, each once', () => {
+    expect(new Set(TEMPLATE_ICONS).size).toBe(231);
+    expect(TEMPLATE_ICONS.slice(0, 3)).toEqual(['fa-angellist', 'fa-area-chart', 'fa-at']);
+    expect(TEMPLATE_ICONS.slice(16, 19)).toEqual(['fa-twitch', 'fa-wifi', 'fa-pagelines']);
+    const named = ['fa-openid', 'fa-pied-piper', 'fa-qq', 'fa-slack', 'fa-spotify', 'fa-steam'];
+    expect(named.map((icon) => TEMPLATE_ICONS.indexOf(icon))).toEqual([41, 45, 46, 48, 52, 53]);
+    expect(TEMPLATE_ICONS.at(-1)).toBe('fa-user-md');
   });
 });

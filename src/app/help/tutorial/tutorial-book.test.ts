@@ -107,7 +107,9 @@ describe('help book chains', () => {
   });
 
   it('every index entry has its route with a page title; the router declares 45 pages', () => {
-    const children = tutorialRoutes[0].children ?? [];
+    // The frame's own path is no page: it leads on to the router's default.
+    const [own, ...children] = tutorialRoutes[0].children ?? [];
+    expect(own).toEqual({ path: '', pathMatch: 'full', redirectTo: '/login' });
     expect(children.length).toBe(45);
     const titles = new Map(
       children.map((r) => [r.path, (r.data as { pageTitle: string }).pageTitle]),

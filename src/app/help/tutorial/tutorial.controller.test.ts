@@ -215,6 +215,72 @@ describe('the help book', () => {
     expect(text()).toContain(common);
   });
 
+  it.each([
+    ['system-requirements', ['Chrome', 'Google Play Store', 'Apple App Store']],
+    ['app-navigation', ['Framework:']],
+    ['video-uploads', ['MOV', 'MP4', 'M4V', 'AVI', 'WMV', '3GP', 'FLV', 'WebM']],
+    [
+      'file-uploads',
+      [
+        'PDF Files (pdf)',
+        'MS Word Files (doc or docx)',
+        'Excel Files (xls or xlsx)',
+        'Powerpoint Files (ppt or pptx)',
+        'Pages Files (pages)',
+        'Numbers Files (numbers)',
+        'Rich Text Files (rtf)',
+        'Text Files (txt)',
+      ],
+    ],
+    ['app-settings', ['8. Photos and Videos Download By Parents:']],
+    [
+      'shortcuts',
+      [
+        'Windows 10 Start Menu Shortcuts:',
+        'Microsoft Edge -',
+        'Google Chrome -',
+        'Mozilla Firefox, Internet Explorer and Almost All Other Browsers -',
+        'Windows Desktop Screen Shortcut:',
+        'Mac Shortcut To Dock:',
+        'iPad/iPad Mini Home Screen:',
+        'iPad Air:',
+        'Android Tablets:',
+        'iPhone:',
+        'Android / Windows Phones:',
+      ],
+    ],
+    ['mobile-app', ['Apple App Store', 'Google Play Store']],
+  ])('%s names its headings, items and links as the book quotes them', async (chapter, quoted) => {
+    await open('parent', `/console/tutorial/${chapter}`);
+    settle();
+    const shown = Array.from(
+      page().querySelectorAll('.tutorial-content :is(li, strong, h3, h4, a, q-ctl)'),
+    ).map((el) => el.textContent!.replace(/\s+/g, ' ').trim());
+    for (const text of quoted) expect(shown).toContain(text);
+  });
+
+  it('system-requirements names the systems the service runs on', async () => {
+    await open('parent', '/console/tutorial/system-requirements');
+    settle();
+    expect(text()).toContain('Windows, Mac, iOS, Android or Linux');
+  });
+
+  it('mobile-app links each store by its name and by its badge, both to the same listing', async () => {
+    await open('parent', '/console/tutorial/mobile-app');
+    settle();
+    for (const [store, badge] of [
+      ['Apple App Store', 'img/apple_app_store.png'],
+      ['Google Play Store', 'img/google_play_store.png'],
+    ]) {
+      const links = Array.from(page().querySelectorAll<HTMLAnchorElement>('.tutorial-content a'));
+      const named = links.find((a) => a.textContent!.trim() === store)!;
+      const pictured = links.find((a) => a.querySelector(`img[src="${badge}"]`))!;
+      expect(pictured.querySelector('img')!.alt).toBe(store);
+      expect(pictured.href).toBe(named.href);
+      expect([named.target, pictured.target]).toEqual(['_blank', '_blank']);
+    }
+  });
+
   it('shortcuts prints the Home address twice', async () => {
     await open('parent', '/console/tutorial/shortcuts');
     settle();

@@ -10,10 +10,14 @@ export const tutorialRoutes: Routes = [
     path: 'tutorial',
     loadComponent: () => import('./tutorial.controller').then((m) => m.TutorialController),
     data: { state: 'console.tutorial', pageTitle: 'Tutorial', pageClass: 'tutorial' },
-    children: TUTORIAL_PAGES.map(([page, pageTitle]) => ({
-      path: page,
-      loadComponent: () => import('./tutorial-chapters').then((m) => m.TUTORIAL_SCREENS[page]),
-      data: { state: `console.tutorial.${page}`, pageTitle },
-    })),
+    children: [
+      // The frame is abstract: /console/tutorial itself is no page and takes the router's default.
+      { path: '', pathMatch: 'full', redirectTo: '/login' },
+      ...TUTORIAL_PAGES.map(([page, pageTitle]) => ({
+        path: page,
+        loadComponent: () => import('./tutorial-chapters').then((m) => m.TUTORIAL_SCREENS[page]),
+        data: { state: `console.tutorial.${page}`, pageTitle },
+      })),
+    ],
   },
 ];

@@ -8,6 +8,8 @@ import {
 } from '@angular/core';
 import {
   NgbDateParserFormatter,
+  NgbDatepickerI18n,
+  NgbDatepickerI18nDefault,
   NgbDatepickerModule,
   type NgbDateStruct,
 } from '@ng-bootstrap/ng-bootstrap/datepicker';
@@ -25,6 +27,14 @@ export class DobFormatter extends NgbDateParserFormatter {
   }
 }
 
+/** The picker's year list shows two-digit years ("yy"). */
+@Injectable()
+export class DobDatepickerI18n extends NgbDatepickerI18nDefault {
+  override getYearNumerals(year: number): string {
+    return String(year % 100).padStart(2, '0');
+  }
+}
+
 function toStruct(date: Date): NgbDateStruct {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
@@ -34,7 +44,10 @@ function toStruct(date: Date): NgbDateStruct {
   selector: 'q-child-dob',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgbDatepickerModule],
-  providers: [{ provide: NgbDateParserFormatter, useClass: DobFormatter }],
+  providers: [
+    { provide: NgbDateParserFormatter, useClass: DobFormatter },
+    { provide: NgbDatepickerI18n, useClass: DobDatepickerI18n },
+  ],
   template: `
     <div class="input-group child-dob">
       <input
@@ -42,7 +55,6 @@ function toStruct(date: Date): NgbDateStruct {
         name="dob"
         placeholder="Date of Birth"
         readonly
-        tabindex="4"
         [id]="inputId()"
         ngbDatepicker
         #picker="ngbDatepicker"

@@ -46,12 +46,7 @@ interface UploadedImage {
             aria-label="Uploading"
           ></span>
         } @else {
-          <button
-            type="button"
-            class="btn btn-white btn-sm add-photo"
-            tabindex="3"
-            (click)="addPhoto()"
-          >
+          <button type="button" class="btn btn-white btn-sm add-photo" (click)="addPhoto()">
             <i class="fa fa-camera" aria-hidden="true"></i> Add Photo
           </button>
         }
@@ -62,7 +57,6 @@ interface UploadedImage {
             class="form-control child-photo-input"
             accept="image/jpeg,image/png,image/gif"
             aria-label="Child Photo"
-            tabindex="3"
             (change)="picked($event)"
           />
         }

@@ -3,10 +3,7 @@ import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { DocumentationFrameworkComponent } from '../../documentation/shared/documentation-framework.component';
-import {
-  DocumentationService,
-  type DocumentationSearchCriteria,
-} from '../../documentation/shared/documentation.service';
+import { DocumentationService } from '../../documentation/shared/documentation.service';
 import { NO_FILTERS, longDate } from '../frame/report-criteria';
 import { ReportFrameComponent } from '../frame/report-frame.component';
 import { ReportRun, failureText } from '../frame/report-run';
@@ -107,10 +104,7 @@ export class DocumentationReportController extends ReportRun<DocumentationReport
     this.endDate = String(criteria['endDate'] ?? '');
     try {
       const found = await firstValueFrom(
-        this.documentationService.searchDocumentations(
-          this.appId,
-          criteria as unknown as DocumentationSearchCriteria,
-        ),
+        this.documentationService.searchDocumentations(this.appId, criteria),
       );
       const list = (Array.isArray(found) ? found : []) as unknown as DocumentationPick[];
       this.documentationList.set(list);

@@ -78,7 +78,7 @@ import { CHAPTER_PARTS } from '../chapter-parts';
               <q-ctl kind="nav" icon="rooms">Room Names:</q-ctl> the centre's room names.
             </li>
             <li class="mb-1">
-              <q-ctl kind="nav" icon="frameworks">Frameworks:</q-ctl> which frameworks the App uses.
+              <q-ctl kind="nav" icon="frameworks">Framework:</q-ctl> which frameworks the App uses.
             </li>
           </ul>
         </li>

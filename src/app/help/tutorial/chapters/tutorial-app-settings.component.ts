@@ -47,7 +47,7 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         and videos by educators.
       </p>
       <p>
-        <strong>8. Photos and Videos Download by Parents:</strong> switches the download of photos
+        <strong>8. Photos and Videos Download By Parents:</strong> switches the download of photos
         and videos by parents.
       </p>
       <p>

@@ -14,14 +14,14 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         Any documentation, parent input form or parent reminder can take files of these kinds:
       </p>
       <ul>
-        <li>Portable documents (.pdf)</li>
-        <li>Word-processor documents (.doc or .docx)</li>
-        <li>Spreadsheets (.xls or .xlsx)</li>
-        <li>Slide presentations (.ppt or .pptx)</li>
-        <li>Word-processor documents (.pages)</li>
-        <li>Spreadsheets (.numbers)</li>
-        <li>Rich text files (.rtf)</li>
-        <li>Plain text files (.txt)</li>
+        <li>PDF Files (pdf)</li>
+        <li>MS Word Files (doc or docx)</li>
+        <li>Excel Files (xls or xlsx)</li>
+        <li>Powerpoint Files (ppt or pptx)</li>
+        <li>Pages Files (pages)</li>
+        <li>Numbers Files (numbers)</li>
+        <li>Rich Text Files (rtf)</li>
+        <li>Text Files (txt)</li>
       </ul>
       <h3>File Attachments in Documentation:</h3>
       <ul>

@@ -10,12 +10,12 @@ import { CHAPTER_PARTS } from '../chapter-parts';
   template: `
     <q-tutorial-chapter chapter="mobile-app">
       <p>
-        {{ siteName }} is available in both major phone app stores:
-        <a [href]="links.iosAppStore" target="_blank" rel="noopener">our listing in one store</a>
-        and
-        <a [href]="links.androidAppStore" target="_blank" rel="noopener">our listing in the other</a
-        >. It installs on phones and tablets of both major phone systems, from many makers.
-        Educators and parents both use it.
+        {{ siteName }} is available in the
+        <a [href]="links.iosAppStore" target="_blank" rel="noopener">Apple App Store</a>
+        and the
+        <a [href]="links.androidAppStore" target="_blank" rel="noopener">Google Play Store</a>. It
+        installs on phones and tablets: iOS devices (iPhone, iPad) and Android phones and tablets
+        from many makers. Educators and parents both use it.
       </p>
       <p>
         With the phone app installed, you need no browser to sign in: start the app from your device
@@ -44,13 +44,10 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <p>Here are the links to our Mobile Apps.</p>
       <p class="text-center store-badges">
         <a [href]="links.iosAppStore" target="_blank" rel="noopener"
-          ><img src="img/apple_app_store.png" height="60" alt="Get the phone app from one store"
+          ><img src="img/apple_app_store.png" height="60" alt="Apple App Store"
         /></a>
         <a [href]="links.androidAppStore" target="_blank" rel="noopener"
-          ><img
-            src="img/google_play_store.png"
-            height="60"
-            alt="Get the phone app from the other store"
+          ><img src="img/google_play_store.png" height="60" alt="Google Play Store"
         /></a>
       </p>
       <q-tutorial-shot name="mobile-app.jpg" />

@@ -10,8 +10,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
   template: `
     <q-tutorial-chapter chapter="shortcuts">
       <p>
-        {{ siteName }} works on many devices: tablets, laptops and phones. On phones and tablets we
-        advise installing the phone app (<a routerLink="/console/tutorial/mobile-app"
+        {{ siteName }} works on many devices: iPad, tablet, laptop and phone. On iOS and Android
+        devices we advise installing the phone app (<a routerLink="/console/tutorial/mobile-app"
           >Click here for more info</a
         >). Where apps cannot be installed, or for a shortcut on a desktop or laptop, here is how to
         make a browser shortcut on each kind of device.
@@ -21,10 +21,10 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         <strong>{{ homeAddress }}</strong>
       </q-tutorial-note>
       <h3 class="underlined">LAPTOPS AND DESKTOPS:</h3>
-      <h4>Start Menu Shortcuts:</h4>
+      <h4>Windows 10 Start Menu Shortcuts:</h4>
       <ul>
         <li>
-          <strong>Browsers with "Pin this page to Start" -</strong>
+          <strong>Microsoft Edge -</strong>
           <ol>
             <li>Open the {{ siteName }} website.</li>
             <li>Open the more menu (three dots in a row, far right).</li>
@@ -34,7 +34,7 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           </ol>
         </li>
         <li>
-          <strong>Browsers with "Add to Desktop" -</strong>
+          <strong>Google Chrome -</strong>
           <ol>
             <li>Open the {{ siteName }} website.</li>
             <li>Open the menu (three dots in a column, far right).</li>
@@ -48,7 +48,7 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           </ol>
         </li>
         <li>
-          <strong>Almost All Other Browsers -</strong>
+          <strong>Mozilla Firefox, Internet Explorer and Almost All Other Browsers -</strong>
           <ol>
             <li>Open the {{ siteName }} website.</li>
             <li>
@@ -57,8 +57,8 @@ import { CHAPTER_PARTS } from '../chapter-parts';
             </li>
             <li>Right-click it and select "Copy".</li>
             <li>
-              Press the system key + R and run "shell:programs", which opens the folder that holds
-              the Start menu's shortcuts.
+              Press Windows + R and run "shell:programs", which opens the folder that holds the
+              Start menu's shortcuts.
             </li>
             <li>Right-click inside that folder and select "Paste".</li>
             <li>Find {{ siteName }} in the Start menu list.</li>
@@ -67,7 +67,7 @@ import { CHAPTER_PARTS } from '../chapter-parts';
           </ol>
         </li>
       </ul>
-      <h4>Desktop Screen Shortcut:</h4>
+      <h4>Windows Desktop Screen Shortcut:</h4>
       <ol>
         <li>Right-click an empty space of the desktop.</li>
         <li>Choose New - Shortcut, which opens the Create Shortcut Wizard.</li>
@@ -78,9 +78,9 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         <li>Replace the default name with {{ siteName }} and click Finish.</li>
         <li>The shortcut is on your desktop.</li>
       </ol>
-      <h4>Shortcut To The Dock:</h4>
+      <h4>Mac Shortcut To Dock:</h4>
       <ol>
-        <li>Open the {{ siteName }} website in the system's own browser.</li>
+        <li>Open the {{ siteName }} website in Safari.</li>
         <li>
           Click and hold the address in the address bar and drag it to the right-hand side of the
           Dock.
@@ -88,31 +88,31 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         <li>Release it: the website is in the Dock as a shortcut.</li>
       </ol>
       <h3 class="underlined">TABLETS:</h3>
-      <h4>Tablet Home Screen (share button):</h4>
+      <h4>iPad/iPad Mini Home Screen:</h4>
       <ol>
-        <li>Open the {{ siteName }} website in the tablet's own browser.</li>
+        <li>Open the {{ siteName }} website in Safari.</li>
         <li>Tap the share button at the top.</li>
         <li>Tap Add To Home Screen.</li>
         <li>Tap Add.</li>
         <li>It is on your home screen.</li>
       </ol>
-      <h4>Tablet Home Screen (+ icon):</h4>
+      <h4>iPad Air:</h4>
       <ol>
-        <li>Open the {{ siteName }} website in the tablet's own browser.</li>
+        <li>Open the {{ siteName }} website in Safari.</li>
         <li>Press the + icon.</li>
         <li>Select "Add To Home Screen".</li>
         <li>It is on your home screen.</li>
       </ol>
-      <h4>Other Tablets:</h4>
+      <h4>Android Tablets:</h4>
       <ol>
-        <li>Open the {{ siteName }} website in the browser.</li>
+        <li>Open the {{ siteName }} website in Chrome.</li>
         <li>Tap the menu button.</li>
         <li>Tap Add to homescreen.</li>
         <li>Enter a name for the shortcut.</li>
-        <li>The browser adds it to your home screen.</li>
+        <li>Chrome adds it to your home screen.</li>
       </ol>
       <h3 class="underlined">MOBILES:</h3>
-      <h4>Phones with a bookmark icon:</h4>
+      <h4>iPhone:</h4>
       <ol>
         <li>Open the {{ siteName }} website.</li>
         <li>Tap the bookmark icon.</li>
@@ -120,18 +120,18 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         <li>Change the shortcut's name.</li>
         <li>The shortcut is on your home screen.</li>
       </ol>
-      <h4>Other Phones:</h4>
+      <h4>Android / Windows Phones:</h4>
       <ol>
-        <li>Open the {{ siteName }} website in the browser.</li>
+        <li>Open the {{ siteName }} website in the Chrome browser.</li>
         <li>Tap the menu button.</li>
         <li>Tap Add to homescreen.</li>
         <li>Enter the name for the shortcut.</li>
-        <li>The browser adds it to your home screen.</li>
+        <li>Chrome adds it to your home screen.</li>
       </ol>
       <p>
         For other devices, a web search finds the way to make a shortcut; you can also bookmark the
-        site in your browser. On desktops and laptops we suggest a current, widely used browser; the
-        own browser of any device works, provided it is the latest version.
+        site in your browser. On desktops and laptops we suggest the Google Chrome browser; the
+        native browser of any device works, provided it is the latest version.
       </p>
     </q-tutorial-chapter>
   `,

@@ -13,26 +13,21 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       <ul>
         <li>an up-to-date web browser, or the {{ siteName }} phone app installed;</li>
         <li>any kind of device: phone, tablet, laptop or desktop;</li>
-        <li>any operating system, on computers, tablets and phones alike;</li>
+        <li>any operating system: Windows, Mac, iOS, Android or Linux;</li>
         <li>an internet connection.</li>
       </ul>
       <p>
         {{ siteName }} is built on current browser techniques, so keep your browser up to date. It
         runs on every kind of device and system, and the faster your device, the faster your App. We
-        recommend
-        <a [href]="links.browserDownload" target="_blank" rel="noopener"
-          >a current, widely used browser</a
-        >.
+        recommend <a [href]="links.browserDownload" target="_blank" rel="noopener">Chrome</a>.
       </p>
       <q-tutorial-note>
         <ul class="mb-0">
           <li>
-            On phones and tablets we recommend the phone app over the browser: get it from the app
-            store of your device (<a [href]="links.androidAppStore" target="_blank" rel="noopener"
-              >our listing in one phone app store</a
-            >,
-            <a [href]="links.iosAppStore" target="_blank" rel="noopener">our listing in the other</a
-            >).
+            On Android and iOS devices we recommend the phone app over the browser: get it from the
+            <a [href]="links.androidAppStore" target="_blank" rel="noopener">Google Play Store</a>
+            or the
+            <a [href]="links.iosAppStore" target="_blank" rel="noopener">Apple App Store</a>.
           </li>
           <li>
             If your browser is not up to date, update it: updates bring security fixes and better

@@ -10,14 +10,14 @@ import { CHAPTER_PARTS } from '../chapter-parts';
     <q-tutorial-chapter chapter="video-uploads">
       <p>You can upload videos into documentation in 8 formats, each of 300MB or less:</p>
       <ul>
-        <li>.mov</li>
-        <li>.mp4</li>
-        <li>.m4v</li>
-        <li>.avi</li>
-        <li>.wmv</li>
-        <li>.3gp</li>
-        <li>.flv</li>
-        <li>.webm</li>
+        <li>MOV</li>
+        <li>MP4</li>
+        <li>M4V</li>
+        <li>AVI</li>
+        <li>WMV</li>
+        <li>3GP</li>
+        <li>FLV</li>
+        <li>WebM</li>
       </ul>
       <p>
         Every uploaded video is converted to square pixels and shown at its correct aspect ratio,
