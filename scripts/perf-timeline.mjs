@@ -130,7 +130,11 @@ try {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   console.log(`home timeline, one month of N items, CPU ×${cpu}, median of ${runs}`);
-  console.log('N\tcontent ms\tsettled ms\tlongest task ms\tlong tasks ms\tcards\tcomments requests');
+  console.log(
+    'N\tcontent ms\tsettled ms\tlongest task ms\tlong tasks ms\tcards\tcomments requests',
+  );
+  // One run first, not counted: the browser's caches and the service's code warm up.
+  await once(browser, sizes[0]);
   const results = [];
   for (const n of sizes) {
     const all = [];

@@ -83,11 +83,13 @@ export function controlRoutes(): Hono {
     return c.json({ ok: true });
   });
   app.post('/publish-timeline', (c) => c.json(publishTimelineItem('Fresh news')));
-  // A long month for measuring the feed: ?count=N&pageSize=M (the page size defaults to N).
+  // A long month for measuring the feed: ?count=N&pageSize=M&pinned=K (the page size defaults to N,
+  // the first K items are pinned).
   app.post('/timeline-month', (c) => {
     const count = Math.max(1, Math.min(20_000, Number(c.req.query('count') ?? '100') || 100));
     const size = Number(c.req.query('pageSize') ?? count) || count;
-    return c.json({ count: fillTimelineMonth(count, size) });
+    const pinned = Number(c.req.query('pinned') ?? '0') || 0;
+    return c.json({ count: fillTimelineMonth(count, size, pinned) });
   });
   app.post('/add-draft', (c) => c.json(addDraft(Number(c.req.query('user') ?? '1'))));
   app.post('/fail', async (c) => {

@@ -214,9 +214,9 @@ export function publishTimelineItem(name: string): SeedTimelineItem {
 /**
  * Replaces the feed with `count` published items of the current month, newest first, a minute apart
  * (closer when the month so far is short), and serves `perPage` items a page. Every fifth item
- * carries photos and likes, every seventh a banner.
+ * carries photos and likes, every seventh a banner; the first `pinned` are pinned.
  */
-export function fillTimelineMonth(count: number, perPage: number): number {
+export function fillTimelineMonth(count: number, perPage: number, pinned = 0): number {
   const now = Date.now();
   const d = new Date(now);
   const monthStart = new Date(d.getFullYear(), d.getMonth(), 1).getTime();
@@ -234,6 +234,7 @@ export function fillTimelineMonth(count: number, perPage: number): number {
           }
         : {}),
       ...(i % 7 === 3 ? { banner: { ...photos[0], type: 'image' } } : {}),
+      pinned: i < pinned,
     }),
   );
   pageSize = Math.max(1, perPage);

@@ -3,17 +3,21 @@ import { AfterViewInit, DOCUMENT, Directive, ElementRef, inject } from '@angular
 /**
  * A container that keeps the visible rows still when rows are added above them: a registered row
  * whose top lies at or above the scroll position adds its height + 1 px to the scroll position. The
- * container may scroll by itself (`overflow-y` auto or scroll) or lie in the scrolling page; in the
- * page the rows added in one rendering are measured together, and not at all while the page is at
- * its top. The browser's own scroll anchoring is off inside, so the two never add up.
+ * container may scroll by itself (`overflow-y` auto or scroll) or lie in the scrolling page. In the
+ * page a browser with scroll anchoring (CSS `overflow-anchor`) already keeps what is seen in place,
+ * so the rule runs only where it has none: the rows added in one rendering are measured together,
+ * and not at all while the page is at its top.
  */
-@Directive({ selector: '[qKeepScroll]', host: { '[style.overflow-anchor]': '"none"' } })
+@Directive({ selector: '[qKeepScroll]' })
 export class KeepScrollDirective {
   private readonly container: HTMLElement | null =
     inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly view = inject(DOCUMENT).defaultView;
   private readonly pending: HTMLElement[] = [];
   private ownScroll: boolean | null = null;
+  private readonly anchors = !!(
+    this.view as (Window & { CSS?: typeof CSS }) | null
+  )?.CSS?.supports?.('overflow-anchor', 'auto');
 
   /** A row was added: one at or above the top of the visible area pushes the scroll position down. */
   addItem(row: HTMLElement): void {
@@ -23,6 +27,7 @@ export class KeepScrollDirective {
       if (row.offsetTop <= container.scrollTop) container.scrollTop += row.offsetHeight + 1;
       return;
     }
+    if (this.anchors) return;
     this.pending.push(row);
     if (this.pending.length === 1) queueMicrotask(() => this.keepPage());
   }

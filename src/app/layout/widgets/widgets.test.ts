@@ -5,6 +5,7 @@ import { By } from '@angular/platform-browser';
 import { ClockPickerDirective } from './clock-picker.directive';
 import { CompareToDirective } from './compare-to.directive';
 import { KeepScrollDirective } from './keep-scroll.directive';
+import { nearEnd } from './near-end.directive';
 import { isPreviewableImage, thumbSize } from './ng-thumb.directive';
 
 describe('layout widgets', () => {
@@ -132,5 +133,15 @@ describe('layout widgets', () => {
     pick('45');
     expect(fixture.componentInstance.time()).toBe('14:45');
     expect(group.querySelector('.q-clock-picker')).toBeNull();
+  });
+});
+
+describe('nearEnd', () => {
+  it.each([
+    [1500, 800, true],
+    [1600, 800, true],
+    [1601, 800, false],
+  ])('an end %i px below the top of an %i px window is near: %s', (bottom, height, near) => {
+    expect(nearEnd(bottom, height)).toBe(near);
   });
 });
