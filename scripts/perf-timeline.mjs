@@ -5,6 +5,7 @@
 // the stand-in's feed becomes one month of N items served on one page; the script opens the home
 // screen with a stored session and prints, as medians over the runs:
 //   content   navigation start → the first timeline card painted
+//   drawn     the reply of the month's first page → the first card painted
 //   settled   navigation start → the main thread quiet for 500 ms after the content
 //   long      the longest task until settled, and the sum of the tasks over 50 ms
 //   cards     cards in the page once settled; comments: comment-list requests sent by then
@@ -86,8 +87,18 @@ async function once(browser, n) {
     null,
     { polling: 'raf', timeout: 600_000 },
   );
-  const content = await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now())))),
+  const { content, reply } = await page.evaluate(
+    () =>
+      new Promise((r) =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const page1 = performance
+              .getEntriesByType('resource')
+              .find((e) => /\/api\/timeline\?page=1$/.test(e.name));
+            r({ content: performance.now(), reply: page1 ? page1.responseEnd : 0 });
+          }),
+        ),
+      ),
   );
   // Quiet: no long task for 500 ms.
   const settled = await page.evaluate(
@@ -115,7 +126,15 @@ async function once(browser, n) {
     await (await fetch(`${base}__test/requests?path=${encodeURIComponent('/comments$')}`)).json()
   ).length;
   await context.close();
-  return { content, settled: Math.max(settled, content), longest, total, cards, comments };
+  return {
+    content,
+    drawn: content - reply,
+    settled: Math.max(settled, content),
+    longest,
+    total,
+    cards,
+    comments,
+  };
 }
 
 const proc = spawn(
@@ -131,7 +150,7 @@ try {
   });
   console.log(`home timeline, one month of N items, CPU ×${cpu}, median of ${runs}`);
   console.log(
-    'N\tcontent ms\tsettled ms\tlongest task ms\tlong tasks ms\tcards\tcomments requests',
+    'N\tcontent ms\tdrawn ms\tsettled ms\tlongest task ms\tlong tasks ms\tcards\tcomments requests',
   );
   // One run first, not counted: the browser's caches and the service's code warm up.
   await once(browser, sizes[0]);
@@ -144,7 +163,7 @@ try {
     );
     results.push({ n, ...row });
     console.log(
-      `${n}\t${row.content}\t${row.settled}\t${row.longest}\t${row.total}\t${row.cards}\t${row.comments}`,
+      `${n}\t${row.content}\t${row.drawn}\t${row.settled}\t${row.longest}\t${row.total}\t${row.cards}\t${row.comments}`,
     );
   }
   if (results.length > 1) {

@@ -4,6 +4,7 @@ import { FormsModule, NgModel } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { ClockPickerDirective } from './clock-picker.directive';
 import { CompareToDirective } from './compare-to.directive';
+import { GrowTextareaDirective } from './grow-textarea.directive';
 import { KeepScrollDirective } from './keep-scroll.directive';
 import { nearEnd } from './near-end.directive';
 import { isPreviewableImage, thumbSize } from './ng-thumb.directive';
@@ -143,5 +144,27 @@ describe('nearEnd', () => {
     [1601, 800, false],
   ])('an end %i px below the top of an %i px window is near: %s', (bottom, height, near) => {
     expect(nearEnd(bottom, height)).toBe(near);
+  });
+});
+
+describe('qGrow', () => {
+  @Component({
+    selector: 'q-test-grow',
+    changeDetection: ChangeDetectionStrategy.OnPush,
+    imports: [GrowTextareaDirective],
+    template: '<textarea qGrow></textarea>',
+  })
+  class GrowHostComponent {}
+
+  it('sizes by CSS, and without CSS support measures the text on input only', () => {
+    const fixture = TestBed.createComponent(GrowHostComponent);
+    fixture.detectChanges();
+    const box = (fixture.nativeElement as HTMLElement).querySelector('textarea')!;
+    expect(box.classList).toContain('grow-textarea');
+    Object.defineProperty(box, 'scrollHeight', { value: 96 });
+    expect(box.style.height).toBe('');
+    box.value = 'one\ntwo\nthree';
+    box.dispatchEvent(new Event('input'));
+    expect(box.style.height).toBe('96px');
   });
 });
