@@ -2,7 +2,7 @@
 // It exists only when the service is started with --test.
 import { Hono, type MiddlewareHandler } from 'hono';
 import { reset } from './state';
-import { publishTimelineItem } from './routes/timeline';
+import { fillTimelineMonth, publishTimelineItem, resetTimelinePageSize } from './routes/timeline';
 import { addDraft } from './routes/notifications';
 
 interface FailRule {
@@ -77,11 +77,20 @@ export function controlRoutes(): Hono {
   const app = new Hono();
   app.post('/reset', (c) => {
     reset();
+    resetTimelinePageSize();
     rules.length = 0;
     log.length = 0;
     return c.json({ ok: true });
   });
   app.post('/publish-timeline', (c) => c.json(publishTimelineItem('Fresh news')));
+  // A long month for measuring the feed: ?count=N&pageSize=M&pinned=K (the page size defaults to N,
+  // the first K items are pinned).
+  app.post('/timeline-month', (c) => {
+    const count = Math.max(1, Math.min(20_000, Number(c.req.query('count') ?? '100') || 100));
+    const size = Number(c.req.query('pageSize') ?? count) || count;
+    const pinned = Number(c.req.query('pinned') ?? '0') || 0;
+    return c.json({ count: fillTimelineMonth(count, size, pinned) });
+  });
   app.post('/add-draft', (c) => c.json(addDraft(Number(c.req.query('user') ?? '1'))));
   app.post('/fail', async (c) => {
     const rule = (await c.req.json()) as FailRule;

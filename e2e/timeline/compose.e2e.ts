@@ -249,6 +249,19 @@ test.describe('Post composer', () => {
     expect(await stand.requests('^/api/apps/11/documentations$')).toHaveLength(0);
   });
 
+  test('the fields of a daily record are named "field_" and their position', async ({
+    page,
+    stand,
+  }) => {
+    await ownerHome(page, stand);
+    await composer(page).getByRole('button', { name: 'Widgets' }).click();
+    await composer(page).locator('.widget-tile').filter({ hasText: 'Eating' }).click();
+    const fields = composer(page).locator('.widget-field');
+    await expect(fields).toHaveCount(5);
+    await expect(fields.nth(1).locator('input[readonly]')).toHaveAttribute('name', 'field_1');
+    await expect(fields.nth(3).locator('textarea')).toHaveAttribute('name', 'field_3');
+  });
+
   test('"Parent Reminder" with children picked asks "Remove Children?"; "Custom" opens the educator select', async ({
     page,
     stand,

@@ -9,6 +9,8 @@ test.describe('Home timeline', () => {
     page,
     stand,
   }) => {
+    // A window tall enough for the whole list: nothing scrolls, so only the buttons load more.
+    await page.setViewportSize({ width: 1280, height: 4000 });
     await page.clock.install();
     await stand.signIn(page, DEMO.educator, APP_11);
     await page.goto('/#/console/home');

@@ -7,6 +7,8 @@ import { timelineItem, utcText, type SeedTimelineItem } from '../seed/timeline';
 import { can, memberOf } from './apps';
 
 const PAGE = 5;
+/** Items per page; a test may raise it to serve a long month on one page. */
+let pageSize = PAGE;
 const MONTHS = [
   'January',
   'February',
@@ -114,7 +116,9 @@ export function timelineRoutes(): Hono<Env> {
       .filter((t) => !excludePinned || !t.pinned)
       .filter((t) => atMs(t) >= start && atMs(t) <= end)
       .sort((a, b) => atMs(b) - atMs(a));
-    return c.json(items.slice((page - 1) * PAGE, page * PAGE).map((t) => record(t, userId)));
+    return c.json(
+      items.slice((page - 1) * pageSize, page * pageSize).map((t) => record(t, userId)),
+    );
   });
 
   app.get('/timeline/:id{[0-9]+}', requireAuth, (c) => {
@@ -205,4 +209,39 @@ export function publishTimelineItem(name: string): SeedTimelineItem {
   });
   t.push(item);
   return item;
+}
+
+/**
+ * Replaces the feed with `count` published items of the current month, newest first, a minute apart
+ * (closer when the month so far is short), and serves `perPage` items a page. Every fifth item
+ * carries photos and likes, every seventh a banner; the first `pinned` are pinned.
+ */
+export function fillTimelineMonth(count: number, perPage: number, pinned = 0): number {
+  const now = Date.now();
+  const d = new Date(now);
+  const monthStart = new Date(d.getFullYear(), d.getMonth(), 1).getTime();
+  const step = Math.max(1, Math.min(60_000, Math.floor((now - monthStart) / (count + 1))));
+  const photos = [
+    { imageId: 501, imageName: 'a1b2c3-sandpit.jpg' },
+    { imageId: 502, imageName: 'd4e5f6-painting.png' },
+  ];
+  db().timeline = Array.from({ length: count }, (_v, i) =>
+    timelineItem(20001 + i, `Day note ${i + 1}`, utcText(new Date(now - (i + 1) * step)), {
+      ...(i % 5 === 0
+        ? {
+            images: photos,
+            likesArray: [{ userFullName: 'Paula Parent', educatorId: null, parentId: 301 }],
+          }
+        : {}),
+      ...(i % 7 === 3 ? { banner: { ...photos[0], type: 'image' } } : {}),
+      pinned: i < pinned,
+    }),
+  );
+  pageSize = Math.max(1, perPage);
+  return count;
+}
+
+/** Back to the seeded page size. */
+export function resetTimelinePageSize(): void {
+  pageSize = PAGE;
 }

@@ -6,7 +6,7 @@ import { Notify } from '../../core/notify.service';
 import { IconComponent } from '../../layout/frame/icon.component';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { downloadDate } from '../shared/list-dates';
-import { NearEndDirective } from '../shared/near-end.directive';
+import { NearEndDirective } from '../../layout/widgets/near-end.directive';
 import { PdfDownload } from './pdf-download.service';
 import { DOWNLOADS_PAGE_SIZE, DownloadService, type DownloadItem } from './download.service';
 

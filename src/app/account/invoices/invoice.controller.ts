@@ -13,7 +13,7 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { formatDollars } from '../billing/money';
 import { DownloadSaver } from '../../core/download-saver.service';
 import { invoiceDate } from '../shared/list-dates';
-import { NearEndDirective } from '../shared/near-end.directive';
+import { NearEndDirective } from '../../layout/widgets/near-end.directive';
 import { invoiceLabels } from './invoice-labels';
 import { InvoiceService, type InvoiceRecord } from './invoice.service';
 

@@ -8,7 +8,7 @@ import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onloa
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { DayPanel } from '../shared/day-panel';
 import { DayPanelBarComponent } from '../shared/day-panel-bar.component';
-import { NearEndDirective } from '../shared/near-end.directive';
+import { NearEndDirective } from '../../layout/widgets/near-end.directive';
 import { WIDGET_TEXT, widgetOrders } from '../shared/widget-texts';
 import { ATTENDANCE, type AttendanceEntry } from '../widgets/widget-records';
 import { WidgetService } from '../widgets/widget.service';

@@ -4,7 +4,7 @@ import { ImageService } from '../../core/media/image.service';
 import { ActivityTimelineComponent } from '../../timeline/activities/activity-timeline.component';
 import { ActivityService, type ActivityRecord } from '../../timeline/activities/activity.service';
 import type { ActivityEntry } from '../../timeline/activities/activity-sentence';
-import { NearEndDirective } from '../shared/near-end.directive';
+import { NearEndDirective } from '../../layout/widgets/near-end.directive';
 import { DashboardBlock } from './dashboard-block';
 import { ACTIVITIES_PAGE, ENTRANCE_MS } from './dashboard-records';
 

@@ -6,7 +6,7 @@ import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onloa
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { DayPanel } from '../shared/day-panel';
 import { DayPanelBarComponent } from '../shared/day-panel-bar.component';
-import { NearEndDirective } from '../shared/near-end.directive';
+import { NearEndDirective } from '../../layout/widgets/near-end.directive';
 import { nowText, relativeTime } from '../shared/widget-days';
 import { widgetOrders } from '../shared/widget-texts';
 import { AddNewWidgetFormModal, NEW_WIDGET_DATA } from './add-new-widget-form-modal.component';

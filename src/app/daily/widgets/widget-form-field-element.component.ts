@@ -49,6 +49,7 @@ let nextInput = 0;
                 class="form-control"
                 readonly
                 [id]="inputId"
+                [attr.name]="name() || null"
                 [value]="dateShown()"
                 (click)="picker.toggle()"
               />
@@ -106,6 +107,7 @@ let nextInput = 0;
               [options]="$any(field().options ?? [])"
               (optionsChange)="setOptions($event)"
               [inputId]="inputId"
+              [name]="name()"
               [label]="field().title || null"
               [placeholder]="field().hint || ''"
             />
@@ -122,6 +124,8 @@ export class WidgetFormFieldElementComponent implements OnInit {
   readonly field = input.required<WidgetField>();
   readonly appId = input.required<Id>();
   readonly location = input<string | null>(null);
+  /** The control's name in its form: "field_" and the field's position. */
+  readonly name = input('');
   readonly inputId = `widget-field-${++nextInput}`;
   readonly beside = computed(() => this.location() === 'page');
 

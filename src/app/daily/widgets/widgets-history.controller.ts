@@ -16,7 +16,7 @@ import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { NearEndDirective } from '../shared/near-end.directive';
+import { NearEndDirective } from '../../layout/widgets/near-end.directive';
 import { WIDGET_TEXT } from '../shared/widget-texts';
 import { historyRows } from './widget-history-groups';
 import { ATTENDANCE, WidgetHistoryGroup } from './widget-records';

@@ -1,4 +1,3 @@
-import { CdkTextareaAutosize } from '@angular/cdk/text-field';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -18,6 +17,7 @@ import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { UserStore } from '../../core/user.store';
 import { ConfirmAction } from '../../layout/confirm-action';
+import { GrowTextareaDirective } from '../../layout/widgets/grow-textarea.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { UsernameProfileComponent } from '../../timeline/activities/username-profile.component';
 import { isOn } from '../shared/documentation-record';
@@ -52,7 +52,7 @@ interface EditState {
  */
 @Component({
   selector: 'q-documentation-comments',
-  imports: [CdkTextareaAutosize, LoadingSpinnerComponent, UsernameProfileComponent],
+  imports: [GrowTextareaDirective, LoadingSpinnerComponent, UsernameProfileComponent],
   templateUrl: './documentation-comments.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -4,7 +4,9 @@ import { FormsModule, NgModel } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { ClockPickerDirective } from './clock-picker.directive';
 import { CompareToDirective } from './compare-to.directive';
+import { GrowTextareaDirective } from './grow-textarea.directive';
 import { KeepScrollDirective } from './keep-scroll.directive';
+import { nearEnd } from './near-end.directive';
 import { isPreviewableImage, thumbSize } from './ng-thumb.directive';
 
 describe('layout widgets', () => {
@@ -12,13 +14,14 @@ describe('layout widgets', () => {
     selector: 'q-test-keep',
     changeDetection: ChangeDetectionStrategy.OnPush,
     imports: [KeepScrollDirective],
-    template: '<div qKeepScroll></div>',
+    template:
+      '<div qKeepScroll style="overflow-y: auto"></div><div class="page" qKeepScroll></div>',
   })
   class KeepHostComponent {}
 
   it('keepScroll: a row added above the visible area moves the scroll position by its height plus 1', () => {
     const fixture = TestBed.createComponent(KeepHostComponent);
-    const debug = fixture.debugElement.query(By.directive(KeepScrollDirective));
+    const debug = fixture.debugElement.queryAll(By.directive(KeepScrollDirective))[0];
     const keep = debug.injector.get(KeepScrollDirective);
     const container = debug.nativeElement as HTMLElement;
     container.scrollTop = 400;
@@ -34,6 +37,37 @@ describe('layout widgets', () => {
     expect(container.scrollTop).toBe(521);
     keep.addItem(row(900));
     expect(container.scrollTop).toBe(521);
+  });
+
+  it('keepScroll in the scrolling page: the rows of one rendering above the window top move it once, and none at the top', async () => {
+    const fixture = TestBed.createComponent(KeepHostComponent);
+    const debug = fixture.debugElement.queryAll(By.directive(KeepScrollDirective))[1];
+    const keep = debug.injector.get(KeepScrollDirective);
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const row = (top: number, height: number) => {
+      const el = document.createElement('div');
+      document.body.append(el);
+      el.getBoundingClientRect = () => ({ top, height }) as DOMRect;
+      return el;
+    };
+    try {
+      Object.defineProperty(window, 'scrollY', { value: 700, configurable: true });
+      keep.addItem(row(-500, 300));
+      keep.addItem(row(0, 179));
+      keep.addItem(row(200, 400));
+      expect(scrollTo).not.toHaveBeenCalled();
+      await Promise.resolve();
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+      expect(scrollTo).toHaveBeenCalledWith(0, 700 + 301 + 180);
+
+      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+      keep.addItem(row(-10, 100));
+      await Promise.resolve();
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+    } finally {
+      scrollTo.mockRestore();
+      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+    }
   });
 
   it.each([
@@ -100,5 +134,37 @@ describe('layout widgets', () => {
     pick('45');
     expect(fixture.componentInstance.time()).toBe('14:45');
     expect(group.querySelector('.q-clock-picker')).toBeNull();
+  });
+});
+
+describe('nearEnd', () => {
+  it.each([
+    [1500, 800, true],
+    [1600, 800, true],
+    [1601, 800, false],
+  ])('an end %i px below the top of an %i px window is near: %s', (bottom, height, near) => {
+    expect(nearEnd(bottom, height)).toBe(near);
+  });
+});
+
+describe('qGrow', () => {
+  @Component({
+    selector: 'q-test-grow',
+    changeDetection: ChangeDetectionStrategy.OnPush,
+    imports: [GrowTextareaDirective],
+    template: '<textarea qGrow></textarea>',
+  })
+  class GrowHostComponent {}
+
+  it('sizes by CSS, and without CSS support measures the text on input only', () => {
+    const fixture = TestBed.createComponent(GrowHostComponent);
+    fixture.detectChanges();
+    const box = (fixture.nativeElement as HTMLElement).querySelector('textarea')!;
+    expect(box.classList).toContain('grow-textarea');
+    Object.defineProperty(box, 'scrollHeight', { value: 96 });
+    expect(box.style.height).toBe('');
+    box.value = 'one\ntwo\nthree';
+    box.dispatchEvent(new Event('input'));
+    expect(box.style.height).toBe('96px');
   });
 });

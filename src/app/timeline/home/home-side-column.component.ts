@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+  effect,
+} from '@angular/core';
 import { config } from '../../core/config';
 import { UserStore } from '../../core/user.store';
 import { UploadAvatarBlockComponent } from '../../layout/widgets/upload-avatar-block.component';
@@ -22,9 +32,19 @@ const WIDE = '(min-width: 1400px)';
     ParentsLinkedChildrenComponent,
     UserContactsComponent,
   ],
+  styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+    .sticky-about {
+      position: sticky;
+      top: 50px;
+    }
+  `,
   template: `
     @if (wide()) {
-      <div class="home-side-column">
+      <div class="home-side-column" #column>
         <div class="text-center mb-3 position-relative side-avatar">
           <img
             class="rounded-circle img-fluid"
@@ -45,6 +65,24 @@ const WIDE = '(min-width: 1400px)';
           <q-user-contacts />
         </section>
       </div>
+      <!-- Once the column has scrolled away, a copy of the avatar and "ABOUT ME" stays in sight. -->
+      @if (copyMade()) {
+        <div class="sticky-about" aria-hidden="true" [hidden]="!columnGone()">
+          <div class="text-center mb-3">
+            <img
+              class="rounded-circle img-fluid"
+              width="120"
+              height="120"
+              [src]="user().avatar || defaultAvatar"
+              alt=""
+            />
+          </div>
+          <div class="side-block mb-3">
+            <p class="h6 side-heading">ABOUT ME</p>
+            <q-user-statistics-count />
+          </div>
+        </div>
+      }
     }
   `,
 })
@@ -52,8 +90,27 @@ export class HomeSideColumnComponent {
   readonly user = inject(UserStore).user;
   readonly defaultAvatar = config.defaultAvatarPath;
   readonly wide = signal(false);
+  /** The column is above the view; the copy is made the first time and kept. */
+  readonly columnGone = signal(false);
+  readonly copyMade = signal(false);
+  private readonly column = viewChild<ElementRef<HTMLElement>>('column');
 
   constructor() {
+    const view = inject(DOCUMENT).defaultView;
+    let observer: IntersectionObserver | null = null;
+    effect(() => {
+      const column = this.column()?.nativeElement;
+      observer?.disconnect();
+      observer = null;
+      if (!column || !view?.IntersectionObserver) return;
+      observer = new view.IntersectionObserver(([entry]) => {
+        const gone = !entry.isIntersecting && entry.boundingClientRect.bottom < 0;
+        this.columnGone.set(gone);
+        if (gone) this.copyMade.set(true);
+      });
+      observer.observe(column);
+    });
+    inject(DestroyRef).onDestroy(() => observer?.disconnect());
     if (typeof matchMedia !== 'function') return;
     const query = matchMedia(WIDE);
     this.wide.set(query.matches);

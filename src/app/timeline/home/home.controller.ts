@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   afterNextRender,
+  computed,
   inject,
   Injector,
   signal,
@@ -15,7 +16,13 @@ import { Events } from '../../core/events';
 import { Notify } from '../../core/notify.service';
 import { poll, type PollHandle } from '../../core/poll';
 import { UserStore } from '../../core/user.store';
+import {
+  KeepScrollDirective,
+  ScrollItemDirective,
+} from '../../layout/widgets/keep-scroll.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import { NearEndDirective } from '../../layout/widgets/near-end.directive';
+import { StateService } from '../../core/state.service';
 import { EducatorInputsComponent } from '../../daily/input-forms/educator-inputs.component';
 import { ParentInputsComponent } from '../../daily/input-forms/parent-inputs.component';
 import { RecentWidgetsComponent } from '../../daily/widgets/recent-widgets.component';
@@ -27,6 +34,7 @@ import { TimelineComposeOpenerComponent } from '../compose/timeline-compose-open
 import { RecentCommentsComponent } from '../../documentation/comments/recent-comments.component';
 import { HomeRecentMediaComponent } from './home-recent-media.component';
 import { HomeSideColumnComponent } from './home-side-column.component';
+import { TimelineMonthComponent } from './timeline-month.component';
 import { HomeService, type TimelineDateRange } from './home.service';
 import {
   emptyTimelinePlaceholder,
@@ -41,11 +49,15 @@ import {
   monthRange,
   arrayObjectIndexOf,
   checkTimelineMonthExists,
+  entryKeys,
   type MonthBlock,
   type PagemarkEntry,
   type StreamRecord,
   type TimelineEntry,
 } from './timeline-list';
+
+/** The picture of an empty timeline. */
+export const HOME_PICTURE = 'img/home.svg';
 
 /** Delay before the update timer starts; its first run comes one period later. */
 export const POLL_START_DELAY_MS = 3000;
@@ -77,8 +89,13 @@ export function updatesText(n: number): string {
     HomeSideColumnComponent,
     HomeRecentMediaComponent,
     RecentCommentsComponent,
+    TimelineMonthComponent,
+    KeepScrollDirective,
+    ScrollItemDirective,
+    NearEndDirective,
   ],
   templateUrl: './home.controller.html',
+  styleUrl: './home.controller.scss',
 })
 export class HomeController {
   private readonly home = inject(HomeService);
@@ -90,8 +107,13 @@ export class HomeController {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
+  private readonly state = inject(StateService);
+
   readonly user = this.userStore.user;
   readonly mobileApp = inject(ShellStore).mobileApp;
+  readonly isIOS = inject(ShellStore).isIOS;
+  readonly homePicture = HOME_PICTURE;
+  readonly welcomeHref = `#${this.state.pattern('console.welcome') ?? '/console/welcome'}`;
   readonly timeline = signal<TimelineEntry[]>([]);
   readonly calendar = signal<TimelineDateRange['calendar']>([]);
   readonly openYear = signal(0);
@@ -108,6 +130,17 @@ export class HomeController {
   readonly noMorePagemark = signal<ReadonlySet<PagemarkEntry>>(new Set());
   /** The opening requests failed: the spinner gives way to a retry. */
   readonly loadFailed = signal(false);
+  /** Keys of the list's entries, so that a block keeps its cards when entries move around it. */
+  readonly entryKeys = computed(() => entryKeys(this.timeline()));
+  /** The infinite scroll runs when "Show More" would. */
+  readonly showMoreOn = computed(
+    () =>
+      !this.loadingMoreActivities() &&
+      !this.loadingTimeline() &&
+      !this.endOfActivityList() &&
+      !this.nothingInTimeline() &&
+      this.showShowMoreButtons(),
+  );
 
   private oldestDate = 0;
   private currentPublishedAt: Date | null = null;
@@ -566,6 +599,12 @@ export class HomeController {
 
   blockAnchor(block: MonthBlock): string {
     return `${block.month}-${block.year}`;
+  }
+
+  /** "Get Started": the welcome screen. */
+  getStarted(event: Event): void {
+    event.preventDefault();
+    void this.state.go('console.welcome');
   }
 
   toggleYear(i: number): void {

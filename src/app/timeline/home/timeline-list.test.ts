@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   arrayObjectIndexOf,
   checkTimelineMonthExists,
+  entryKeys,
   getPreviousStreamInfo,
   getTimelineIndex,
   insertTimelineInfo,
@@ -84,5 +85,22 @@ describe('timeline list', () => {
     expect(arrayObjectIndexOf(list, { id: 3, title: 't3' })).toEqual({ block: 2, item: 0 });
     expect(arrayObjectIndexOf(list, { id: 2, title: 't2' })).toEqual({ block: 0, item: 1 });
     expect(arrayObjectIndexOf(list, { id: 2, title: 'changed' })).toBe(-1);
+  });
+});
+
+describe('entry keys', () => {
+  it('stay with their month when entries move around them, and repeat with a count', () => {
+    const block = (month: string): TimelineEntry => ({ month, year: 2026, streams: [] });
+    const list: TimelineEntry[] = [
+      block('March'),
+      { type: 'calendar', month: 'February', year: '2026' },
+      { type: 'pagemark', toDate: new Date(2025, 11, 1) },
+      block('December'),
+      block('December'),
+    ];
+    const keys = entryKeys(list);
+    expect(new Set(keys).size).toBe(5);
+    expect(entryKeys([block('April'), ...list]).slice(1)).toEqual(keys);
+    expect(keys[4]).toBe(`${keys[3]} #1`);
   });
 });

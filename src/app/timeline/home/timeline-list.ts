@@ -58,6 +58,23 @@ export function isBlock(entry: TimelineEntry | undefined): entry is MonthBlock {
   return !!entry && entry.type !== 'calendar' && entry.type !== 'pagemark';
 }
 
+/**
+ * A key per entry that stays with it when entries are inserted or removed around it: the month of a
+ * block or calendar entry, the month of a pagemark; a repeated key gets a count.
+ */
+export function entryKeys(list: readonly TimelineEntry[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((entry) => {
+    const key =
+      entry.type === 'pagemark'
+        ? `pagemark ${entry.toDate.getTime()}`
+        : `${entry.type ?? 'block'} ${entry.month} ${entry.year ?? ''}`;
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return n ? `${key} #${n}` : key;
+  });
+}
+
 /** A month's range in local time: its start to its last millisecond, or to `now` for the current month. */
 export function monthRange(
   year: number,

@@ -26,6 +26,7 @@ import { DocumentationService } from '../../documentation/shared/documentation.s
 import { LikeDocumentationComponent } from '../../documentation/shared/like-documentation.component';
 import type { LikeRecord } from '../../documentation/shared/like-documentation.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import { NearViewDirective } from '../../layout/widgets/near-view.directive';
 import { HomeService } from '../home/home.service';
 import {
   attachmentsText,
@@ -70,6 +71,7 @@ const SCROLL_MS = 500;
     DocumentationPdfButtonComponent,
     LikeDocumentationComponent,
     LoadingSpinnerComponent,
+    NearViewDirective,
     StreamImagesComponent,
     StreamVideosComponent,
   ],
@@ -100,6 +102,8 @@ export class TimelineStreamComponent {
   readonly showStreamLoading = signal(false);
   readonly loadComment = signal(false);
   readonly reloadComment = signal(false);
+  /** The card has come near the view: its comments are made (and asked) from then on. */
+  readonly nearView = signal(false);
   readonly commentsType = 'timeline';
 
   readonly isOn = isOn;
