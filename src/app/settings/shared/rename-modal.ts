@@ -10,6 +10,25 @@ export function texts(value: unknown): string[] {
   return typeof value === 'string' && value ? [value] : [];
 }
 
+/** The settings screens' sentence for a save that did not go through. */
+export const SETTINGS_SAVE_FAILED = 'Error: Please check and try again!';
+
+/**
+ * The messages under a name field after a refused create or rename: the server's messages about the
+ * name; for a reply without them (another key, not JSON, or none at all) the screen's sentence, so a
+ * failure never goes unsaid. A forbidden reply has its own banner.
+ */
+export function nameFailureMessages(
+  failure: unknown,
+  field: string,
+  fallback: string = SETTINGS_SAVE_FAILED,
+): string[] {
+  const reply = errorBody(failure);
+  const messages = texts(reply[field]);
+  if (messages.length || reply[field] !== undefined) return messages;
+  return reply['forbiddenError'] ? [] : [fallback];
+}
+
 /** What one rename dialog names, sends and closes with. */
 export interface RenameConfig<R> {
   /** The token that carries the record the dialog renames. */
@@ -95,7 +114,7 @@ export abstract class RenameModal<R> {
         this.modal.close(this.config.result(this.record, renamed));
       },
       error: (failure: unknown) => {
-        this.serverMessages.set(texts(errorBody(failure)[this.config.field]));
+        this.serverMessages.set(nameFailureMessages(failure, this.config.field));
         this.submitting.set(false);
       },
     });

@@ -1,0 +1,74 @@
+import { signal, untracked } from '@angular/core';
+import { MonoTypeOperatorFunction, finalize, tap } from 'rxjs';
+import { errorBody, type ErrorReply } from './rest';
+
+/**
+ * Shown for a failed write whose reply names nothing the screen knows: a reply that is not JSON, one
+ * without a known key, or no reply at all (a dropped connection).
+ */
+export const WRITE_FAILED = 'Your changes were not saved. Please try again.';
+
+/**
+ * One write action of a screen (a save, a send, a create). While its request is in flight the action
+ * cannot start again: the guard is held in state, so a second click that lands before the button
+ * redraws as disabled starts nothing.
+ *
+ *     if (!this.write.begin()) return;
+ *     service.save(...).pipe(this.write.release()).subscribe(...)
+ */
+export class WriteGuard {
+  private readonly flight = signal(false);
+  /** True while a write of this action is in flight (for the button's disabled state and spinner). */
+  readonly busy = this.flight.asReadonly();
+
+  /** Claims the action: false, and nothing changes, while a write of it is in flight. */
+  begin(): boolean {
+    if (untracked(this.flight)) return false;
+    this.flight.set(true);
+    return true;
+  }
+
+  /** Frees the action (a write that stopped before sending, or one that ended). */
+  end(): void {
+    this.flight.set(false);
+  }
+
+  /** Frees the action when the request answers, fails or is dropped, before its handlers run. */
+  release<T>(): MonoTypeOperatorFunction<T> {
+    return (source) =>
+      source.pipe(
+        tap({ next: () => this.end(), error: () => this.end() }),
+        finalize(() => this.end()),
+      );
+  }
+}
+
+function keyText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return value.filter((v) => typeof v === 'string').join(' ');
+  return '';
+}
+
+/**
+ * The text to show for a failed write: the text of the first key of `keys` that the reply holds,
+ * else `fallback` (the call site's own sentence, else the general one). A reply that is not JSON, or
+ * no reply at all, has no keys.
+ */
+export function writeFailureText(
+  failure: unknown,
+  keys: readonly string[],
+  fallback: string = WRITE_FAILED,
+): string {
+  const reply: ErrorReply = errorBody(failure);
+  for (const key of keys) {
+    const found = keyText(reply[key]);
+    if (found) return found;
+  }
+  return fallback;
+}
+
+/** Whether the failed reply holds any of `keys` (whatever its value). */
+export function hasKnownKey(failure: unknown, keys: readonly string[]): boolean {
+  const reply = errorBody(failure);
+  return keys.some((key) => reply[key] !== undefined && reply[key] !== null);
+}
