@@ -10,6 +10,7 @@ interface FailRule {
   /** Matched against the path (with query) as a regular expression. */
   path: string;
   status?: number;
+  /** The reply body: JSON, or a text sent as an HTML page. */
   body?: unknown;
   delay?: number;
   /** Drop the connection instead of answering. */
@@ -67,6 +68,8 @@ export function recordAndFail(): MiddlewareHandler {
         )?.incoming?.socket?.destroy();
         return new Response(null, { status: 500 });
       }
+      // A text body goes out as an HTML page (a proxy's or a crashed server's error page).
+      if (rule.status && typeof rule.body === 'string') return c.html(rule.body, rule.status as 400);
       if (rule.status) return c.json((rule.body ?? {}) as object, rule.status as 400);
     }
     return next();
