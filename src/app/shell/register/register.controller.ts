@@ -181,6 +181,7 @@ export class RegisterController {
   }
 
   submit(): void {
+    if (this.registering()) return;
     this.registering.set(true);
     this.profileError.set(false);
     this.errorFlag.set(false);
