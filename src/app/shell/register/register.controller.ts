@@ -181,7 +181,6 @@ export class RegisterController {
   }
 
   submit(): void {
-    if (this.registering()) return;
     this.registering.set(true);
     this.profileError.set(false);
     this.errorFlag.set(false);
