@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Subject, of, throwError } from 'rxjs';
-import { WRITE_FAILED, WriteGuard, hasKnownKey, writeFailureText } from './write-guard';
+import { WriteGuard, hasKnownKey } from './write-guard';
 
 describe('WriteGuard', () => {
   it('refuses a second start while a write is in flight and frees the action when it answers', () => {
@@ -31,23 +31,19 @@ describe('WriteGuard', () => {
   });
 });
 
-describe('writeFailureText', () => {
+describe('hasKnownKey', () => {
   const reply = (status: number, error: unknown) =>
     new HttpErrorResponse({ status, error, url: '/api/x' });
 
-  it.each([
-    ['the first known key', reply(422, { other: 'no', roomName: ['Taken'] }), 'Taken'],
-    ['a known key in a JSON text', reply(500, '{"roomName":"Too long"}'), 'Too long'],
-    ['a JSON reply without a known key', reply(500, { message: 'Server Error' }), 'Fallback.'],
-    ['an HTML page', reply(500, '<!doctype html><h1>500</h1>'), 'Fallback.'],
-    ['a dropped connection', reply(0, new ProgressEvent('error')), 'Fallback.'],
-  ])('for %s gives %j', (_, failure, text) => {
-    expect(writeFailureText(failure, ['roomName'], 'Fallback.')).toBe(text);
-  });
-
-  it('falls back to the general sentence', () => {
-    expect(writeFailureText(reply(0, null), ['roomName'])).toBe(WRITE_FAILED);
-    expect(hasKnownKey(reply(422, { roomName: [] }), ['roomName'])).toBe(true);
-    expect(hasKnownKey(reply(500, '<p>x</p>'), ['roomName'])).toBe(false);
+  it.each<[string, boolean, () => HttpErrorResponse]>([
+    ['a known key', true, () => reply(422, { other: 'no', roomName: ['Taken'] })],
+    ['a known key with an empty list', true, () => reply(422, { roomName: [] })],
+    ['a known key in a JSON text', true, () => reply(500, '{"roomName":"Too long"}')],
+    ['a JSON reply without a known key', false, () => reply(500, { message: 'Server Error' })],
+    ['an HTML page', false, () => reply(500, '<!doctype html><h1>500</h1>')],
+    ['a dropped connection', false, () => reply(0, new ProgressEvent('error'))],
+    ['no body', false, () => reply(500, null)],
+  ])('for %s is %s', (_, known, failure) => {
+    expect(hasKnownKey(failure(), ['roomName'])).toBe(known);
   });
 });

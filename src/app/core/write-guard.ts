@@ -1,6 +1,6 @@
 import { signal, untracked } from '@angular/core';
 import { MonoTypeOperatorFunction, finalize, tap } from 'rxjs';
-import { errorBody, type ErrorReply } from './rest';
+import { errorBody } from './rest';
 
 /**
  * Shown for a failed write whose reply names nothing the screen knows: a reply that is not JSON, one
@@ -43,31 +43,10 @@ export class WriteGuard {
   }
 }
 
-function keyText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return value.filter((v) => typeof v === 'string').join(' ');
-  return '';
-}
-
 /**
- * The text to show for a failed write: the text of the first key of `keys` that the reply holds,
- * else `fallback` (the call site's own sentence, else the general one). A reply that is not JSON, or
- * no reply at all, has no keys.
+ * Whether the failed reply holds any of `keys` (whatever its value). A reply that is not JSON, or no
+ * reply at all, holds none: its screen then shows its own sentence, else `WRITE_FAILED`.
  */
-export function writeFailureText(
-  failure: unknown,
-  keys: readonly string[],
-  fallback: string = WRITE_FAILED,
-): string {
-  const reply: ErrorReply = errorBody(failure);
-  for (const key of keys) {
-    const found = keyText(reply[key]);
-    if (found) return found;
-  }
-  return fallback;
-}
-
-/** Whether the failed reply holds any of `keys` (whatever its value). */
 export function hasKnownKey(failure: unknown, keys: readonly string[]): boolean {
   const reply = errorBody(failure);
   return keys.some((key) => reply[key] !== undefined && reply[key] !== null);

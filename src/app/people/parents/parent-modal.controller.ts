@@ -16,6 +16,7 @@ import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText, type ErrorReply } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
+import { hasKnownKey } from '../../core/write-guard';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import {
   CHILD_ERROR_FIELDS,
@@ -237,11 +238,11 @@ export class ParentModalController implements ChildFormHost, ParentFormHost, Lin
       );
     } catch (failure) {
       // The dialog stays with what was typed: the failure view says so, "Go Back" offers the form again.
-      const reply = errorBody(failure);
-      const refused = REFUSAL_KEYS.some((key) => reply[key] !== undefined && reply[key] !== null);
       await this.validationFailed(
-        reply,
-        refused ? PARENT_MODAL_TEXT.failureText : PARENT_MODAL_TEXT.saveFailed,
+        errorBody(failure),
+        hasKnownKey(failure, REFUSAL_KEYS)
+          ? PARENT_MODAL_TEXT.failureText
+          : PARENT_MODAL_TEXT.saveFailed,
       );
       return;
     }

@@ -3,6 +3,7 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { Observable } from 'rxjs';
 import { AppStore } from '../../core/app.store';
 import { errorBody } from '../../core/rest';
+import { hasKnownKey } from '../../core/write-guard';
 
 /** The texts of the server's reply under one field: a list, a single text, or nothing. */
 export function texts(value: unknown): string[] {
@@ -26,7 +27,7 @@ export function nameFailureMessages(
   const reply = errorBody(failure);
   const messages = texts(reply[field]);
   if (messages.length || reply[field] !== undefined) return messages;
-  return reply['forbiddenError'] ? [] : [fallback];
+  return hasKnownKey(failure, ['forbiddenError']) ? [] : [fallback];
 }
 
 /** What one rename dialog names, sends and closes with. */
