@@ -10,6 +10,7 @@ interface FailRule {
   /** Matched against the path (with query) as a regular expression. */
   path: string;
   status?: number;
+  /** The reply body: JSON, or a text sent as an HTML page. */
   body?: unknown;
   delay?: number;
   /** Drop the connection instead of answering. */
@@ -61,12 +62,21 @@ export function recordAndFail(): MiddlewareHandler {
       }
       if (rule.delay) await new Promise((r) => setTimeout(r, rule.delay));
       if (rule.drop) {
-        // Destroy the socket: the client sees a network failure.
-        (
-          c.env as { incoming?: { socket?: { destroy(): void } } } | undefined
-        )?.incoming?.socket?.destroy();
+        // The connection breaks in the middle of the reply: the client sees a network failure. A
+        // connection closed before any byte of a reply would be retried by the browser on its own.
+        const socket = (
+          c.env as
+            { incoming?: { socket?: { write(text: string): void; destroy(): void } } } | undefined
+        )?.incoming?.socket;
+        socket?.write(
+          'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{',
+        );
+        socket?.destroy();
         return new Response(null, { status: 500 });
       }
+      // A text body goes out as an HTML page (a proxy's or a crashed server's error page).
+      if (rule.status && typeof rule.body === 'string')
+        return c.html(rule.body, rule.status as 400);
       if (rule.status) return c.json((rule.body ?? {}) as object, rule.status as 400);
     }
     return next();

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { config } from './config';
+import { Dialogs } from './dialogs.service';
 import { UserStore } from './user.store';
 import { LoginDialogs } from './login-dialogs';
 import { LoginService } from './login.service';
@@ -23,6 +24,8 @@ describe('LoginService.loginModal', () => {
     ),
     preload: vi.fn(() => Promise.resolve()),
   };
+  /** The other dialogs of the page. */
+  const others = { dismissAll: vi.fn(), closeAll: vi.fn() };
 
   beforeEach(() => {
     localStorage.clear();
@@ -32,6 +35,7 @@ describe('LoginService.loginModal', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: LoginDialogs, useValue: dialogs },
+        { provide: Dialogs, useValue: others },
       ],
     });
     service = TestBed.inject(LoginService);
@@ -69,6 +73,23 @@ describe('LoginService.loginModal', () => {
     finish.close();
     await expect(result).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['the same user', 1, 0],
+    ['another user', 2, 1],
+  ])(
+    'keeps the form dialogs open under the re-login dialog; a sign-in as %s closes them %i time(s)',
+    async (_, id, closes) => {
+      const result = service.loginModal();
+      // Alerts and prompts go at once, the form dialogs stay.
+      expect(others.closeAll).toHaveBeenCalledTimes(1);
+      expect(others.dismissAll).not.toHaveBeenCalled();
+      TestBed.inject(UserStore).patch({ authenticated: true, id });
+      finish.close();
+      await result;
+      expect(others.dismissAll).toHaveBeenCalledTimes(closes);
+    },
+  );
 
   it('fails when the dialog is dismissed', async () => {
     const result = service.loginModal();

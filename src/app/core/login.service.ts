@@ -150,8 +150,13 @@ export class LoginService {
    * Clears the local sign-in (keeping the e-mail, upload method and avatar to greet the user) and opens
    * the re-login dialog, or the storage warning when local storage refuses writes. Settles when the
    * dialog closes after a sign-in; fails when it is dismissed (the storage warning always counts so).
+   *
+   * Open form dialogs stay under the re-login dialog with what was typed in them: a write held for the
+   * sign-in is sent again afterwards and its reply reaches the dialog that sent it. Only a sign-in as
+   * another user closes them, and a dismissal leads to the sign-in page, which closes every dialog.
    */
   loginModal(): Promise<void> {
+    const signedInAs = this.users.user().id ?? null;
     this.logoutEventActions();
     this.local.remove(config.user);
     this.users.patch({
@@ -161,14 +166,17 @@ export class LoginService {
       lastName: null,
       role: null,
     });
-    this.dialogs.dismissAll();
+    // An alert or prompt is not a form: it goes, so that it cannot cover the re-login dialog.
+    this.dialogs.closeAll();
     if (!this.localStorageTest()) {
       return this.openStorageWarning().then(() => Promise.reject(new Error('dismissed')));
     }
-    // After a sign-in every other dialog goes too (the dialog itself has left the stack by now).
     return this.loginDialogs()
       .openLogin()
-      .then(() => this.dialogs.dismissAll());
+      .then(() => {
+        // What was open for one user is not shown to another (the dialog has left the stack by now).
+        if ((this.users.user().id ?? null) !== signedInAs) this.dialogs.dismissAll();
+      });
   }
 
   /** The storage warning dialog ("Please Check Your Browser Settings"); settles when it closes. */

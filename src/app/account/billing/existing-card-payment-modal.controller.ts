@@ -40,6 +40,7 @@ export class ExistingCardPaymentModalCtrl {
   readonly error = signal('');
 
   async ok(): Promise<void> {
+    if (this.clickedOk()) return;
     this.clickedOk.set(true);
     this.error.set('');
     const couponCode = this.couponCode().trim();

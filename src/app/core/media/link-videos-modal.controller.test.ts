@@ -148,11 +148,12 @@ describe('LinkVideosModalCtrl', () => {
     expect(modal.close).toHaveBeenCalledWith({ videoData: [{ videoId: 2, videoName: 'v2.mp4' }] });
   });
 
-  it('a failed link shows the error banner and dismisses the dialog', async () => {
+  it('a failed link shows the error banner and keeps the dialog with its choice', async () => {
     const fixture = open(4);
     http.expectOne(apiUrl('apps/11/videos?page=1')).flush(videos(1));
     fixture.detectChanges();
     fixture.componentInstance.toggle(fixture.componentInstance.list()[0]);
+    fixture.componentInstance.submit();
     fixture.componentInstance.submit();
     http.expectOne(apiUrl('apps/11/videos/link')).flush({}, { status: 500, statusText: 'Error' });
     expect(banner).toHaveBeenCalledWith(
@@ -160,6 +161,8 @@ describe('LinkVideosModalCtrl', () => {
       'alert-danger',
       2000,
     );
-    expect(modal.dismiss).toHaveBeenCalled();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.videoData()).toHaveLength(1);
+    expect(fixture.componentInstance.submitting()).toBe(false);
   });
 });

@@ -115,6 +115,7 @@ export class LinkVideosModalCtrl implements OnInit {
   }
 
   submit(): void {
+    if (this.submitting()) return;
     this.submitting.set(true);
     this.videos.linkVideos(this.appId(), { videos: this.videoData() }).subscribe({
       next: (linked) => {
@@ -130,7 +131,7 @@ export class LinkVideosModalCtrl implements OnInit {
           'alert-danger',
           2000,
         );
-        this.modal.dismiss();
+        // The dialog stays with the videos as they were, to be linked again.
       },
     });
   }

@@ -41,11 +41,16 @@ export function commentText(
   return { text: whole.slice(0, TIMELINE_CHARACTERS), more: true };
 }
 
-/** What a refused add or edit asks of the widget, from the first known key of the reply. */
+/**
+ * What a refused add or edit asks of the widget, from the first known key of the reply. A reply
+ * without one (not JSON, another key, or none at all) still says that the comment did not go through,
+ * with the Part's general sentence under the box, and the typed text stays.
+ */
 export type CommentFailure =
   | { kind: 'validation'; messages: string[] }
-  | { kind: 'banner'; text: string; unpublish?: boolean; refuse?: boolean }
-  | { kind: 'none' };
+  | { kind: 'banner'; text: string; unpublish?: boolean; refuse?: boolean };
+
+const UNKNOWN_FAILURE: CommentFailure = { kind: 'validation', messages: [DELETE_FAILED] };
 
 function text(reply: ErrorReply, key: string): string | null {
   const value = reply[key];
@@ -70,7 +75,7 @@ export function addFailure(reply: ErrorReply): CommentFailure {
   if (publish !== null) return { kind: 'banner', text: publish, unpublish: true };
   const disabled = text(reply, 'disabledError');
   if (disabled !== null) return { kind: 'banner', text: disabled, refuse: true };
-  return { kind: 'none' };
+  return UNKNOWN_FAILURE;
 }
 
 /** Editing: `validationError`, `notFound` or `trashedDocumentation`, `disabledError` (refuses). */
@@ -81,7 +86,7 @@ export function editFailure(reply: ErrorReply): CommentFailure {
   if (gone !== null) return { kind: 'banner', text: gone };
   const disabled = text(reply, 'disabledError');
   if (disabled !== null) return { kind: 'banner', text: disabled, refuse: true };
-  return { kind: 'none' };
+  return UNKNOWN_FAILURE;
 }
 
 /** Deleting: the "Error" alert's text, and whether the widget is refused from now on. */

@@ -16,6 +16,7 @@ import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { UserStore } from '../../core/user.store';
+import { WriteGuard } from '../../core/write-guard';
 import { ConfirmAction } from '../../layout/confirm-action';
 import { GrowTextareaDirective } from '../../layout/widgets/grow-textarea.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -78,7 +79,8 @@ export class DocumentationCommentsComponent implements OnInit {
   readonly loading = signal(true);
   readonly loadFailed = signal(false);
   readonly text = signal('');
-  readonly sending = signal(false);
+  private readonly sendWrite = new WriteGuard();
+  readonly sending = this.sendWrite.busy;
   readonly inputError = signal<string | null>(null);
   readonly serverErrors = signal<string[]>([]);
   readonly showAll = signal(false);
@@ -166,28 +168,26 @@ export class DocumentationCommentsComponent implements OnInit {
   }
 
   submitComment(): void {
+    if (!this.sendWrite.begin()) return;
     this.inputError.set(null);
     this.serverErrors.set([]);
-    this.sending.set(true);
     const text = this.text();
     if (!text) {
       this.inputError.set(EMPTY_COMMENT);
-      this.sending.set(false);
+      this.sendWrite.end();
       return;
     }
     this.comments
       .createComment(this.ids.appId, this.ids.documentationId, { comment: text })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.sendWrite.release(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (comment) => {
           this.list.update((list) => [...list, comment]);
           this.text.set('');
           this.notify.banner('Comment is Added!', 'alert-success', 1500);
-          this.sending.set(false);
           this.commentsCount.set((Number(this.commentsCount()) || 0) + 1);
         },
         error: (failure: unknown) => {
-          this.sending.set(false);
           const outcome = addFailure(errorBody(failure));
           this.applyFailure(outcome, (messages) => this.serverErrors.set(messages));
           if (outcome.kind === 'banner' && outcome.refuse) this.text.set('');
@@ -239,7 +239,7 @@ export class DocumentationCommentsComponent implements OnInit {
 
   editComment(comment: CommentRecord): void {
     const state = this.editState(comment);
-    if (!state) return;
+    if (!state || state.sending) return;
     this.patchEdit(comment.id, { error: null, errors: [], sending: true });
     if (!state.text) {
       this.patchEdit(comment.id, { error: EMPTY_COMMENT, sending: false });

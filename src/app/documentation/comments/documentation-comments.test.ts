@@ -56,11 +56,12 @@ describe('comment rules', () => {
     [{ notFound: 'Gone.', publishError: 'y' }, 'banner', 'Gone.'],
     [{ publishError: 'Not published.', disabledError: 'z' }, 'unpublish', 'Not published.'],
     [{ disabledError: 'Switched off.' }, 'refuse', 'Switched off.'],
-    [{ invalidError: 'odd' }, 'none', ''],
+    // Without a known key (another key, an HTML page, no reply): the general sentence under the box.
+    [{ invalidError: 'odd' }, 'validation', DELETE_FAILED],
+    [{}, 'validation', DELETE_FAILED],
   ])('an add refusal %j is read as %s', (reply, kind, text) => {
     const failure = addFailure(reply);
     if (kind === 'validation') expect(failure).toEqual({ kind, messages: [text] });
-    else if (kind === 'none') expect(failure).toEqual({ kind: 'none' });
     else
       expect(failure).toEqual({
         kind: 'banner',
@@ -75,7 +76,10 @@ describe('comment rules', () => {
       kind: 'banner',
       text: 'In the trash.',
     });
-    expect(editFailure({ publishError: 'ignored' })).toEqual({ kind: 'none' });
+    expect(editFailure({ publishError: 'ignored' })).toEqual({
+      kind: 'validation',
+      messages: [DELETE_FAILED],
+    });
     expect(deleteFailure({ invalidError: 'No.', disabledError: 'Off.' })).toEqual({
       text: 'No.',
       refuse: false,
@@ -167,6 +171,26 @@ describe('DocumentationCommentsComponent', () => {
     expect(t.widget.commentsCount()).toBe(2);
     expect(t.element.querySelectorAll('.comment')).toHaveLength(2);
     expect(t.text()).not.toContain('*Please type in your comment.');
+  });
+
+  it('two clicks in one go send one comment; a failure without a known key keeps the text and says so', () => {
+    const t = widget(null, [comment(1)]);
+    t.type('Hello');
+    const button = t.element.querySelector<HTMLButtonElement>('.comment-box button')!;
+    // Both clicks land before the button redraws as disabled.
+    button.click();
+    button.click();
+    http
+      .expectOne({ method: 'POST', url: list })
+      .flush('<html><body>Server Error</body></html>', { status: 500, statusText: 'x' });
+    t.fixture.detectChanges();
+    expect(t.text()).toContain(DELETE_FAILED);
+    expect(t.widget.text()).toBe('Hello');
+    expect(banner).not.toHaveBeenCalled();
+    // It can be sent again.
+    t.send();
+    http.expectOne({ method: 'POST', url: list }).flush(comment(2));
+    expect(banner).toHaveBeenCalledWith('Comment is Added!', 'alert-success', 1500);
   });
 
   it('publishError disables the box; disabledError empties it and takes the tools away', () => {

@@ -131,6 +131,27 @@ describe('DocumentationsListController', () => {
     expect(t.banner).toHaveBeenCalledWith('Documentation published!', 'alert-success', 3000);
     expect(t.text()).toContain('Unpublish');
   });
+
+  it.each([
+    [
+      'a page that is not JSON',
+      '<html>Bad Gateway</html>',
+      'Sorry, we are unable to publish this documentation',
+    ],
+    ['an error text', { error: 'Fill in the title first.' }, 'Fill in the title first.'],
+  ])('a publish that failed with %s says so, once for two clicks', (_, body, text) => {
+    const t = open({ 'publish-documentations': true, 'edit-all-documentations': true });
+    t.http.expectOne(LIST('active', 1)).flush([row(1)]);
+    t.fixture.detectChanges();
+    t.click('Publish');
+    t.click('Publish');
+    t.http
+      .expectOne(apiUrl('apps/11/documentations/1/published/publish'))
+      .flush(body, { status: 500, statusText: 'x' });
+    t.fixture.detectChanges();
+    expect(t.banner).toHaveBeenCalledWith(text, 'alert-danger', 5000);
+    expect(t.text()).not.toContain('Unpublish');
+  });
 });
 
 describe('list cards', () => {

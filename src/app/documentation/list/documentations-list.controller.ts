@@ -31,7 +31,11 @@ import {
   canPublishDocumentation,
   canTrashDocumentation,
 } from '../shared/documentation-rights';
-import { DocumentationListRow, DocumentationService } from '../shared/documentation.service';
+import {
+  DocumentationListRow,
+  DocumentationService,
+  publishFailureText,
+} from '../shared/documentation.service';
 import {
   ARM_DELAY_MS,
   ORDER_KEY,
@@ -296,6 +300,7 @@ export class DocumentationsListController {
   }
 
   protected publishStatus(row: DocumentationListRow, action: 'publish' | 'unpublish'): void {
+    if (this.publishing().has(row.id)) return;
     this.setBusy(row.id, true);
     this.documentations
       .publishDocumentation(this.appId, row.id, action)
@@ -310,11 +315,16 @@ export class DocumentationsListController {
             3000,
           );
         },
-        error: () => this.setBusy(row.id, false),
+        error: (failure: unknown) => {
+          this.setBusy(row.id, false);
+          const text = publishFailureText(failure, action);
+          if (text) this.notify.banner(text, 'alert-danger', 5000);
+        },
       });
   }
 
   protected pin(row: DocumentationListRow, action: 'pin' | 'unpin'): void {
+    if (this.publishing().has(row.id)) return;
     this.setBusy(row.id, true);
     this.documentations
       .pinDocumentation(this.appId, row.id, action)

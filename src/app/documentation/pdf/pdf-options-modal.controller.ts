@@ -123,6 +123,7 @@ export class PdfOptionsModalCtrl {
   }
 
   pdfExport(): void {
+    if (this.exporting()) return;
     this.exporting.set(true);
     const { appId, documentationId } = this.given();
     this.pdf.documentationPdf(appId, documentationId, { options: this.options() }).subscribe({

@@ -25,7 +25,7 @@ import { DocumentationFrameworkComponent } from '../shared/documentation-framewo
 import { DocumentationImagesComponent } from '../shared/documentation-images.component';
 import { DocumentationPreviewOpener } from '../shared/documentation-preview-opener.service';
 import { DocumentationVideosComponent } from '../shared/documentation-videos.component';
-import { DocumentationService } from '../shared/documentation.service';
+import { DocumentationService, publishFailureText } from '../shared/documentation.service';
 import { Notify } from '../../core/notify.service';
 import { VideoService } from '../../core/media/video.service';
 import { EducatorFormBlockComponent } from '../../daily/input-forms/educator-form-block.component';
@@ -374,7 +374,11 @@ export class DocumentationPreviewComponent {
             3000,
           );
         },
-        error: () => this.publishing.set(false),
+        error: (failure: unknown) => {
+          this.publishing.set(false);
+          const text = publishFailureText(failure, action);
+          if (text) this.notify.banner(text, 'alert-danger', 5000);
+        },
       });
   }
 

@@ -195,6 +195,19 @@ export function signatureFormData(record: SignatureRecord): { [key: string]: For
   };
 }
 
+/**
+ * The danger banner of a failed publish or unpublish: the reply's `error`, else a sentence that names
+ * the action; nothing for a forbidden reply, which has the global banner.
+ */
+export function publishFailureText(failure: unknown, action: 'publish' | 'unpublish'): string {
+  const reply = errorBody(failure);
+  if (reply['forbiddenError'] !== undefined) return '';
+  const text = reply['error'];
+  return typeof text === 'string' && text !== ''
+    ? text
+    : `Sorry, we are unable to ${action} this documentation`;
+}
+
 /** The documentation of an App: reading, saving and signing records. */
 @Injectable({ providedIn: 'root' })
 export class DocumentationService {

@@ -1,3 +1,4 @@
+import { WRITE_FAILED } from '../../core/write-guard';
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { AppStore } from '../../core/app.store';
@@ -163,6 +164,24 @@ describe('TemplatesListController', () => {
     vi.advanceTimersByTime(1);
     expect(hash.mock.calls[0][0]).toMatch(/#custom_2$/);
     expect(scroll).toHaveBeenCalledWith('custom_2');
+  });
+
+  it('makes one copy for two clicks; a failed copy says so and can be tried again', async () => {
+    const t = open();
+    t.arrive();
+    await settle(t.fixture);
+    const template = t.screen.defaultTemplates()[0];
+    t.screen.act(template, 'duplicate');
+    t.screen.act(template, 'duplicate');
+    t.http
+      .expectOne(apiUrl('apps/11/templates/1/duplicate'))
+      .flush('<html>Bad Gateway</html>', { status: 502, statusText: 'x' });
+    expect(t.fake.notify.banner).toHaveBeenCalledWith(WRITE_FAILED, 'alert-danger', 4000);
+    expect(t.screen.duplicating()).toBe(false);
+    expect(t.screen.customTemplates().map((c) => c.id)).toEqual([21, 22]);
+    t.screen.act(template, 'duplicate');
+    t.http.expectOne(apiUrl('apps/11/templates/1/duplicate')).flush(item(1001, 'Copy'));
+    expect(t.screen.customTemplates().map((c) => c.id)).toEqual([21, 22, 1001]);
   });
 
   it('deletes the card once the confirmation resolves; a refusal keeps it', async () => {

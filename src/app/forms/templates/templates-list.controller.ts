@@ -11,6 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AppsService } from '../../core/apps.service';
+import { WRITE_FAILED, hasKnownKey } from '../../core/write-guard';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
@@ -201,6 +202,8 @@ export class TemplatesListController {
   }
 
   private duplicate(template: TemplateListItem): void {
+    // One copy at a time: a second click while one is made copies nothing.
+    if (this.duplicating()) return;
     this.duplicating.set(true);
     this.templateService
       .duplicateTemplate(this.appId, template.id)
@@ -216,8 +219,12 @@ export class TemplatesListController {
             this.scroller.scrollToContent(id);
           });
         },
-        // 401 and 403 are answered by the shell; the mark stays on the Duplicate entries.
-        error: () => undefined,
+        // A 403 has the shell's banner; any other failure says that no copy was made.
+        error: (failure: unknown) => {
+          this.duplicating.set(false);
+          if (!hasKnownKey(failure, ['forbiddenError']))
+            this.notify.banner(WRITE_FAILED, 'alert-danger', 4000);
+        },
       });
   }
 

@@ -125,13 +125,15 @@ describe('new message', () => {
     },
   );
 
-  it('a sent message empties the data and leaves for the inbox without a discard', async () => {
+  it('a sent message (sent once for two clicks) empties the data and leaves for the inbox without a discard', async () => {
     const fixture = await open();
     const screen = fixture.componentInstance;
     screen.setRecipients(['3']);
     screen.subject.set('Trip');
     screen.message.set('Hats');
     screen.images.set([{ imageId: 7, imageName: 'a.jpg' }]);
+    // A second click before the redraw sends nothing more.
+    screen.submit();
     screen.submit();
     http.expectOne(apiUrl('conversations')).flush({});
     expect(go).toHaveBeenCalledWith('console.messages.inbox');

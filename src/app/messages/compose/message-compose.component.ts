@@ -258,6 +258,8 @@ export class MessageComposeComponent implements OnInit {
   }
 
   submit(): void {
+    // A second click before the button redraws as disabled sends nothing.
+    if (this.sending()) return;
     this.sending.set(true);
     this.submitError.set('');
     this.validationError.set([]);

@@ -83,6 +83,7 @@ export class UploadMessagePhotosModalCtrl {
   readonly uploading = signal(false);
 
   async submit(): Promise<void> {
+    if (this.submitting()) return;
     this.submitting.set(true);
     try {
       await firstValueFrom(

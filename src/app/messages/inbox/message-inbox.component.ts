@@ -15,6 +15,7 @@ import { NgbPopover, NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { Dialogs } from '../../core/dialogs.service';
+import { WriteGuard } from '../../core/write-guard';
 import { Events } from '../../core/events';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
@@ -102,6 +103,9 @@ export class MessageInboxComponent implements OnInit {
 
   readonly reply = signal('');
   readonly sending = signal(false);
+  /** One change of the participants, and one of the subject, at a time. */
+  private readonly usersWrite = new WriteGuard();
+  private readonly subjectWrite = new WriteGuard();
   readonly muting = signal(false);
   /** Narrow screens: the open conversation's side is shown in place of the list. */
   readonly conversationSide = signal(false);
@@ -431,9 +435,10 @@ export class MessageInboxComponent implements OnInit {
   }
 
   addUserSelection(conversationId: Id): void {
+    if (!this.usersWrite.begin()) return;
     this.messageService
       .addConversationUsers(conversationId, { userIds: this.userIds() })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.usersWrite.release(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           if (reply?.success) this.notify.toast('success', '', reply.success);
@@ -452,9 +457,10 @@ export class MessageInboxComponent implements OnInit {
 
   deleteUser(appId: Id, conversationId: Id, user: ConversationUserRecord): void {
     void appId;
+    if (!this.usersWrite.begin()) return;
     this.messageService
       .removeConversationUser(conversationId, user.userId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.usersWrite.release(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           if (reply?.success) this.notify.toast('warning', '', reply.success);
@@ -481,9 +487,10 @@ export class MessageInboxComponent implements OnInit {
 
   saveConversationSubject(conversationId: Id): void {
     const subject = this.subject();
+    if (!this.subjectWrite.begin()) return;
     this.messageService
       .editConversationSubject(conversationId, { subject })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.subjectWrite.release(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           if (reply?.success) this.notify.toast('success', '', reply.success);

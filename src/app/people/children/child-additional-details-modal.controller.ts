@@ -159,9 +159,10 @@ export class ChildAdditionalDetailsModalController {
           const saved = reply && typeof reply === 'object' ? reply : this.details();
           this.modal.close({ additionalDetails: saved as ChildAdditionalDetails });
         },
+        // The dialog stays with what was typed, to be saved again.
         error: () => {
+          this.saving.set(false);
           this.notify.banner(ADDITIONAL_DETAILS_TEXT.failed, 'alert-danger', 2000);
-          this.modal.dismiss('failed');
         },
       });
   }

@@ -164,8 +164,9 @@ describe('child additional details', () => {
     });
   });
 
-  it('a failed save shows its banner and dismisses', () => {
+  it('a failed save shows its banner and stays open to be saved again', () => {
     const t = openDialog();
+    t.vm.save();
     t.vm.save();
     t.http.expectOne(URL).flush({}, { status: 500, statusText: 'Error' });
     expect(t.notify.banner).toHaveBeenCalledWith(
@@ -173,7 +174,11 @@ describe('child additional details', () => {
       'alert-danger',
       2000,
     );
-    expect(t.modal.dismiss).toHaveBeenCalled();
+    expect(t.modal.dismiss).not.toHaveBeenCalled();
     expect(t.modal.close).not.toHaveBeenCalled();
+    expect(t.vm.saving()).toBe(false);
+    t.vm.save();
+    t.http.expectOne(URL).flush({});
+    expect(t.modal.close).toHaveBeenCalled();
   });
 });

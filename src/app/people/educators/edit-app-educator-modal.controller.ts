@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import { errorBody, firstErrorText } from '../../core/rest';
+import { WRITE_FAILED, hasKnownKey } from '../../core/write-guard';
 import { RoomsListComponent } from '../../layout/widgets/rooms-list.component';
 import { EducatorDialogBase } from './educator-dialog-base';
 import { UploadEducatorAvatarComponent } from './upload-educator-avatar.component';
@@ -34,7 +35,10 @@ export class EditAppEducatorModalCtrl extends EducatorDialogBase {
           this.updating.set(false);
           const reply = errorBody(failure);
           this.roleError.set(firstErrorText(reply, ['roleError'], ''));
-          this.editError.set(firstErrorText(reply, ['editError'], ''));
+          // A failure without a known key (not JSON, no reply) still says that nothing was saved;
+          // a forbidden one has the global banner.
+          const known = hasKnownKey(failure, ['roleError', 'forbiddenError']);
+          this.editError.set(firstErrorText(reply, ['editError'], known ? '' : WRITE_FAILED));
         },
       }),
     );

@@ -5,6 +5,7 @@ import { NgSelectComponent } from '@ng-select/ng-select';
 import { switchMap, tap } from 'rxjs';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText } from '../../core/rest';
+import { WRITE_FAILED, hasKnownKey } from '../../core/write-guard';
 import { errorTexts } from '../../core/media/media-records';
 import { InviteService, type PendingInvitation } from '../../settings/invite/invite.service';
 import { RoomsListComponent } from '../../layout/widgets/rooms-list.component';
@@ -105,8 +106,15 @@ export class EditAppInviteModalCtrl extends EducatorDialogBase {
           }
           this.educatorExistsError.set(firstErrorText(reply, ['userExists'], ''));
           this.roleError.set(firstErrorText(reply, ['roleError'], ''));
-          // The educator edit's own refusal has no place of its own here.
-          this.inviteError.set(firstErrorText(reply, ['editError'], ''));
+          // The educator edit's own refusal has no place of its own here; a failure without a known
+          // key (not JSON, no reply) still says that nothing was saved.
+          const known = hasKnownKey(failure, [
+            'appInvites',
+            'userExists',
+            'roleError',
+            'forbiddenError',
+          ]);
+          this.inviteError.set(firstErrorText(reply, ['editError'], known ? '' : WRITE_FAILED));
         },
       });
   }

@@ -1,3 +1,4 @@
+import { WRITE_FAILED } from '../../core/write-guard';
 import { ChangeDetectionStrategy, Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
@@ -88,6 +89,18 @@ describe('EditAppEducatorModalCtrl', () => {
     expect(box.textContent).toContain(
       'Unable to get the List of Roles. Please refresh and try again',
     );
+    expect(t.modal.close).not.toHaveBeenCalled();
+    expect(t.screen.updating()).toBe(false);
+  });
+
+  it('a failure without a known key says that nothing was saved and keeps the dialog open', async () => {
+    const t = dialog(EditAppEducatorModalCtrl, ethan);
+    t.http.expectOne(ROLES).flush([]);
+    t.screen.updateEducator();
+    await tick();
+    t.http.expectOne(EDIT).error(new ProgressEvent('error'), { status: 0 });
+    await settle(t.fixture);
+    expect(t.el.querySelector('.error-box strong')?.textContent).toBe(WRITE_FAILED);
     expect(t.modal.close).not.toHaveBeenCalled();
     expect(t.screen.updating()).toBe(false);
   });

@@ -180,18 +180,39 @@ describe('ParentModalController', () => {
     },
   );
 
-  it('a failed save dismisses the dialog with the fixed alert', async () => {
-    const t = open({ type: 'create', parent: null });
-    t.vm.formData.update((m) => ({ ...m, parentName: 'Nina', parentEmail: 'nina@x.test' }));
-    const done = t.vm.processForm();
-    t.http.expectOne(apiUrl('apps/11/parents/validate/create')).flush({ success: true });
-    await tick();
-    t.http.expectOne(apiUrl('apps/11/parents')).flush({}, { status: 500, statusText: 'Error' });
-    await done;
-    expect(t.modal.dismiss).toHaveBeenCalled();
-    expect(t.modal.close).not.toHaveBeenCalled();
-    expect(t.dialogs.alert).toHaveBeenCalledWith('Error', PARENT_MODAL_TEXT.saveFailed, 'error');
-  });
+  it.each([
+    ['a 500 with an HTML page', '<html>Server Error</html>', 500, {}, PARENT_MODAL_TEXT.saveFailed],
+    ['a dropped connection', null, 0, {}, PARENT_MODAL_TEXT.saveFailed],
+    [
+      'a 422',
+      { validationError: { parentEmail: ['Taken.'] } },
+      422,
+      { parentEmail: ['Taken.'] },
+      PARENT_MODAL_TEXT.failureText,
+    ],
+  ])(
+    'after %s the save keeps the dialog and its input under the failure view',
+    async (_, body, status, fieldErrors, line) => {
+      const t = open({ type: 'create', parent: null });
+      t.vm.formData.update((m) => ({ ...m, parentName: 'Nina', parentEmail: 'nina@x.test' }));
+      const done = t.vm.processForm();
+      t.http.expectOne(apiUrl('apps/11/parents/validate/create')).flush({ success: true });
+      await tick();
+      const save = t.http.expectOne(apiUrl('apps/11/parents'));
+      if (status === 0) save.error(new ProgressEvent('error'), { status: 0 });
+      else save.flush(body, { status, statusText: 'Error' });
+      await done;
+      expect(t.modal.dismiss).not.toHaveBeenCalled();
+      expect(t.modal.close).not.toHaveBeenCalled();
+      expect(t.dialogs.alert).not.toHaveBeenCalled();
+      expect(t.vm.showFailure()).toBe(true);
+      expect(t.vm.failureLine()).toBe(line);
+      expect(t.vm.fieldErrors()).toEqual(fieldErrors);
+      t.vm.goBack();
+      expect(t.vm.formData()).toMatchObject({ parentName: 'Nina', parentEmail: 'nina@x.test' });
+      expect(t.vm.submitDisabled()).toBe(false);
+    },
+  );
 
   it('a refused validation shows the failure view, then the texts under their fields', async () => {
     const t = open({ type: 'create', parent: null });

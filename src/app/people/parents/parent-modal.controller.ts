@@ -16,6 +16,7 @@ import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText, type ErrorReply } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
+import { hasKnownKey } from '../../core/write-guard';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import {
   CHILD_ERROR_FIELDS,
@@ -53,6 +54,9 @@ export interface ParentModalData {
 
 export const PARENT_MODAL_DATA = new InjectionToken<ParentModalData>('parentModalData');
 
+/** The keys of a refusal that the form shows in place. */
+const REFUSAL_KEYS = ['validationError', 'childLinkError', 'roomPermissionError', 'parentExists'];
+
 export const PARENT_MODAL_TEXT = {
   saveFailed:
     'Sorry, an error occurred while processing your request. Please refresh and try again. If the problem persists, please report this to us.',
@@ -70,7 +74,8 @@ export const PARENT_MODAL_TEXT = {
 /**
  * The parent dialog: the parent form section, then the Children choice (a new child, existing
  * children, or the linked children with "Remove"). Saving validates the whole form, saves the
- * parent, then creates or links children; it closes with the saved parent record.
+ * parent, then creates or links children; it closes with the saved parent record. A refused or failed
+ * validation or save keeps the dialog open with its input under the failure view.
  */
 @Component({
   selector: 'q-parent-modal',
@@ -116,6 +121,7 @@ export class ParentModalController implements ChildFormHost, ParentFormHost, Lin
   readonly parentFormReady = signal(false);
   readonly showForm = signal(true);
   readonly showFailure = signal(false);
+  readonly failureLine = signal<string>(PARENT_MODAL_TEXT.failureText);
   readonly saving = signal(false);
   readonly fieldErrors = signal<FieldErrors>({});
   readonly roomPermissionError = signal('');
@@ -230,9 +236,14 @@ export class ParentModalController implements ChildFormHost, ParentFormHost, Lin
           ? this.parentService.editParent(this.appId, this.record.id, payload)
           : this.parentService.createParent(this.appId, payload),
       );
-    } catch {
-      this.modal.dismiss('failed');
-      await this.dialogs.alert('Error', PARENT_MODAL_TEXT.saveFailed, 'error');
+    } catch (failure) {
+      // The dialog stays with what was typed: the failure view says so, "Go Back" offers the form again.
+      await this.validationFailed(
+        errorBody(failure),
+        hasKnownKey(failure, REFUSAL_KEYS)
+          ? PARENT_MODAL_TEXT.failureText
+          : PARENT_MODAL_TEXT.saveFailed,
+      );
       return;
     }
 
@@ -281,7 +292,11 @@ export class ParentModalController implements ChildFormHost, ParentFormHost, Lin
     this.modal.close(saved);
   }
 
-  private async validationFailed(reply: ErrorReply): Promise<void> {
+  /** Applies every known key of a refusal; the failure view then shows `line` under its heading. */
+  private async validationFailed(
+    reply: ErrorReply,
+    line: string = PARENT_MODAL_TEXT.failureText,
+  ): Promise<void> {
     const forbidden = firstErrorText(reply, ['forbiddenError'], '');
     if (forbidden) {
       this.modal.dismiss('forbidden');
@@ -307,6 +322,7 @@ export class ParentModalController implements ChildFormHost, ParentFormHost, Lin
       return;
     }
     this.errorParentExists.set(firstErrorText(reply, ['parentExists'], ''));
+    this.failureLine.set(line);
     this.showForm.set(false);
     this.showFailure.set(true);
     this.saving.set(false);

@@ -14,9 +14,8 @@ import { SettingService } from '../../core/setting.service';
 import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
 import { ConfirmAction } from '../../layout/confirm-action';
-import { texts } from './rename-modal';
+import { nameFailureMessages } from './rename-modal';
 
 export type Load = 'loading' | 'loaded' | 'failed';
 export type ListKind = 'default' | 'custom';
@@ -181,7 +180,9 @@ export abstract class NameListScreen<R, S extends object> {
           this.notify.banner(this.kit.texts.created, 'alert-success', 3000);
         },
         error: (failure: unknown) => {
-          this.serverMessages.set(texts(errorBody(failure)[this.kit.field]));
+          this.serverMessages.set(
+            nameFailureMessages(failure, this.kit.field, this.kit.texts.failed),
+          );
           this.submitting.set(false);
         },
       });

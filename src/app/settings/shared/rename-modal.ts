@@ -3,11 +3,31 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { Observable } from 'rxjs';
 import { AppStore } from '../../core/app.store';
 import { errorBody } from '../../core/rest';
+import { hasKnownKey } from '../../core/write-guard';
 
 /** The texts of the server's reply under one field: a list, a single text, or nothing. */
 export function texts(value: unknown): string[] {
   if (Array.isArray(value)) return value.filter((v): v is string => typeof v === 'string');
   return typeof value === 'string' && value ? [value] : [];
+}
+
+/** The settings screens' sentence for a save that did not go through. */
+export const SETTINGS_SAVE_FAILED = 'Error: Please check and try again!';
+
+/**
+ * The messages under a name field after a refused create or rename: the server's messages about the
+ * name; for a reply without them (another key, not JSON, or none at all) the screen's sentence, so a
+ * failure never goes unsaid. A forbidden reply has its own banner.
+ */
+export function nameFailureMessages(
+  failure: unknown,
+  field: string,
+  fallback: string = SETTINGS_SAVE_FAILED,
+): string[] {
+  const reply = errorBody(failure);
+  const messages = texts(reply[field]);
+  if (messages.length || reply[field] !== undefined) return messages;
+  return hasKnownKey(failure, ['forbiddenError']) ? [] : [fallback];
 }
 
 /** What one rename dialog names, sends and closes with. */
@@ -95,7 +115,7 @@ export abstract class RenameModal<R> {
         this.modal.close(this.config.result(this.record, renamed));
       },
       error: (failure: unknown) => {
-        this.serverMessages.set(texts(errorBody(failure)[this.config.field]));
+        this.serverMessages.set(nameFailureMessages(failure, this.config.field));
         this.submitting.set(false);
       },
     });

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
+import { SETTINGS_SAVE_FAILED, nameFailureMessages } from '../shared/rename-modal';
 import { EditTagModalController, TagData } from './edit-tag-modal.controller';
 
 describe('EditTagModalController', () => {
@@ -44,5 +45,34 @@ describe('EditTagModalController', () => {
       newTag: { tagId: 42, tagName: 'Baking' },
     });
     http.verify();
+  });
+
+  it('a failed rename stays open with its name and a word on why', () => {
+    const http = TestBed.inject(HttpTestingController);
+    const dialog = TestBed.createComponent(EditTagModalController).componentInstance;
+    dialog.tagName.set('Baking');
+    dialog.save();
+    dialog.save();
+    http
+      .expectOne(apiUrl('apps/11/tags/42'))
+      .flush('<html>Bad Gateway</html>', { status: 502, statusText: 'x' });
+    expect(dialog.serverMessages()).toEqual([SETTINGS_SAVE_FAILED]);
+    expect(dialog.tagName()).toBe('Baking');
+    expect(dialog.submitting()).toBe(false);
+    expect(active.close).not.toHaveBeenCalled();
+    http.verify();
+  });
+});
+
+describe('nameFailureMessages', () => {
+  it.each([
+    [{ tagName: ['Taken.', 'Too short.'] }, ['Taken.', 'Too short.']],
+    [{ tagName: [] }, []],
+    [{ forbiddenError: 'No.' }, []],
+    [{ message: 'Server Error' }, ['Fallback.']],
+    ['<html></html>', ['Fallback.']],
+    [null, ['Fallback.']],
+  ])('a reply %j shows %j', (error, messages) => {
+    expect(nameFailureMessages({ error }, 'tagName', 'Fallback.')).toEqual(messages);
   });
 });

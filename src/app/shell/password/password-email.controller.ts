@@ -40,6 +40,7 @@ export class PasswordEmailController {
   readonly unchanged = pristineOf(this.email);
 
   submit(): void {
+    if (this.sending()) return;
     this.sending.set(true);
     this.errorFlag.set(false);
     this.emailMessages.set([]);

@@ -91,6 +91,7 @@ export class PasswordResetController {
   }
 
   submit(): void {
+    if (this.sending()) return;
     const { email, password, password_confirmation } = this.form.controls;
     // Only filled fields and a well-formed address are checked here; the server decides the rest.
     if (email.invalid || password.invalid || password_confirmation.hasError('required')) return;

@@ -22,7 +22,10 @@ import { InputFormOpener } from '../../daily/input-forms/input-form-opener.servi
 import { DocumentationCommentsComponent } from '../../documentation/comments/documentation-comments.component';
 import { DocumentationPdfButtonComponent } from '../../documentation/pdf/documentation-pdf-button.component';
 import { DocumentationPreviewOpener } from '../../documentation/shared/documentation-preview-opener.service';
-import { DocumentationService } from '../../documentation/shared/documentation.service';
+import {
+  DocumentationService,
+  publishFailureText,
+} from '../../documentation/shared/documentation.service';
 import { LikeDocumentationComponent } from '../../documentation/shared/like-documentation.component';
 import type { LikeRecord } from '../../documentation/shared/like-documentation.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -213,6 +216,7 @@ export class TimelineStreamComponent {
   }
 
   publishStatus(action: 'publish' | 'unpublish'): void {
+    if (this.showStreamLoading()) return;
     const s = this.stream();
     this.showStreamLoading.set(true);
     this.documentationService
@@ -227,7 +231,11 @@ export class TimelineStreamComponent {
           this.publishFn()?.(s, Number(reply?.published ?? (action === 'publish' ? 1 : 0)));
           this.showStreamLoading.set(false);
         },
-        error: () => this.showStreamLoading.set(false),
+        error: (failure: unknown) => {
+          this.showStreamLoading.set(false);
+          const text = publishFailureText(failure, action);
+          if (text) this.notify.banner(text, 'alert-danger', STREAM_BANNER_MS);
+        },
       });
   }
 
@@ -251,6 +259,7 @@ export class TimelineStreamComponent {
   }
 
   pinDocumentation(action: 'pin' | 'unpin'): void {
+    if (this.showStreamLoading()) return;
     const s = this.stream();
     this.showStreamLoading.set(true);
     this.documentationService
