@@ -42,7 +42,6 @@ function toStruct(date: Date): NgbDateStruct {
         name="dob"
         placeholder="Date of Birth"
         readonly
-        tabindex="4"
         [id]="inputId()"
         ngbDatepicker
         #picker="ngbDatepicker"

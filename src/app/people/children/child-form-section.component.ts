@@ -39,7 +39,6 @@ const DAY_LABELS: Record<Weekday, string> = {
             class="form-control"
             name="childFirstName"
             placeholder="First Name"
-            tabindex="1"
             [required]="firstNameRequired()"
             [value]="vm.formData().childFirstName"
             (input)="setFirstName($any($event.target).value)"
@@ -58,7 +57,6 @@ const DAY_LABELS: Record<Weekday, string> = {
             class="form-control"
             name="childLastName"
             placeholder="Last Name"
-            tabindex="2"
             [value]="vm.formData().childLastName"
             (input)="patch({ childLastName: $any($event.target).value })"
           />
@@ -123,7 +121,6 @@ const DAY_LABELS: Record<Weekday, string> = {
               <button
                 type="button"
                 class="btn btn-sm btn-white day-toggle"
-                tabindex="6"
                 [class.active]="vm.formData()[day] === true"
                 [attr.aria-pressed]="vm.formData()[day] === true"
                 (click)="toggle(day)"

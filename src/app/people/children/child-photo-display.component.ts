@@ -30,7 +30,6 @@ export const PHOTO_DELETE_FAILED =
           class="btn btn-white btn-sm rotate-left"
           title="Rotate"
           aria-label="Rotate anticlockwise"
-          tabindex="3"
           (click)="rotateLeft()"
         >
           <i class="fa fa-rotate-left" aria-hidden="true"></i>
@@ -40,7 +39,6 @@ export const PHOTO_DELETE_FAILED =
           class="btn btn-white btn-sm rotate-right"
           title="Rotate"
           aria-label="Rotate clockwise"
-          tabindex="3"
           (click)="rotateRight()"
         >
           <i class="fa fa-rotate-right" aria-hidden="true"></i>
@@ -50,7 +48,6 @@ export const PHOTO_DELETE_FAILED =
           class="btn btn-danger btn-sm remove-photo"
           title="Remove Photo"
           aria-label="Remove Photo"
-          tabindex="3"
           (click)="removePhoto()"
         >
           <i class="fa fa-trash" aria-hidden="true"></i>

@@ -49,7 +49,6 @@ interface UploadedImage {
           <button
             type="button"
             class="btn btn-white btn-sm add-photo"
-            tabindex="3"
             (click)="addPhoto()"
           >
             <i class="fa fa-camera" aria-hidden="true"></i> Add Photo
@@ -62,7 +61,6 @@ interface UploadedImage {
             class="form-control child-photo-input"
             accept="image/jpeg,image/png,image/gif"
             aria-label="Child Photo"
-            tabindex="3"
             (change)="picked($event)"
           />
         }

@@ -1,5 +1,6 @@
 import { InjectionToken, Injector, Type, WritableSignal } from '@angular/core';
 import type { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { escapeCancels, type Cancellable } from '../../core/escape-cancels';
 
 export interface RecordModalOptions<D> {
   modals: NgbModal;
@@ -31,6 +32,9 @@ export async function openRecordModal<D>(options: RecordModalOptions<D>): Promis
       parent: options.injector,
     }),
   });
+  // Escape leaves the dialog as its Cancel does.
+  const dialog = ref.componentInstance as Partial<Cancellable> | undefined;
+  if (typeof dialog?.cancel === 'function') escapeCancels(ref, dialog as Cancellable);
   options.opened.set(true);
   try {
     return (await ref.result) as unknown;
