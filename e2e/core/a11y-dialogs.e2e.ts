@@ -40,6 +40,8 @@ async function expectPageExposed(page: Page): Promise<void> {
 }
 
 test.describe('dialogs by keyboard', () => {
+  // Forty key presses and a scan or two each.
+  test.describe.configure({ timeout: 60_000 });
   const FORMS: Array<[list: string, opener: string, heading: string]> = [
     ['children', 'Create New Child', 'Add New Child'],
     ['parents', 'Create New Parent', 'Add New Parent'],

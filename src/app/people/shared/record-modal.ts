@@ -32,9 +32,17 @@ export async function openRecordModal<D>(options: RecordModalOptions<D>): Promis
       parent: options.injector,
     }),
   });
-  // Escape leaves the dialog as its Cancel does.
-  const dialog = ref.componentInstance as Partial<Cancellable> | undefined;
-  if (typeof dialog?.cancel === 'function') escapeCancels(ref, dialog as Cancellable);
+  // Escape leaves the dialog as its Cancel does, but never in the middle of a save or an upload.
+  const dialog = ref.componentInstance as
+    | (Partial<Cancellable> & { saving?: () => boolean; uploading?: () => boolean })
+    | undefined;
+  if (dialog && typeof dialog.cancel === 'function') {
+    escapeCancels(
+      ref,
+      dialog as Cancellable,
+      () => !!dialog.saving?.() || !!dialog.uploading?.(),
+    );
+  }
   options.opened.set(true);
   try {
     return (await ref.result) as unknown;
