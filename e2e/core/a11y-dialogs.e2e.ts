@@ -105,7 +105,10 @@ test.describe('dialogs by keyboard', () => {
     await expect(link).toBeFocused();
   });
 
-  test('a confirm alert and its follow-up read at AA contrast and give the focus back', async ({ page, stand }) => {
+  test('a confirm alert and its follow-up read at AA contrast and give the focus back', async ({
+    page,
+    stand,
+  }) => {
     await stand.signIn(page, DEMO.owner, APP_11);
     await page.goto('/#/console/app/settings/rooms');
     await page.getByRole('button', { name: 'Edit', exact: true }).click();

@@ -50,13 +50,14 @@ const PARENT: Screen[] = [
   ['tutorial/index', 'Tutorials'],
 ];
 
-const ROUNDS: Array<[who: string, email: string, extra: Record<string, string>, screens: Screen[]]> =
-  [
-    ['owner in an App', DEMO.owner, { [config.consoleApp]: '11' }, OWNER_APP],
-    ['owner', DEMO.owner, {}, OWNER_CONSOLE],
-    ['educator', DEMO.educator, {}, EDUCATOR],
-    ['parent', DEMO.parent, {}, PARENT],
-  ];
+const ROUNDS: Array<
+  [who: string, email: string, extra: Record<string, string>, screens: Screen[]]
+> = [
+  ['owner in an App', DEMO.owner, { [config.consoleApp]: '11' }, OWNER_APP],
+  ['owner', DEMO.owner, {}, OWNER_CONSOLE],
+  ['educator', DEMO.educator, {}, EDUCATOR],
+  ['parent', DEMO.parent, {}, PARENT],
+];
 
 for (const [who, email, extra, screens] of ROUNDS) {
   test(`the ${who}'s screens pass a WCAG 2.1 AA scan`, async ({ page, stand }) => {

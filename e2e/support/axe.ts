@@ -13,9 +13,7 @@ const BLOCKING = new Set(['serious', 'critical']);
 export async function violations(page: Page, exclude: string[] = []): Promise<string[]> {
   // Colours are read as drawn: let fading banners and button transitions reach their end first.
   await page.waitForTimeout(400);
-  let builder = new AxeBuilder({ page })
-    .withTags(WCAG21)
-    .disableRules(['meta-viewport']);
+  let builder = new AxeBuilder({ page }).withTags(WCAG21).disableRules(['meta-viewport']);
   for (const selector of exclude) builder = builder.exclude(selector);
   const result = await builder.analyze();
   return result.violations

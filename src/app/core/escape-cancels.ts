@@ -14,7 +14,11 @@ export type Busy = () => boolean;
  * `keyboard: false`. An Escape that a control inside used first (a dropdown closing)
  * is left alone, as the widget kit does for its own Escape handling.
  */
-export function escapeCancels(ref: NgbModalRef, dialog: Cancellable, busy: Busy = () => false): void {
+export function escapeCancels(
+  ref: NgbModalRef,
+  dialog: Cancellable,
+  busy: Busy = () => false,
+): void {
   const windows = document.querySelectorAll('ngb-modal-window');
   const window = windows[windows.length - 1];
   if (!window) return;

@@ -46,11 +46,7 @@ interface UploadedImage {
             aria-label="Uploading"
           ></span>
         } @else {
-          <button
-            type="button"
-            class="btn btn-white btn-sm add-photo"
-            (click)="addPhoto()"
-          >
+          <button type="button" class="btn btn-white btn-sm add-photo" (click)="addPhoto()">
             <i class="fa fa-camera" aria-hidden="true"></i> Add Photo
           </button>
         }

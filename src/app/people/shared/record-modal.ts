@@ -34,14 +34,9 @@ export async function openRecordModal<D>(options: RecordModalOptions<D>): Promis
   });
   // Escape leaves the dialog as its Cancel does, but never in the middle of a save or an upload.
   const dialog = ref.componentInstance as
-    | (Partial<Cancellable> & { saving?: () => boolean; uploading?: () => boolean })
-    | undefined;
+    (Partial<Cancellable> & { saving?: () => boolean; uploading?: () => boolean }) | undefined;
   if (dialog && typeof dialog.cancel === 'function') {
-    escapeCancels(
-      ref,
-      dialog as Cancellable,
-      () => !!dialog.saving?.() || !!dialog.uploading?.(),
-    );
+    escapeCancels(ref, dialog as Cancellable, () => !!dialog.saving?.() || !!dialog.uploading?.());
   }
   options.opened.set(true);
   try {
