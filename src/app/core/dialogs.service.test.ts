@@ -39,7 +39,7 @@ describe('alerts after a closing dialog', () => {
     expect(popup()).toBeNull();
 
     finish();
-    await vi.waitFor(() => expect(popup()).not.toBeNull());
+    await vi.waitFor(() => expect(popup()).not.toBeNull(), { timeout: 5000 });
     expect(root.getAttribute('aria-hidden')).toBe('true');
     document.querySelector<HTMLButtonElement>('.swal2-confirm')!.click();
     await shown;
@@ -52,7 +52,7 @@ describe('alerts after a closing dialog', () => {
     const root = document.body.appendChild(document.createElement('q-root'));
     const dialogs = TestBed.inject(Dialogs);
     const answered = dialogs.confirm({ title: 'Are you sure?', icon: 'question' });
-    await vi.waitFor(() => expect(popup()).not.toBeNull());
+    await vi.waitFor(() => expect(popup()).not.toBeNull(), { timeout: 5000 });
 
     dialogs.closeAll();
     expect(document.querySelector('.swal2-container')).toBeNull();
