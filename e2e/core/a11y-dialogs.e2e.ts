@@ -14,11 +14,25 @@ function focusInside(page: Page, within: string): Promise<boolean> {
   }, within);
 }
 
-/** Tab and Shift+Tab round the dialog more than once: the focus never leaves it. */
+/** The focused element when it is a button or link: whether it draws a visible outline. */
+function buttonRingShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || !active.matches('button, a[href], [role="button"]')) return true;
+    const style = getComputedStyle(active);
+    return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+  });
+}
+
+/**
+ * Tab and Shift+Tab round the dialog more than once: the focus never leaves it, and every button
+ * and link it stops on shows a focus ring.
+ */
 async function expectFocusTrapped(page: Page, stops = 25): Promise<void> {
   for (let i = 0; i < stops; i++) {
     await page.keyboard.press('Tab');
     expect(await focusInside(page, 'ngb-modal-window'), `Tab ${i + 1}`).toBe(true);
+    expect(await buttonRingShown(page), `ring at Tab ${i + 1}`).toBe(true);
   }
   for (let i = 0; i < 5; i++) {
     await page.keyboard.press('Shift+Tab');

@@ -36,6 +36,13 @@ const OWNER_CONSOLE: Screen[] = [
   ['tutorial/permissions', 'Owner'],
 ];
 
+const EDUCATOR_APP: Screen[] = [
+  ['app/dashboard', 'Dashboard'],
+  ['app/children/list', 'Children'],
+  ['app/documentation/list', 'Documentation'],
+  ['app/widgets/details/eating', 'Eating'],
+];
+
 const EDUCATOR: Screen[] = [
   ['home', 'Home'],
   ['messages/inbox', 'Messages'],
