@@ -62,6 +62,7 @@ const ROUNDS: Array<
 > = [
   ['owner in an App', DEMO.owner, { [config.consoleApp]: '11' }, OWNER_APP],
   ['owner', DEMO.owner, {}, OWNER_CONSOLE],
+  ['educator in an App', DEMO.educator, { [config.consoleApp]: '11' }, EDUCATOR_APP],
   ['educator', DEMO.educator, {}, EDUCATOR],
   ['parent', DEMO.parent, {}, PARENT],
 ];
