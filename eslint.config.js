@@ -95,7 +95,8 @@ export default tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    // The keyboard follows the page's order: a positive tabindex sends it out of a dialog.
+    rules: { '@angular-eslint/template/no-positive-tabindex': 'error' },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],

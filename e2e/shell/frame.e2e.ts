@@ -112,8 +112,8 @@ test.describe('the console frame', () => {
     ]);
     await expect(side.getByRole('heading')).toHaveText(['Main Navigation', 'Other']);
     await expect(side.locator('q-app-switcher')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Drafts', exact: true })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Drafts(, \d+)?$/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Notifications(, \d+ new)?$/ })).toBeVisible();
   });
 
   test('the App switcher shows "Switching App..." and opens the dashboard of the chosen App', async ({

@@ -12,7 +12,7 @@ test.describe('Drafts badge', () => {
     await page.clock.install();
     await stand.signIn(page, DEMO.educator, APP_11);
     await page.goto('/#/console/home');
-    const badge = page.getByRole('button', { name: 'Drafts', exact: true });
+    const badge = page.getByRole('button', { name: /^Drafts(, \d+)?$/ });
     await expect(badge.locator('.drafts-count')).toHaveText('1');
     await fetch(`${stand.url}__test/add-draft?user=2`, { method: 'POST' });
 
@@ -38,11 +38,11 @@ test.describe('Drafts badge', () => {
   test('a parent has no drafts badge and asks no drafts', async ({ page, stand }) => {
     await stand.signIn(page, DEMO.parent, APP_11);
     await page.goto('/#/console/home');
-    await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Notifications(, \d+ new)?$/ })).toBeVisible();
     await expect
       .poll(async () => (await stand.requests('^/api/notifications/count')).length)
       .toBe(1);
-    await expect(page.getByRole('button', { name: 'Drafts', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Drafts(, \d+)?$/ })).toHaveCount(0);
     expect(await stand.requests('^/api/drafts')).toEqual([]);
   });
 });

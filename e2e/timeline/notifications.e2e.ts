@@ -6,7 +6,7 @@ import { DEMO, expect, test } from '../support/fixtures';
 
 const APP_11 = { [config.consoleApp]: '11' };
 
-const bell = (page: Page) => page.getByRole('button', { name: 'Notifications', exact: true });
+const bell = (page: Page) => page.getByRole('button', { name: /^Notifications(, \d+ new)?$/ });
 const dropdown = (page: Page) => page.locator('.dropdown-notifications');
 
 test.describe('Notifications badge', () => {
@@ -21,6 +21,8 @@ test.describe('Notifications badge', () => {
     );
     await closeAppOnHold(page);
     await expect(bell(page).locator('.notifications-count')).toHaveText('3');
+    // The name begins with the visible word and carries the count.
+    await expect(bell(page)).toHaveAccessibleName('Notifications, 3 new');
 
     await bell(page).click();
     await expect(dropdown(page).locator('.notification-entry')).toHaveCount(5);

@@ -3,7 +3,10 @@ import type { SweetAlertIcon } from 'sweetalert2';
 import { loadModal, loadedModal } from './modal-loader';
 import { loadSwal, loadedSwal } from './swal';
 
-export const DANGER_COLOR = '#DD6B55';
+/** The confirm button of a warning: white text on it passes AA contrast (5.3:1). */
+export const DANGER_COLOR = '#C9302C';
+/** The confirm button of a restore or a resume: white text on it passes AA contrast (5.1:1). */
+export const SUCCESS_COLOR = '#1E7E34';
 export const PASSWORD_REQUIRED = 'You need to enter your password!';
 
 export interface ConfirmOptions {

@@ -13,7 +13,7 @@ import { PRIVACY_POLICY, TERMS_OF_SERVICE, type LegalText } from './legal-texts'
       <h4 class="modal-title flex-grow-1 text-center" id="legal-title">{{ text.title }}</h4>
       <span class="legal-spacer" aria-hidden="true"></span>
     </div>
-    <div class="modal-body legal-body">
+    <div class="modal-body legal-body" tabindex="0" role="region" aria-labelledby="legal-title">
       <p class="alert alert-warning legal-placeholder">{{ text.placeholderNote }}</p>
       @for (paragraph of text.opening; track $index) {
         <p>{{ withName(paragraph) }}</p>

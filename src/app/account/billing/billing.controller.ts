@@ -11,7 +11,7 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { cancellationErrorText } from '../../apps/list/app-list-texts';
 import { passwordPrompt } from '../../apps/list/password-prompt';
-import { Dialogs } from '../../core/dialogs.service';
+import { Dialogs, SUCCESS_COLOR } from '../../core/dialogs.service';
 import { Events } from '../../core/events';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText, type ErrorReply } from '../../core/rest';
@@ -60,7 +60,7 @@ const ADDRESS_LABELS: Record<keyof BillingAddress, string> = {
   country: 'Country',
 };
 
-export const RESUME_COLOR = '#38C652';
+export const RESUME_COLOR = SUCCESS_COLOR;
 const REQUEST_FAILED =
   'Sorry, we are unable to process this request at the moment. Please try again later. If the problem persists, please report this to us.';
 const CARD_FAILED =

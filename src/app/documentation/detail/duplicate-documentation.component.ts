@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppStorage } from '../../core/app-storage.service';
-import { Dialogs } from '../../core/dialogs.service';
+import { Dialogs, SUCCESS_COLOR } from '../../core/dialogs.service';
 import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { IconFont } from '../../core/icon-font.service';
@@ -14,7 +14,7 @@ export const DUPLICATE_TEXT = {
   title: 'Duplicate Documentation?',
   text: 'Do you want to create a copy of this Documentation?',
   confirm: 'Yes, Duplicate it!',
-  confirmColor: '#38C652',
+  confirmColor: SUCCESS_COLOR,
   doneTitle: 'Documentation Copied',
   doneText: 'Documentation Successfully Duplicated. You may proceed to edit this documentation.',
 } as const;

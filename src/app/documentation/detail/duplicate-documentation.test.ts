@@ -72,7 +72,7 @@ describe('DuplicateDocumentationComponent', () => {
       title: 'Duplicate Documentation?',
       text: 'Do you want to create a copy of this Documentation?',
       confirmButtonText: 'Yes, Duplicate it!',
-      confirmButtonColor: '#38C652',
+      confirmButtonColor: '#1E7E34',
       cancelButtonText: 'Cancel',
     });
     expect(TestBed.inject(AppStore).app().documentationId).toBe(905);

@@ -34,6 +34,8 @@ function present(id: unknown): id is Id {
       font-size: 0.75rem;
     }
   `,
+  // While the picker is open the button only looks inactive (a click is ignored): a disabled button
+  // cannot take the focus back when the picker closes.
   template: `
     @if (icon()) {
       <button
@@ -41,7 +43,8 @@ function present(id: unknown): id is Id {
         class="btn btn-link p-0 create-documentation"
         [title]="buttonText()"
         [attr.aria-label]="buttonText()"
-        [disabled]="opening()"
+        [class.disabled]="opening()"
+        [attr.aria-disabled]="opening()"
         (click)="openTemplates()"
       >
         <i class="fa fa-plus-square fa-lg" aria-hidden="true"></i>
@@ -52,7 +55,8 @@ function present(id: unknown): id is Id {
         class="btn btn-primary create-documentation"
         [class.btn-xs]="xs()"
         [class.btn-sm]="!xs()"
-        [disabled]="opening()"
+        [class.disabled]="opening()"
+        [attr.aria-disabled]="opening()"
         (click)="openTemplates()"
       >
         <i class="fa fa-pencil" aria-hidden="true"></i> {{ buttonText() }}

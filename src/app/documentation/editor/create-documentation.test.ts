@@ -194,7 +194,7 @@ describe('leaving the editor by Back', () => {
       title: 'Do you want to leave this page?',
       confirmButtonText: 'Yes',
       cancelButtonText: 'No',
-      confirmButtonColor: '#DD6B55',
+      confirmButtonColor: '#C9302C',
     });
   });
 

@@ -209,7 +209,7 @@ describe('DocumentationService confirming operations', () => {
     expect(confirm.run.mock.calls[0][0]).toMatchObject({
       title: 'Trash Documentation?',
       confirmButtonText: 'Yes, Move to Trash!',
-      confirmButtonColor: '#DD6B55',
+      confirmButtonColor: '#C9302C',
     });
     expect(dialogs.alert).toHaveBeenCalledWith(
       'Moved to Trash!',

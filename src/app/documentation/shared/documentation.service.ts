@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
-import { Dialogs } from '../../core/dialogs.service';
+import { DANGER_COLOR, Dialogs, SUCCESS_COLOR } from '../../core/dialogs.service';
 import { FormValue } from '../../core/form-encode';
 import { errorBody, formBody, jsonTextBody } from '../../core/rest';
 import { ConfirmAction, ConfirmActionOptions } from '../../layout/confirm-action';
@@ -136,7 +136,7 @@ interface ConfirmTexts {
   safeText: string;
 }
 
-const TRASH_RED = '#DD6B55';
+const TRASH_RED = DANGER_COLOR;
 
 export const TRASH_TEXTS: Readonly<Record<'trash' | 'restore', ConfirmTexts>> = {
   trash: {
@@ -152,7 +152,7 @@ export const TRASH_TEXTS: Readonly<Record<'trash' | 'restore', ConfirmTexts>> = 
     title: 'Restore Documentation?',
     text: 'This will restore the Documentation from Trash!',
     confirmButtonText: 'Yes, Restore it!',
-    confirmButtonColor: '#38C652',
+    confirmButtonColor: SUCCESS_COLOR,
     doneTitle: 'Documentation Restored!',
     doneText: 'This Documentation is now restored and marked as Active.',
     safeText: 'Your Documentation is not restored',

@@ -4,15 +4,20 @@
 export interface RoleBadge {
   name: string;
   colour: string;
+  /** The name's colour on the badge: whichever of white and near-black reads at AA contrast. */
+  text: string;
 }
+
+const DARK = '#1b1b1b';
+const LIGHT = '#fff';
 
 /** The built-in roles in column order, each with its badge colour. */
 export const BUILT_IN_ROLES: readonly RoleBadge[] = [
-  { name: 'Owner', colour: '#79B31A' },
-  { name: 'Administrator', colour: '#F95819' },
-  { name: 'Manager', colour: '#FCA000' },
-  { name: 'Room Leader', colour: '#7610E4' },
-  { name: 'Assistant', colour: '#E707D5' },
+  { name: 'Owner', colour: '#79B31A', text: DARK },
+  { name: 'Administrator', colour: '#F95819', text: DARK },
+  { name: 'Manager', colour: '#FCA000', text: DARK },
+  { name: 'Room Leader', colour: '#7610E4', text: LIGHT },
+  { name: 'Assistant', colour: '#E707D5', text: '#000' },
 ];
 
 export interface PermissionRow {

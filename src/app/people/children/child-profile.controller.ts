@@ -16,7 +16,7 @@ import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
 import { config } from '../../core/config';
-import { Dialogs } from '../../core/dialogs.service';
+import { DANGER_COLOR, Dialogs } from '../../core/dialogs.service';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText } from '../../core/rest';
@@ -343,7 +343,7 @@ export class ChildProfileController {
         title: CHILD_PROFILE_TEXT.deleteTitle,
         text: CHILD_PROFILE_TEXT.deleteText,
         confirmButtonText: 'Yes!',
-        confirmButtonColor: '#DD6B55',
+        confirmButtonColor: DANGER_COLOR,
         cancelButtonText: 'No',
       },
       async () => {

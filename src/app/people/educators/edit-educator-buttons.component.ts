@@ -9,11 +9,12 @@ import {
   model,
 } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { escapeCancels } from '../../core/escape-cancels';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
 import { EditAppEducatorModalCtrl } from './edit-app-educator-modal.controller';
 import { EditAppInviteModalCtrl, type InviteModalResult } from './edit-app-invite-modal.controller';
-import { EDUCATOR_MODAL_DATA } from './educator-dialog-base';
+import { EDUCATOR_MODAL_DATA, type EducatorDialogBase } from './educator-dialog-base';
 import { withEducatorUpdate } from './educator-edit-body';
 import { EDUCATOR_TEXT } from './educator-texts';
 import type { EducatorRecord } from './educator.service';
@@ -78,6 +79,9 @@ abstract class EditEducatorButton<R> {
         parent: this.injector,
       }),
     });
+    // Escape closes the dialog as its Close does, except while an update runs.
+    const dialog = ref.componentInstance as EducatorDialogBase;
+    escapeCancels(ref, dialog, () => dialog.updating());
     let result: R;
     try {
       result = (await ref.result) as R;

@@ -1,3 +1,4 @@
+import { DANGER_COLOR, SUCCESS_COLOR } from '../../core/dialogs.service';
 import type { BannerClass } from '../../core/notify.service';
 
 /** The ten lifecycle buttons of people. */
@@ -41,9 +42,9 @@ export const S2 =
   'Sorry, we are unable to process this request at the moment. Please try again later. If the problem persists, please contact the site administrator.';
 
 export const CONFIRM_COLORS: Record<LifecycleAction, string> = {
-  trash: '#DD6B55',
-  delete: '#DD6B55',
-  restore: '#38C652',
+  trash: DANGER_COLOR,
+  delete: DANGER_COLOR,
+  restore: SUCCESS_COLOR,
 };
 
 /** The route of each kind's list, which a deletion on a profile opens. */

@@ -217,7 +217,7 @@ describe('people lifecycle buttons', () => {
         title: texts.warning!.title,
         text: texts.warning!.text,
         confirmButtonText: texts.warning!.confirm,
-        confirmButtonColor: texts.action === 'restore' ? '#38C652' : '#DD6B55',
+        confirmButtonColor: texts.action === 'restore' ? '#1E7E34' : '#C9302C',
       });
       const req = http.expectOne(apiUrl(path));
       expect(req.request.method).toBe(method);

@@ -1,5 +1,6 @@
 import { InjectionToken, Injector, Type, WritableSignal } from '@angular/core';
 import type { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { escapeCancels, type Cancellable } from '../../core/escape-cancels';
 
 export interface RecordModalOptions<D> {
   modals: NgbModal;
@@ -31,6 +32,12 @@ export async function openRecordModal<D>(options: RecordModalOptions<D>): Promis
       parent: options.injector,
     }),
   });
+  // Escape leaves the dialog as its Cancel does, but never in the middle of a save or an upload.
+  const dialog = ref.componentInstance as
+    (Partial<Cancellable> & { saving?: () => boolean; uploading?: () => boolean }) | undefined;
+  if (dialog && typeof dialog.cancel === 'function') {
+    escapeCancels(ref, dialog as Cancellable, () => !!dialog.saving?.() || !!dialog.uploading?.());
+  }
   options.opened.set(true);
   try {
     return (await ref.result) as unknown;

@@ -5,6 +5,7 @@ import { ShellStore } from '../../core/shell.store';
 import { FooterMenuComponent } from '../../layout/frame/footer-menu.component';
 import { FooterComponent } from '../../layout/frame/footer.component';
 import { SideBarComponent } from '../../layout/frame/side-bar.component';
+import { SkipLinkComponent } from '../../layout/frame/skip-link.component';
 import { TopNavBarComponent } from '../../layout/frame/top-nav-bar.component';
 import { AppLoadingComponent } from '../../layout/widgets/app-loading.component';
 import { ScrollToTopComponent } from '../../layout/widgets/scroll-to-top.component';
@@ -28,15 +29,17 @@ import { ConsoleSession } from './console-session.service';
     FooterMenuComponent,
     AppLoadingComponent,
     ScrollToTopComponent,
+    SkipLinkComponent,
   ],
   providers: [ConsoleSession, { provide: ConsoleFrameState, useExisting: ConsoleSession }],
   template: `
     <div id="wrapper" [class.mobile-app]="shell.mobileApp()">
+      <q-skip-link target="main-content" />
       <q-side-bar />
       <!-- The page area carries the gallery lightbox of every screen. -->
       <div id="page-wrapper" class="gray-bg" qFancybox>
         <q-top-nav-bar />
-        <main class="page-content">
+        <main class="page-content" id="main-content" tabindex="-1">
           <router-outlet />
         </main>
         <q-footer />
@@ -59,6 +62,7 @@ import { ConsoleSession } from './console-session.service';
     }
     .page-content {
       flex: 1 0 auto;
+      outline: none;
       padding: 0 20px 20px;
     }
     @media (max-width: 768px) {

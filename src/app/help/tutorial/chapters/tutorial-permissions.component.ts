@@ -21,7 +21,12 @@ import { BUILT_IN_ROLES, PERMISSION_ROWS } from '../roles-table';
       <ol>
         @for (role of roles; track role.name) {
           <li class="mb-1">
-            <span class="role-badge" [style.background-color]="role.colour">{{ role.name }}</span>
+            <span
+              class="role-badge"
+              [style.background-color]="role.colour"
+              [style.color]="role.text"
+              >{{ role.name }}</span
+            >
           </li>
         }
       </ol>
@@ -32,9 +37,12 @@ import { BUILT_IN_ROLES, PERMISSION_ROWS } from '../roles-table';
             <th scope="col">Permission</th>
             @for (role of roles; track role.name) {
               <th scope="col" class="text-center">
-                <span class="role-badge" [style.background-color]="role.colour">{{
-                  role.name
-                }}</span>
+                <span
+                  class="role-badge"
+                  [style.background-color]="role.colour"
+                  [style.color]="role.text"
+                  >{{ role.name }}</span
+                >
               </th>
             }
           </tr>
@@ -48,6 +56,7 @@ import { BUILT_IN_ROLES, PERMISSION_ROWS } from '../roles-table';
                   <span
                     class="role-badge cell-badge"
                     [style.background-color]="roles[$index].colour"
+                    [style.color]="roles[$index].text"
                     >{{ roles[$index].name }}</span
                   >
                   @if (granted) {

@@ -1,0 +1,82 @@
+import { config } from '../../src/app/core/config';
+import { DEMO, expect, test } from '../support/fixtures';
+import { violations } from '../support/axe';
+
+// One screen or more of every area, as each kind of user sees it: no serious or critical WCAG 2.1 A
+// or AA finding.
+
+type Screen = [path: string, shows: string];
+
+const OWNER_APP: Screen[] = [
+  ['app/dashboard', 'Dashboard'],
+  ['app/children/list', 'Children'],
+  ['app/parents/list', 'Parents'],
+  ['app/educators/list', 'Educators'],
+  ['app/documentation/list', 'Documentation'],
+  ['app/documentation/search', 'Search'],
+  ['app/documentation/detail/view/801', 'Comments'],
+  ['app/templates/list', 'Templates'],
+  ['app/reports/list', 'Reports'],
+  ['app/reports/attendance', 'Attendance'],
+  ['app/widgets/details/eating', 'Eating'],
+  ['app/settings/frameworks', 'Frameworks'],
+  ['app/settings/rooms', 'Koalas'],
+  ['app/templates/custom/create', 'Template'],
+];
+
+const OWNER_CONSOLE: Screen[] = [
+  ['home', 'Home'],
+  ['apps', 'Apps'],
+  ['messages/inbox', 'Messages'],
+  ['billing', 'Billing'],
+  ['profile', 'Profile'],
+  ['centres', 'Centres'],
+  ['videos', 'Videos'],
+  ['tutorial/index', 'Tutorials'],
+  ['tutorial/permissions', 'Owner'],
+];
+
+const EDUCATOR_APP: Screen[] = [
+  ['app/dashboard', 'Dashboard'],
+  ['app/children/list', 'Children'],
+  ['app/documentation/list', 'Documentation'],
+  ['app/widgets/details/eating', 'Eating'],
+];
+
+const EDUCATOR: Screen[] = [
+  ['home', 'Home'],
+  ['messages/inbox', 'Messages'],
+  ['profile', 'Profile'],
+  ['join-invite', 'Join'],
+];
+
+const PARENT: Screen[] = [
+  ['home', 'Home'],
+  ['messages/inbox', 'Messages'],
+  ['profile', 'Profile'],
+  ['tutorial/index', 'Tutorials'],
+];
+
+const ROUNDS: Array<
+  [who: string, email: string, extra: Record<string, string>, screens: Screen[]]
+> = [
+  ['owner in an App', DEMO.owner, { [config.consoleApp]: '11' }, OWNER_APP],
+  ['owner', DEMO.owner, {}, OWNER_CONSOLE],
+  ['educator in an App', DEMO.educator, { [config.consoleApp]: '11' }, EDUCATOR_APP],
+  ['educator', DEMO.educator, {}, EDUCATOR],
+  ['parent', DEMO.parent, {}, PARENT],
+];
+
+for (const [who, email, extra, screens] of ROUNDS) {
+  test(`the ${who}'s screens pass a WCAG 2.1 AA scan`, async ({ page, stand }) => {
+    test.setTimeout(120_000);
+    await stand.signIn(page, email, extra);
+    for (const [path, shows] of screens) {
+      await page.goto(`/#/console/${path}`);
+      const main = page.locator('#main-content');
+      await expect(main, path).toContainText(shows);
+      // The owner's "App On-Hold" warning has its own scan; here the screen behind it is scanned.
+      expect.soft(await violations(page, ['ngb-modal-window']), path).toEqual([]);
+    }
+  });
+}
