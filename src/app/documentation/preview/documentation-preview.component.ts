@@ -31,6 +31,8 @@ import { VideoService } from '../../core/media/video.service';
 import { EducatorFormBlockComponent } from '../../daily/input-forms/educator-form-block.component';
 import { FormSignatureComponent } from '../../forms/builder/form-signature.component';
 import type { SignatureRecord } from '../../forms/shared/signature';
+import { utcTime } from '../../core/service-time';
+import { ServiceDatePipe } from '../../core/service-time.pipe';
 
 type Id = number | string;
 
@@ -149,6 +151,7 @@ interface LinkEntry {
   selector: 'q-documentation-preview',
   imports: [
     DatePipe,
+    ServiceDatePipe,
     DocumentationImagesComponent,
     DocumentationVideosComponent,
     DocumentationFilesComponent,
@@ -272,7 +275,7 @@ export class DocumentationPreviewComponent {
     const record = this.record();
     if (!record) return this.today;
     const value = this.isPublished() ? record['publishedAt'] : record.createdAt;
-    return (value as string | Date | undefined) || this.today;
+    return utcTime(value)?.toJSDate() ?? this.today;
   });
   readonly shownFields = computed(() =>
     (this.record()?.fields ?? []).filter(
