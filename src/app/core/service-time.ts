@@ -70,5 +70,9 @@ export function serviceDate(value: unknown, zone: string | null | undefined): Da
 
 /** A time relative to now in English words ("3 minutes ago"); empty for no time. */
 export function relativeWords(when: DateTime | null, now: DateTime = DateTime.now()): string {
-  return when ? (when.setLocale('en').toRelative({ base: now }) ?? '') : '';
+  if (!when) return '';
+  // A time the service wrote this very second, or on a clock a little ahead of the device's, is now.
+  const ahead = when.toMillis() - now.toMillis();
+  const at = ahead >= 0 && ahead < 60_000 ? now.minus({ milliseconds: 1 }) : when;
+  return at.setLocale('en').toRelative({ base: now }) ?? '';
 }
