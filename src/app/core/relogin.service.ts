@@ -58,6 +58,7 @@ export class ReloginService {
 
   /** A dismissed dialog leaves nothing of the sign-in behind and opens the sign-in (or registration) page. */
   private signedOut(): void {
+    this.shell.signedOut.set(true);
     this.loginService.removeUserFromStorage();
     this.loginService.logoutEventActions();
     this.appStorage.removeAppDataFromStorage();
