@@ -31,5 +31,5 @@ test('a daily record and a message made a moment ago read as just made, not in t
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByLabel('Reply')).toHaveValue('');
   await page.reload();
-  await expect(item.locator('small.text-muted').first()).toHaveText(notAhead);
+  await expect(item.locator('.conversation-time')).toHaveText(notAhead);
 });
