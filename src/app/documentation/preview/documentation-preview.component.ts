@@ -147,6 +147,20 @@ interface LinkEntry {
 }
 
 /** One documentation record laid out read-only, section by section. */
+/** The record with every list the preview reads, empty where the reply left one out. */
+function withLists(value: DocumentationRecord): DocumentationRecord {
+  const given: Partial<DocumentationRecord> = value;
+  return {
+    ...value,
+    images: given.images ?? [],
+    videos: given.videos ?? [],
+    files: given.files ?? [],
+    fields: given.fields ?? [],
+    children: given.children ?? [],
+    categoriesTags: given.categoriesTags ?? [],
+  };
+}
+
 @Component({
   selector: 'q-documentation-preview',
   imports: [
@@ -203,7 +217,7 @@ export class DocumentationPreviewComponent {
   readonly record = computed(() => {
     this.changes();
     const value = this.documentation();
-    return Array.isArray(value) ? null : { ...value };
+    return Array.isArray(value) ? null : withLists(value);
   });
   readonly banners = computed(
     () => (this.record()?.['bannerImages'] as BannerImage[] | undefined) ?? [],
