@@ -3,7 +3,7 @@ import { relativeWords, utcTime } from '../../core/service-time';
 
 /** The times of an activity record (written in UTC), as the sentence shows them. */
 export interface ActivityTimes {
-  /** "Today at 3:49 PM", "Yesterday at …", "Monday at …" within the week, else "12/21/2026 3:49 PM". */
+  /** "Today at 3:49 PM", "Yesterday at …", "Monday at …" within a week, else "12/21/2026 3:49 PM". */
   calendar: string;
   /** "28.12.2026". */
   date: string;
@@ -24,8 +24,7 @@ export function activityTimes(
   if (days === 0) calendar = `Today at ${clock}`;
   else if (days === -1) calendar = `Yesterday at ${clock}`;
   else if (days === 1) calendar = `Tomorrow at ${clock}`;
-  else if (days < -1 && days > -7) calendar = `Last ${when.toFormat('cccc')} at ${clock}`;
-  else if (days > 1 && days < 7) calendar = `${when.toFormat('cccc')} at ${clock}`;
+  else if (Math.abs(days) < 7) calendar = `${when.toFormat('cccc')} at ${clock}`;
   else calendar = `${when.toFormat('MM/dd/yyyy')} ${clock}`;
   return { calendar, date: when.toFormat('dd.MM.yyyy'), relative: relativeWords(when, now) };
 }
