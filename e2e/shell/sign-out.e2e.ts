@@ -31,3 +31,31 @@ test('logout shows "Logging out...", signs out at the service and clears all but
   expect(left).toEqual([null, null, null, '11']);
   expect((await page.context().cookies()).map((c) => c.name)).not.toContain('token');
 });
+
+test('Back after signing out stays on the sign-in page, with no dialog over its working form', async ({
+  page,
+}) => {
+  await page.goto('/#/login');
+  const signIn = async () => {
+    await page.getByPlaceholder('Email Address').fill(DEMO.educator);
+    await page.getByPlaceholder('Password').fill(DEMO.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  };
+  await signIn();
+  await page.goto('/#/console/profile');
+  await expect(page).toHaveURL(/#\/console\/profile$/);
+  await logout(page);
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  // The page's own form still signs in.
+  await signIn();
+  await expect(page).toHaveURL(/#\/console\/home$/);
+});

@@ -1,5 +1,6 @@
 // api/apps: creating an App (its check and the creation with the subscription) and destroying one.
 import { Hono } from 'hono';
+import { DateTime } from 'luxon';
 import { body, forbidden, nextId, requireAuth, str, type Env } from '../http';
 import { PERMISSION_KEYS } from '../seed/permissions';
 import { db } from '../state';
@@ -93,7 +94,8 @@ export function appsManageRoutes(): Hono<Env> {
       name,
       logo: null,
       timezone: 'Australia/Sydney',
-      createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      // The App's own times are written in its zone.
+      createdAt: DateTime.now().setZone('Australia/Sydney').toFormat('yyyy-MM-dd HH:mm:ss'),
       status: 1,
       ownerId: user.id,
     });

@@ -508,7 +508,8 @@ export function reportsRoutes(): Hono<Env> {
           reportName: KINDS[kind],
           filename: `${KINDS[kind]}.pdf`,
           appName,
-          createdAt: text(DateTime.now()),
+          // A downloads row, like every account record, is written in UTC.
+          createdAt: text(DateTime.utc()),
         });
         return c.json({
           placedInQueue:

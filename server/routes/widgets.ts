@@ -20,6 +20,12 @@ function zoneOf(appId: number): string {
   return DateTime.now().setZone(tz).isValid ? tz : 'UTC';
 }
 
+/** An App-zone wall-clock time as ISO text with the App's offset ("2026-12-29T03:32:00+11:00"). */
+function withOffset(text: string, appId: number): string {
+  const at = DateTime.fromSQL(text, { zone: zoneOf(appId) });
+  return at.isValid ? (at.toISO({ suppressMilliseconds: true }) ?? text) : text;
+}
+
 /** The App's today, "YYYY-MM-DD" in its zone. */
 export function appToday(appId: number): string {
   return DateTime.now().setZone(zoneOf(appId)).toFormat('yyyy-MM-dd');
@@ -427,7 +433,8 @@ export function widgetsRoutes(): Hono<Env> {
           name: type?.name ?? '',
           icon: type?.icon ?? '',
           color: type?.color ?? '',
-          lastCreated: w.createdAt,
+          // The list spans Apps: each time carries its App's offset.
+          lastCreated: withOffset(w.createdAt, w.appId),
           date: w.date,
           fields: w.fields,
         };

@@ -8,6 +8,7 @@ import { ImageService } from './media/image.service';
 import { errorBody, type ErrorReply } from './rest';
 import { LocalStore } from './storage';
 import { TokenClient, type TokenReply } from './token-client.service';
+import { ShellStore } from './shell.store';
 import { UserStore, type UserRecord } from './user.store';
 import { CookieService } from './cookie.service';
 
@@ -18,6 +19,7 @@ export class LoginService {
   private readonly tokens = inject(TokenClient);
   private readonly local = inject(LocalStore);
   private readonly users = inject(UserStore);
+  private readonly shell = inject(ShellStore);
   private readonly cookies = inject(CookieService);
   private readonly images = inject(ImageService);
   private readonly dialogs = inject(Dialogs);
@@ -48,6 +50,7 @@ export class LoginService {
 
   addUserToStorage(record: UserRecord | null | undefined): void {
     if (!record) return;
+    this.shell.signedOut.set(false);
     this.local.set(config.user, JSON.stringify(record));
     this.users.patch({
       authenticated: true,

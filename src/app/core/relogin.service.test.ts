@@ -55,4 +55,10 @@ describe('ReloginService', () => {
     await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/register'));
     expect(TestBed.inject(ShellStore).registerOption()).toBeNull();
   });
+
+  it('after a sign-out on the page, answers no without opening a dialog', async () => {
+    TestBed.inject(ShellStore).signedOut.set(true);
+    expect(await TestBed.inject(ReloginService).requestLogin()).toBe(false);
+    expect(loginModal).not.toHaveBeenCalled();
+  });
 });

@@ -32,6 +32,9 @@ export class ReloginService {
   readonly inProgress = computed(() => this.episode() !== null);
 
   requestLogin(): Promise<boolean> {
+    // After a sign-out on this page the sign-in page is where one signs in: a late 401 (a poll in
+    // flight at the sign-out) fails to its caller instead of opening a dialog over that page.
+    if (this.shell.signedOut()) return Promise.resolve(false);
     const open = this.episode();
     if (open) return open;
     this.events.broadcast('event:stop-intervals');
@@ -58,6 +61,7 @@ export class ReloginService {
 
   /** A dismissed dialog leaves nothing of the sign-in behind and opens the sign-in (or registration) page. */
   private signedOut(): void {
+    this.shell.signedOut.set(true);
     this.loginService.removeUserFromStorage();
     this.loginService.logoutEventActions();
     this.appStorage.removeAppDataFromStorage();

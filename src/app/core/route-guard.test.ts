@@ -75,6 +75,16 @@ describe('guardDecision', () => {
       'cancel',
     ],
     [
+      'signed out on this page, a console route (Back) leads to the sign-in page',
+      { signedIn: false, role: null, target: home, signedOut: true },
+      'landing',
+    ],
+    [
+      'signed out on this page, /login opens',
+      { signedIn: false, role: null, target: { state: 'login' }, signedOut: true },
+      'open',
+    ],
+    [
       'signed out, /login opens',
       { signedIn: false, role: null, target: { state: 'login' } },
       'open',

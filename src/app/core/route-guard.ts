@@ -18,7 +18,7 @@ import { UserStore } from './user.store';
 import { scrollToTop } from './page-scripts';
 import { ReloginService } from './relogin.service';
 import { ShellStore } from './shell.store';
-import { RouteData, StateService } from './state.service';
+import { LANDING_STATE, RouteData, StateService } from './state.service';
 import { TokenClient } from './token-client.service';
 
 /** The pages a signed-in user is sent away from. */
@@ -37,7 +37,9 @@ export type GuardDecision =
   /** The change is cancelled and the re-login dialog holds it. */
   | 'hold'
   /** The change is cancelled without effect (a re-login dialog is already open). */
-  | 'cancel';
+  | 'cancel'
+  /** The change is cancelled and the sign-in page opens (the user signed out on this page). */
+  | 'landing';
 
 export interface GuardInput {
   /** A token is held and a stored user record was read. */
@@ -45,6 +47,8 @@ export interface GuardInput {
   role: string | null;
   target: RouteData;
   loginInProgress: boolean;
+  /** The user signed out on this page and has not signed in since. */
+  signedOut?: boolean;
 }
 
 /** What the guard does with a route change. */
@@ -53,6 +57,7 @@ export function guardDecision({
   role,
   target,
   loginInProgress,
+  signedOut = false,
 }: GuardInput): GuardDecision {
   if (signedIn) {
     if (target.requireRole === 'educator' && role !== 'educator') return 'home';
@@ -61,7 +66,8 @@ export function guardDecision({
     return 'open';
   }
   if (target.requireLogin !== true) return 'open';
-  return loginInProgress ? 'cancel' : 'hold';
+  if (loginInProgress) return 'cancel';
+  return signedOut ? 'landing' : 'hold';
 }
 
 /** The deepest route of a target: its data holds its own keys and those of its parents. */
@@ -102,6 +108,7 @@ export const routeGuard: CanActivateFn = (
     role: record?.role ?? null,
     target,
     loginInProgress: relogin.inProgress(),
+    signedOut: shell.signedOut(),
   });
 
   if (signedIn) {
@@ -127,6 +134,8 @@ export const routeGuard: CanActivateFn = (
       return states.urlWhenReady('console.home').then((url) => router.parseUrl(url));
     case 'cancel':
       return false;
+    case 'landing':
+      return states.urlWhenReady(LANDING_STATE).then((url) => router.parseUrl(url));
     case 'hold': {
       shell.registerOption.set(target.state === 'console.welcome' ? 'show-button' : null);
       const url = state.url;

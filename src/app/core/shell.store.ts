@@ -9,6 +9,11 @@ export class ShellStore {
   readonly appLoading = signal(false);
   /** A re-login dialog is open. */
   readonly loginProgress = signal(false);
+  /**
+   * The user signed out on this page and nobody has signed in since: a route that needs sign-in
+   * (Back into the console) leads to the sign-in page, never to a re-login dialog over it.
+   */
+  readonly signedOut = signal(false);
   /** Whether the re-login dialog offers registration, and whether the user chose it. */
   readonly registerOption = signal<'show-button' | 'register' | null>(null);
   /** Running as the phone app. */

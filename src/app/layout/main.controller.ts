@@ -119,6 +119,7 @@ export class MainCtrl {
     );
     setTimeout(() => {
       this.loginService.logout().subscribe({ error: () => undefined });
+      this.shell.signedOut.set(true);
       this.loginService.removeUserFromStorage();
       this.loginService.logoutEventActions();
       this.appStorage.removeAppDataFromStorage();

@@ -7,6 +7,7 @@ import type {
   PaymentCard,
 } from './billing.service';
 import { formatDollars } from './money';
+import { utcTime } from '../../core/service-time';
 
 /** What the billing page shows of a billing record: pure functions the page and its tests share. */
 
@@ -152,11 +153,7 @@ export function addressLines(address: BillingAddress): string[] {
 }
 
 function parseDate(value: unknown): DateTime | null {
-  const t = text(value);
-  if (t === '') return null;
-  let when = DateTime.fromSQL(t);
-  if (!when.isValid) when = DateTime.fromISO(t);
-  return when.isValid ? when : null;
+  return utcTime(text(value));
 }
 
 /** "d/MM/yyyy" of the next billing date; the text as sent when it cannot be read. */

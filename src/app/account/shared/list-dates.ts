@@ -1,12 +1,8 @@
-import { DateTime } from 'luxon';
+import { utcTime } from '../../core/service-time';
 
-/** A date-time of the service ("YYYY-MM-DD HH:mm:ss" or ISO), or null when unreadable. */
-export function serviceDate(value: unknown): DateTime | null {
-  const text = value === null || value === undefined ? '' : String(value);
-  if (text === '') return null;
-  let when = DateTime.fromSQL(text);
-  if (!when.isValid) when = DateTime.fromISO(text);
-  return when.isValid ? when : null;
+/** A date-time of the service (UTC), or null when unreadable. */
+function serviceDate(value: unknown) {
+  return utcTime(value);
 }
 
 /** "DD-MM-YYYY h:mm am" of a downloads row; the text as sent when unreadable. */

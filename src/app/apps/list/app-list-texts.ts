@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { utcTime } from '../../core/service-time';
 import type { CancellationReply } from '../../account/billing/billing.service';
 import { firstErrorText, type ErrorReply } from '../../core/rest';
 import type { AppListItem } from '../../core/apps.service';
@@ -52,9 +52,8 @@ export function cancelQuestion(userOnGrace: unknown): string {
 export function gracePeriodEnd(endsAt: unknown): string {
   if (endsAt === null || endsAt === undefined || endsAt === '') return 'end of this billing period';
   const text = String(endsAt);
-  let when = DateTime.fromSQL(text);
-  if (!when.isValid) when = DateTime.fromISO(text);
-  return when.isValid ? when.toFormat('dd/MM/yyyy HH:mm:ss') : text;
+  const when = utcTime(text);
+  return when ? when.toFormat('dd/MM/yyyy HH:mm:ss') : text;
 }
 
 export function cancelledText(data: CancellationReply): string {

@@ -19,13 +19,14 @@ import {
 } from './input-form-records';
 import { InputFormOpener } from './input-form-opener.service';
 import { InputFormService } from './input-form.service';
+import { utcTime } from '../../core/service-time';
 
 /** The first-delay timer of both request polls. */
 export const INPUT_POLL_FIRST_DELAY_MS = 10000;
 
-/** "2026-03-14 09:30:00" (the service's form) as a time the date pipe reads. */
-export function requestDate(text: string | null | undefined): string | null {
-  return text ? text.replace(' ', 'T') : null;
+/** "2026-03-14 09:30:00" (the service's form, UTC) as a time the date pipe reads. */
+export function requestDate(text: string | null | undefined): Date | null {
+  return utcTime(text)?.toJSDate() ?? null;
 }
 
 /**

@@ -1,10 +1,5 @@
 import { DateTime } from 'luxon';
-
-/** A zone name that the date library knows, else the device's own zone. */
-function zoneOf(timezone: string | null | undefined): string {
-  if (timezone && DateTime.now().setZone(timezone).isValid) return timezone;
-  return 'local';
-}
+import { appTime, knownZone as zoneOf, onAppClock } from '../../core/service-time';
 
 /** The App's today: the current date in the App's time zone, "YYYY-MM-DD" (not the device's date). */
 export function appToday(timezone: string | null | undefined, now: Date = new Date()): string {
@@ -58,32 +53,31 @@ export function pickerLimits(
   now: Date = new Date(),
 ): { min: PickerDay | null; max: PickerDay } {
   const today = toPickerDay(appToday(timezone, now)) as PickerDay;
-  let created = createdAt ? DateTime.fromSQL(createdAt, { zone: zoneOf(timezone) }) : null;
-  if (created && !created.isValid)
-    created = DateTime.fromISO(createdAt ?? '', { zone: zoneOf(timezone) });
-  if (!created || !created.isValid) return { min: null, max: today };
+  const created = appTime(createdAt, timezone)?.setZone(zoneOf(timezone));
+  if (!created) return { min: null, max: today };
   const before = created.startOf('day').minus({ days: 1 });
   return { min: { year: before.year, month: before.month, day: before.day }, max: today };
 }
 
-/** A service time ("YYYY-MM-DD HH:mm:ss" or ISO) as a date-time, or null. */
-export function serviceTime(value: unknown): DateTime | null {
-  if (typeof value !== 'string' || value === '') return null;
-  let when = DateTime.fromSQL(value);
-  if (!when.isValid) when = DateTime.fromISO(value);
-  return when.isValid ? when : null;
+/** A daily-record time: the service writes them in the App's time zone; shown on the App's clock. */
+export function recordTime(value: unknown, timezone: string | null | undefined): DateTime | null {
+  return onAppClock(appTime(value, timezone), timezone);
 }
 
-/** A time as relative words: "just now" under a minute, else "5 minutes ago" and the like. */
-export function relativeTime(value: unknown, now: Date = new Date()): string {
-  const when = serviceTime(value);
+/** A daily-record time as relative words: "just now" under a minute, else "5 minutes ago" and the like. */
+export function relativeTime(
+  value: unknown,
+  timezone: string | null | undefined,
+  now: Date = new Date(),
+): string {
+  const when = recordTime(value, timezone);
   if (!when) return '';
   const base = DateTime.fromJSDate(now);
   if (Math.abs(base.diff(when, 'seconds').seconds) < 60) return 'just now';
   return when.setLocale('en').toRelative({ base }) ?? '';
 }
 
-/** The present time as the service writes it: "YYYY-MM-DD HH:mm:ss". */
-export function nowText(now: Date = new Date()): string {
-  return DateTime.fromJSDate(now).toFormat('yyyy-MM-dd HH:mm:ss');
+/** The present time as the service writes a daily-record time: "YYYY-MM-DD HH:mm:ss" in the App's zone. */
+export function nowText(timezone: string | null | undefined, now: Date = new Date()): string {
+  return DateTime.fromJSDate(now).setZone(zoneOf(timezone)).toFormat('yyyy-MM-dd HH:mm:ss');
 }

@@ -49,7 +49,7 @@ export class LoadWidgetComponent extends DayPanel<WidgetChildEntry> implements O
   }
 
   when(entry: WidgetChildEntry): string {
-    return relativeTime(entry.lastCreated);
+    return relativeTime(entry.lastCreated, this.appStore.app().timezone);
   }
 
   private patch(id: WidgetChildEntry['id'], change: Partial<WidgetChildEntry>): void {
@@ -80,7 +80,10 @@ export class LoadWidgetComponent extends DayPanel<WidgetChildEntry> implements O
     } catch {
       return;
     }
-    this.patch(entry.id, { lastCreated: nowText(), fields: stored?.fields ?? [] });
+    this.patch(entry.id, {
+      lastCreated: nowText(this.appStore.app().timezone),
+      fields: stored?.fields ?? [],
+    });
   }
 
   async openHistory(entry: WidgetChildEntry, search: string): Promise<void> {

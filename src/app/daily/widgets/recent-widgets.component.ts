@@ -15,6 +15,7 @@ import { ImageService } from '../../core/media/image.service';
 import { loadModal } from '../../core/modal-loader';
 import { Notify } from '../../core/notify.service';
 import { poll } from '../../core/poll';
+import { AppStore } from '../../core/app.store';
 import { UserStore } from '../../core/user.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { greeting } from '../input-forms/input-form-records';
@@ -85,6 +86,7 @@ export class RecentWidgetsComponent {
   private readonly images = inject(ImageService);
   private readonly notify = inject(Notify);
   private readonly user = inject(UserStore).user;
+  private readonly app = inject(AppStore).app;
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -164,7 +166,7 @@ export class RecentWidgetsComponent {
   }
 
   since(record: RecentWidgetRecord): string {
-    return sinceText(record, this.now());
+    return sinceText(record, this.app().timezone, this.now());
   }
 
   childImagePath(record: RecentWidgetRecord): string {

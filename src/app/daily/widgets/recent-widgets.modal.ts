@@ -3,6 +3,7 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { ImageService } from '../../core/media/image.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import { AppStore } from '../../core/app.store';
 import { RECENT_PAGE, recordDay, sinceText } from './recent-widgets';
 import { safeColor } from './widget-color';
 import { filledFields, type RecentWidgetRecord, type WidgetField } from './widget-records';
@@ -87,6 +88,7 @@ export class RecentWidgetsModal implements OnInit {
   private readonly modal = inject(NgbActiveModal);
   private readonly widgets = inject(WidgetService);
   private readonly images = inject(ImageService);
+  private readonly app = inject(AppStore).app;
 
   readonly list = signal<RecentWidgetRecord[]>([]);
   readonly loading = signal(true);
@@ -136,11 +138,11 @@ export class RecentWidgetsModal implements OnInit {
   }
 
   since(record: RecentWidgetRecord): string {
-    return sinceText(record);
+    return sinceText(record, this.app().timezone);
   }
 
   day(record: RecentWidgetRecord): string {
-    return recordDay(record);
+    return recordDay(record, this.app().timezone);
   }
 
   childImagePath(record: RecentWidgetRecord): string {

@@ -1,4 +1,4 @@
-import { relativeTime, serviceTime } from '../shared/widget-days';
+import { readDay, recordTime, relativeTime } from '../shared/widget-days';
 import { filledFields, type RecentWidgetRecord } from './widget-records';
 
 /** Records a page of the "Daily Widgets" dialog holds. */
@@ -25,13 +25,21 @@ export function fieldsLine(record: RecentWidgetRecord): string {
     .join(' ');
 }
 
-export function sinceText(record: RecentWidgetRecord, now: Date = new Date()): string {
-  return relativeTime(record.lastCreated, now);
+/**
+ * The time since the record was made. The list spans Apps, so its times carry their offset; the
+ * zone given is the one bare text is read in.
+ */
+export function sinceText(
+  record: RecentWidgetRecord,
+  timezone: string | null | undefined,
+  now: Date = new Date(),
+): string {
+  return relativeTime(record.lastCreated, timezone, now);
 }
 
 /** The record's day as "MMM DD" ("Mar 05"). */
-export function recordDay(record: RecentWidgetRecord): string {
-  const when = serviceTime(record.date) ?? serviceTime(record.lastCreated);
+export function recordDay(record: RecentWidgetRecord, timezone: string | null | undefined): string {
+  const when = readDay(record.date) ?? recordTime(record.lastCreated, timezone);
   return when ? when.setLocale('en').toFormat('LLL dd') : '';
 }
 

@@ -19,7 +19,7 @@ import { errorBody, firstErrorText } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { ConfirmAction } from '../../layout/confirm-action';
-import { serviceTime } from '../shared/widget-days';
+import { readDay, recordTime } from '../shared/widget-days';
 import { safeColor } from './widget-color';
 import {
   WidgetFormCancel,
@@ -65,6 +65,7 @@ export class WidgetHistoryModal implements OnInit {
   private readonly confirm = inject(ConfirmAction);
   private readonly destroyRef = inject(DestroyRef);
   private readonly appId = inject(AppStore).app().id ?? '';
+  private readonly timezone = inject(AppStore).app().timezone;
   readonly picture = inject(ImageService).appImageUrl(
     this.appId,
     this.data.child.imageId ? String(this.data.child.imageId) : 'null',
@@ -138,12 +139,12 @@ export class WidgetHistoryModal implements OnInit {
   }
 
   time(record: ChildHistoryEntry): string {
-    const when = serviceTime(record.createdAt);
+    const when = recordTime(record.createdAt, this.timezone);
     return when ? timeText(when) : '';
   }
 
   day(record: ChildHistoryEntry): string {
-    const when = serviceTime(record.createdAt) ?? serviceTime(record.date);
+    const when = recordTime(record.createdAt, this.timezone) ?? readDay(record.date);
     return when ? when.setLocale('en').toFormat('LLL dd') : '';
   }
 

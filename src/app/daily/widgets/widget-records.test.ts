@@ -107,16 +107,16 @@ describe('days', () => {
     expect(rows.map((r) => r.heading?.date ?? null)).toEqual(['28 May 2026', null, '27 May 2026']);
   });
 
-  it('a record made a moment ago reads "just now"', () => {
+  it('a record made a moment ago in the App\'s zone reads "just now" wherever the device is', () => {
     const now = new Date();
-    const text = DateTime.fromJSDate(now).minus({ seconds: 5 }).toFormat('yyyy-MM-dd HH:mm:ss');
-    expect(relativeTime(text, now)).toBe('just now');
-    expect(
-      relativeTime(
-        DateTime.fromJSDate(now).minus({ hours: 2 }).toFormat('yyyy-MM-dd HH:mm:ss'),
-        now,
-      ),
-    ).toBe('2 hours ago');
+    const inSydney = (d: DateTime) => d.setZone('Australia/Sydney').toFormat('yyyy-MM-dd HH:mm:ss');
+    const at = DateTime.fromJSDate(now);
+    expect(relativeTime(inSydney(at.minus({ seconds: 5 })), 'Australia/Sydney', now)).toBe(
+      'just now',
+    );
+    expect(relativeTime(inSydney(at.minus({ hours: 2 })), 'Australia/Sydney', now)).toBe(
+      '2 hours ago',
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { ErrorReply } from '../../core/rest';
 import type { CommentRecord } from './comment.service';
+import { utcTime } from '../../core/service-time';
 
 /** The three forms of the comment list: inside a timeline card, the comments dialog, the detail screen. */
 export type CommentsForm = 'timeline' | 'modal' | 'page';
@@ -100,10 +101,7 @@ export function deleteFailure(reply: ErrorReply): { text: string; refuse: boolea
 
 /** A server time ("YYYY-MM-DD HH:mm:ss" in UTC, or ISO with its offset) in local time. */
 export function commentTime(value: string | null | undefined): DateTime | null {
-  if (!value) return null;
-  let when = DateTime.fromSQL(value, { zone: 'utc' });
-  if (!when.isValid) when = DateTime.fromISO(value, { setZone: false });
-  return when.isValid ? when.toLocal().setLocale('en') : null;
+  return utcTime(value)?.setLocale('en') ?? null;
 }
 
 /** "3 hours ago - Apr 2, 2026" (timeline form and recent comments). */

@@ -46,6 +46,7 @@ import {
   peopleCount,
   sortDate,
 } from './documentations-list';
+import { serviceDate, UTC_ZONE } from '../../core/service-time';
 
 type Id = number | string;
 type Status = 'active' | 'trash';
@@ -125,8 +126,8 @@ export class DocumentationsListController {
     return canDeleteDocumentation(this.permissionMap(), row);
   }
 
-  protected dateOf(row: DocumentationListRow): string | null | undefined {
-    return sortDate(row, this.searchBy());
+  protected dateOf(row: DocumentationListRow): Date | null {
+    return serviceDate(sortDate(row, this.searchBy()), UTC_ZONE);
   }
 
   protected bannerUrl(row: DocumentationListRow): string | null {

@@ -31,6 +31,8 @@ import { VideoService } from '../../core/media/video.service';
 import { EducatorFormBlockComponent } from '../../daily/input-forms/educator-form-block.component';
 import { FormSignatureComponent } from '../../forms/builder/form-signature.component';
 import type { SignatureRecord } from '../../forms/shared/signature';
+import { utcTime } from '../../core/service-time';
+import { ServiceDatePipe } from '../../core/service-time.pipe';
 
 type Id = number | string;
 
@@ -145,10 +147,25 @@ interface LinkEntry {
 }
 
 /** One documentation record laid out read-only, section by section. */
+/** The record with every list the preview reads, empty where the reply left one out. */
+function withLists(value: DocumentationRecord): DocumentationRecord {
+  const given: Partial<DocumentationRecord> = value;
+  return {
+    ...value,
+    images: given.images ?? [],
+    videos: given.videos ?? [],
+    files: given.files ?? [],
+    fields: given.fields ?? [],
+    children: given.children ?? [],
+    categoriesTags: given.categoriesTags ?? [],
+  };
+}
+
 @Component({
   selector: 'q-documentation-preview',
   imports: [
     DatePipe,
+    ServiceDatePipe,
     DocumentationImagesComponent,
     DocumentationVideosComponent,
     DocumentationFilesComponent,
@@ -200,7 +217,7 @@ export class DocumentationPreviewComponent {
   readonly record = computed(() => {
     this.changes();
     const value = this.documentation();
-    return Array.isArray(value) ? null : { ...value };
+    return Array.isArray(value) ? null : withLists(value);
   });
   readonly banners = computed(
     () => (this.record()?.['bannerImages'] as BannerImage[] | undefined) ?? [],
@@ -272,7 +289,7 @@ export class DocumentationPreviewComponent {
     const record = this.record();
     if (!record) return this.today;
     const value = this.isPublished() ? record['publishedAt'] : record.createdAt;
-    return (value as string | Date | undefined) || this.today;
+    return utcTime(value)?.toJSDate() ?? this.today;
   });
   readonly shownFields = computed(() =>
     (this.record()?.fields ?? []).filter(

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import type { FieldOption } from '../shared/field';
+import { utcTime } from '../../core/service-time';
 
 /** The texts of the ticked options in option order, joined by ", "; none ticked gives "". */
 export function checkboxValue(options: readonly FieldOption[] | undefined): string {
@@ -16,10 +17,8 @@ export function checkboxValue(options: readonly FieldOption[] | undefined): stri
 export function readDate(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   if (typeof value !== 'string' || value.trim() === '') return null;
-  const text = value.trim();
-  let parsed = DateTime.fromISO(text.replace(' ', 'T'));
-  if (!parsed.isValid) parsed = DateTime.fromSQL(text);
-  return parsed.isValid ? parsed.toJSDate() : null;
+  // Dates travel in the JSON date form (UTC); a bare day stays on its calendar date.
+  return utcTime(value)?.toJSDate() ?? null;
 }
 
 /** A date field's value is empty or reads as a date. */

@@ -4,18 +4,19 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { ChangeableForm } from '../../core/media/upload-widget';
 import type { LinkedDocumentationItem } from '../../documentation/shared/documentation.service';
 import { LinkDocumentationsModalCtrl } from './link-documentations-modal.controller';
+import { ServiceDatePipe } from '../../core/service-time.pipe';
 
 /** The documentation a record links to, and the link that opens the linking dialog. */
 @Component({
   selector: 'q-form-link-documentations',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe],
+  imports: [DatePipe, ServiceDatePipe],
   template: `
     <ul class="list-unstyled mb-1 linked-documentations">
       @for (item of links(); track $index) {
         <li class="linked-documentation">
           <i class="fa me-1" [class]="item.icon || 'fa-file-text'" aria-hidden="true"></i>
-          {{ item.name }} - {{ item.createdAt | date: 'd MMM y' }}
+          {{ item.name }} - {{ item.createdAt | serviceDate | date: 'd MMM y' }}
         </li>
       }
     </ul>

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { appTime } from '../../core/service-time';
 
 /** One range of the linking search's date picker. */
 export interface DateRange {
@@ -60,10 +61,8 @@ export function rangeText(range: DateRange): string {
 
 /** The earliest and latest days offered: the day before the App's creation, and the end of today. */
 export function rangeLimits(now: DateTime, createdAt: string | null | undefined): DateRange {
-  let created = createdAt
-    ? DateTime.fromISO(createdAt.replace(' ', 'T'), { zone: now.zone })
-    : null;
-  if (!created?.isValid) created = null;
+  // The App's creation time is written in the App's zone (`now` is on the App's clock).
+  const created = appTime(createdAt, now.zoneName)?.setZone(now.zone) ?? null;
   return {
     start: (created ?? now.minus({ years: 10 })).minus({ days: 1 }).startOf('day'),
     end: now.endOf('day'),

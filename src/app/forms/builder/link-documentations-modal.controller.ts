@@ -37,6 +37,7 @@ import {
   rangeText,
   searchDate,
 } from './link-date-ranges';
+import { ServiceDatePipe } from '../../core/service-time.pipe';
 
 type Id = number | string;
 
@@ -57,6 +58,7 @@ export const PAGER_SIZE = 5;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DatePipe,
+    ServiceDatePipe,
     FormsModule,
     NgbDropdownModule,
     NgbPagination,

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import type { DocumentationAuthor, SignatureRecord } from '../shared/signature';
+import { utcTime } from '../../core/service-time';
 
 type Id = number | string;
 
@@ -45,8 +46,8 @@ export function signedAtNow(now: Date = new Date()): string {
 
 /** `signedAt` shown as "DD-MM-YYYY h:mm:ss am". */
 export function formatSignedAt(value: string): string {
-  const date = DateTime.fromISO(value);
-  if (!date.isValid) return value;
+  const date = utcTime(value);
+  if (!date) return value;
   return date
     .setLocale('en')
     .toFormat('dd-MM-yyyy h:mm:ss a')

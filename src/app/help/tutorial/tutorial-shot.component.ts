@@ -12,8 +12,8 @@ export const TUTORIAL_PICTURES = 'img/tutorial/';
   selector: 'q-tutorial-shot',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<span class="d-block text-center my-3 tutorial-shot">
-    <a class="fbelements" [href]="url()"
-      ><img class="img-fluid" [src]="url()" [style.max-width.px]="width()" [alt]="alt()"
+    <a class="fbelements d-inline-block mw-100" [href]="url()"
+      ><img class="img-fluid" [src]="url()" [style.max-width]="maxWidth()" [alt]="alt()"
     /></a>
   </span>`,
 })
@@ -22,6 +22,8 @@ export class TutorialShotComponent {
   /** The picture's file name, such as "child-modal.jpg". */
   readonly name = input.required<string>();
   readonly width = input<400 | 500 | 800>(800);
+  /** No wider than the chapter says, nor than the column on a narrow screen. */
+  readonly maxWidth = computed(() => `min(100%, ${this.width()}px)`);
   readonly url = computed(() => this.main.imageUrl(TUTORIAL_PICTURES + this.name()));
   readonly alt = computed(
     () =>

@@ -158,7 +158,7 @@ describe('the help book', () => {
     expect(shots().length).toBe(1);
     const img = shots()[0].querySelector('img')!;
     expect(img.getAttribute('src')).toBe(`${SERVICE}img/tutorial/join-invitation-welcome-page.jpg`);
-    expect(img.style.maxWidth).toBe('800px');
+    expect(img.style.maxWidth).toBe('min(100%, 800px)');
     expect(text()).toContain('Do you have an invitation code?');
     expect(text()).toContain('Invalid Code Error:');
     expect(page().querySelector('a[href="/console/welcome"]')!.textContent).toBe('Welcome page');
@@ -292,9 +292,9 @@ describe('the help book', () => {
     await open('parent', '/console/tutorial/printing-documentation');
     settle();
     expect(shots().map((a) => a.querySelector('img')!.style.maxWidth)).toEqual([
-      '500px',
-      '400px',
-      '800px',
+      'min(100%, 500px)',
+      'min(100%, 400px)',
+      'min(100%, 800px)',
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { appTime, onAppClock } from '../../core/service-time';
 
 /** A range as the lists send it: local date and time to the second with the UTC offset. */
 export interface DateRangeValue {
@@ -27,15 +28,6 @@ export function initialRange(now: DateTime = DateTime.local()): DateRangeValue {
   return { start: localIso(end.minus({ days: 29 })), end: localIso(end) };
 }
 
-/** Reads a stored service time ("YYYY-MM-DD HH:mm:ss" or ISO); null when unreadable. */
-function readTime(value: string | null | undefined, zone?: string): DateTime | null {
-  if (!value) return null;
-  const options = zone ? { zone } : {};
-  let when = DateTime.fromSQL(value, options);
-  if (!when.isValid) when = DateTime.fromISO(value, options);
-  return when.isValid ? when : null;
-}
-
 /**
  * The selectable days ("yyyy-MM-dd"): from the day before the App's creation day to today in the
  * App's time zone (the device's zone when the App names none or an unknown one).
@@ -47,7 +39,8 @@ export function rangeBounds(
   const zone =
     app.timezone && DateTime.local().setZone(app.timezone).isValid ? app.timezone : undefined;
   const today = zone ? now.setZone(zone) : now;
-  const created = readTime(app.createdAt, zone);
+  // The App's creation time is written in the App's zone; its day is the App's.
+  const created = onAppClock(appTime(app.createdAt, zone), zone);
   return {
     minDay: created ? created.startOf('day').minus({ days: 1 }).toISODate() : null,
     maxDay: today.toISODate() ?? '',

@@ -143,6 +143,8 @@ export class ChildProfileController {
   readonly text = CHILD_PROFILE_TEXT;
   readonly appId: Id | null = this.appStore.app().id;
   readonly childId: Id | null = this.appStore.app().childId;
+  /** Daily-record times come in the App's zone. */
+  readonly appZone: string | null = this.appStore.app().timezone ?? null;
 
   readonly child = signal<ChildRecord | null>(null);
   readonly attendance = signal<ChildAttendanceDays>({});

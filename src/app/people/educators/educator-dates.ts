@@ -1,11 +1,9 @@
 import { DateTime } from 'luxon';
+import { utcTime } from '../../core/service-time';
 
-/** A service date-time ("YYYY-MM-DD HH:mm:ss" or ISO) in the device's zone, or null. */
+/** A service date-time (UTC) in the device's zone, or null. */
 function parse(text: string | null | undefined): DateTime | null {
-  if (!text) return null;
-  let when = DateTime.fromSQL(text);
-  if (!when.isValid) when = DateTime.fromISO(text);
-  return when.isValid ? when : null;
+  return utcTime(text);
 }
 
 /** "h:mm a - DD.MM.YYYY": "9:05 am - 03.02.2026"; the text as given when it cannot be read. */

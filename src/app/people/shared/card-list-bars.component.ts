@@ -60,7 +60,7 @@ export interface CardOrder {
           <span class="d-none d-sm-inline"> Refresh</span>
         </button>
       </div>
-      <div class="col">
+      <div class="col search-col">
         <input
           type="search"
           class="form-control form-control-sm"
@@ -87,6 +87,12 @@ export interface CardOrder {
         </div>
       }
     </div>
+  `,
+  // On a narrow screen the search takes a line of its own rather than shrinking beside the buttons.
+  styles: `
+    .search-col {
+      min-width: 12rem;
+    }
   `,
 })
 export class CardListFiltersComponent {

@@ -42,15 +42,15 @@ import type { AttendanceGroup, ReportChild } from './report-rows';
                 <strong>{{ group.childName }}</strong>
               </a>
             } @else {
-              <strong>{{ dayOnly(group.date) }}</strong> -
-              <em class="text-muted">{{ weekday(group.date) }}</em>
+              <strong>{{ dayOnly(group.date, zone()) }}</strong> -
+              <em class="text-muted">{{ weekday(group.date, zone()) }}</em>
             }
           </div>
           <div class="ibox-content">
             @if (group.groupBy === 'child') {
               <ul class="list-unstyled attendance-dates">
                 @for (day of group.attendance; track $index) {
-                  <li>{{ longDate(asText(day), true) }}</li>
+                  <li>{{ longDate(asText(day), true, zone()) }}</li>
                 }
               </ul>
             } @else {

@@ -72,7 +72,7 @@ import type { OverviewRow } from './report-rows';
                     </td>
                     <td>
                       <span class="d-sm-none">Last Documentation Date:</span>
-                      {{ longDate(row.lastDocumentationDate) }}
+                      {{ longDate(row.lastDocumentationDate, false, zone()) }}
                     </td>
                   </tr>
                 }

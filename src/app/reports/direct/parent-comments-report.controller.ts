@@ -88,7 +88,7 @@ import type { ParentEventRow } from './report-rows';
                     </td>
                     <td>
                       <span class="d-sm-none">Date of Comment:</span>
-                      {{ shortDate(row.dateOfComment) }}
+                      {{ shortDate(row.dateOfComment, zone()) }}
                     </td>
                     <td class="report-comment" style="max-width: 200px">
                       <span class="d-sm-none">Comment:</span> {{ row.comment }}

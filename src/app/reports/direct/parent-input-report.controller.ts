@@ -87,7 +87,7 @@ import type { ParentEventRow } from './report-rows';
                     </td>
                     <td>
                       <span class="d-sm-none">Date Submitted:</span>
-                      {{ shortDate(row.dateSubmitted) }}
+                      {{ shortDate(row.dateSubmitted, zone()) }}
                     </td>
                   </tr>
                 }

@@ -40,8 +40,8 @@ import { widgetCell, type WidgetGroup } from './report-rows';
                 <strong>{{ group.childName }}</strong>
               </a>
             } @else {
-              <strong>{{ dayOnly(group.date) }}</strong> -
-              <em class="text-muted">{{ weekday(group.date) }}</em>
+              <strong>{{ dayOnly(group.date, zone()) }}</strong> -
+              <em class="text-muted">{{ weekday(group.date, zone()) }}</em>
             }
           </div>
           <div class="ibox-content table-responsive">
@@ -62,7 +62,7 @@ import { widgetCell, type WidgetGroup } from './report-rows';
                         <span class="d-sm-none">{{ column.name }}:</span>
                         @switch (cell.kind) {
                           @case ('date') {
-                            {{ longDate(cell.date) }}
+                            {{ longDate(cell.date, false, zone()) }}
                           }
                           @case ('child') {
                             @if (cell.child; as child) {

@@ -76,7 +76,7 @@ type Element = DocumentationOutcomesRow | Record<string, unknown>;
                     </td>
                     <td>
                       <span class="d-sm-none">Date of Documentation: </span
-                      >{{ dateAs(doc.documentationDate, 'd/MMM/yy') }}
+                      >{{ dateAs(doc.documentationDate, 'd/MMM/yy', zone()) }}
                     </td>
                     @for (column of columns(); track column.key) {
                       <td class="outcome-cell">

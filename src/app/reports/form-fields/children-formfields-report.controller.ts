@@ -64,7 +64,9 @@ import { ReportFieldValueComponent } from './report-field-value.component';
                         >{{ row.documentationName }}</a
                       >
                     </td>
-                    <td><span class="d-sm-none">Date: </span>{{ dateAs(row.date, 'd/MM/yy') }}</td>
+                    <td>
+                      <span class="d-sm-none">Date: </span>{{ dateAs(row.date, 'd/MM/yy', zone()) }}
+                    </td>
                     <td>
                       <ul class="mb-0 report-summary">
                         @for (field of shownFields(row.formFields); track $index) {

@@ -57,8 +57,14 @@ export class DocumentationReportController extends ReportRun<DocumentationReport
   protected readonly text = REPORT_TEXT;
   protected readonly countLine = countLine;
   protected readonly byLine = byLine;
-  protected readonly longDate = longDate;
-  protected readonly dateAs = dateAs;
+  /** The rows are documentation records, whose times come in UTC; shown on the App's clock. */
+  private readonly recordZone = computed(() => ({ ...this.zone(), from: 'utc' as const }));
+  protected longDate(value: string | null | undefined): string {
+    return longDate(value, false, this.recordZone());
+  }
+  protected dateAs(value: string | null | undefined, pattern: string): string {
+    return dateAs(value, pattern, this.recordZone());
+  }
 
   readonly initialState = signal(true);
   readonly searching = signal(false);

@@ -1,4 +1,6 @@
 import { DateTime } from 'luxon';
+import { appTime, onAppClock, utcTime } from '../../core/service-time';
+import type { ReportZone } from '../frame/report-criteria';
 import type { ReportChild } from '../direct/report-rows';
 
 type Id = number | string;
@@ -115,23 +117,25 @@ export function shownFields(fields: readonly ReportFieldValue[] | null | undefin
   return (fields ?? []).filter((f) => !emptyValue(f.value));
 }
 
-/** A service date as the device shows it, in English; null when unreadable. */
-function read(value: string | null | undefined): DateTime | null {
-  if (!value) return null;
-  let at = DateTime.fromISO(value);
-  if (!at.isValid) at = DateTime.fromSQL(value);
-  return at.isValid ? at.setLocale('en') : null;
+/** A report time on the App's clock, in English; null when unreadable. */
+function read(value: string | null | undefined, zone: ReportZone): DateTime | null {
+  const at = zone.from === 'utc' ? utcTime(value) : appTime(value, zone.timezone);
+  return onAppClock(at, zone.timezone)?.setLocale('en') ?? null;
 }
 
 /** Writes a date by pattern; empty text when unreadable. */
-export function dateAs(value: string | null | undefined, pattern: string): string {
-  return read(value)?.toFormat(pattern) ?? '';
+export function dateAs(
+  value: string | null | undefined,
+  pattern: string,
+  zone: ReportZone = { timezone: null },
+): string {
+  return read(value, zone)?.toFormat(pattern) ?? '';
 }
 
-/** A date field's value as "D MMMM YYYY"; unreadable text stays as it is. */
+/** A date field's value (sent in the JSON date form, UTC) as "D MMMM YYYY"; unreadable text stays as it is. */
 export function convertDateString(value: unknown): string {
   const text = typeof value === 'string' ? value : '';
-  return read(text)?.toFormat('d MMMM yyyy') ?? text;
+  return utcTime(text)?.setLocale('en').toFormat('d MMMM yyyy') ?? text;
 }
 
 function plural(count: number | undefined, word: string, more: string): string {

@@ -84,7 +84,7 @@ import { ReportFieldValueComponent } from './report-field-value.component';
                                       >{{ doc.name }}</a
                                     >
                                   </td>
-                                  <td>{{ dateAs(doc.date, 'd/MM/yy') }}</td>
+                                  <td>{{ dateAs(doc.date, 'd/MM/yy', zone()) }}</td>
                                   @if (entry.hasFormFields) {
                                     <td>
                                       <ul class="mb-0 report-summary">

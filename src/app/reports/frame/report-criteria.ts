@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { appTime, onAppClock, utcTime } from '../../core/service-time';
 import { initialRange } from '../../layout/widgets/app-date-range';
 
 /** The filters a report screen switches on in its search form. */
@@ -84,30 +85,54 @@ export function switchSearchBy(criteria: ReportSearchCriteria, to: SearchBy): vo
   if (to !== 'rooms') criteria.roomsArray = [];
 }
 
-/** "D MMMM YYYY" of a date-time text from the service, shown in the device's zone; "--" without one. */
-export function longDate(value: string | null | undefined, withWeekday = false): string {
-  const moment = parseServiceDate(value);
+/**
+ * The zone of a report's times: the report routes write them in the App's zone (the default); the
+ * documentation report's rows are documentation records, written in UTC.
+ */
+export interface ReportZone {
+  timezone: string | null | undefined;
+  from?: 'utc' | 'app';
+}
+
+/** "D MMMM YYYY" of a date-time text from the service, on the App's clock; "--" without one. */
+export function longDate(
+  value: string | null | undefined,
+  withWeekday = false,
+  zone: ReportZone = { timezone: null },
+): string {
+  const moment = parseServiceDate(value, zone);
   if (!moment) return '--';
   return moment.toFormat(withWeekday ? 'd MMMM yyyy - cccc' : 'd MMMM yyyy');
 }
 
 /** "D/MM/YY" of a date-time text; "--" without one. */
-export function shortDate(value: string | null | undefined): string {
-  const moment = parseServiceDate(value);
+export function shortDate(
+  value: string | null | undefined,
+  zone: ReportZone = { timezone: null },
+): string {
+  const moment = parseServiceDate(value, zone);
   return moment ? moment.toFormat('d/MM/yy') : '--';
 }
 
-export function weekday(value: string | null | undefined): string {
-  return parseServiceDate(value)?.toFormat('cccc') ?? '';
+export function weekday(
+  value: string | null | undefined,
+  zone: ReportZone = { timezone: null },
+): string {
+  return parseServiceDate(value, zone)?.toFormat('cccc') ?? '';
 }
 
-export function dayOnly(value: string | null | undefined): string {
-  return parseServiceDate(value)?.toFormat('d MMMM yyyy') ?? '';
+export function dayOnly(
+  value: string | null | undefined,
+  zone: ReportZone = { timezone: null },
+): string {
+  return parseServiceDate(value, zone)?.toFormat('d MMMM yyyy') ?? '';
 }
 
-function parseServiceDate(value: string | null | undefined): DateTime | null {
-  if (!value) return null;
-  let moment = DateTime.fromISO(value);
-  if (!moment.isValid) moment = DateTime.fromSQL(value);
-  return moment.isValid ? moment.setLocale('en') : null;
+/** A report time on the App's clock; without a known App zone, the text's own digits. */
+function parseServiceDate(
+  value: string | null | undefined,
+  zone: ReportZone = { timezone: null },
+): DateTime | null {
+  const read = zone.from === 'utc' ? utcTime(value) : appTime(value, zone.timezone);
+  return onAppClock(read, zone.timezone)?.setLocale('en') ?? null;
 }

@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, computed, inject, signal } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
@@ -50,6 +50,8 @@ export abstract class ReportRun<Row> {
   protected readonly notify = inject(Notify);
   protected readonly dialogs = inject(Dialogs);
   private readonly appStore = inject(AppStore);
+  /** The zone of the report routes' times: the App's. */
+  protected readonly zone = computed(() => ({ timezone: this.appStore.app().timezone }));
   private readonly appStorage = inject(AppStorage);
   private readonly images = inject(ImageService);
   private readonly state = inject(StateService);

@@ -257,3 +257,33 @@ export function profileTarget(p: { educatorId?: Id; parentId?: Id }): {
     ? { state: 'console.app.parents.profile', store: 'parent', id: p.parentId }
     : { state: 'console.app.educators.profile', store: 'educator', id: p.educatorId };
 }
+
+const PICTURE_OBJECTS = ['documentation', 'post', 'parent reminder', 'educator reminder'];
+
+/**
+ * The excerpt of the full form: a `box` (picture, heading, snippet), a `quote` of a comment, or a
+ * `note` of a daily record. `opens` says whether a click opens the context.
+ */
+export interface ActivityExcerpt {
+  kind: 'box' | 'quote' | 'note';
+  picture: boolean;
+  heading: string | null;
+  snippet: string | null;
+  opens: boolean;
+}
+
+export function activityExcerpt(r: ActivityEntry): ActivityExcerpt | null {
+  const object = r.object ?? '';
+  const snippet = given(r.snippet) ? (r.snippet as string) : null;
+  const picture = given(r.imageName);
+  const heading = given(r.context) ? (r.context as string) : null;
+  if (r.action === 'created' && PICTURE_OBJECTS.includes(object) && (picture || snippet))
+    return { kind: 'box', picture, heading, snippet, opens: true };
+  if (r.action === 'created' && object === 'child' && picture)
+    return { kind: 'box', picture: true, heading, snippet: null, opens: true };
+  if (object === 'comment' && snippet)
+    return { kind: 'quote', picture: false, heading: null, snippet, opens: true };
+  if (object === 'widget' && snippet)
+    return { kind: 'note', picture: false, heading: null, snippet, opens: false };
+  return null;
+}

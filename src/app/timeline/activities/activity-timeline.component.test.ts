@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { DateTime } from 'luxon';
 import { provideRouter } from '@angular/router';
 import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
@@ -11,7 +12,7 @@ import { TimelineStreamDialog } from '../stream/timeline-stream-dialog.service';
 import type { ActivityEntry } from './activity-sentence';
 import { ActivityTimelineComponent } from './activity-timeline.component';
 
-function setUp(activity: ActivityEntry, reload?: (s: string) => void) {
+function setUp(activity: ActivityEntry, reload?: (s: string) => void, full = false) {
   const notify = { banner: vi.fn(), toast: vi.fn(), closeBanners: vi.fn() };
   const dialogs = { dismissAll: vi.fn(), alert: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
@@ -30,6 +31,7 @@ function setUp(activity: ActivityEntry, reload?: (s: string) => void) {
   fixture.componentRef.setInput('activity', activity);
   fixture.componentRef.setInput('appId', activity.appId);
   if (reload) fixture.componentRef.setInput('reloadStateFn', reload);
+  if (full) fixture.componentRef.setInput('full', true);
   fixture.detectChanges();
   return { fixture, go, notify, el: fixture.nativeElement as HTMLElement };
 }
@@ -105,5 +107,77 @@ describe('ActivityTimelineComponent', () => {
       5000,
     );
     http.verify();
+  });
+
+  /** A time this many minutes ago, as the service writes it (UTC). */
+  const minutesAgo = (m: number) =>
+    DateTime.utc().minus({ minutes: m }).toFormat('yyyy-MM-dd HH:mm:ss');
+  const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+
+  it('the short form shows the time relative to now', () => {
+    const { el } = setUp({ ...doc, createdAt: minutesAgo(5) });
+    expect(text(el.querySelector('.activity-time'))).toBe('5 minutes ago');
+    expect(el.querySelector('.activity-relative')).toBeNull();
+    expect(el.querySelector('.activity-excerpt')).toBeNull();
+  });
+
+  it('the full form shows the calendar form and date, and the relative time at the right', () => {
+    const at = DateTime.utc().minus({ minutes: 5 });
+    const { el } = setUp({ ...doc, createdAt: minutesAgo(5) }, undefined, true);
+    const local = at.toLocal().setLocale('en');
+    const day = Math.round(local.startOf('day').diff(DateTime.local().startOf('day'), 'days').days);
+    expect(text(el.querySelector('.activity-time'))).toBe(
+      `${day === 0 ? 'Today' : 'Yesterday'} at ${local.toFormat('h:mm a')} - ${local.toFormat('dd.MM.yyyy')}`,
+    );
+    expect(text(el.querySelector('.activity-relative'))).toBe('5 minutes ago');
+  });
+
+  it.each([
+    [
+      'created documentation with a picture',
+      { imageId: 7, imageName: 'p.jpg', snippet: 'We walked' },
+      true,
+      'Walk We walked',
+    ],
+    [
+      'created documentation with a snippet only',
+      { snippet: 'We walked' },
+      false,
+      'Walk We walked',
+    ],
+    [
+      'created child with a picture',
+      {
+        object: 'child',
+        contextChildId: 5,
+        contextDocumentationId: null,
+        imageId: 8,
+        imageName: 'c.jpg',
+      },
+      true,
+      'Walk',
+    ],
+  ] as const)('the excerpt box of a %s opens the context', (_, extra, picture, shown) => {
+    const { el, go } = setUp({ ...doc, appId: 11, ...extra }, undefined, true);
+    const box = el.querySelector<HTMLAnchorElement>('a.activity-excerpt')!;
+    expect(text(box)).toBe(shown);
+    expect(text(box.querySelector('.activity-excerpt-heading'))).toBe('Walk');
+    const img = box.querySelector('img');
+    if (picture)
+      expect(img?.getAttribute('src')).toMatch(
+        new RegExp(`/apps/11/image/${extra.imageId}/${extra.imageName}/medium$`),
+      );
+    else expect(img).toBeNull();
+    box.click();
+    expect(go).toHaveBeenCalled();
+  });
+
+  it('a daily-record snippet is a box without a click; a plain edit has no excerpt', () => {
+    const widget = setUp({ ...doc, object: 'widget', snippet: 'Ate well' }, undefined, true);
+    expect(widget.el.querySelector('a.activity-excerpt')).toBeNull();
+    expect(text(widget.el.querySelector('div.activity-snippet'))).toBe('Ate well');
+    TestBed.resetTestingModule();
+    const edited = setUp({ ...doc, action: 'edited', imageName: 'p.jpg' }, undefined, true);
+    expect(edited.el.querySelector('.activity-excerpt, .activity-snippet')).toBeNull();
   });
 });

@@ -6,7 +6,6 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { DownloadService } from '../../account/downloads/download.service';
 import { PdfDownload } from '../../account/downloads/pdf-download.service';
 import { AppStorage } from '../../core/app-storage.service';
@@ -15,8 +14,11 @@ import { Dialogs } from '../../core/dialogs.service';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { InputFormOpener } from '../../daily/input-forms/input-form-opener.service';
+import { ImageService } from '../../core/media/image.service';
+import { activityTimes } from './activity-time';
 import {
   accesslessContext,
+  activityExcerpt,
   activitySentence,
   contextTarget,
   isSet,
@@ -32,8 +34,13 @@ type Id = number | string | null | undefined;
 @Component({
   selector: 'q-activity-timeline',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UsernameProfileComponent, DatePipe],
+  imports: [UsernameProfileComponent],
   template: `
+    @if (full() && times(); as t) {
+      <small class="float-end ms-2 d-none d-sm-inline text-muted activity-relative">{{
+        t.relative
+      }}</small>
+    }
     <span class="activity-sentence">
       @for (part of parts(); track $index) {
         @switch (part.kind) {
@@ -88,26 +95,61 @@ type Id = number | string | null | undefined;
       }
     </span>
     @if (full()) {
-      <small class="d-block text-muted activity-time">
-        <i class="fa fa-clock-o" aria-hidden="true"></i>
-        {{ activity().createdAt | date: 'EEEE HH:mm' }} -
-        {{ activity().createdAt | date: 'dd.MM.yyyy' }}
-      </small>
-      @if (activity().snippet) {
-        @if (activity().object === 'comment') {
-          <blockquote class="activity-snippet">
-            <a href="" (click)="$event.preventDefault(); openContext(activity())">{{
-              activity().snippet
-            }}</a>
-          </blockquote>
-        } @else {
-          <div class="well activity-snippet">{{ activity().snippet }}</div>
+      @if (times(); as t) {
+        <small class="d-block text-muted activity-time">
+          <i class="fa fa-clock-o" aria-hidden="true"></i> {{ t.calendar }} - {{ t.date }}
+        </small>
+      }
+      @if (excerpt(); as x) {
+        @switch (x.kind) {
+          @case ('box') {
+            <a
+              href=""
+              class="well d-flex gap-2 mt-1 p-2 text-body text-decoration-none activity-excerpt"
+              (click)="$event.preventDefault(); openContext(activity())"
+            >
+              @if (x.picture) {
+                <img
+                  class="activity-excerpt-picture flex-shrink-0"
+                  [src]="excerptPicture()"
+                  alt=""
+                  width="64"
+                  height="64"
+                  loading="lazy"
+                />
+              }
+              <span class="d-block text-break">
+                @if (x.heading) {
+                  <strong class="d-block activity-excerpt-heading">{{ x.heading }}</strong>{{ ' ' }}
+                }
+                @if (x.snippet) {
+                  <span class="d-block activity-snippet">{{ x.snippet }}</span>
+                }
+              </span>
+            </a>
+          }
+          @case ('quote') {
+            <blockquote class="activity-snippet">
+              <a href="" (click)="$event.preventDefault(); openContext(activity())">{{
+                x.snippet
+              }}</a>
+            </blockquote>
+          }
+          @default {
+            <div class="well activity-snippet">{{ x.snippet }}</div>
+          }
         }
       }
-    } @else {
+    } @else if (times(); as t) {
       <small class="text-muted activity-time">
-        <i class="fa fa-clock-o" aria-hidden="true"></i> {{ activity().createdAt | date: 'short' }}
+        <i class="fa fa-clock-o" aria-hidden="true"></i> {{ t.relative }}
       </small>
+    }
+  `,
+  styles: `
+    .activity-excerpt-picture {
+      object-fit: cover;
+      border-radius: 4px;
     }
   `,
 })
@@ -121,6 +163,7 @@ export class ActivityTimelineComponent {
   private readonly pdf = inject(PdfDownload);
   private readonly streamDialog = inject(TimelineStreamDialog);
   private readonly inputForms = inject(InputFormOpener);
+  private readonly images = inject(ImageService);
 
   readonly activity = input.required<ActivityEntry>();
   readonly appId = input<Id>(null);
@@ -128,6 +171,18 @@ export class ActivityTimelineComponent {
   readonly full = input(false, { transform: booleanAttribute });
 
   readonly parts = computed(() => activitySentence(this.activity()));
+  readonly times = computed(() => activityTimes(this.activity().createdAt));
+  readonly excerpt = computed(() => (this.full() ? activityExcerpt(this.activity()) : null));
+  /** The record's picture at size "medium", in the record's App. */
+  readonly excerptPicture = computed(() => {
+    const r = this.activity();
+    return this.images.appImageUrl(
+      this.appId() ?? r.appId ?? '',
+      r.imageId ?? '',
+      r.imageName ?? '',
+      'medium',
+    );
+  });
 
   toneClass(part: SentencePart): string {
     return part.tone ? `text-${part.tone}` : '';

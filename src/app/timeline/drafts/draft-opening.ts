@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DateTime } from 'luxon';
 import { AppStorage } from '../../core/app-storage.service';
 import { StateService } from '../../core/state.service';
+import { utcTime } from '../../core/service-time';
 
 type Id = number | string;
 
@@ -16,10 +17,7 @@ export function draftsToast(count: number): string {
 }
 
 function parse(value: string | null | undefined): DateTime | null {
-  if (!value) return null;
-  let at = DateTime.fromSQL(value, { zone: 'utc' });
-  if (!at.isValid) at = DateTime.fromISO(value);
-  return at.isValid ? at : null;
+  return utcTime(value);
 }
 
 /** "3 hours ago"; empty for no time. */

@@ -55,6 +55,7 @@ import {
   type StreamRecord,
   type TimelineEntry,
 } from './timeline-list';
+import { utcTime } from '../../core/service-time';
 
 /** The picture of an empty timeline. */
 export const HOME_PICTURE = 'img/home.svg';
@@ -64,9 +65,7 @@ export const POLL_START_DELAY_MS = 3000;
 
 /** A server time "YYYY-MM-DD HH:mm:ss" read as UTC. */
 export function publishedAt(text: string | null | undefined): Date | null {
-  if (!text) return null;
-  const ms = Date.parse(`${text.replace(' ', 'T')}${/[zZ]|[+-]\d\d:?\d\d$/.test(text) ? '' : 'Z'}`);
-  return Number.isNaN(ms) ? null : new Date(ms);
+  return utcTime(text)?.toJSDate() ?? null;
 }
 
 /** The toast text of n held updates. */

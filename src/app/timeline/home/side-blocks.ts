@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import type { UserStatistics } from './home.service';
+import { relativeWords, utcTime } from '../../core/service-time';
 
 /** A count with its word: plural above 1, singular otherwise (0 takes the singular). */
 export function countWord(count: number, singular: string, plural: string): string {
@@ -28,12 +29,7 @@ export function statisticsRows(stats: UserStatistics, mobileApp: boolean): strin
 
 /** A server time ("YYYY-MM-DD HH:mm:ss", UTC) relative to now ("3 months ago"). */
 export function joinedAgo(value: string | null | undefined, now: Date = new Date()): string {
-  if (!value) return '';
-  let when = DateTime.fromSQL(value, { zone: 'utc' });
-  if (!when.isValid) when = DateTime.fromISO(value, { zone: 'utc' });
-  return when.isValid
-    ? (when.toRelative({ base: DateTime.fromJSDate(now), locale: 'en' }) ?? '')
-    : '';
+  return relativeWords(utcTime(value), DateTime.fromJSDate(now));
 }
 
 /** The first and last name, the first alone without a last name. */

@@ -1,6 +1,7 @@
 // What a stream card shows, decided from its record alone: the menu, the footer phrases, the labels.
 import { DateTime } from 'luxon';
 import type { StreamCardRecord, StreamPersonEntry } from './stream-record';
+import { utcTime } from '../../core/service-time';
 
 /** Truthy the way the server sends flags: 1, true, "1". */
 export function isOn(value: unknown): boolean {
@@ -157,10 +158,7 @@ export function dottedDate(value: string | null | undefined): string {
 
 /** A server time "YYYY-MM-DD HH:mm:ss" (UTC) or ISO text. */
 export function serverTime(value: string | null | undefined): Date | null {
-  if (!value) return null;
-  const iso = value.includes('T') ? value : `${value.replace(' ', 'T')}Z`;
-  const ms = Date.parse(iso);
-  return Number.isNaN(ms) ? null : new Date(ms);
+  return utcTime(value)?.toJSDate() ?? null;
 }
 
 /** "3 hours ago" for a server time; empty when there is none. */
