@@ -116,6 +116,11 @@ export interface Data {
   educatorAvatars: Map<number, Buffer>;
   activities: SeedActivity[];
   documentations: SeedDocumentation[];
+  /**
+   * Documentation seeded for the list, search, preview and report screens: the home feed leaves it
+   * out (its own seeded stories stand for it there); every record saved since joins the feed.
+   */
+  offFeed: Set<number>;
   /** Conversations and their messages. */
   messages: MessagesData;
   /** Daily-record types, attendance marks and records. */
@@ -133,6 +138,11 @@ export interface Data {
 
 export function seedData(): Data {
   const roles = seedRoles();
+  const documentations = [
+    ...seedDocumentations(),
+    ...seedPreviewDocumentations(),
+    ...seedReportDocumentations(),
+  ];
   const users = [...seedUsers(), ...seedEducatorUsers()];
   return {
     users,
@@ -169,11 +179,8 @@ export function seedData(): Data {
     educatorRows: seedEducatorRows(),
     educatorAvatars: new Map(),
     activities: [...seedActivities(), ...seedParentActivities()],
-    documentations: [
-      ...seedDocumentations(),
-      ...seedPreviewDocumentations(),
-      ...seedReportDocumentations(),
-    ],
+    documentations,
+    offFeed: new Set(documentations.map((d) => d.id)),
     messages: seedMessages(),
     widgets: seedWidgets(),
     reports: seedReports(),
