@@ -31,6 +31,11 @@ function all(): StoredComment[] {
   return list;
 }
 
+/** How many comments the user has written. */
+export function commentsBy(userId: number): number {
+  return all().filter((m) => m.userId === userId).length;
+}
+
 /** How many comments a documentation holds. */
 export function commentCount(appId: number, documentationId: number): number {
   return all().filter((m) => m.appId === appId && m.documentationId === documentationId).length;

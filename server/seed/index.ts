@@ -26,7 +26,7 @@ import {
   type SeedInvoice,
 } from './downloads';
 import { seedJoinCodes, type SeedJoinCode } from './invites';
-import { seedMedia, type MediaData } from './media';
+import { childPhotos, seedMedia, type MediaData } from './media';
 import { seedMessages, type MessagesData } from './messages';
 import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
 import {
@@ -144,6 +144,9 @@ export function seedData(): Data {
     ...seedReportDocumentations(),
   ];
   const users = [...seedUsers(), ...seedEducatorUsers()];
+  const children = seedChildren();
+  const media = seedMedia();
+  media.images.push(...childPhotos(children));
   return {
     users,
     apps: seedApps(),
@@ -158,7 +161,7 @@ export function seedData(): Data {
     invites: seedInvites(),
     passwordResets: seedPasswordResets(),
     emailSettings: seedEmailSettings(users),
-    media: seedMedia(),
+    media,
     tokens: new Map(),
     errorLog: [],
     nextId: 1000,
@@ -167,7 +170,7 @@ export function seedData(): Data {
     avatars: new Set([1]),
     supportRequests: [],
     centreMessages: [],
-    children: seedChildren(),
+    children,
     parents: [...seedParents(), ...seedTrashedParents()],
     childLinks: seedChildLinks(),
     parentInvites: seedParentInvites(),
