@@ -112,12 +112,11 @@ function activeChildren(appId: number, k: Criteria) {
 
 function reportChild(id: number) {
   const child = db().children.find((c) => c.id === id);
-  const picture = db().reports.childPictures[id];
   return {
     childId: id,
     childName: child ? `${child.firstName} ${child.lastName}` : '',
-    childImageId: picture?.imageId ?? null,
-    childImageName: picture?.imageName ?? null,
+    childImageId: child?.imageId ?? null,
+    childImageName: child?.imageName ?? null,
   };
 }
 
@@ -194,6 +193,32 @@ function selectedDocumentations(appId: number, k: Criteria): SeedDocumentation[]
     })
     .filter((d) => !k.children || childIdsOf(d).some((id) => k.children!.has(id)))
     .filter((d) => !k.tags.length || tagIdsOf(d).some((t) => k.tags.includes(String(t))));
+}
+
+/** A documentation the counting reports count, with its day as the criteria's date type reads it. */
+interface Counted {
+  childIds: number[];
+  tagIds: number[];
+  at: DateTime;
+}
+
+/**
+ * The App's active, published documentation whose date (publication or creation, as `dateType`
+ * asks) lies in the range.
+ */
+function countedDocumentations(appId: number, k: Criteria): Counted[] {
+  const byPublication = str(k.form['dateType']) !== 'createdAt';
+  return appDocumentations(appId)
+    .filter((d) => d['published'] === 1 || d['published'] === true)
+    .map((d) => {
+      const when = byPublication && d['publishedAt'] ? d['publishedAt'] : d['createdAt'];
+      return {
+        childIds: childIdsOf(d),
+        tagIds: tagIdsOf(d),
+        at: DateTime.fromMillis(timeOf(when)).setZone(k.zone),
+      };
+    })
+    .filter((d) => d.at.isValid && d.at >= k.from && d.at <= k.to);
 }
 
 function byIds(appId: number, ids: number[]): SeedDocumentation[] {
@@ -371,7 +396,7 @@ function rows(kind: string, appId: number, k: Criteria): unknown[] {
       tagId: t.tagId,
       tagName: t.tagName,
     }));
-    const docs = r.documentations.filter((d) => inRange(d.daysAgo, k));
+    const docs = countedDocumentations(appId, k);
     const counted = children.filter((c) => docs.some((d) => d.childIds.includes(c.id)));
     if (!counted.length) return [];
     return [
@@ -388,11 +413,10 @@ function rows(kind: string, appId: number, k: Criteria): unknown[] {
     ];
   }
   if (kind === 'child-overview') {
+    const counted = countedDocumentations(appId, k);
     return children.map((c) => {
-      const docs = r.documentations.filter(
-        (d) => d.childIds.includes(c.id) && inRange(d.daysAgo, k),
-      );
-      const last = docs.length ? Math.min(...docs.map((d) => d.daysAgo)) : null;
+      const docs = counted.filter((d) => d.childIds.includes(c.id));
+      const last = docs.length ? DateTime.max(...docs.map((d) => d.at)) : null;
       const of = (events: typeof r.comments) =>
         events.filter((e) => e.childIds.includes(c.id) && inRange(e.daysAgo, k)).length;
       return {
@@ -402,7 +426,7 @@ function rows(kind: string, appId: number, k: Criteria): unknown[] {
         parentInputCount: of(r.inputs),
         parentCommentsCount: of(r.comments),
         parentLikesCount: 0,
-        lastDocumentationDate: last === null ? '' : text(dayOf(last, k.zone)),
+        lastDocumentationDate: last ? text(last) : '',
       };
     });
   }
