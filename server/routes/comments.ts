@@ -31,6 +31,11 @@ function all(): StoredComment[] {
   return list;
 }
 
+/** The comments of a documentation, oldest first. */
+export function commentsOn(appId: number, documentationId: number): readonly StoredComment[] {
+  return all().filter((m) => m.appId === appId && m.documentationId === documentationId);
+}
+
 /** How many comments the user has written. */
 export function commentsBy(userId: number): number {
   return all().filter((m) => m.userId === userId).length;

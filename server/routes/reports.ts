@@ -12,6 +12,7 @@ import { db } from '../state';
 import { isDenied, type Gate } from './app-gate';
 import { gateAny } from './children';
 import { listOf, timeOf } from './documentations';
+import { commentsOn } from './comments';
 
 const KINDS: Record<string, string> = {
   'documentation-report': 'Documentation Report',
@@ -200,6 +201,9 @@ interface Counted {
   childIds: number[];
   tagIds: number[];
   at: DateTime;
+  /** Parent rows that liked it, and that commented on it (once per comment). */
+  likedBy: number[];
+  commentedBy: number[];
 }
 
 /**
@@ -216,6 +220,12 @@ function countedDocumentations(appId: number, k: Criteria): Counted[] {
         childIds: childIdsOf(d),
         tagIds: tagIdsOf(d),
         at: DateTime.fromMillis(timeOf(when)).setZone(k.zone),
+        likedBy: listOf(d['likesArray'])
+          .map((l) => Number(l['parentId']))
+          .filter((id) => id > 0),
+        commentedBy: commentsOn(appId, d.id)
+          .map((m) => Number(m.parentId))
+          .filter((id) => id > 0),
       };
     })
     .filter((d) => d.at.isValid && d.at >= k.from && d.at <= k.to);
@@ -419,13 +429,20 @@ function rows(kind: string, appId: number, k: Criteria): unknown[] {
       const last = docs.length ? DateTime.max(...docs.map((d) => d.at)) : null;
       const of = (events: typeof r.comments) =>
         events.filter((e) => e.childIds.includes(c.id) && inRange(e.daysAgo, k)).length;
+      const parents = new Set(
+        db()
+          .childLinks.filter((l) => l.childId === c.id)
+          .map((l) => l.parentId),
+      );
+      const byParents = (ids: number[]) => ids.filter((id) => parents.has(id)).length;
       return {
         ...reportChild(c.id),
-        parentsCount: db().childLinks.filter((l) => l.childId === c.id).length,
+        parentsCount: parents.size,
         documentationCount: docs.length,
         parentInputCount: of(r.inputs),
-        parentCommentsCount: of(r.comments),
-        parentLikesCount: 0,
+        parentCommentsCount:
+          of(r.comments) + docs.reduce((n, d) => n + byParents(d.commentedBy), 0),
+        parentLikesCount: docs.reduce((n, d) => n + byParents(d.likedBy), 0),
         lastDocumentationDate: last ? text(last) : '',
       };
     });
