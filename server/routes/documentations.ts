@@ -8,7 +8,7 @@ import type { SeedDocumentation } from '../seed/documentations';
 import { db } from '../state';
 import { defaultTags } from '../seed/tags';
 import { gate, isDenied } from './app-gate';
-import { commentCount } from './comments';
+import { commentCount } from './comment-store';
 import { settingsOf } from './settings';
 import { can, memberOf } from './apps';
 import { ownParentPost } from './parent-posts';

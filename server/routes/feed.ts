@@ -4,7 +4,7 @@ import type { SeedDocumentation } from '../seed/documentations';
 import { utcText, type SeedPersonEntry, type SeedTimelineItem } from '../seed/timeline';
 import { db } from '../state';
 import { can, memberOf } from './apps';
-import { commentCount } from './comments';
+import { commentCount } from './comment-store';
 
 /** A feed item and, for a documentation record of the store, the record it shows. */
 export interface FeedEntry {

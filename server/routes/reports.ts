@@ -12,7 +12,7 @@ import { db } from '../state';
 import { isDenied, type Gate } from './app-gate';
 import { gateAny } from './children';
 import { listOf, timeOf } from './documentations';
-import { commentsOn } from './comments';
+import { commentsOn } from './comment-store';
 
 const KINDS: Record<string, string> = {
   'documentation-report': 'Documentation Report',

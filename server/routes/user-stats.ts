@@ -2,7 +2,7 @@
 import { Hono } from 'hono';
 import { requireAuth, type Env } from '../http';
 import { db } from '../state';
-import { commentsBy } from './comments';
+import { commentsBy } from './comment-store';
 import { feedEntries } from './feed';
 
 export function userStatsRoutes(): Hono<Env> {

@@ -205,9 +205,7 @@ describe('message inbox', () => {
     const key = role === 'educator' ? 'educatorPrivateMessages' : 'parentPrivateMessages';
     http.expectOne(apiUrl('apps/11/settings')).flush({ [key]: switched });
     if (right !== null && switched === 'enable')
-      http
-        .expectOne(apiUrl('apps/11/permissions'))
-        .flush({ 'create-private-messages': right });
+      http.expectOne(apiUrl('apps/11/permissions')).flush({ 'create-private-messages': right });
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(!!el.querySelector('textarea[aria-label="Reply"]')).toBe(refusal === '');
