@@ -169,6 +169,17 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
   await expectLoaded(parent, daily.locator('.recent-record').first().locator('img').first());
   await expectPicturesWhole(parent);
 
+  // Ava's profile holds the day too: the observation and the lunch.
+  await owner.goto('/#/console/app/children/list');
+  const avaCard = owner.locator('.child-card').filter({ hasText: 'Ava Nguyen' });
+  await expectLoaded(owner, avaCard.locator('img').first());
+  await avaCard.locator('.child-open').click();
+  await expect(owner.locator('.child-profile .child-name')).toHaveText('Ava Nguyen');
+  await expect(owner.locator('.documentation-entry').first()).toContainText(TITLE);
+  await owner.getByRole('tab', { name: 'Widgets' }).click();
+  await expect(owner.locator('.widget-entry').first()).toContainText('Two bowls of pumpkin soup');
+  await expectPicturesWhole(owner);
+
   // Evening: the owner's report counts the new observation, and its dashboard tells the day.
   expect(await avasCount(owner)).toBe(before + 1);
   await expectPicturesWhole(owner);
