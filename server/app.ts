@@ -8,6 +8,7 @@ import { families } from './routes/index';
 import { resetAuthThrottle } from './routes/auth';
 import { setMessagesCount } from './routes/conversations';
 import { videoFileRoutes } from './routes/media';
+import { servicePictureRoutes } from './routes/service-pictures';
 import { theoristPictureRoutes } from './routes/theorist-pictures';
 import { tutorialPictureRoutes } from './routes/tutorial-pictures';
 
@@ -45,6 +46,7 @@ export function createApp(options: Options): Hono<Env> {
   // Pictures hosted by the service (help book, welcome page, theorists, info packs, loading logo).
   app.route('/img/tutorial', tutorialPictureRoutes());
   app.route('/img/theorists', theoristPictureRoutes());
+  app.route('/img', servicePictureRoutes());
   const served = resolve('server/static');
   app.use('/img/*', serveStatic({ root: served.startsWith('/') ? relativeRoot(served) : served }));
 

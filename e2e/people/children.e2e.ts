@@ -222,7 +222,7 @@ test.describe('Children list', () => {
     const edited = cards(page).filter({ hasText: 'Ava Nguyen-Tran' });
     await edited.getByRole('button', { name: /^Settings of Ava/ }).click();
     await edited.getByRole('button', { name: 'Edit' }).click();
-    await dialog.getByRole('button', { name: 'Remove' }).click();
+    await dialog.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(dialog.getByRole('button', { name: 'Create New Parent' })).toBeVisible();
     await stand.clearRequests();
     await dialog.getByRole('button', { name: 'Save', exact: true }).click();

@@ -150,9 +150,10 @@ test.describe('Post composer', () => {
     await stand.signIn(page, DEMO.educator, APP_11);
     await page.goto('/#/console/home');
     await typePost(page, 'Share an update...', 'Half-written note');
-    await page.clock.runFor(30_000);
+    // The clock runs on while the home screen loads and the text is typed: the 35 s with some slack.
+    await page.clock.runFor(28_000);
     expect(await page.evaluate(() => localStorage.getItem('autoSavePost'))).toBeNull();
-    await page.clock.runFor(6_000);
+    await page.clock.runFor(8_000);
     const stored = JSON.parse(
       (await page.evaluate(() => localStorage.getItem('autoSavePost'))) ?? '{}',
     ) as Record<string, unknown>;

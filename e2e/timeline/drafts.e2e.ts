@@ -16,9 +16,10 @@ test.describe('Drafts badge', () => {
     await expect(badge.locator('.drafts-count')).toHaveText('1');
     await fetch(`${stand.url}__test/add-draft?user=2`, { method: 'POST' });
 
-    await page.clock.runFor(44_000);
+    // The clock runs on while the home screen loads, so the poll's 45 s are counted with some slack.
+    await page.clock.runFor(39_000);
     expect((await stand.requests('^/api/drafts/count$')).length).toBe(1);
-    await page.clock.runFor(1_500);
+    await page.clock.runFor(6_500);
     await expect(page.locator('.toast-bottom-right')).toContainText('You have 2 Saved Drafts!');
     await expect(badge.locator('.drafts-count')).toHaveText('2');
     expect((await stand.requests('^/api/drafts/count$')).length).toBe(2);

@@ -4,6 +4,7 @@ import { requireAuth, type Env } from '../http';
 import { db } from '../state';
 import { gate, isDenied } from './app-gate';
 import { gateAny } from './children';
+import { activityRecord } from './activity-log';
 
 const PAGE = 10;
 
@@ -19,10 +20,12 @@ export function activitiesRoutes(): Hono<Env> {
       const page = Math.max(1, Number(c.req.query('page') ?? '1') || 1);
       const userId = Number(c.req.param('user'));
       const kind = c.req.param('kind');
-      const entries = db().activities.filter(
-        (a) => a.appId === g.appId && a.userId === userId && a.kind === kind,
+      const entries = db()
+        .activities.filter((a) => a.appId === g.appId && a.userId === userId && a.kind === kind)
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      return c.json(
+        entries.slice((page - 1) * PAGE, page * PAGE).map((a) => activityRecord(a, g.userId)),
       );
-      return c.json(entries.slice((page - 1) * PAGE, page * PAGE));
     },
   );
 
@@ -34,7 +37,9 @@ export function activitiesRoutes(): Hono<Env> {
     const entries = db()
       .activities.filter((a) => a.appId === g.appId)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    return c.json(entries.slice((page - 1) * PAGE, page * PAGE));
+    return c.json(
+      entries.slice((page - 1) * PAGE, page * PAGE).map((a) => activityRecord(a, g.userId)),
+    );
   });
 
   return app;

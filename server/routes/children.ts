@@ -166,6 +166,67 @@ function applyPayload(child: SeedChild, form: FormTree): void {
   }
 }
 
+/** UTC text of a stored time, "YYYY-MM-DD HH:mm:ss". */
+function utcOf(value: unknown): string {
+  const text = str(value);
+  const ms = Date.parse(text.includes('T') ? text : `${text.replace(' ', 'T')}Z`);
+  return Number.isNaN(ms) ? text : new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/**
+ * The child's documentation saved since the start, newest first, as profile entries (the seeded
+ * entries of the profile stand for the seeded documentation).
+ */
+function documentedSince(child: SeedChild) {
+  const data = db();
+  return data.documentations
+    .filter((d) => d.appId === child.appId && !data.offFeed.has(d.id) && !d['deletedAt'])
+    .filter(
+      (d) =>
+        Array.isArray(d['children']) &&
+        (d['children'] as Array<Record<string, unknown>>).some(
+          (ch) => Number(ch['id']) === child.id,
+        ),
+    )
+    .map((d) => {
+      const author = data.users.find((u) => u.id === d.authorUserId);
+      return {
+        id: d.id,
+        appId: d.appId,
+        childId: child.id,
+        name: d.name,
+        icon: (d['icon'] as string | null | undefined) ?? null,
+        published: d['published'] === 1 || d['published'] === true,
+        createdAt: utcOf(d['createdAt']),
+        userName: author ? `${author.firstName} ${author.lastName}` : '',
+      };
+    })
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+}
+
+/** The child's daily records made since the start, newest first, as profile entries. */
+function recordedSince(child: SeedChild) {
+  const { records, seededRecords, types } = db().widgets;
+  return records
+    .filter((w) => w.appId === child.appId && w.childId === child.id && !seededRecords.has(w.id))
+    .map((w) => {
+      const type = types.find((t) => t.appId === w.appId && t.type === w.type);
+      return {
+        id: w.id,
+        appId: w.appId,
+        childId: w.childId,
+        type: w.type,
+        name: type?.name ?? w.type,
+        icon: type?.icon ?? '',
+        color: type?.color ?? '',
+        date: w.date,
+        lastCreated: w.createdAt,
+        fields: w.fields.map((f) => ({ title: f.title, value: f.value })),
+      };
+    })
+    .sort((a, b) => b.lastCreated.localeCompare(a.lastCreated));
+}
+
 export function childrenRoutes(): Hono<Env> {
   const app = new Hono<Env>();
   const base = '/apps/:id{[0-9]+}/children';
@@ -333,8 +394,11 @@ export function childrenRoutes(): Hono<Env> {
     const page = Math.max(1, Number(c.req.query('page')) || 1);
     const rows =
       c.req.param('page') === 'documentations'
-        ? db().childDocumentations.filter((d) => d.childId === child.id)
-        : db().dailyRecords.filter((w) => w.childId === child.id);
+        ? [
+            ...documentedSince(child),
+            ...db().childDocumentations.filter((d) => d.childId === child.id),
+          ]
+        : [...recordedSince(child), ...db().dailyRecords.filter((w) => w.childId === child.id)];
     return c.json(rows.slice((page - 1) * 10, page * 10));
   });
 

@@ -3,37 +3,12 @@ import { Hono, type Context } from 'hono';
 import { body, nextId, requireAuth, str, type Env } from '../http';
 import { db } from '../state';
 import { gate, isDenied } from './app-gate';
+import { memberOf } from './apps';
 import { settingsOf } from './settings';
-
-/** A record whose comments the App has switched off. */
-export const COMMENTS_DISABLED_DOCUMENTATION = 9002;
-
-interface StoredComment {
-  id: number;
-  appId: number;
-  documentationId: number;
-  comment: string;
-  userId: number;
-  userFirstName: string;
-  userLastName: string;
-  educatorId: number | null;
-  parentId: number | null;
-  createdAt: string;
-}
-
-/** Kept per seeded data set, so a reset of the stand-in starts without comments. */
-const store = new WeakMap<object, StoredComment[]>();
-function all(): StoredComment[] {
-  const data = db();
-  let list = store.get(data);
-  if (!list) store.set(data, (list = []));
-  return list;
-}
-
-/** How many comments a documentation holds. */
-export function commentCount(appId: number, documentationId: number): number {
-  return all().filter((m) => m.appId === appId && m.documentationId === documentationId).length;
-}
+import { feedEntry, sees } from './feed';
+import { likeEntry } from './likes';
+import { recordActivity } from './activity-log';
+import { all, type StoredComment } from './comment-store';
 
 const shown = (comment: StoredComment, userId: number) => ({
   ...comment,
@@ -44,17 +19,14 @@ const shown = (comment: StoredComment, userId: number) => ({
 });
 
 function refused(c: Context<Env>, appId: number, docId: number) {
-  if (
-    docId === COMMENTS_DISABLED_DOCUMENTATION ||
-    settingsOf(appId)['documentationComments'] === 'disable'
-  )
+  if (settingsOf(appId)['documentationComments'] === 'disable')
     return c.json({ disabledError: 'Comments are disabled for this documentation.' }, 422);
   // A feed item takes comments as its documentation does.
-  const found =
-    db().documentations.find((d) => d.appId === appId && d.id === docId) ??
-    db().timeline.find((t) => t.appId === appId && t.id === docId);
+  const entry = feedEntry(docId, appId);
+  const found = db().documentations.find((d) => d.appId === appId && d.id === docId) ?? entry?.item;
   const doc = found as Record<string, unknown> | undefined;
-  if (!doc) return c.json({ notFound: 'Sorry, this documentation could not be found.' }, 404);
+  if (!doc || (entry && !sees(c.get('user').id, entry)))
+    return c.json({ notFound: 'Sorry, this documentation could not be found.' }, 404);
   if (doc['deletedAt'])
     return c.json({ trashedDocumentation: 'This documentation is in the trash.' }, 422);
   if (!(doc['published'] === 1 || doc['published'] === true))
@@ -92,6 +64,7 @@ export function commentsRoutes(): Hono<Env> {
     const refusal = refused(c, g.appId, docId) ?? textError(c, text);
     if (refusal) return refusal;
     const user = c.get('user');
+    const person = likeEntry(user.id, g.appId);
     const stored: StoredComment = {
       id: nextId(),
       appId: g.appId,
@@ -100,11 +73,22 @@ export function commentsRoutes(): Hono<Env> {
       userId: user.id,
       userFirstName: user.firstName,
       userLastName: user.lastName,
-      educatorId: null,
-      parentId: null,
+      educatorId: person.educatorId,
+      parentId: person.parentId,
       createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
     };
     all().push(stored);
+    const doc = db().documentations.find((d) => d.appId === g.appId && d.id === docId);
+    const item = feedEntry(docId, g.appId)?.item;
+    recordActivity({
+      appId: g.appId,
+      userId: user.id,
+      action: 'commented',
+      object: 'comment',
+      doc,
+      context: doc?.name ?? item?.name ?? '',
+      snippet: text.slice(0, 100),
+    });
     return c.json(shown(stored, g.userId));
   });
 
@@ -136,8 +120,15 @@ export function commentsRoutes(): Hono<Env> {
   app.get('/comments/:count{[0-9]+}', (c) => {
     const user = c.get('user');
     const count = Number(c.req.param('count'));
+    // Only comments on records the reader may see.
+    const readable = (m: StoredComment) => {
+      const entry = feedEntry(m.documentationId, m.appId);
+      if (entry) return sees(user.id, entry);
+      return memberOf(user.id, m.appId)?.kind === 'educator';
+    };
     return c.json(
       all()
+        .filter(readable)
         .slice(-count)
         .reverse()
         .map((m) => shown(m, user.id)),

@@ -3,13 +3,14 @@ import { Hono } from 'hono';
 import { requireAuth, type Env } from '../http';
 import { EDUCATOR_ROOMS } from '../seed/messages';
 import { db } from '../state';
-import { memberOf } from './apps';
+import { can, memberOf } from './apps';
 
-/** The contact records of an App for a user; flags as the text "true" / "false". */
+/** The contact records of an App for a user (the members who may read messages there); flags as the text "true" / "false". */
 export function contactsOf(appId: number, userId: number) {
   const data = db();
   return data.members
     .filter((m) => m.appId === appId && m.userId !== userId)
+    .filter((m) => m.kind === 'parent' || can(m.userId, appId, 'view-private-messages'))
     .map((m) => {
       const user = data.users.find((u) => u.id === m.userId)!;
       const parent = data.parents.find(

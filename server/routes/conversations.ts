@@ -31,10 +31,17 @@ function list(value: FormNode | undefined): string[] {
   return [value];
 }
 
+/** Whether the user may read the App's conversations: parents always, educators with the right. */
+export function mayRead(userId: number, appId: number): boolean {
+  const member = memberOf(userId, appId);
+  if (!member) return false;
+  return member.kind === 'parent' || can(userId, appId, 'view-private-messages');
+}
+
 /** Whether the user may write in the App: its switch for the user's kind, and for educators the right. */
 function mayWrite(userId: number, appId: number): boolean {
   const member = memberOf(userId, appId);
-  if (!member) return false;
+  if (!member || !mayRead(userId, appId)) return false;
   const settings = db().settings[appId] ?? {};
   if (member.kind === 'parent') return settings['parentPrivateMessages'] === 'enable';
   return (
@@ -46,8 +53,13 @@ function mayWrite(userId: number, appId: number): boolean {
 function conversationOf(c: Context<Env>): SeedConversation | undefined {
   const id = Number(c.req.param('id'));
   const userId = c.get('user').id;
-  return store().conversations.find(
-    (x) => x.id === id && x.users.includes(userId) && !x.trashedBy.includes(userId),
+  return store().conversations.find((x) => x.id === id && listedFor(x, userId));
+}
+
+/** The conversation is in the user's inbox: a participant who has not trashed it and may read it. */
+function listedFor(conv: SeedConversation, userId: number): boolean {
+  return (
+    conv.users.includes(userId) && !conv.trashedBy.includes(userId) && mayRead(userId, conv.appId)
   );
 }
 
@@ -121,7 +133,7 @@ export function conversationsRoutes(): Hono<Env> {
     const per = Number(c.req.param('per')) || PAGE;
     const page = Math.max(1, Number(c.req.query('page') ?? '1') || 1);
     const rows = store()
-      .conversations.filter((x) => x.users.includes(userId) && !x.trashedBy.includes(userId))
+      .conversations.filter((x) => listedFor(x, userId))
       .sort((a, b) => lastAt(b).localeCompare(lastAt(a)) || b.id - a.id)
       .slice((page - 1) * per, page * per)
       .map((x) => record(x, userId));
@@ -134,7 +146,7 @@ export function conversationsRoutes(): Hono<Env> {
     if (data.countOverride !== null) return c.json(data.countOverride);
     return c.json(
       data.conversations
-        .filter((x) => x.users.includes(userId) && !x.trashedBy.includes(userId))
+        .filter((x) => listedFor(x, userId))
         .reduce((sum, x) => sum + (x.unread[userId] ?? 0), 0),
     );
   });
@@ -245,7 +257,8 @@ export function conversationsRoutes(): Hono<Env> {
   app.put('/conversations/:id{[0-9]+}/users', async (c) => {
     const userId = c.get('user').id;
     const conv = conversationOf(c);
-    if (!conv || conv.authorId !== userId) return c.json({ noPermission: NO_PERMISSION }, 400);
+    if (!conv || conv.authorId !== userId || !mayWrite(userId, conv.appId))
+      return c.json({ noPermission: NO_PERMISSION }, 400);
     const contacts = contactsOf(conv.appId, userId).map((x) => x.userId);
     const ids = list((await body(c))['userIds']).map(Number);
     if (!ids.length || ids.some((id) => !contacts.includes(id)))

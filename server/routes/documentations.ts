@@ -8,16 +8,27 @@ import type { SeedDocumentation } from '../seed/documentations';
 import { db } from '../state';
 import { defaultTags } from '../seed/tags';
 import { gate, isDenied } from './app-gate';
-import { commentCount } from './comments';
+import { commentCount } from './comment-store';
 import { settingsOf } from './settings';
 import { can, memberOf } from './apps';
 import { ownParentPost } from './parent-posts';
+import { recordActivity } from './activity-log';
+import { likesOf } from './feed';
+import { likesDisabled } from './likes';
 
 const NOT_FOUND = 'Sorry, this documentation could not be found.';
 const NAME_REQUIRED = 'The name field is required.';
 
 /** Members the server keeps whatever an update sends. */
-const SERVER_MEMBERS = ['id', 'appId', 'authorUserId', 'author', 'createdAt', 'deletedAt'];
+const SERVER_MEMBERS = [
+  'id',
+  'appId',
+  'authorUserId',
+  'author',
+  'createdAt',
+  'deletedAt',
+  'likesArray',
+];
 
 export function find(appId: number, id: string): SeedDocumentation | undefined {
   return db().documentations.find((d) => d.appId === appId && String(d.id) === id);
@@ -103,7 +114,7 @@ function shown(doc: SeedDocumentation, userId: number) {
     hasParentPermission: false,
     // The App's switches decide the record's own.
     commentSetting: settingsOf(doc.appId)['documentationComments'] ?? 'enable',
-    likeSetting: settingsOf(doc.appId)['documentationLikes'] ?? 'enable',
+    likeSetting: likesDisabled(doc.appId) ? 'disable' : 'enable',
     downloadSetting: 'enable',
     publishedAt: doc['publishedAt'] ?? null,
     updatedAt: doc['updatedAt'] ?? null,
@@ -111,9 +122,9 @@ function shown(doc: SeedDocumentation, userId: number) {
     bannerImages: listOf(doc['images']).map((i) => ({ ...i, type: 'image' })),
     tagsData: tagsOf(doc),
     documentationLinkedIn: [],
-    liked: false,
-    likesArray: [],
-    likesCount: 0,
+    liked: likesOf(doc).some((l) => (l as { userId?: number }).userId === userId),
+    likesArray: likesOf(doc),
+    likesCount: likesOf(doc).length,
     viewsArray: [],
     viewsCount: 0,
     commentsCount: commentCount(doc.appId, doc.id),
@@ -187,8 +198,8 @@ export function row(doc: SeedDocumentation, userId: number) {
     imagesCount: count(doc, 'images'),
     videosCount: count(doc, 'videos'),
     filesCount: count(doc, 'files'),
-    likesCount: 0,
-    commentsCount: 0,
+    likesCount: likesOf(doc).length,
+    commentsCount: commentCount(doc.appId, doc.id),
   };
 }
 
@@ -234,6 +245,12 @@ export function documentationsRoutes(): Hono<Env> {
     doc['published'] = on ? 1 : 0;
     doc['updatedAt'] = now();
     if (on) doc['publishedAt'] = now();
+    recordActivity({
+      appId: g.appId,
+      userId: g.userId,
+      action: on ? 'published' : 'unpublished',
+      doc,
+    });
     return c.json({
       published: doc['published'],
       publishedAt: doc['publishedAt'] ?? null,
@@ -247,7 +264,14 @@ export function documentationsRoutes(): Hono<Env> {
     const doc = find(g.appId, c.req.param('docId'));
     if (!doc) return notFound(c);
     if (!has(doc, g.userId, 'trash')) return c.json({ forbiddenError: REFUSED }, 403);
-    doc['deletedAt'] = c.req.param('action') === 'trash' ? now() : null;
+    const trash = c.req.param('action') === 'trash';
+    doc['deletedAt'] = trash ? now() : null;
+    recordActivity({
+      appId: g.appId,
+      userId: g.userId,
+      action: trash ? 'trashed' : 'restored',
+      doc,
+    });
     return c.json({ deletedAt: doc['deletedAt'] });
   });
 
@@ -294,8 +318,11 @@ export function documentationsRoutes(): Hono<Env> {
       deletedAt: null,
     };
     delete doc['author'];
+    delete doc['likesArray'];
     db().documentations.push(doc);
     keepMedia(g.appId, doc);
+    recordActivity({ appId: g.appId, userId: g.userId, action: 'created', doc });
+    if (doc['published'] === 1 || doc['published'] === true) doc['publishedAt'] ??= now();
     return c.json(id);
   });
 
@@ -314,6 +341,7 @@ export function documentationsRoutes(): Hono<Env> {
     Object.assign(doc, tree, kept, { name: str(tree['name']), updatedAt: now() });
     delete doc['author'];
     keepMedia(g.appId, doc);
+    recordActivity({ appId: g.appId, userId: g.userId, action: 'edited', doc });
     return c.json(doc.id);
   });
 

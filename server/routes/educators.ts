@@ -101,9 +101,11 @@ function record(row: SeedEducatorRow, viewerId: number) {
     createdAt: row.createdAt,
     deletedAt: row.deletedAt,
     activitiesCount: activities.length,
-    commentsCount: activities.filter((a) => a.action === 'comment').length,
-    documentationsCount: activities.filter((a) => a.action === 'documentation').length,
-    likesCount: activities.filter((a) => a.action === 'like').length,
+    commentsCount: activities.filter((a) => a.action === 'commented').length,
+    documentationsCount: activities.filter(
+      (a) => a.action === 'created' && a.object === 'documentation',
+    ).length,
+    likesCount: activities.filter((a) => a.action === 'liked').length,
     imagesCount: 0,
     videosCount: 0,
   };

@@ -11,11 +11,13 @@ import { avatarPainter, jpeg, png } from '../seed/pictures';
 import type { StoredImage, StoredVideo } from '../seed/media';
 import { db } from '../state';
 import { memberOf } from './apps';
+import { visibleEntries } from './feed';
 import { educatorRow, educatorRows } from './educators';
 
 const MAX_UPLOAD = 15728640;
 const MAX_VIDEO_UPLOAD = 314572800;
 const IMAGE_TYPES = ['image/jpeg', 'image/jpg', 'image/png', 'image/gif'];
+const UPLOAD_KINDS = ['documentation', 'message', 'child'] as const;
 
 let placeholder: Buffer | null = null;
 function placeholderPicture(): Buffer {
@@ -107,6 +109,31 @@ function safeName(name: string): string {
   return name.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^[.-]+/, '') || 'upload';
 }
 
+/**
+ * Whether a gallery lists the medium to the user: to an educator of its App every photo and video
+ * kept by a record; to a parent only those of the published records the parent may see (those
+ * about their children). Children's and messages' photos are never listed.
+ */
+function listed(userId: number): (medium: StoredImage | StoredVideo) => boolean {
+  const images = new Set<string>();
+  const videos = new Set<string>();
+  for (const { item } of visibleEntries(userId)) {
+    for (const i of item.images) images.add(`${item.appId}/${i.imageId}`);
+    if ('imageId' in item.banner) images.add(`${item.appId}/${item.banner.imageId}`);
+    for (const v of item.videos) videos.add(`${item.appId}/${v.videoId}`);
+  }
+  return (medium) => {
+    if (medium.unsaved) return false;
+    if ('kind' in medium && medium.kind && medium.kind !== 'documentation') return false;
+    const member = memberOf(userId, medium.appId);
+    if (!member) return false;
+    if (member.kind === 'educator') return true;
+    return 'imageId' in medium
+      ? images.has(`${medium.appId}/${medium.imageId}`)
+      : videos.has(`${medium.appId}/${medium.videoId}`);
+  };
+}
+
 function memberApps(userId: number): number[] {
   return db()
     .members.filter((m) => m.userId === userId)
@@ -134,6 +161,9 @@ export function mediaRoutes(): Hono<Env> {
   app.get('/images/:uniqueId/:userId/apps/:appId/image/:imageId/:imageName/:size', (c) => {
     const appId = appIdOf(c);
     if (!memberOf(c.get('user').id, appId)) return forbidden(c);
+    // A record without a picture asks image/null/null/<size>: the default picture.
+    if (c.req.param('imageId') === 'null' && c.req.param('imageName') === 'null')
+      return picture(c, avatarPicture());
     if (c.req.param('imageId') === 'logo') {
       const logo = db().media.logos.get(c.req.param('imageName'));
       return picture(c, logo ?? logoPicture(), 'image/png');
@@ -215,6 +245,7 @@ export function mediaRoutes(): Hono<Env> {
       type: file.type === 'image/jpg' ? 'image/jpeg' : file.type,
       bytes: Buffer.from(await file.arrayBuffer()),
       unsaved: true,
+      kind: UPLOAD_KINDS.find((k) => k === c.req.param('kind')) ?? 'documentation',
     };
     db().media.images.push(image);
     return c.json(imageReply(image));
@@ -353,8 +384,9 @@ export function mediaRoutes(): Hono<Env> {
     const user = c.get('user');
     const apps = memberApps(user.id);
     const perPage = Number(c.req.param('perPage')) || 8;
+    const shows = listed(user.id);
     const photos = db()
-      .media.images.filter((i) => apps.includes(i.appId) && !i.unsaved)
+      .media.images.filter((i) => apps.includes(i.appId) && shows(i))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .map((i) => ({
         appId: i.appId,
@@ -449,16 +481,18 @@ export function mediaRoutes(): Hono<Env> {
   app.get('/videos/:perPage', requireAuth, (c) => {
     const apps = memberApps(c.get('user').id);
     const perPage = Number(c.req.param('perPage')) || 8;
+    const shows = listed(c.get('user').id);
     const videos = db()
-      .media.videos.filter((v) => apps.includes(v.appId) && !v.unsaved)
+      .media.videos.filter((v) => apps.includes(v.appId) && shows(v))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .map(galleryVideo);
     return c.json(slice(videos, page(c), perPage));
   });
 
   app.get('/apps/:appId/videos', requireAuth, member, (c) => {
+    const shows = listed(c.get('user').id);
     const videos = db()
-      .media.videos.filter((v) => v.appId === appIdOf(c) && !v.unsaved)
+      .media.videos.filter((v) => v.appId === appIdOf(c) && shows(v))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .map(galleryVideo);
     return c.json(slice(videos, page(c), 12));

@@ -6,6 +6,7 @@ import { body, nextId, requireAuth, str, type Env } from '../http';
 import { db } from '../state';
 import type { SeedDocumentation } from '../seed/documentations';
 import { memberOf } from './apps';
+import { recordActivity } from './activity-log';
 
 const NAME_REQUIRED = 'Please give a name for this update.';
 
@@ -57,6 +58,7 @@ export function parentPostsRoutes(): Hono<Env> {
       deletedAt: null,
     } as SeedDocumentation;
     db().documentations.push(doc);
+    recordActivity({ appId, userId: user.id, action: 'created', doc });
     return c.json(id);
   });
 

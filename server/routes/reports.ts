@@ -12,6 +12,7 @@ import { db } from '../state';
 import { isDenied, type Gate } from './app-gate';
 import { gateAny } from './children';
 import { listOf, timeOf } from './documentations';
+import { commentsOn } from './comment-store';
 
 const KINDS: Record<string, string> = {
   'documentation-report': 'Documentation Report',
@@ -112,12 +113,11 @@ function activeChildren(appId: number, k: Criteria) {
 
 function reportChild(id: number) {
   const child = db().children.find((c) => c.id === id);
-  const picture = db().reports.childPictures[id];
   return {
     childId: id,
     childName: child ? `${child.firstName} ${child.lastName}` : '',
-    childImageId: picture?.imageId ?? null,
-    childImageName: picture?.imageName ?? null,
+    childImageId: child?.imageId ?? null,
+    childImageName: child?.imageName ?? null,
   };
 }
 
@@ -194,6 +194,41 @@ function selectedDocumentations(appId: number, k: Criteria): SeedDocumentation[]
     })
     .filter((d) => !k.children || childIdsOf(d).some((id) => k.children!.has(id)))
     .filter((d) => !k.tags.length || tagIdsOf(d).some((t) => k.tags.includes(String(t))));
+}
+
+/** A documentation the counting reports count, with its day as the criteria's date type reads it. */
+interface Counted {
+  childIds: number[];
+  tagIds: number[];
+  at: DateTime;
+  /** Parent rows that liked it, and that commented on it (once per comment). */
+  likedBy: number[];
+  commentedBy: number[];
+}
+
+/**
+ * The App's active, published documentation whose date (publication or creation, as `dateType`
+ * asks) lies in the range.
+ */
+function countedDocumentations(appId: number, k: Criteria): Counted[] {
+  const byPublication = str(k.form['dateType']) !== 'createdAt';
+  return appDocumentations(appId)
+    .filter((d) => d['published'] === 1 || d['published'] === true)
+    .map((d) => {
+      const when = byPublication && d['publishedAt'] ? d['publishedAt'] : d['createdAt'];
+      return {
+        childIds: childIdsOf(d),
+        tagIds: tagIdsOf(d),
+        at: DateTime.fromMillis(timeOf(when)).setZone(k.zone),
+        likedBy: listOf(d['likesArray'])
+          .map((l) => Number(l['parentId']))
+          .filter((id) => id > 0),
+        commentedBy: commentsOn(appId, d.id)
+          .map((m) => Number(m.parentId))
+          .filter((id) => id > 0),
+      };
+    })
+    .filter((d) => d.at.isValid && d.at >= k.from && d.at <= k.to);
 }
 
 function byIds(appId: number, ids: number[]): SeedDocumentation[] {
@@ -371,7 +406,7 @@ function rows(kind: string, appId: number, k: Criteria): unknown[] {
       tagId: t.tagId,
       tagName: t.tagName,
     }));
-    const docs = r.documentations.filter((d) => inRange(d.daysAgo, k));
+    const docs = countedDocumentations(appId, k);
     const counted = children.filter((c) => docs.some((d) => d.childIds.includes(c.id)));
     if (!counted.length) return [];
     return [
@@ -388,21 +423,27 @@ function rows(kind: string, appId: number, k: Criteria): unknown[] {
     ];
   }
   if (kind === 'child-overview') {
+    const counted = countedDocumentations(appId, k);
     return children.map((c) => {
-      const docs = r.documentations.filter(
-        (d) => d.childIds.includes(c.id) && inRange(d.daysAgo, k),
-      );
-      const last = docs.length ? Math.min(...docs.map((d) => d.daysAgo)) : null;
+      const docs = counted.filter((d) => d.childIds.includes(c.id));
+      const last = docs.length ? DateTime.max(...docs.map((d) => d.at)) : null;
       const of = (events: typeof r.comments) =>
         events.filter((e) => e.childIds.includes(c.id) && inRange(e.daysAgo, k)).length;
+      const parents = new Set(
+        db()
+          .childLinks.filter((l) => l.childId === c.id)
+          .map((l) => l.parentId),
+      );
+      const byParents = (ids: number[]) => ids.filter((id) => parents.has(id)).length;
       return {
         ...reportChild(c.id),
-        parentsCount: db().childLinks.filter((l) => l.childId === c.id).length,
+        parentsCount: parents.size,
         documentationCount: docs.length,
         parentInputCount: of(r.inputs),
-        parentCommentsCount: of(r.comments),
-        parentLikesCount: 0,
-        lastDocumentationDate: last === null ? '' : text(dayOf(last, k.zone)),
+        parentCommentsCount:
+          of(r.comments) + docs.reduce((n, d) => n + byParents(d.commentedBy), 0),
+        parentLikesCount: docs.reduce((n, d) => n + byParents(d.likedBy), 0),
+        lastDocumentationDate: last ? text(last) : '',
       };
     });
   }

@@ -5,6 +5,10 @@ import { body, requireAuth, str, type Env } from '../http';
 import { db } from '../state';
 import { timelineItem, utcText, type SeedTimelineItem } from '../seed/timeline';
 import { can, memberOf } from './apps';
+import { feedEntry, sees, visibleEntries } from './feed';
+import { settingsOf } from './settings';
+import { likeEntry, likesDisabled } from './likes';
+import { recordActivity } from './activity-log';
 
 const PAGE = 5;
 /** Items per page; a test may raise it to serve a long month on one page. */
@@ -25,16 +29,8 @@ const MONTHS = [
 ];
 const REFUSED = 'Sorry, you do not have permission to do that.';
 
-/** Whether the reader sees the item in the feed: educators of its App all, parents the published. */
-function sees(userId: number, t: SeedTimelineItem): boolean {
-  const member = memberOf(userId, t.appId);
-  if (!member || t.deletedAt) return false;
-  if (member.kind === 'educator') return true;
-  return t.published === 1 && !t.locked;
-}
-
 function visible(userId: number): SeedTimelineItem[] {
-  return db().timeline.filter((t) => sees(userId, t));
+  return visibleEntries(userId).map((e) => e.item);
 }
 
 function right(userId: number, t: SeedTimelineItem, verb: string): boolean {
@@ -57,10 +53,13 @@ function record(t: SeedTimelineItem, userId: number) {
     canEdit: mayEdit ? 1 : 0,
     canPublish: educator && can(userId, t.appId, 'publish-documentations') ? 1 : 0,
     canTrash: educator && right(userId, t, 'trash') ? 1 : 0,
-    liked: t.likesArray.some((l) => l.userFullName === fullName(userId)),
+    liked: t.likesArray.some(
+      (l) => (l as { userId?: number }).userId === userId || l.userFullName === fullName(userId),
+    ),
     publishedAt: t.publishedAtDate,
-    likeSetting: 'enable',
-    commentSetting: 'enable',
+    // The App's switches.
+    likeSetting: settingsOf(t.appId)['documentationLikes'] ?? 'enable',
+    commentSetting: settingsOf(t.appId)['documentationComments'] ?? 'enable',
     downloadSetting: 'enable',
   };
 }
@@ -124,16 +123,20 @@ export function timelineRoutes(): Hono<Env> {
   app.get('/timeline/:id{[0-9]+}', requireAuth, (c) => {
     const id = Number(c.req.param('id'));
     const userId = c.get('user').id;
-    const item = db().timeline.find((t) => t.id === id);
-    if (!item || item.deletedAt)
+    const entry = feedEntry(id);
+    const item = entry?.item;
+    if (!entry || !item || item.deletedAt)
       return c.json({ documentationDeletedError: 'This documentation has been deleted.' }, 404);
     const app = db().apps.find((a) => a.id === item.appId);
     if (app && app.status === 0)
       return c.json({ appInactiveError: 'This App is no longer active.' }, 403);
-    if (item.published !== 1 && memberOf(userId, item.appId)?.kind !== 'educator')
+    const own = entry.doc?.authorUserId === userId;
+    if (!own && item.published !== 1 && memberOf(userId, item.appId)?.kind !== 'educator')
       return c.json({ documentationPublishError: 'This documentation is not published.' }, 403);
     // Readers outside the App still see a public post of it (the activity of another App).
     if (!memberOf(userId, item.appId) && item.locked)
+      return c.json({ accessError: 'You do not have access to this documentation.' }, 403);
+    if (memberOf(userId, item.appId) && !sees(userId, entry))
       return c.json({ accessError: 'You do not have access to this documentation.' }, 403);
     return c.json(record(item, userId));
   });
@@ -158,6 +161,13 @@ export function timelineRoutes(): Hono<Env> {
     const on = c.req.param('action') === 'publish';
     t.published = on ? 1 : 0;
     if (on) t.publishedAtDate = utcText(new Date());
+    recordActivity({
+      appId: t.appId,
+      userId,
+      action: on ? 'published' : 'unpublished',
+      object: 'documentation',
+      context: t.name,
+    });
     return c.json({ published: t.published, publishedAt: t.publishedAtDate });
   });
 
@@ -184,16 +194,23 @@ export function timelineRoutes(): Hono<Env> {
     const t = own(c);
     if (!t) return notOurs(next);
     const userId = c.get('user').id;
-    const member = memberOf(userId, t.appId);
-    if (!member) return c.json({ noAccess: 'You do not have access to this documentation.' }, 403);
-    const entry = {
+    const entry = feedEntry(t.id, t.appId);
+    if (!memberOf(userId, t.appId) || !entry || !sees(userId, entry))
+      return c.json({ noAccess: 'You do not have access to this documentation.' }, 403);
+    if (likesDisabled(t.appId))
+      return c.json({ disabledError: 'Likes are disabled for this documentation.' }, 422);
+    const mine = t.likesArray.find((l) => (l as { userId?: number }).userId === userId);
+    if (mine) return c.json(mine);
+    const like = likeEntry(userId, t.appId);
+    t.likesArray = [like, ...t.likesArray];
+    recordActivity({
+      appId: t.appId,
       userId,
-      userFullName: fullName(userId),
-      educatorId: member.kind === 'educator' ? userId : null,
-      parentId: member.kind === 'parent' ? userId : null,
-    };
-    t.likesArray = [entry, ...t.likesArray];
-    return c.json(entry);
+      action: 'liked',
+      object: 'documentation',
+      context: t.name,
+    });
+    return c.json(like);
   });
 
   return app;

@@ -2,6 +2,8 @@
 import { Hono } from 'hono';
 import { requireAuth, type Env } from '../http';
 import { db } from '../state';
+import { commentsBy } from './comment-store';
+import { feedEntries } from './feed';
 
 export function userStatsRoutes(): Hono<Env> {
   const app = new Hono<Env>();
@@ -19,11 +21,20 @@ export function userStatsRoutes(): Hono<Env> {
       childrenCount: children.length,
       documentationsCount: own.length,
       parentInputCount: own.filter((d) => String(d['group'] ?? '').startsWith('parent')).length,
-      imagesCount: data.media.images.filter((i) => i.userId === user.id && !i.unsaved).length,
+      imagesCount: data.media.images.filter(
+        (i) =>
+          i.userId === user.id && !i.unsaved && (i.kind ?? 'documentation') === 'documentation',
+      ).length,
       videosCount: data.media.videos.filter((v) => v.userId === user.id && !v.unsaved).length,
       filesCount: data.media.files.filter((f) => apps.includes(f.appId) && !f.unsaved).length,
-      commentsCount: 0,
-      likesCount: 1,
+      commentsCount: commentsBy(user.id),
+      likesCount: feedEntries().filter(({ item }) =>
+        item.likesArray.some(
+          (l) =>
+            (l as { userId?: number }).userId === user.id ||
+            l.userFullName === `${user.firstName} ${user.lastName}`,
+        ),
+      ).length,
     });
   });
   return app;

@@ -10,6 +10,8 @@ import { db } from '../state';
 import { can, memberOf } from './apps';
 import { isDenied } from './app-gate';
 import { childRecord, gateAny } from './children';
+import { childrenOfParent } from './feed';
+import { recordActivity } from './activity-log';
 
 const FIXED = ['attendance', 'history', 'data', 'form', 'child', 'settings'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -371,6 +373,15 @@ export function widgetsRoutes(): Hono<Env> {
       };
       db().widgets.records.push(w);
       stored.push(w);
+      recordActivity({
+        appId: g.appId,
+        userId: g.userId,
+        action: 'added',
+        object: 'widget',
+        misc: type.name,
+        context: `${child.firstName} ${child.lastName}`.trim(),
+        contextChildId: child.id,
+      });
     }
     return c.json({ ...historyEntry(stored[0]), children: stored.map((w) => w.childId) });
   });
@@ -409,15 +420,22 @@ export function widgetsRoutes(): Hono<Env> {
     return c.json({ success: true });
   });
 
-  // The newest records of every App in which the user may view daily records.
+  // The newest records of the user's Apps: to an educator those of the Apps in which the role views
+  // daily records, to a parent those of the parent's own children.
   app.get('/widgets/:limit{[0-9]+}', requireAuth, (c) => {
     const user = c.get('user');
     const limit = Math.min(50, Math.max(1, Number(c.req.param('limit'))));
     const p = page(c);
+    const mine = new Map<number, Set<number>>();
+    const readable = (w: SeedWidget) => {
+      const member = memberOf(user.id, w.appId);
+      if (!member) return false;
+      if (member.kind === 'educator') return can(user.id, w.appId, 'view-widgets');
+      if (!mine.has(w.appId)) mine.set(w.appId, childrenOfParent(user.id, w.appId));
+      return mine.get(w.appId)!.has(w.childId);
+    };
     const rows = db()
-      .widgets.records.filter(
-        (w) => memberOf(user.id, w.appId) && can(user.id, w.appId, 'view-widgets'),
-      )
+      .widgets.records.filter(readable)
       .sort(newest)
       .slice((p - 1) * limit, p * limit)
       .map((w) => {

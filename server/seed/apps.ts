@@ -69,6 +69,8 @@ const limited: PermissionKey[] = [
   'view-room-documentations',
   'view-templates',
   'view-widgets',
+  'view-private-messages',
+  'create-private-messages',
 ];
 
 export function seedRoles(): SeedRole[] {

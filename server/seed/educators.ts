@@ -20,13 +20,28 @@ export interface SeedEducatorRow {
   timestamp: number;
 }
 
+/** One event of an App's log, with the words and ids the activity sentence reads. */
 export interface SeedActivity {
   id: number;
   appId: number;
   userId: number;
   kind: 'educator' | 'parent';
+  /** The activity's verb ("created", "commented", "liked", "published"...). */
   action: string;
-  text: string;
+  /** What was acted on ("documentation", "comment", "widget"...). */
+  object: string;
+  /** The name of what was acted on. */
+  context: string;
+  /** For a daily record, its type's name. */
+  misc?: string | null;
+  contextDocumentationId?: number | null;
+  contextChildId?: number | null;
+  contextParentId?: number | null;
+  contextEducatorId?: number | null;
+  imageId?: number | null;
+  imageName?: string | null;
+  snippet?: string | null;
+  /** UTC, "YYYY-MM-DD HH:mm:ss". */
   createdAt: string;
 }
 
@@ -74,23 +89,30 @@ export function seedEducatorRows(): SeedEducatorRow[] {
 
 /** 12 entries of the owner (two pages) and 3 of the demo educator, newest first. */
 export function seedActivities(): SeedActivity[] {
-  const owner = Array.from({ length: 12 }, (_, i) => ({
-    id: 901 + i,
-    appId: 11,
-    userId: 1,
-    kind: 'educator' as const,
-    action: i % 2 ? 'comment' : 'documentation',
-    text:
-      i % 2 ? `Olivia Owner commented on Story ${12 - i}` : `Olivia Owner wrote Story ${12 - i}`,
-    createdAt: `2026-06-${String(28 - i).padStart(2, '0')} 10:00:00`,
-  }));
-  const educator = Array.from({ length: 3 }, (_, i) => ({
+  const owner = Array.from({ length: 12 }, (_, i): SeedActivity => {
+    const story = `Story ${12 - i}`;
+    return {
+      id: 901 + i,
+      appId: 11,
+      userId: 1,
+      kind: 'educator',
+      action: i % 2 ? 'commented' : 'created',
+      object: i % 2 ? 'comment' : 'documentation',
+      context: story,
+      contextDocumentationId: null,
+      snippet: i % 2 ? `A comment on ${story.toLowerCase()}.` : null,
+      createdAt: `2026-06-${String(28 - i).padStart(2, '0')} 10:00:00`,
+    };
+  });
+  const educator = Array.from({ length: 3 }, (_, i): SeedActivity => ({
     id: 931 + i,
     appId: 11,
     userId: 2,
-    kind: 'educator' as const,
-    action: 'like',
-    text: `Ethan Educator liked Story ${3 - i}`,
+    kind: 'educator',
+    action: 'liked',
+    object: 'documentation',
+    context: `Story ${3 - i}`,
+    contextDocumentationId: null,
     createdAt: `2026-06-${String(20 - i).padStart(2, '0')} 11:00:00`,
   }));
   return [...owner, ...educator];

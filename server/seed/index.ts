@@ -26,7 +26,7 @@ import {
   type SeedInvoice,
 } from './downloads';
 import { seedJoinCodes, type SeedJoinCode } from './invites';
-import { seedMedia, type MediaData } from './media';
+import { childPhotos, seedMedia, type MediaData } from './media';
 import { seedMessages, type MessagesData } from './messages';
 import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
 import {
@@ -116,6 +116,11 @@ export interface Data {
   educatorAvatars: Map<number, Buffer>;
   activities: SeedActivity[];
   documentations: SeedDocumentation[];
+  /**
+   * Documentation seeded for the list, search, preview and report screens: the home feed leaves it
+   * out (its own seeded stories stand for it there); every record saved since joins the feed.
+   */
+  offFeed: Set<number>;
   /** Conversations and their messages. */
   messages: MessagesData;
   /** Daily-record types, attendance marks and records. */
@@ -133,7 +138,15 @@ export interface Data {
 
 export function seedData(): Data {
   const roles = seedRoles();
+  const documentations = [
+    ...seedDocumentations(),
+    ...seedPreviewDocumentations(),
+    ...seedReportDocumentations(),
+  ];
   const users = [...seedUsers(), ...seedEducatorUsers()];
+  const children = seedChildren();
+  const media = seedMedia();
+  media.images.push(...childPhotos(children));
   return {
     users,
     apps: seedApps(),
@@ -148,7 +161,7 @@ export function seedData(): Data {
     invites: seedInvites(),
     passwordResets: seedPasswordResets(),
     emailSettings: seedEmailSettings(users),
-    media: seedMedia(),
+    media,
     tokens: new Map(),
     errorLog: [],
     nextId: 1000,
@@ -157,7 +170,7 @@ export function seedData(): Data {
     avatars: new Set([1]),
     supportRequests: [],
     centreMessages: [],
-    children: seedChildren(),
+    children,
     parents: [...seedParents(), ...seedTrashedParents()],
     childLinks: seedChildLinks(),
     parentInvites: seedParentInvites(),
@@ -169,11 +182,8 @@ export function seedData(): Data {
     educatorRows: seedEducatorRows(),
     educatorAvatars: new Map(),
     activities: [...seedActivities(), ...seedParentActivities()],
-    documentations: [
-      ...seedDocumentations(),
-      ...seedPreviewDocumentations(),
-      ...seedReportDocumentations(),
-    ],
+    documentations,
+    offFeed: new Set(documentations.map((d) => d.id)),
     messages: seedMessages(),
     widgets: seedWidgets(),
     reports: seedReports(),

@@ -15,6 +15,8 @@ export interface StoredImage {
   bytes: Buffer;
   /** Uploaded and not yet kept by a saved record. */
   unsaved: boolean;
+  /** What it was uploaded for; a child's or a message's photo stays out of the galleries. */
+  kind?: 'documentation' | 'message' | 'child';
 }
 
 export interface StoredVideo {
@@ -68,6 +70,55 @@ function photo(tint: Rgb, kind: 'jpg' | 'png'): Buffer {
     pictures.set(key, bytes);
   }
   return bytes;
+}
+
+/** A child's portrait: a face in the child's own colours on a soft background. */
+function portrait(seed: number): Buffer {
+  const hairs: Rgb[] = [
+    [90, 60, 30],
+    [200, 160, 80],
+    [40, 30, 25],
+    [160, 80, 40],
+  ];
+  const shirts: Rgb[] = [
+    [230, 120, 120],
+    [120, 170, 230],
+    [130, 200, 140],
+    [240, 200, 90],
+    [190, 140, 220],
+  ];
+  const hair = hairs[seed % hairs.length];
+  const shirt = shirts[seed % shirts.length];
+  return png(12, 12, (x, y) => {
+    const face = (x - 5.5) ** 2 + (y - 5) ** 2 <= 9;
+    const top = (x - 5.5) ** 2 + (y - 3.5) ** 2 <= 12 && y <= 3;
+    if (top) return hair;
+    if (face) return (x === 4 || x === 7) && y === 5 ? [50, 50, 60] : [245, 205, 170];
+    if (y >= 9 && x >= 2 && x <= 9) return shirt;
+    return [235, 240, 248];
+  });
+}
+
+/** The photos of the children that have one (their `imageId` and `imageName`). */
+export function childPhotos(
+  children: Array<{ id: number; appId: number; imageId: number | null; imageName: string | null }>,
+): StoredImage[] {
+  return children
+    .filter((ch) => ch.imageId !== null && ch.imageName)
+    .map((ch) => ({
+      appId: ch.appId,
+      imageId: ch.imageId!,
+      imageName: ch.imageName!,
+      originalName: ch.imageName!,
+      userId: 1,
+      userName: 'Olivia Owner',
+      documentationName: '',
+      createdAt: '2026-02-01 09:00:00',
+      type: 'image/png',
+      bytes: portrait(ch.id),
+      unsaved: false,
+      kind: 'child' as const,
+    }));
 }
 
 export function seedMedia(): MediaData {

@@ -37,7 +37,7 @@ export interface MessagesData {
 /** The rooms of educator contacts, by App and user. */
 export const EDUCATOR_ROOMS: Record<number, Record<number, number[]>> = {
   11: { 1: [21, 22, 23], 2: [21] },
-  12: { 1: [31] },
+  12: { 1: [31], 6: [31] },
 };
 
 function at(day: number, hour: number): string {
@@ -119,7 +119,8 @@ export function seedMessages(): MessagesData {
   for (let i = 0; i < 6; i++) {
     add(605 + i, 11, `Weekly note ${i + 1}`, 1, [1, 2], 24 - i, [[1, `Note number ${i + 1}.`]]);
   }
-  add(611, 12, 'Acorn Room supplies', 1, [1, 2], 12, [[1, 'We need more paint.']]);
-  add(612, 12, 'Welcome to Little Acorns', 1, [1, 2], 11, [[1, 'Welcome aboard!']]);
+  // App 12's conversations are with its own educator.
+  add(611, 12, 'Acorn Room supplies', 1, [1, 6], 12, [[1, 'We need more paint.']]);
+  add(612, 12, 'Welcome to Little Acorns', 1, [1, 6], 11, [[1, 'Welcome aboard!']]);
   return { conversations, messages, countOverride: null };
 }

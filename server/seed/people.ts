@@ -55,6 +55,9 @@ function days(...on: Weekday[]): Record<Weekday, boolean> {
 
 const weekdays = days('monday', 'tuesday', 'wednesday', 'thursday', 'friday');
 
+/** Children seeded without a photo of their own. */
+const NO_PHOTO = ['Zoe', 'Grace'];
+
 /** App 11: 13 active children in rooms 21 to 23 (one without a room, one without a birth date), 2 trashed. */
 export function seedChildren(): SeedChild[] {
   const rows: Array<[string, string, string, number | '0' | null, 'present' | 'absent' | '']> = [
@@ -77,8 +80,10 @@ export function seedChildren(): SeedChild[] {
     appId: 11,
     firstName,
     lastName,
-    imageId: null,
-    imageName: null,
+    // Most children have a photo; two keep the default picture.
+    ...(NO_PHOTO.includes(firstName)
+      ? { imageId: null, imageName: null }
+      : { imageId: 760 + i, imageName: `c${201 + i}-${firstName.toLowerCase()}.png` }),
     dob,
     roomId,
     attendance,
@@ -100,6 +105,8 @@ export function seedChildren(): SeedChild[] {
       id: 231,
       firstName: 'Ella',
       lastName: 'Young',
+      imageId: 790,
+      imageName: 'c231-ella.png',
       dob: '2019-10-10',
       roomId: 21,
       attendance: '',
@@ -112,6 +119,8 @@ export function seedChildren(): SeedChild[] {
       id: 232,
       firstName: 'Max',
       lastName: 'King',
+      imageId: null,
+      imageName: null,
       dob: '2019-05-22',
       roomId: 22,
       attendance: '',

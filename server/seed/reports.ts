@@ -5,12 +5,6 @@ import { DateTime } from 'luxon';
 import { seedApps } from './apps';
 import { SEED_SIGNATURE, type SeedDocumentation } from './documentations';
 
-export interface ReportDocumentation {
-  childIds: number[];
-  tagIds: number[];
-  daysAgo: number;
-}
-
 export interface ReportParentEvent {
   parentId: number;
   childIds: number[];
@@ -59,9 +53,6 @@ export interface ReportOutcomeLine {
 }
 
 export interface ReportData {
-  /** Pictures of some children as the reports show them, by child id. */
-  childPictures: Record<number, { imageId: number; imageName: string }>;
-  documentations: ReportDocumentation[];
   comments: ReportParentEvent[];
   inputs: ReportParentEvent[];
   widgets: ReportWidgetRecord[];
@@ -320,16 +311,6 @@ function seedOutcomeLines(): ReportOutcomeLine[] {
 
 export function seedReports(): ReportData {
   return {
-    childPictures: {
-      201: { imageId: 501, imageName: 'a1b2c3-sandpit.jpg' },
-      202: { imageId: 503, imageName: 'g7h8i9-garden.jpg' },
-    },
-    documentations: [
-      { childIds: [201], tagIds: [1, 41], daysAgo: 2 },
-      { childIds: [201, 202], tagIds: [1], daysAgo: 5 },
-      { childIds: [202], tagIds: [3], daysAgo: 40 },
-      { childIds: [203], tagIds: [42], daysAgo: 10 },
-    ],
     comments: [
       {
         parentId: 301,

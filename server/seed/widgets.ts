@@ -36,6 +36,8 @@ export interface WidgetsData {
   /** "<childId>|<day>" of every child marked present that day. */
   present: Set<string>;
   records: SeedWidget[];
+  /** The seeded records: a child's profile lists its own seeded entries for them, and the rest. */
+  seededRecords: Set<number>;
 }
 
 export const WIDGETS_ZONE = 'Australia/Sydney';
@@ -149,5 +151,5 @@ export function seedWidgets(now: Date = new Date()): WidgetsData {
       ],
     });
   }
-  return { types, defaults, present, records };
+  return { types, defaults, present, records, seededRecords: new Set(records.map((r) => r.id)) };
 }

@@ -428,11 +428,13 @@ export class DocumentationPreviewComponent {
     return this.images.appUserAvatarUrl(this.appId(), author?.userId ?? '', 'original');
   }
 
-  childImagePath(child: { imageId?: Id; imageName?: string }): string {
+  /** A child without a photo asks image/null/null, where the service answers its default picture. */
+  childImagePath(child: { imageId?: Id | null; imageName?: string | null }): string {
+    const id = child.imageId === undefined || child.imageId === null || child.imageId === '';
     return this.images.appImageUrl(
       this.appId(),
-      child.imageId ?? '',
-      child.imageName ?? '',
+      id ? 'null' : child.imageId!,
+      id || !child.imageName ? 'null' : child.imageName,
       'thumbnail-small',
     );
   }

@@ -97,6 +97,17 @@ describe('DocumentationPreviewComponent', () => {
     expect(text(fixture)).toContain('0 view');
   });
 
+  it.each([
+    ['without a photo asks the null address', {}, '/apps/7/image/null/null/thumbnail-small'],
+    ['with null members too', { imageId: null, imageName: null }, '/image/null/null/'],
+    ['with a photo asks its own', { imageId: 5, imageName: 'a.png' }, '/image/5/a.png/'],
+  ])('a child %s', async (_name, child, path) => {
+    const fixture = show(record());
+    await Promise.resolve();
+    http.expectOne(apiUrl('apps/7/settings')).flush({});
+    expect(fixture.componentInstance.childImagePath(child)).toContain(path);
+  });
+
   it('for a parent viewer shows no status, categories or views; an empty list shows the notice', async () => {
     const fixture = show(record({ profile: 'parent' }));
     await Promise.resolve();

@@ -65,6 +65,9 @@ describe('message inbox', () => {
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => {
+    // Whether the user may write in an App is asked beside the messages; most cases ignore it.
+    for (const r of http.match((q) => /\/apps\/\d+\/(settings|permissions)$/.test(q.url)))
+      r.flush({});
     http.verify();
     TestBed.resetTestingModule();
   });
@@ -188,5 +191,24 @@ describe('message inbox', () => {
       { appId: 11, userId: 3, fullName: 'Paula Parent' },
     ]);
     expect(inbox.choosable().map((c) => c.fullName)).toEqual(['Paula Parent']);
+  });
+
+  it.each([
+    ['an educator with the right', 'educator', 'enable', true, ''],
+    ['an educator without it', 'educator', 'enable', false, 'permission to compose'],
+    ['an educator where the switch is off', 'educator', 'disable', true, 'has been disabled'],
+    ['a parent where the switch is on', 'parent', 'enable', null, ''],
+  ])('the reply box is offered to %s', (_name, role, switched, right, refusal) => {
+    const fixture = open(null);
+    list(1).flush([conversation(1, { appRole: role })]);
+    messages(1).flush([]);
+    const key = role === 'educator' ? 'educatorPrivateMessages' : 'parentPrivateMessages';
+    http.expectOne(apiUrl('apps/11/settings')).flush({ [key]: switched });
+    if (right !== null && switched === 'enable')
+      http.expectOne(apiUrl('apps/11/permissions')).flush({ 'create-private-messages': right });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(!!el.querySelector('textarea[aria-label="Reply"]')).toBe(refusal === '');
+    expect(el.querySelector('.reply-refused')?.textContent ?? '').toContain(refusal);
   });
 });

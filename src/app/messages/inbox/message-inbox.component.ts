@@ -13,12 +13,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { NgbPopover, NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
 import { NgSelectComponent } from '@ng-select/ng-select';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom, map, of, switchMap } from 'rxjs';
 import { Dialogs } from '../../core/dialogs.service';
 import { WriteGuard } from '../../core/write-guard';
 import { Events } from '../../core/events';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
+import { SettingService } from '../../core/setting.service';
+import { AppService } from '../../shell/app/app.service';
+import { messagingAllowed } from '../compose/compose-rules';
 import { errorBody, firstErrorText } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
@@ -39,6 +42,8 @@ import {
   ADD_USERS_FAILED,
   DELETED_MESSAGE,
   MESSAGES_LOAD_FAILED,
+  MESSAGING_DISABLED,
+  NO_COMPOSE_PERMISSION,
   MUTE_FAILED,
   REMOVE_USER_FAILED,
   REQUEST_FAILED,
@@ -79,6 +84,8 @@ export class MessageInboxComponent implements OnInit {
   private readonly events = inject(Events);
   private readonly destroyRef = inject(DestroyRef);
   private readonly userStore = inject(UserStore);
+  private readonly settingService = inject(SettingService);
+  private readonly appService = inject(AppService);
 
   readonly composeFn = input<(() => void) | null>(null);
   readonly loadConversationId = input<Id | null>(null);
@@ -100,6 +107,18 @@ export class MessageInboxComponent implements OnInit {
   readonly permissionError = signal('');
   /** The conversation whose messages failed to load, for a retry. */
   private failedConversation: ConversationRecord | null = null;
+
+  /**
+   * Per App of the opened conversations, why the user may not write there ('' when they may), as
+   * the App's message switches and the user's rights there say; absent while not known.
+   */
+  private readonly writing = signal<ReadonlyMap<string, string>>(new Map());
+  private readonly writingAsked = new Set<string>();
+  /** The open conversation's refusal of a reply, '' when replying is offered, null while unknown. */
+  readonly replyRefusal = computed(() => {
+    const open = this.open();
+    return open ? (this.writing().get(String(open.appId)) ?? null) : null;
+  });
 
   readonly reply = signal('');
   readonly sending = signal(false);
@@ -215,6 +234,7 @@ export class MessageInboxComponent implements OnInit {
           const rows = list ?? [];
           this.messages.set(rows);
           this.open.set(conversation);
+          this.checkWriting(conversation);
           this.moreMessages.set(rows.length === PAGE_SIZE);
           this.later(() => this.messagesLoading.set(false), SETTLE_MS);
         },
@@ -225,6 +245,37 @@ export class MessageInboxComponent implements OnInit {
           this.failedConversation = conversation;
           this.messages.set([]);
           this.messagesLoading.set(false);
+        },
+      });
+  }
+
+  /** Asks once per App whether the user may write there, as the new-message screen does. */
+  private checkWriting(conversation: ConversationRecord): void {
+    const key = String(conversation.appId);
+    if (this.writingAsked.has(key)) return;
+    this.writingAsked.add(key);
+    const role = String(conversation.appRole ?? '');
+    const settle = (refusal: string) => this.writing.update((m) => new Map(m).set(key, refusal));
+    this.settingService
+      .getAppSettings(conversation.appId)
+      .pipe(
+        switchMap((settings) => {
+          if (!messagingAllowed(role, settings ?? {})) return of(MESSAGING_DISABLED);
+          if (role !== 'educator') return of('');
+          return this.appService
+            .fetchAppPermissions(conversation.appId)
+            .pipe(
+              map((rights) => (rights?.['create-private-messages'] ? '' : NO_COMPOSE_PERMISSION)),
+            );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: settle,
+        // Unknown rights leave the reply offered: the service has the last word.
+        error: () => {
+          this.writingAsked.delete(key);
+          settle('');
         },
       });
   }
