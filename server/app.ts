@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { bulkChildren, bulkDocumentations } from './bulk';
 import { controlRoutes, recordAndFail } from './control';
 import type { Env } from './http';
 import { families } from './routes/index';
@@ -30,6 +31,13 @@ export function createApp(options: Options): Hono<Env> {
     });
     control.post('/messages-count', async (c) => {
       setMessagesCount(((await c.req.json()) as { count: number | null }).count);
+      return c.json({ ok: true });
+    });
+    // Many records in App 11: { children?: number, documentations?: number }.
+    control.post('/bulk', async (c) => {
+      const counts = (await c.req.json()) as { children?: number; documentations?: number };
+      if (counts.children !== undefined) bulkChildren(counts.children);
+      if (counts.documentations !== undefined) bulkDocumentations(counts.documentations);
       return c.json({ ok: true });
     });
     app.route('/__test', control);
