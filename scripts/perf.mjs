@@ -217,6 +217,7 @@ async function deepLink() {
     return {
       count: js.length,
       bytes: js.reduce((s, e) => s + (e.transferSize || e.encodedBodySize), 0),
+      names: js.map((e) => `${e.name.split('/').pop()} ${e.encodedBodySize}`),
     };
   }, at);
   // The list settles (its images and late requests) before its layout shift is read.
@@ -227,6 +228,7 @@ async function deepLink() {
     '  JS files; KiB transferred before the content',
     `${files.count}; ${round(files.bytes / 1024)}`,
   );
+  if (args.includes('--files')) console.log(files.names.join('\n'));
   report('documentation list layout shift', shift.toFixed(3));
   await context.close();
 }
