@@ -27,9 +27,11 @@ if (args.includes('--build')) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
+// PERF_CLIENT: another build to measure (an older one, say), served the same way.
+const client = process.env['PERF_CLIENT'] ? ['--client', process.env['PERF_CLIENT']] : [];
 const server = spawn(
   process.execPath,
-  ['--import', 'tsx', 'server/main.ts', '--test', '--port', String(PORT)],
+  ['--import', 'tsx', 'server/main.ts', '--test', '--port', String(PORT), ...client],
   {
     stdio: ['ignore', 'ignore', 'inherit'],
   },
@@ -100,12 +102,8 @@ async function open(entries) {
     }).observe({ type: 'layout-shift', buffered: true });
   });
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const taskTime = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
-      .value * 1000;
-  return { context, page, throttle, taskTime };
+  return { context, page, throttle };
 }
 
 /** Clicks the button and resolves, with the elapsed ms, once `done()` holds in a drawn frame. */
@@ -163,7 +161,7 @@ async function docsPaging() {
 async function childrenViewAll(n) {
   await control('reset');
   await control('bulk', { children: n });
-  const { context, page, throttle, taskTime } = await open(await session('owner@quillora.test'));
+  const { context, page, throttle } = await open(await session('owner@quillora.test'));
   await page.goto(`${BASE}#/console/app/children/list`);
   await page.locator('.child-card').first().waitFor();
   await throttle(THROTTLE);
@@ -175,30 +173,27 @@ async function childrenViewAll(n) {
         (b) => b.textContent.trim() === 'View All',
       ),
   );
-  // Scroll events: main-thread time per event over a scroll through the list.
-  await page.evaluate(() => {
-    window.__scrolls = 0;
-    window.addEventListener('scroll', () => window.__scrolls++, { passive: true });
-  });
-  await page.mouse.move(600, 400);
-  const before = await taskTime();
-  for (let i = 0; i < 30; i++) {
-    await page.mouse.wheel(0, 250);
-    await page.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    );
-  }
-  const spent = (await taskTime()) - before;
-  const scrolls = await page.evaluate(() => window.__scrolls);
+  // A scroll step: from scrollBy to the second frame after it, less the same wait without a scroll.
+  const step = (dy) =>
+    page.evaluate(async (dy) => {
+      let total = 0;
+      for (let i = 0; i < 30; i++) {
+        const t0 = performance.now();
+        window.scrollBy(0, dy);
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        total += performance.now() - t0;
+      }
+      return total / 30;
+    }, dy);
+  const idle = await step(0);
+  const scrolled = await step(250);
+  const scrollCost = Math.max(0, scrolled - idle);
   const inDom = await page.locator('.child-card').count();
   report(
     `children "View All" of ${n} (ms; longest task ms; cards in DOM)`,
     `${round(shown.ms)}; ${round(shown.longest)}; ${inDom}`,
   );
-  report(
-    `children list of ${n}: main thread per scroll event (ms, ${scrolls} events)`,
-    (spent / Math.max(1, scrolls)).toFixed(1),
-  );
+  report(`children list of ${n}: cost of a scroll step (ms)`, scrollCost.toFixed(1));
   await context.close();
 }
 

@@ -9,6 +9,7 @@ type Loader = () => Promise<Loaded> | Loaded;
 const loaded = new WeakMap<object, Routes>();
 const loading = new WeakMap<object, Promise<Routes>>();
 const areaNames = new WeakMap<object, string>();
+const areaPaths = new WeakMap<object, ReadonlySet<string>>();
 /** The area of every lazy screen and file inside an area's route file, for the preloader. */
 const owners = new WeakMap<object, string>();
 let loadCount = 0;
@@ -78,6 +79,7 @@ export function areaRoute(area: string, paths: readonly string[], load: Loader):
   const prefixes = new Set(paths);
   const loadChildren = once(load);
   areaNames.set(loadChildren, area);
+  areaPaths.set(loadChildren, prefixes);
   return {
     path: '',
     canMatch: [
@@ -119,4 +121,27 @@ function loadChildrenOf(route: Route): Promise<Routes> {
     loading.set(load, promise);
   }
   return promise;
+}
+
+/**
+ * Loads, without navigating, the route files and the screen that a URL path (`/console/home`, no
+ * parameters filled) leads to, so that a route change to it later waits for nothing.
+ */
+export async function prepareRoute(routes: Routes, segments: readonly string[]): Promise<void> {
+  await Promise.all(
+    routes.map(async (route) => {
+      if (route.path === '**' || route.redirectTo !== undefined) return;
+      const own = route.path ? route.path.split('/') : [];
+      const matches = own.every(
+        (part, i) => segments[i] !== undefined && (part.startsWith(':') || part === segments[i]),
+      );
+      const area = route.loadChildren ? areaPaths.get(route.loadChildren) : undefined;
+      if (!matches || (area && !area.has(segments[0] ?? ''))) return;
+      const rest = segments.slice(own.length);
+      if (route.loadComponent && rest.length === 0) await route.loadComponent();
+      const children = route.children ?? (route.loadChildren ? await loadChildrenOf(route) : null);
+      if (children && (rest.length > 0 || own.length === 0 || route.loadChildren))
+        await prepareRoute(children, rest);
+    }),
+  );
 }

@@ -7,7 +7,7 @@ import {
   Router,
 } from '@angular/router';
 import { filter } from 'rxjs';
-import { loadRouteTree, loadedChildren, routeFilesLoaded } from './route-tree';
+import { loadRouteTree, loadedChildren, prepareRoute, routeFilesLoaded } from './route-tree';
 
 /** Route data keys that the shell reads. */
 export interface RouteData {
@@ -80,6 +80,17 @@ export class StateService {
       throw failure;
     });
     return this.loadingAll;
+  }
+
+  /**
+   * Loads the route files and the screen of a known state ahead of a route change to it; a file
+   * that fails is left to the router, which reports it when the route change comes.
+   */
+  prepare(name: string): Promise<void> {
+    const pattern = this.pattern(name);
+    if (pattern === undefined) return Promise.resolve();
+    const segments = pattern.split('/').filter((s) => s !== '');
+    return prepareRoute(this.router.config, segments).catch(() => undefined);
   }
 
   /** The URL of a state as `url()` gives it, after loading the route files when the name is not known yet. */
