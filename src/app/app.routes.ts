@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { routeGuard } from './core/route-guard';
 import { AREAS, type AreaName } from './app.areas';
+import { loadAreaStyles } from './core/area-styles';
 import { areaRoute } from './core/route-tree';
 import { loginRoutes } from './shell/login/login.routes';
 
@@ -9,7 +10,9 @@ import { loginRoutes } from './shell/login/login.routes';
  * preloaded after sign-in when the side bar offers it). Its routes keep their own paths below the parent.
  */
 function lazy(area: AreaName, load: () => Promise<Routes>): Route {
-  return areaRoute(area, AREAS[area].paths, load);
+  return areaRoute(area, AREAS[area].paths, () =>
+    Promise.all([load(), loadAreaStyles()]).then(([children]) => children),
+  );
 }
 
 /** The App screens, below `console.app`. */
