@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { Route } from '@angular/router';
+import { RouterPreloader, type Route } from '@angular/router';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import {
   NetworkActivity,
@@ -20,9 +20,17 @@ describe('SideBarPreloading', () => {
   };
   const area = (name: string): Route => areaRoute(name, [name], () => Promise.resolve([]));
 
+  const askAgain = vi.fn(() => of(null));
+
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [{ provide: STATE_AREAS, useValue: areas }] });
+    askAgain.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: STATE_AREAS, useValue: areas },
+        { provide: RouterPreloader, useValue: { preload: askAgain } },
+      ],
+    });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -55,6 +63,39 @@ describe('SideBarPreloading', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(loads).toEqual(['help', 'timeline', 'people']);
     await expect(Promise.all(done)).resolves.toEqual(['people', null, 'help', 'timeline']);
+
+    // The same areas again ask nothing more of the router; a new one does.
+    askAgain.mockClear();
+    TestBed.inject(PreloadTargets).offer(['console.home', 'console.app.parents.list']);
+    expect(askAgain).not.toHaveBeenCalled();
+    TestBed.inject(PreloadTargets).offer(['console.app.children.list', 'console.reports']);
+    expect(askAgain).not.toHaveBeenCalled();
+  });
+
+  it('asks the router again when the side bar offers an area it did not offer before', () => {
+    TestBed.inject(SideBarPreloading);
+    TestBed.inject(PreloadTargets).offer(['console.home']);
+    expect(askAgain).toHaveBeenCalledTimes(1);
+    TestBed.inject(PreloadTargets).offer(['console.home', 'console.app.children.list']);
+    expect(askAgain).toHaveBeenCalledTimes(2);
+  });
+
+  it('preloads the files below a file, whose own load ends only after theirs', async () => {
+    TestBed.inject(PreloadTargets).offer(['console.home', 'console.app.children.list']);
+    const strategy = TestBed.inject(SideBarPreloading);
+    const loads: string[] = [];
+    // As the router does: the outer load's observable includes the preloads of what it loaded.
+    const outer = strategy.preload(area('timeline'), () => {
+      loads.push('timeline');
+      return strategy.preload(area('people'), () => {
+        loads.push('people');
+        return of('people');
+      });
+    });
+    const done = firstValueFrom(outer, { defaultValue: null });
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(loads).toEqual(['timeline', 'people']);
+    await expect(done).resolves.toBe('people');
   });
 
   it('waits while a request is in flight', async () => {

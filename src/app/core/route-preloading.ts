@@ -1,6 +1,6 @@
 import { HttpInterceptorFn } from '@angular/common/http';
-import { Injectable, InjectionToken, inject, signal } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
+import { Injectable, InjectionToken, Injector, inject, signal } from '@angular/core';
+import { PreloadingStrategy, Route, RouterPreloader } from '@angular/router';
 import { Observable, finalize, from, of, switchMap } from 'rxjs';
 import { preloadAreaOf } from './route-tree';
 
@@ -44,9 +44,13 @@ export class PreloadTargets {
   /** Resolves once the side bar has offered its first states. */
   readonly offered = new Promise<void>((resolve) => (this.offeredNow = resolve));
 
+  /** Told of every new offer (by the preloading strategy). */
+  changed: () => void = () => undefined;
+
   offer(states: readonly string[]): void {
     this.states.set(states);
     if (states.length > 0) this.offeredNow();
+    this.changed();
   }
 }
 
@@ -58,8 +62,8 @@ interface Job {
 type IdleWindow = { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
 
 /**
- * Preloads only the route files of the areas the side bar offers, one file at a time when the main
- * thread is idle and no REST call is in flight, the areas with fewer screens first. The sign-in page
+ * Preloads only the route files of the areas the side bar offers, one file started at each moment
+ * the main thread is idle and no REST call is in flight, the areas with fewer screens first. The sign-in page
  * has no side bar, so nothing is preloaded there; the router asks again after every route change.
  */
 @Injectable({ providedIn: 'root' })
@@ -67,9 +71,11 @@ export class SideBarPreloading implements PreloadingStrategy {
   private readonly targets = inject(PreloadTargets);
   private readonly areaOfState = inject(STATE_AREAS);
   private readonly network = inject(NetworkActivity);
+  private readonly injector = inject(Injector);
   private readonly queue: Job[] = [];
-  private running = false;
   private waiting = false;
+  /** The areas offered when the router last asked. */
+  private asked = new Set<string>();
 
   /** The offered areas, each with its number of screens (the smaller first). */
   offered(): Map<string, number> {
@@ -85,6 +91,19 @@ export class SideBarPreloading implements PreloadingStrategy {
     return offered;
   }
 
+  constructor() {
+    // The side bar offers more once the App's rights are read: the router is asked again for those.
+    this.targets.changed = () => {
+      const now = [...this.offered().keys()];
+      if (now.every((area) => this.asked.has(area))) return;
+      this.asked = new Set(now);
+      this.injector
+        .get(RouterPreloader, null)
+        ?.preload()
+        .subscribe({ error: () => undefined });
+    };
+  }
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const area = preloadAreaOf(route);
     if (area === undefined) return of(null);
@@ -93,20 +112,16 @@ export class SideBarPreloading implements PreloadingStrategy {
   }
 
   private queued(area: string, load: () => Observable<unknown>): Observable<unknown> {
-    const rank = this.offered().get(area);
+    const offered = this.offered();
+    for (const name of offered.keys()) this.asked.add(name);
+    const rank = offered.get(area);
     if (rank === undefined) return of(null);
     return new Observable((subscriber) => {
       const job: Job = {
         rank,
-        run: () =>
-          load()
-            .pipe(
-              finalize(() => {
-                this.running = false;
-                this.next();
-              }),
-            )
-            .subscribe(subscriber),
+        // A load's observable ends only once the files below it are preloaded too (they queue here
+        // as well), so the next file starts at the next idle moment rather than at its end.
+        run: () => load().subscribe(subscriber),
       };
       this.queue.push(job);
       this.queue.sort((a, b) => a.rank - b.rank);
@@ -119,19 +134,18 @@ export class SideBarPreloading implements PreloadingStrategy {
   }
 
   private next(): void {
-    if (this.running || this.waiting || this.queue.length === 0) return;
+    if (this.waiting || this.queue.length === 0) return;
     this.waiting = true;
     this.whenIdle(() => {
       this.waiting = false;
-      if (this.running) return;
       if (this.network.inFlight() > 0) {
         setTimeout(() => this.next(), 250);
         return;
       }
       const job = this.queue.shift();
       if (!job) return;
-      this.running = true;
       job.run();
+      this.next();
     });
   }
 
