@@ -1,7 +1,9 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { bulkChildren, bulkDocumentations } from './bulk';
+import { ClientFiles } from './client-files';
 import { controlRoutes, recordAndFail } from './control';
 import type { Env } from './http';
 import { families } from './routes/index';
@@ -33,6 +35,13 @@ export function createApp(options: Options): Hono<Env> {
       setMessagesCount(((await c.req.json()) as { count: number | null }).count);
       return c.json({ ok: true });
     });
+    // Many records in App 11: { children?: number, documentations?: number }.
+    control.post('/bulk', async (c) => {
+      const counts = (await c.req.json()) as { children?: number; documentations?: number };
+      if (counts.children !== undefined) bulkChildren(counts.children);
+      if (counts.documentations !== undefined) bulkDocumentations(counts.documentations);
+      return c.json({ ok: true });
+    });
     app.route('/__test', control);
   }
 
@@ -50,13 +59,11 @@ export function createApp(options: Options): Hono<Env> {
   const served = resolve('server/static');
   app.use('/img/*', serveStatic({ root: served.startsWith('/') ? relativeRoot(served) : served }));
 
-  if (options.clientDir && existsSync(options.clientDir)) {
-    const root = relativeRoot(resolve(options.clientDir));
-    const index = readFileSync(join(options.clientDir, 'index.html'), 'utf8');
-    app.get('/', (c) => c.html(index));
-    app.get('/app', (c) => c.html(index));
-    app.use('*', serveStatic({ root }));
-    app.get('*', (c) => c.html(index));
+  if (options.clientDir && existsSync(join(options.clientDir, 'index.html'))) {
+    const files = new ClientFiles(options.clientDir);
+    app.get('/', (c) => files.index(c));
+    app.get('/app', (c) => files.index(c));
+    app.get('*', (c) => files.reply(c, c.req.path) ?? files.index(c));
   }
 
   app.onError((err, c) => c.json({ error: String(err) }, 500));

@@ -16,6 +16,7 @@ import {
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
+import { stateAreas, statePatterns } from './app.areas';
 import { routes } from './app.routes';
 import { authInterceptor } from './core/auth.interceptor';
 import { bearerInterceptor } from './core/bearer.interceptor';
@@ -23,8 +24,13 @@ import { startLayoutSizing, startTouchDetection } from './core/page-scripts';
 import { providePhoneStartup } from './core/phone/phone-startup.provider';
 import { provideRouteGuard } from './core/route-guard';
 import { LoginDialogs } from './core/login-dialogs';
-import { AfterFirstPaintPreloading } from './core/route-preloading';
+import {
+  STATE_AREAS,
+  SideBarPreloading,
+  networkActivityInterceptor,
+} from './core/route-preloading';
 import { RebuildRouteReuseStrategy } from './core/route-rebuild';
+import { STATE_PATTERNS } from './core/state.service';
 import { APPS_LIST_DIALOG } from './layout/frame/apps-list-dialog';
 import { USER_DRAFTS_BADGE, USER_NOTIFICATIONS_BADGE } from './layout/frame/user-badges';
 import { USER_MESSAGES_BADGE } from './layout/frame/user-messages-badge';
@@ -47,14 +53,18 @@ export const appConfig: ApplicationConfig = {
     provideRouter(
       routes,
       withHashLocation(),
-      withPreloading(AfterFirstPaintPreloading),
+      withPreloading(SideBarPreloading),
       withRouterConfig({ paramsInheritanceStrategy: 'always' }),
     ),
     { provide: RouteReuseStrategy, useClass: RebuildRouteReuseStrategy },
+    { provide: STATE_PATTERNS, useValue: statePatterns() },
+    { provide: STATE_AREAS, useValue: stateAreas() },
     { provide: TitleStrategy, useClass: PageTitleStrategy },
     provideRouteGuard(),
     // The 401/403 handling sits before the bearer header, so a repeated request carries the new token.
-    provideHttpClient(withInterceptors([authInterceptor, bearerInterceptor])),
+    provideHttpClient(
+      withInterceptors([networkActivityInterceptor, authInterceptor, bearerInterceptor]),
+    ),
     // Dialogs that core and the frame open and the areas draw; each loads its code on first use.
     { provide: LoginDialogs, useClass: ShellLoginDialogs },
     {

@@ -1,38 +1,46 @@
 import { Route, Routes } from '@angular/router';
 import { routeGuard } from './core/route-guard';
-import { loadRouteTree } from './core/route-tree';
+import { AREAS, type AreaName } from './app.areas';
+import { loadAreaStyles } from './core/area-styles';
+import { areaRoute } from './core/route-tree';
 import { loginRoutes } from './shell/login/login.routes';
 
 /**
- * A route file of its own chunk, loaded when a URL reaches it and preloaded after the first screen.
- * Its routes keep their own paths below the parent.
+ * An area's route file, a chunk of its own, loaded when a URL reaches one of the area's paths (and
+ * preloaded after sign-in when the side bar offers it). Its routes keep their own paths below the parent.
  */
-function lazy(load: () => Promise<Routes>): Route {
-  return { path: '', loadChildren: load };
+function lazy(area: AreaName, load: () => Promise<Routes>): Route {
+  return areaRoute(area, AREAS[area].paths, () =>
+    Promise.all([load(), loadAreaStyles()]).then(([children]) => children),
+  );
 }
 
 /** The App screens, below `console.app`. */
 const appChildren: Routes = [
-  lazy(() => import('./settings/settings.routes').then((m) => m.settingsRoutes)),
-  lazy(() => import('./daily/daily.routes').then((m) => m.dailyRoutes)),
-  lazy(() => import('./people/people.routes').then((m) => m.peopleRoutes)),
-  lazy(() => import('./documentation/documentation.routes').then((m) => m.documentationRoutes)),
-  lazy(() => import('./forms/forms.routes').then((m) => m.formsRoutes)),
-  lazy(() => import('./reports/reports.routes').then((m) => m.reportsRoutes)),
+  lazy('settings', () => import('./settings/settings.routes').then((m) => m.settingsRoutes)),
+  lazy('daily', () => import('./daily/daily.routes').then((m) => m.dailyRoutes)),
+  lazy('people', () => import('./people/people.routes').then((m) => m.peopleRoutes)),
+  lazy('documentation', () =>
+    import('./documentation/documentation.routes').then((m) => m.documentationRoutes),
+  ),
+  lazy('forms', () => import('./forms/forms.routes').then((m) => m.formsRoutes)),
+  lazy('reports', () => import('./reports/reports.routes').then((m) => m.reportsRoutes)),
 ];
 
 /** The console's screens, below `console`. */
 const consoleChildren: Routes = [
-  lazy(() => import('./apps/welcome/welcome.routes').then((m) => m.welcomeRoutes)),
-  lazy(() => import('./apps/list/apps.routes').then((m) => m.appsRoutes)),
-  lazy(() => import('./apps/create/create-app.routes').then((m) => m.createAppRoutes)),
-  lazy(() => import('./apps/join/join-invite.routes').then((m) => m.joinInviteRoutes)),
-  lazy(() => import('./timeline/timeline.routes').then((m) => m.timelineRoutes)),
-  lazy(() => import('./account/account.routes').then((m) => m.accountRoutes)),
-  lazy(() => import('./messages/messages.routes').then((m) => m.messagesRoutes)),
-  lazy(() => import('./help/help.routes').then((m) => m.helpRoutes)),
-  lazy(() => import('./core/media/media-host.routes').then((m) => m.mediaHostRoutes)),
-  lazy(() =>
+  lazy('welcome', () => import('./apps/welcome/welcome.routes').then((m) => m.welcomeRoutes)),
+  lazy('apps', () => import('./apps/list/apps.routes').then((m) => m.appsRoutes)),
+  lazy('createApp', () => import('./apps/create/create-app.routes').then((m) => m.createAppRoutes)),
+  lazy('joinInvite', () =>
+    import('./apps/join/join-invite.routes').then((m) => m.joinInviteRoutes),
+  ),
+  lazy('timeline', () => import('./timeline/timeline.routes').then((m) => m.timelineRoutes)),
+  lazy('account', () => import('./account/account.routes').then((m) => m.accountRoutes)),
+  lazy('messages', () => import('./messages/messages.routes').then((m) => m.messagesRoutes)),
+  lazy('help', () => import('./help/help.routes').then((m) => m.helpRoutes)),
+  lazy('mediaHost', () => import('./core/media/media-host.routes').then((m) => m.mediaHostRoutes)),
+  lazy('app', () =>
     import('./shell/app/app-route').then((m) => [{ ...m.appRoute, children: appChildren }]),
   ),
 ];
@@ -51,20 +59,21 @@ export const routes: Routes = [
     children: [
       ...loginRoutes,
       { path: '', pathMatch: 'full', redirectTo: 'login' },
-      {
-        path: 'console',
-        // The console's route files load together: the router matches the empty-path ones in turn,
-        // and none of them then waits for the network.
-        loadChildren: () =>
-          Promise.all([
-            import('./shell/console/console.routes'),
-            loadRouteTree(consoleChildren),
-          ]).then(([m]) => [{ ...m.consoleRoute, path: '', children: consoleChildren }]),
-      },
-      lazy(() => import('./shell/lock/lock.routes').then((m) => m.lockRoutes)),
-      lazy(() => import('./shell/register/register.routes').then((m) => m.registerRoutes)),
-      lazy(() => import('./shell/password/password.routes').then((m) => m.passwordRoutes)),
-      lazy(() => import('./shell/unsubscribe/unsubscribe.routes').then((m) => m.unsubscribeRoutes)),
+      lazy('console', () =>
+        import('./shell/console/console.routes').then((m) => [
+          { ...m.consoleRoute, children: consoleChildren },
+        ]),
+      ),
+      lazy('lock', () => import('./shell/lock/lock.routes').then((m) => m.lockRoutes)),
+      lazy('register', () =>
+        import('./shell/register/register.routes').then((m) => m.registerRoutes),
+      ),
+      lazy('password', () =>
+        import('./shell/password/password.routes').then((m) => m.passwordRoutes),
+      ),
+      lazy('unsubscribe', () =>
+        import('./shell/unsubscribe/unsubscribe.routes').then((m) => m.unsubscribeRoutes),
+      ),
       { path: '**', redirectTo: 'login' },
     ],
   },

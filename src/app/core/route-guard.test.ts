@@ -7,7 +7,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { config } from './config';
 import { ReloginService } from './relogin.service';
 import { GuardDecision, GuardInput, guardDecision, routeGuard } from './route-guard';
-import { RouteData, StateService } from './state.service';
+import { RouteData, STATE_PATTERNS, StateService } from './state.service';
 import { UserStore } from './user.store';
 import { ShellStore } from './shell.store';
 
@@ -249,9 +249,16 @@ describe('routeGuard and lazily loaded route files', () => {
     }
   }
 
+  /** Route files loaded so far, by their first path. */
+  const loads: string[] = [];
   /** A route file of its own, loaded a moment after it is asked for. */
   const file = (routes: Routes) => () =>
-    new Promise<Routes>((resolve) => setTimeout(() => resolve(routes)));
+    new Promise<Routes>((resolve) =>
+      setTimeout(() => {
+        loads.push(routes[0].path ?? '');
+        resolve(routes);
+      }),
+    );
 
   async function signedIn(): Promise<RouterTestingHarness> {
     localStorage.clear();
@@ -260,10 +267,15 @@ describe('routeGuard and lazily loaded route files', () => {
       config.user,
       JSON.stringify({ id: 1, firstName: 'Olivia', email: 'o@x', role: 'educator' }),
     );
+    loads.length = 0;
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        {
+          provide: STATE_PATTERNS,
+          useValue: { 'console.drafts': '/console/drafts', lock: '/lock' },
+        },
         provideRouter(
           [
             {
@@ -308,12 +320,13 @@ describe('routeGuard and lazily loaded route files', () => {
 
   afterEach(() => localStorage.clear());
 
-  it('opens a console screen only once every route file is loaded', async () => {
+  it('opens a console screen with its own route file only, knowing the other states', async () => {
     known = {};
     const harness = await signedIn();
     await harness.navigateByUrl('/console/home');
     expect(TestBed.inject(Router).url).toBe('/console/home');
     expect(known).toEqual({ drafts: '/console/drafts', lock: '/lock' });
+    expect(loads).toEqual(['home']);
   });
 
   it('sends a signed-in user from /login to a home whose route file was not loaded yet', async () => {

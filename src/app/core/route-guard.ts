@@ -122,14 +122,7 @@ export const routeGuard: CanActivateFn = (
 
   switch (decision) {
     case 'open':
-      // The console's frame and screens name states of every route file: all are loaded first. A
-      // file that cannot load leaves the rest to the router, which reports it itself.
-      return target.requireLogin === true
-        ? states.ready().then(
-            () => true,
-            () => true,
-          )
-        : true;
+      return true;
     case 'home':
       return states.urlWhenReady('console.home').then((url) => router.parseUrl(url));
     case 'cancel':

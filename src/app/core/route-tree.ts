@@ -1,10 +1,17 @@
-import type { Route, Routes } from '@angular/router';
+import type { Route, Routes, UrlSegment } from '@angular/router';
 
 /** What a lazily loaded route file hands back: its array, or a module whose default export is one. */
 type Loaded = Routes | { default: Routes };
+type Loader = () => Promise<Loaded> | Loaded;
 
-const loaded = new WeakMap<Route, Routes>();
-const loading = new WeakMap<Route, Promise<Routes>>();
+// Keyed by the route's `loadChildren` function: the router works on copies of the route objects,
+// which share it.
+const loaded = new WeakMap<object, Routes>();
+const loading = new WeakMap<object, Promise<Routes>>();
+const areaNames = new WeakMap<object, string>();
+const areaPaths = new WeakMap<object, ReadonlySet<string>>();
+/** The area of every lazy screen and file inside an area's route file, for the preloader. */
+const owners = new WeakMap<object, string>();
 let loadCount = 0;
 
 /** How many route files have loaded here so far: a table built from fewer is out of date. */
@@ -20,7 +27,67 @@ function routesOf(value: unknown): Routes {
 
 /** The children of a lazy route once its file has loaded here, or undefined before. */
 export function loadedChildren(route: Route): Routes | undefined {
-  return loaded.get(route);
+  return route.loadChildren ? loaded.get(route.loadChildren) : undefined;
+}
+
+/** The area a route file belongs to, when it was declared with `areaRoute`. */
+export function areaOf(route: Route): string | undefined {
+  return route.loadChildren ? areaNames.get(route.loadChildren) : undefined;
+}
+
+/** The area whose route file holds this lazy route (or that it is). */
+export function preloadAreaOf(route: Route): string | undefined {
+  const fn = route.loadChildren ?? route.loadComponent;
+  return fn ? (areaNames.get(fn) ?? owners.get(fn)) : undefined;
+}
+
+function own(routes: Routes, area: string): void {
+  for (const route of routes) {
+    if (route.loadChildren && areaNames.has(route.loadChildren)) continue;
+    for (const fn of [route.loadChildren, route.loadComponent]) if (fn) owners.set(fn, area);
+    if (route.children) own(route.children, area);
+  }
+}
+
+/** Loads a file once, whoever asks (the router, the preloader or the state table), and records it. */
+function once(load: Loader): () => Promise<Routes> {
+  const loader = (): Promise<Routes> => {
+    let promise = loading.get(loader);
+    if (!promise) {
+      promise = Promise.resolve(load()).then((value) => {
+        const children = routesOf(value);
+        loaded.set(loader, children);
+        const area = areaNames.get(loader);
+        if (area) own(children, area);
+        loadCount++;
+        return children;
+      });
+      // A file that failed to load may be asked for again.
+      promise.catch(() => loading.delete(loader));
+      loading.set(loader, promise);
+    }
+    return promise;
+  };
+  return loader;
+}
+
+/**
+ * The route file of one area, below an empty path: only a URL whose next segment is one of the
+ * area's `paths` matches it, so the router loads no other area's file on the way to a screen.
+ */
+export function areaRoute(area: string, paths: readonly string[], load: Loader): Route {
+  const prefixes = new Set(paths);
+  const loadChildren = once(load);
+  areaNames.set(loadChildren, area);
+  areaPaths.set(loadChildren, prefixes);
+  return {
+    path: '',
+    canMatch: [
+      (_route: Route, segments: UrlSegment[]) =>
+        segments.length > 0 && prefixes.has(segments[0].path),
+    ],
+    loadChildren,
+  };
 }
 
 /**
@@ -40,18 +107,41 @@ async function loadRoute(route: Route): Promise<void> {
 }
 
 function loadChildrenOf(route: Route): Promise<Routes> {
-  let promise = loading.get(route);
+  const load = route.loadChildren as Loader;
+  if (areaNames.has(load)) return (load as () => Promise<Routes>)();
+  let promise = loading.get(load);
   if (!promise) {
-    const load = route.loadChildren as () => Promise<Loaded> | Loaded;
     promise = Promise.resolve(load()).then((value) => {
       const children = routesOf(value);
-      loaded.set(route, children);
+      loaded.set(load, children);
       loadCount++;
       return children;
     });
-    // A file that failed to load may be asked for again.
-    promise.catch(() => loading.delete(route));
-    loading.set(route, promise);
+    promise.catch(() => loading.delete(load));
+    loading.set(load, promise);
   }
   return promise;
+}
+
+/**
+ * Loads, without navigating, the route files and the screen that a URL path (`/console/home`, no
+ * parameters filled) leads to, so that a route change to it later waits for nothing.
+ */
+export async function prepareRoute(routes: Routes, segments: readonly string[]): Promise<void> {
+  await Promise.all(
+    routes.map(async (route) => {
+      if (route.path === '**' || route.redirectTo !== undefined) return;
+      const own = route.path ? route.path.split('/') : [];
+      const matches = own.every(
+        (part, i) => segments[i] !== undefined && (part.startsWith(':') || part === segments[i]),
+      );
+      const area = route.loadChildren ? areaPaths.get(route.loadChildren) : undefined;
+      if (!matches || (area && !area.has(segments[0] ?? ''))) return;
+      const rest = segments.slice(own.length);
+      if (route.loadComponent && rest.length === 0) await route.loadComponent();
+      const children = route.children ?? (route.loadChildren ? await loadChildrenOf(route) : null);
+      if (children && (rest.length > 0 || own.length === 0 || route.loadChildren))
+        await prepareRoute(children, rest);
+    }),
+  );
 }

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
 import { routes } from '../app.routes';
-import { StateService } from './state.service';
+import { areaRoute } from './route-tree';
+import { STATE_PATTERNS, StateService } from './state.service';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Blank {}
@@ -61,6 +62,44 @@ describe('StateService with lazily loaded route files', () => {
     expect(state.pattern('console.child')).toBe('/console/children/:id');
     expect(loads).toEqual(['console', 'people']);
     await expect(state.go('no.such.state')).rejects.toThrow('Unknown state no.such.state');
+  });
+});
+
+describe('StateService.prepare with area route files', () => {
+  it('loads only the area and the screen a state leads to, without a route change', async () => {
+    const loads: string[] = [];
+    const file = (name: string, children: Routes) => () => {
+      loads.push(name);
+      return Promise.resolve(children);
+    };
+    const screen = vi.fn(() => Promise.resolve(Blank));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: STATE_PATTERNS, useValue: { 'console.child': '/console/children/:id' } },
+        provideRouter([
+          { path: 'login', component: Blank, data: { state: 'login' } },
+          {
+            path: 'console',
+            component: Blank,
+            children: [
+              areaRoute(
+                'people',
+                ['children'],
+                file('people', [
+                  { path: 'children/:id', loadComponent: screen, data: { state: 'console.child' } },
+                ]),
+              ),
+              areaRoute('help', ['tutorial'], file('help', [])),
+            ],
+          },
+        ]),
+      ],
+    });
+    const state = TestBed.inject(StateService);
+    await state.prepare('console.child');
+    expect(loads).toEqual(['people']);
+    expect(screen).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(Router).url).toBe('/');
   });
 });
 

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { InjectionToken, Injectable, inject, signal } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
   NavigationBehaviorOptions,
@@ -7,7 +7,7 @@ import {
   Router,
 } from '@angular/router';
 import { filter } from 'rxjs';
-import { loadRouteTree, loadedChildren, routeFilesLoaded } from './route-tree';
+import { loadRouteTree, loadedChildren, prepareRoute, routeFilesLoaded } from './route-tree';
 
 /** Route data keys that the shell reads. */
 export interface RouteData {
@@ -25,17 +25,28 @@ export interface RouteData {
  */
 export const LANDING_STATE = 'login';
 
+/**
+ * The URL pattern of every state, known before its route file loads (the application's area table):
+ * a link or a `go()` to another area then costs only that area's file, loaded by the router.
+ */
+export const STATE_PATTERNS = new InjectionToken<Readonly<Record<string, string>>>(
+  'STATE_PATTERNS',
+  { factory: () => ({}) },
+);
+
 export type StateParams = Record<string, string | number | null | undefined>;
 
 /**
  * Navigation by route-state names ("console.app.children.list"): every route declares its name in
  * `data.state`; the URL is found from the route table, path parameters filled from `params`, and the
- * remaining params go in the query. The table includes lazily loaded route files once they are loaded;
- * `go()` and `ready()` load them when a name is not known yet.
+ * remaining params go in the query. The table includes lazily loaded route files once they are loaded,
+ * and the states of `STATE_PATTERNS` before; `go()` and `ready()` load every file when a name is not
+ * known yet.
  */
 @Injectable({ providedIn: 'root' })
 export class StateService {
   private readonly router = inject(Router);
+  private readonly known = inject(STATE_PATTERNS);
   private table: Map<string, string> | null = null;
   /** The number of route files loaded when the table was built; a file loaded since builds it again. */
   private tableLoads = 0;
@@ -59,7 +70,7 @@ export class StateService {
       this.tableLoads = routeFilesLoaded();
       this.table = this.build(this.router.config, '');
     }
-    return this.table.get(name);
+    return this.table.get(name) ?? this.known[name];
   }
 
   /** Resolves once every lazily loaded route file is loaded, so that every state name is known. */
@@ -69,6 +80,17 @@ export class StateService {
       throw failure;
     });
     return this.loadingAll;
+  }
+
+  /**
+   * Loads the route files and the screen of a known state ahead of a route change to it; a file
+   * that fails is left to the router, which reports it when the route change comes.
+   */
+  prepare(name: string): Promise<void> {
+    const pattern = this.pattern(name);
+    if (pattern === undefined) return Promise.resolve();
+    const segments = pattern.split('/').filter((s) => s !== '');
+    return prepareRoute(this.router.config, segments).catch(() => undefined);
   }
 
   /** The URL of a state as `url()` gives it, after loading the route files when the name is not known yet. */

@@ -1,5 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { provideCharts, withDefaultRegisterables } from 'ng2-charts';
+import {
+  ArcElement,
+  BarController,
+  BarElement,
+  CategoryScale,
+  DoughnutController,
+  Filler,
+  Legend,
+  LineController,
+  LineElement,
+  LinearScale,
+  PointElement,
+  Tooltip,
+} from 'chart.js';
+import { provideCharts } from 'ng2-charts';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { StateService } from '../../core/state.service';
 import { AttendanceCountComponent } from './attendance-count.component';
@@ -14,7 +28,25 @@ import { StatisticsCountComponent } from './statistics-count.component';
 @Component({
   selector: 'q-dashboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [provideCharts(withDefaultRegisterables())],
+  // Only what the dashboard draws: bar and line charts over a linear axis, and doughnuts.
+  providers: [
+    provideCharts({
+      registerables: [
+        BarController,
+        BarElement,
+        LineController,
+        LineElement,
+        PointElement,
+        Filler,
+        DoughnutController,
+        ArcElement,
+        LinearScale,
+        CategoryScale,
+        Legend,
+        Tooltip,
+      ],
+    }),
+  ],
   imports: [
     StatisticsCountComponent,
     ChartStatisticsComponent,

@@ -7,6 +7,7 @@ import {
   computed,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
@@ -51,6 +52,24 @@ import { serviceDate, UTC_ZONE } from '../../core/service-time';
 type Id = number | string;
 type Status = 'active' | 'trash';
 
+/** One card's own values, worked out from its row. */
+interface DocumentationCard {
+  id: Id;
+  row: DocumentationListRow;
+  canEdit: boolean;
+  canPublish: boolean;
+  canTrash: boolean;
+  canDelete: boolean;
+  inputForm: boolean;
+  locked: boolean;
+  pinned: boolean;
+  published: boolean;
+  date: Date | null;
+  people: ReturnType<typeof peopleCount>;
+  banner: string | null;
+  avatar: string | null;
+}
+
 /** The App's documentation, active or trashed, page by page for a date range and sort key. */
 @Component({
   selector: 'q-documentations-list',
@@ -63,6 +82,7 @@ type Status = 'active' | 'trash';
     DocumentationPdfButtonComponent,
   ],
   templateUrl: './documentations-list.controller.html',
+  styleUrl: './documentations-list.controller.scss',
 })
 export class DocumentationsListController {
   private readonly documentations = inject(DocumentationService);
@@ -96,13 +116,26 @@ export class DocumentationsListController {
   protected readonly shown = computed(() =>
     this.rows().filter((row) => matchesFilter(row, this.searchFilter())),
   );
+  /**
+   * What each card shows, worked out once per row: a page appended later leaves the shown cards as
+   * they are. A change of the rights or the sort works them out again.
+   */
+  private readonly cardCache = computed(() => {
+    this.permissionMap();
+    this.searchBy();
+    return new WeakMap<DocumentationListRow, DocumentationCard>();
+  });
+  protected readonly cards = computed(() => {
+    const cache = this.cardCache();
+    return this.shown().map((row) => {
+      let card = cache.get(row);
+      if (!card) cache.set(row, (card = this.card(row)));
+      return card;
+    });
+  });
   protected readonly canCreate = computed(
     () => this.permissionMap()?.['create-documentations'] === true,
   );
-
-  protected readonly isInputForm = isInputForm;
-  protected readonly peopleCount = peopleCount;
-  protected readonly isOn = isOn;
 
   /** Bumped by every new first page, so that a late reply of an older one is dropped. */
   private generation = 0;
@@ -110,27 +143,31 @@ export class DocumentationsListController {
 
   constructor() {
     this.destroyRef.onDestroy(() => clearTimeout(this.armTimer));
+    this.watchScroll();
     this.reload();
   }
 
-  protected canEdit(row: DocumentationListRow): boolean {
-    return canEditDocumentation(this.permissionMap(), row);
-  }
-  protected canPublish(row: DocumentationListRow): boolean {
-    return canPublishDocumentation(this.permissionMap(), row);
-  }
-  protected canTrash(row: DocumentationListRow): boolean {
-    return canTrashDocumentation(this.permissionMap(), row);
-  }
-  protected canDelete(row: DocumentationListRow): boolean {
-    return canDeleteDocumentation(this.permissionMap(), row);
+  private card(row: DocumentationListRow): DocumentationCard {
+    const rights = untracked(this.permissionMap);
+    return {
+      id: row.id,
+      row,
+      canEdit: canEditDocumentation(rights, row),
+      canPublish: canPublishDocumentation(rights, row),
+      canTrash: canTrashDocumentation(rights, row),
+      canDelete: canDeleteDocumentation(rights, row),
+      inputForm: isInputForm(row.group),
+      locked: isOn(row.locked),
+      pinned: isOn(row.pinned),
+      published: isOn(row.published),
+      date: serviceDate(sortDate(row, untracked(this.searchBy)), UTC_ZONE),
+      people: peopleCount(row),
+      banner: this.bannerUrl(row),
+      avatar: this.avatarUrl(row),
+    };
   }
 
-  protected dateOf(row: DocumentationListRow): Date | null {
-    return serviceDate(sortDate(row, this.searchBy()), UTC_ZONE);
-  }
-
-  protected bannerUrl(row: DocumentationListRow): string | null {
+  private bannerUrl(row: DocumentationListRow): string | null {
     const banner = row.banner;
     if (!banner?.imageId) return null;
     return banner.type === 'video'
@@ -144,7 +181,7 @@ export class DocumentationsListController {
       : this.images.appImageUrl(this.appId, banner.imageId, banner.imageName ?? '', 'large');
   }
 
-  protected avatarUrl(row: DocumentationListRow): string | null {
+  private avatarUrl(row: DocumentationListRow): string | null {
     return row.authorId === null || row.authorId === undefined
       ? null
       : this.images.appUserAvatarUrl(this.appId, row.authorId, 'small');
@@ -207,8 +244,23 @@ export class DocumentationsListController {
     if (target?.closest('.dropdown-item')) target.closest('details')?.removeAttribute('open');
   }
 
-  @HostListener('window:scroll')
-  protected onScroll(): void {
+  /** One passive listener outside change detection: a scroll asks for one check in the next frame. */
+  private watchScroll(): void {
+    let frame = 0;
+    const listener = () => {
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        this.onScroll();
+      });
+    };
+    window.addEventListener('scroll', listener, { passive: true });
+    this.destroyRef.onDestroy(() => {
+      window.removeEventListener('scroll', listener);
+      cancelAnimationFrame(frame);
+    });
+  }
+
+  private onScroll(): void {
     if (
       !this.showLoadingButton() ||
       this.endOfDocumentation() ||

@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { AppStore } from '../../core/app.store';
+import { PreloadTargets } from '../../core/route-preloading';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { CapitalizePipe } from '../pipes/capitalize.pipe';
@@ -49,6 +57,18 @@ export class SideBarComponent {
   readonly settingsShown = computed(() => showSettings(this.ctx()));
   readonly otherEntries = computed(() => OTHER_ENTRIES.filter((e) => e.show(this.ctx())));
   readonly showSwitcher = computed(() => this.ctx().educator && this.ctx().appAccess);
+
+  constructor() {
+    // What the side bar offers is what the router preloads once the page is idle.
+    const targets = inject(PreloadTargets);
+    effect(() =>
+      targets.offer(
+        [...this.top, ...this.appEntries(), ...this.settingsEntries(), ...this.otherEntries()].map(
+          (e) => e.state,
+        ),
+      ),
+    );
+  }
 
   href(entry: NavEntry): string {
     return this.state.url(entry.state);

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   NgbDropdown,
@@ -11,7 +18,6 @@ import { Events } from '../../core/events';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
-import { MessagesDialog } from '../dialogs/messages-dialog.service';
 import { relativeTime } from './message-dates';
 import { MessageService, type ConversationRecord } from './message.service';
 import { countToast } from './message-texts';
@@ -35,7 +41,7 @@ export class UserMessagesComponent {
   private readonly imageService = inject(ImageService);
   private readonly events = inject(Events);
   private readonly notify = inject(Notify);
-  private readonly dialog = inject(MessagesDialog);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   readonly mobileApp = inject(ShellStore).mobileApp;
 
@@ -123,9 +129,17 @@ export class UserMessagesComponent {
     return relativeTime(value);
   }
 
+  /** The dialog's code (and its select widget) loads on first use, not with the top bar. */
   openMessagesModal(type: 'inbox' | 'compose', conversationId?: number | string): void {
-    const ref = this.dialog.open({ type, loadConversationId: conversationId ?? null });
-    const recount = () => this.countMessages();
-    ref.result.then(recount, recount);
+    import('../dialogs/messages-dialog.service').then(
+      ({ MessagesDialog }) => {
+        const ref = this.injector
+          .get(MessagesDialog)
+          .open({ type, loadConversationId: conversationId ?? null });
+        const recount = () => this.countMessages();
+        ref.result.then(recount, recount);
+      },
+      () => this.notify.toast('error', 'Error', 'Sorry, the messages could not be opened.'),
+    );
   }
 }

@@ -68,7 +68,6 @@ export const CHILDREN_LIST_TEXT = {
   ],
   templateUrl: './children-list.controller.html',
   styleUrl: './children-list.controller.scss',
-  host: { '(window:scroll)': 'onScroll()' },
 })
 export class ChildrenListController {
   private readonly childrenService = inject(ChildrenService);
@@ -174,10 +173,6 @@ export class ChildrenListController {
   goBack(): void {
     if (this.trashListing()) this.showList('active');
     else void this.state.go('console.app.dashboard');
-  }
-
-  onScroll(): void {
-    this.listing.onScroll();
   }
 
   private hasAny(...keys: string[]): boolean {

@@ -64,7 +64,6 @@ type Id = number | string;
   ],
   templateUrl: './educators-list.controller.html',
   styleUrl: './educators-list.controller.scss',
-  host: { '(window:scroll)': 'onScroll()' },
 })
 export class EducatorListController {
   private readonly educatorService = inject(EducatorService);
@@ -153,10 +152,6 @@ export class EducatorListController {
   /** A dialog's change of one record. */
   replaceEducator(shown: EducatorRecord, next: EducatorRecord): void {
     this.listing.replace(shown, next, false);
-  }
-
-  onScroll(): void {
-    this.listing.onScroll();
   }
 
   private has(key: string): boolean {

@@ -80,7 +80,6 @@ export const PARENTS_LIST_TEXT = {
     ShowParentChildrenComponent,
   ],
   templateUrl: './parents-list.controller.html',
-  host: { '(window:scroll)': 'onScroll()' },
 })
 export class ParentsListController {
   private readonly parentService = inject(ParentService);
@@ -174,11 +173,6 @@ export class ParentsListController {
   goBack(): void {
     if (this.trashListing()) this.showList('active');
     else void this.state.go('console.app.dashboard');
-  }
-
-  /** The end of the card grid within one window height of the window's bottom reveals every card. */
-  onScroll(): void {
-    this.listing.onScroll();
   }
 
   private hasAny(...keys: string[]): boolean {

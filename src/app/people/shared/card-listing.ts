@@ -20,9 +20,14 @@ export interface CardListingOptions<T, S extends string> {
   failed?: (failure: unknown) => void;
 }
 
+/** Cards drawn at a time once every card is revealed: more join as the grid's end nears the window. */
+export const DRAW_STEP = 60;
+
 /**
  * The card listing shared by the people screens: an active and a trash listing, searched on the
  * device, the first page of cards until "View All" or a scroll to the grid's end reveals the rest.
+ * Revealed cards are drawn `DRAW_STEP` at a time as the window scrolls, so a long list costs what
+ * is on screen; the window's scroll is watched by a passive listener outside change detection.
  */
 export class CardListing<T extends { id?: Id | null }, S extends string> {
   readonly records = signal<T[]>([]);
@@ -33,6 +38,8 @@ export class CardListing<T extends { id?: Id | null }, S extends string> {
   readonly showLoadMoreButton = signal(false);
   readonly loading = signal(true);
   readonly loadingMore = signal(false);
+  /** How many of the revealed cards are drawn. */
+  readonly drawn = signal(DRAW_STEP);
 
   /** The records that pass the search, in the listing's order. */
   readonly matching: Signal<T[]>;
@@ -52,7 +59,26 @@ export class CardListing<T extends { id?: Id | null }, S extends string> {
     this.cards = computed(() => {
       const limit = this.limit();
       const all = this.matching();
-      return limit === null ? all : all.slice(0, limit);
+      return all.slice(0, limit === null ? this.drawn() : limit);
+    });
+    this.watchScroll();
+  }
+
+  /** One passive listener: a scroll only asks for a check in the next frame. */
+  private watchScroll(): void {
+    if (typeof window === 'undefined') return;
+    let frame = 0;
+    const check = () => {
+      frame = 0;
+      this.onScroll();
+    };
+    const listener = () => {
+      if (!frame) frame = requestAnimationFrame(check);
+    };
+    window.addEventListener('scroll', listener, { passive: true });
+    this.options.destroyRef.onDestroy(() => {
+      window.removeEventListener('scroll', listener);
+      if (frame) cancelAnimationFrame(frame);
     });
   }
 
@@ -75,6 +101,7 @@ export class CardListing<T extends { id?: Id | null }, S extends string> {
 
   loadMore(): void {
     this.loadingMore.set(true);
+    this.drawn.set(DRAW_STEP);
     this.limit.set(null);
     this.later(100, () => {
       this.loadingMore.set(false);
@@ -82,8 +109,17 @@ export class CardListing<T extends { id?: Id | null }, S extends string> {
     });
   }
 
-  /** The end of the card grid within one window height of the window's bottom reveals every card. */
+  /**
+   * The end of the card grid within one window height of the window's bottom reveals every card,
+   * and once revealed draws the next cards.
+   */
   onScroll(): void {
+    if (this.limit() === null) {
+      if (this.drawn() < this.matching().length && this.gridEndNear()) {
+        this.drawn.update((n) => n + DRAW_STEP);
+      }
+      return;
+    }
     if (
       this.loadingMore() ||
       this.loading() ||
@@ -92,11 +128,12 @@ export class CardListing<T extends { id?: Id | null }, S extends string> {
       this.records().length === 0
     )
       return;
+    if (this.gridEndNear()) this.loadMore();
+  }
+
+  private gridEndNear(): boolean {
     const grid = this.options.grid();
-    if (!grid) return;
-    if (grid.getBoundingClientRect().bottom - window.innerHeight <= window.innerHeight) {
-      this.loadMore();
-    }
+    return !!grid && grid.getBoundingClientRect().bottom - window.innerHeight <= window.innerHeight;
   }
 
   fetch(status: S): void {

@@ -59,6 +59,8 @@ export class LoginController implements OnInit {
     else this.loginService.removeRememberFromStorage();
     this.formSuccess.set(true);
     this.after(0, () => this.fading.set(true));
+    // The console's code loads during the landing wait, so the route change waits for nothing.
+    void this.state.prepare('console.home');
     this.after(LAND_MS, () => void this.state.go('console.home'));
   }
 
