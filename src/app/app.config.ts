@@ -24,6 +24,7 @@ import { providePhoneStartup } from './core/phone/phone-startup.provider';
 import { provideRouteGuard } from './core/route-guard';
 import { LoginDialogs } from './core/login-dialogs';
 import { AfterFirstPaintPreloading } from './core/route-preloading';
+import { DOCUMENTATION_PREVIEW_DIALOG } from './documentation/shared/documentation-preview-dialog';
 import { RebuildRouteReuseStrategy } from './core/route-rebuild';
 import { APPS_LIST_DIALOG } from './layout/frame/apps-list-dialog';
 import { USER_DRAFTS_BADGE, USER_NOTIFICATIONS_BADGE } from './layout/frame/user-badges';
@@ -61,6 +62,13 @@ export const appConfig: ApplicationConfig = {
       provide: APPS_LIST_DIALOG,
       useValue: () =>
         import('./apps/list/apps-list-modal.controller').then((m) => m.AppsListModalController),
+    },
+    {
+      provide: DOCUMENTATION_PREVIEW_DIALOG,
+      useValue: () =>
+        import('./documentation/preview/documentation-preview-modal.controller').then(
+          (m) => m.DocumentationPreviewModalCtrl,
+        ),
     },
     {
       provide: USER_MESSAGES_BADGE,
