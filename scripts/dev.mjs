@@ -3,7 +3,11 @@ import { spawn } from 'node:child_process';
 import { ensureInstall } from './ensure-install.mjs';
 
 ensureInstall();
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '4201', '--client', 'none'], { stdio: 'inherit' });
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'server/main.ts', '--port', '4201', '--client', 'none'],
+  { stdio: 'inherit' },
+);
 const ng = spawn('npx', ['ng', 'serve', '--port', '4200'], { stdio: 'inherit' });
 const stop = () => {
   server.kill();

@@ -8,6 +8,8 @@ process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 console.log('Building the client...');
 execSync('npx ng build --configuration standin', { stdio: 'inherit' });
 const port = process.env.PORT || '4200';
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', port], { stdio: 'inherit' });
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', port], {
+  stdio: 'inherit',
+});
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -1,5 +1,6 @@
-// `npm test`: install when needed, then lint, type check, unit tests, production build with budgets and
-// the size of the first download, and the end-to-end journeys in Chromium. Stops at the first failing step.
+// `npm test`: install when needed, then lint (with unused files and dependencies, and formatting), type
+// check, unit tests, production build with budgets and the size of the first download, and the end-to-end
+// journeys in Chromium. Stops at the first failing step.
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { ensureInstall } from './ensure-install.mjs';
@@ -22,16 +23,39 @@ function run(title, command) {
 function summary(kind, file, read) {
   if (!existsSync(file)) return;
   const { passed, failed, skipped } = read(JSON.parse(readFileSync(file, 'utf8')));
-  console.log(`${kind}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+  console.log(
+    `${kind}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`,
+  );
 }
 
 const only = process.argv[2];
 const steps = {
-  lint: () => run('Lint', 'npx ng lint'),
+  lint: () => {
+    run('Lint', 'npx ng lint');
+    // Files nothing imports and packages nothing uses fail the run; unused exports are only counted.
+    run(
+      'Unused files and dependencies',
+      'npx knip --include files,dependencies,unlisted,binaries,unresolved',
+    );
+    const unused = JSON.parse(
+      execSync('npx knip --include exports,types --reporter json --no-exit-code', {
+        encoding: 'utf8',
+      }),
+    ).issues.reduce((sum, issue) => sum + issue.exports.length + issue.types.length, 0);
+    console.log(`knip: ${unused} exports used nowhere (information; \`npx knip\` lists them).`);
+    run('Formatting', 'npx prettier --check .');
+  },
   types: () => run('Type check (service and journeys)', 'npx tsc -p tsconfig.node.json'),
   unit: () => {
-    run('Unit tests', 'npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/unit.json');
-    summary('unit', 'reports/unit.json', (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests, skipped: r.numPendingTests }));
+    run(
+      'Unit tests',
+      'npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/unit.json',
+    );
+    summary('unit', 'reports/unit.json', (r) => ({
+      passed: r.numPassedTests,
+      failed: r.numFailedTests,
+      skipped: r.numPendingTests,
+    }));
   },
   build: () => {
     run('Production build', 'npx ng build --configuration production');
@@ -47,8 +71,15 @@ const steps = {
       status = 1;
     }
     summary('e2e', 'reports/e2e.json', (r) => {
-      if (r.stats.flaky) console.log(`e2e: ${r.stats.flaky} journey(s) passed only on their retry; see the list above.`);
-      return { passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected, skipped: r.stats.skipped };
+      if (r.stats.flaky)
+        console.log(
+          `e2e: ${r.stats.flaky} journey(s) passed only on their retry; see the list above.`,
+        );
+      return {
+        passed: r.stats.expected + r.stats.flaky,
+        failed: r.stats.unexpected,
+        skipped: r.stats.skipped,
+      };
     });
     if (status) process.exit(status);
   },

@@ -29,6 +29,7 @@ import {
   SideBarPreloading,
   networkActivityInterceptor,
 } from './core/route-preloading';
+import { DOCUMENTATION_PREVIEW_DIALOG } from './documentation/shared/documentation-preview-dialog';
 import { RebuildRouteReuseStrategy } from './core/route-rebuild';
 import { STATE_PATTERNS } from './core/state.service';
 import { APPS_LIST_DIALOG } from './layout/frame/apps-list-dialog';
@@ -71,6 +72,13 @@ export const appConfig: ApplicationConfig = {
       provide: APPS_LIST_DIALOG,
       useValue: () =>
         import('./apps/list/apps-list-modal.controller').then((m) => m.AppsListModalController),
+    },
+    {
+      provide: DOCUMENTATION_PREVIEW_DIALOG,
+      useValue: () =>
+        import('./documentation/preview/documentation-preview-modal.controller').then(
+          (m) => m.DocumentationPreviewModalCtrl,
+        ),
     },
     {
       provide: USER_MESSAGES_BADGE,

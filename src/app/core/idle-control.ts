@@ -1,23 +1,12 @@
 import type { Injector } from '@angular/core';
-
-interface Watcher {
-  stop(): void;
-  watch(): void;
-}
-
-let created: Watcher | null = null;
-
-/** Called by the idle watcher when it is created: only a created watcher can be watching. */
-export function idleWatcherCreated(watcher: Watcher): void {
-  created = watcher;
-}
+import { createdIdleWatcher } from './idle-watch-registry';
 
 /**
  * Stops the idle watch, if a watcher was ever created. The idle watcher's code stays out of the
  * first download: the sign-in page stops and starts it through here.
  */
 export function stopIdleWatch(): void {
-  created?.stop();
+  createdIdleWatcher()?.stop();
 }
 
 /** Starts the idle watch (or starts it over), loading the watcher's code first. */

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { Observable, Subject, filter, map } from 'rxjs';
 import { idleSettings } from './config';
-import { idleWatcherCreated } from './idle-control';
+import { idleWatcherCreated } from './idle-watch-registry';
 
 /** What the idle watcher reports while it watches. */
 export type IdleEventName = 'IdleStart' | 'IdleWarn' | 'IdleEnd' | 'IdleTimeout' | 'Keepalive';

@@ -10,10 +10,46 @@ describe('create-App start, fee and payment choice', () => {
   // subscription → children, minimum, planId, fee type, shown fee, payment dialog needed
   const cases: Array<[string, Subscription, number, number, string, string, string, boolean]> = [
     ['no subscription', { id: '' }, 5, 5, 'plan_child', 'child', '37.50', true],
-    ['a "child" subscription', { id: 's', type: 'child', price: '6.00' }, 5, 5, '', 'child', '30.00', true],
-    ['a "flexible" subscription', { id: 's', type: 'flexible', price: '11.50' }, 0, 5, '', 'flexible', '11.50', true],
-    ['a "fixed" subscription', { id: 's', type: 'fixed', price: '99' }, 0, 5, '', 'fixed', '99.00', true],
-    ['an "unlimited" subscription', { id: 's', type: 'unlimited', price: '250' }, 0, 5, '', 'unlimited', '0.00', false],
+    [
+      'a "child" subscription',
+      { id: 's', type: 'child', price: '6.00' },
+      5,
+      5,
+      '',
+      'child',
+      '30.00',
+      true,
+    ],
+    [
+      'a "flexible" subscription',
+      { id: 's', type: 'flexible', price: '11.50' },
+      0,
+      5,
+      '',
+      'flexible',
+      '11.50',
+      true,
+    ],
+    [
+      'a "fixed" subscription',
+      { id: 's', type: 'fixed', price: '99' },
+      0,
+      5,
+      '',
+      'fixed',
+      '99.00',
+      true,
+    ],
+    [
+      'an "unlimited" subscription',
+      { id: 's', type: 'unlimited', price: '250' },
+      0,
+      5,
+      '',
+      'unlimited',
+      '0.00',
+      false,
+    ],
   ];
   it.each(cases)('%s', (_name, subscription, count, min, planId, feeType, fee, pays) => {
     const start = createAppStart(plans, subscription);

@@ -8,7 +8,7 @@ import type {
   PickedMedia,
   TransferOptions,
   TransferProgress,
-} from './phone-bridge';
+} from './phone-bridge-types';
 
 /** The file transfer plugin of the phone package. */
 interface FileTransferPlugin {

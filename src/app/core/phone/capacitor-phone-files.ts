@@ -4,7 +4,7 @@ import type {
   PhoneFileEntry,
   PhoneFileWriter,
   PhoneFiles,
-} from './phone-files';
+} from './phone-files-types';
 
 type Filesystem = typeof import('@capacitor/filesystem');
 

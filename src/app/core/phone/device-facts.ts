@@ -1,4 +1,4 @@
-import type { DeviceFacts } from './phone-bridge';
+import type { DeviceFacts } from './phone-bridge-types';
 
 /** Operating system, browser and device from a user-agent text. */
 export function deviceFactsOf(userAgent: string): DeviceFacts {

@@ -9,7 +9,7 @@ import { UserStore } from '../../core/user.store';
 import { AppService } from '../../shell/app/app.service';
 import { DocumentationService } from '../shared/documentation.service';
 import { DocumentationRecord, isOn } from '../shared/documentation-record';
-import type { PreviewResult } from '../shared/documentation-preview-opener.service';
+import type { PreviewResult } from '../shared/documentation-preview-dialog';
 import { InputFormOpener } from '../../daily/input-forms/input-form-opener.service';
 import { DocumentationCommentsModalComponent } from '../comments/documentation-comments-button.component';
 import { DocumentationPdfButtonComponent } from '../pdf/documentation-pdf-button.component';

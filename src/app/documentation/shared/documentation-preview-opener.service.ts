@@ -1,16 +1,13 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { AppStorage } from '../../core/app-storage.service';
 import { Dialogs } from '../../core/dialogs.service';
+import type { Id } from '../../core/id';
 import { loadModal } from '../../core/modal-loader';
-
-type Id = number | string;
-
-/** What the preview dialog hands back when it closes: the record's current values. */
-export interface PreviewResult {
-  likesArray: unknown[];
-  liked: unknown;
-  commentsCount: unknown;
-}
+import {
+  DOCUMENTATION_PREVIEW_DIALOG,
+  type DocumentationPreviewDialog,
+  type PreviewResult,
+} from './documentation-preview-dialog';
 
 export interface PreviewOpenOptions {
   /**
@@ -36,17 +33,17 @@ export class DocumentationPreviewOpener {
     const touchApp = options.touchApp ?? true;
     if (touchApp) this.storage.addDocumentationToStorage(documentationId);
     this.dialogs.dismissAll();
-    const [modal, { DocumentationPreviewModalCtrl }] = await Promise.all([
+    const [modal, dialogType] = await Promise.all([
       loadModal(this.injector),
-      import('../preview/documentation-preview-modal.controller'),
+      this.injector.get(DOCUMENTATION_PREVIEW_DIALOG)(),
     ]);
-    const ref = modal.open(DocumentationPreviewModalCtrl, {
+    const ref = modal.open(dialogType, {
       backdrop: 'static',
       size: 'lg',
       windowClass: 'inpage_modal',
       ariaLabelledBy: 'documentation-preview-title',
     });
-    const dialog = ref.componentInstance as InstanceType<typeof DocumentationPreviewModalCtrl>;
+    const dialog = ref.componentInstance as DocumentationPreviewDialog;
     dialog.appId.set(appId);
     dialog.documentationId.set(documentationId);
     dialog.load();

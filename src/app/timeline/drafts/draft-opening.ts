@@ -10,6 +10,7 @@ type Id = number | string;
 export const OPEN_DRAFT_DELAY_MS = 50;
 /** The badge's icon spins this long after a draft was opened. */
 export const OPENING_DRAFT_MS = 3000;
+export const DRAFTS_LIST_FAILED = 'Sorry, we are unable to load your drafts at the moment.';
 
 /** The drafts count toast. */
 export function draftsToast(count: number): string {

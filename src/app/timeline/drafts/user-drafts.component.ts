@@ -15,12 +15,17 @@ import { loadModal } from '../../core/modal-loader';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
 import { UserStore } from '../../core/user.store';
-import { DraftOpening, OPENING_DRAFT_MS, draftAge, draftsToast } from './draft-opening';
+import {
+  DRAFTS_LIST_FAILED,
+  DraftOpening,
+  OPENING_DRAFT_MS,
+  draftAge,
+  draftsToast,
+} from './draft-opening';
 import { DraftService, type DraftListItem } from './draft.service';
 
 /** The count loop's first delay: ticks come 45 s, 85 s, ... after the badge is made. */
 export const DRAFTS_FIRST_DELAY_MS = 5000;
-export const DRAFTS_LIST_FAILED = 'Sorry, we are unable to load your drafts at the moment.';
 
 /** The top bar's drafts badge (educators only): the count (polled), its toast, dropdown and dialog. */
 @Component({

@@ -2,9 +2,14 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { PAGE_SIZE, showsEnd, showsMore } from '../notifications/notification-view';
-import { DraftOpening, OPENING_DRAFT_MS, draftAge, draftEdited } from './draft-opening';
+import {
+  DRAFTS_LIST_FAILED,
+  DraftOpening,
+  OPENING_DRAFT_MS,
+  draftAge,
+  draftEdited,
+} from './draft-opening';
 import { DraftService, type DraftListItem } from './draft.service';
-import { DRAFTS_LIST_FAILED } from './user-drafts.component';
 
 /** Every draft, page by page. */
 @Component({

@@ -2,6 +2,8 @@
 import type { NotificationRecord } from './notification.service';
 
 export const PAGE_SIZE = 5;
+export const NOTIFICATIONS_LIST_FAILED =
+  'Sorry, we are unable to load your notifications at the moment.';
 
 /** The count toast: the whole unread count, not the rise. */
 export function notificationsToast(count: number): string {

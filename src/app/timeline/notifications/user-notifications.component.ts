@@ -19,7 +19,12 @@ import { ActivityTimelineComponent } from '../activities/activity-timeline.compo
 import type { ReloadStateFn } from '../activities/username-profile.component';
 import { FaviconBadge } from './favicon-badge';
 import { NotificationService, type NotificationRecord } from './notification.service';
-import { isUnread, notificationPicture, notificationsToast } from './notification-view';
+import {
+  NOTIFICATIONS_LIST_FAILED,
+  isUnread,
+  notificationPicture,
+  notificationsToast,
+} from './notification-view';
 
 /** The loop's first delay after the widget is made. */
 export const NOTIFICATIONS_FIRST_DELAY_MS = 5000;
@@ -27,8 +32,6 @@ export const NOTIFICATIONS_FIRST_DELAY_MS = 5000;
 export const MARK_READ_DELAY_MS = 1000;
 /** The held count falls to 0 this long after the mark-read reply. */
 export const CLEAR_COUNT_DELAY_MS = 2000;
-export const NOTIFICATIONS_LIST_FAILED =
-  'Sorry, we are unable to load your notifications at the moment.';
 
 /** The top bar's bell: the unread count (polled), its toast, the dropdown and the dialog. */
 @Component({

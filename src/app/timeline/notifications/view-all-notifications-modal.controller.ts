@@ -8,6 +8,7 @@ import { ActivityTimelineComponent } from '../activities/activity-timeline.compo
 import type { ReloadStateFn } from '../activities/username-profile.component';
 import { NotificationService, type NotificationRecord } from './notification.service';
 import {
+  NOTIFICATIONS_LIST_FAILED,
   PAGE_SIZE,
   actionMarker,
   isUnread,
@@ -15,7 +16,6 @@ import {
   showsEnd,
   showsMore,
 } from './notification-view';
-import { NOTIFICATIONS_LIST_FAILED } from './user-notifications.component';
 
 /** The mark-read request goes this long after the first page arrived. */
 export const DIALOG_MARK_READ_DELAY_MS = 100;

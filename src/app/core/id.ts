@@ -1,0 +1,2 @@
+/** A record's id as the service sends it: a number, or its text. */
+export type Id = number | string;
