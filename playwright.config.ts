@@ -16,8 +16,18 @@ export default defineConfig({
   use: {
     launchOptions: {
       executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
+    // Fades and slides are skipped where the styles allow it (prefers-reduced-motion), so what a journey
+    // reads or clicks is where it ends up; the scans still wait for whatever animation remains.
+    reducedMotion: 'reduce',
   },
 });

@@ -1,4 +1,5 @@
 import { violations } from '../support/axe';
+import { pauseClock } from '../support/clock';
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11, banner } from '../forms/editor-support';
 
@@ -122,10 +123,15 @@ test.describe('Documentation preview', () => {
     const videos = detail.locator('#documentation-videos');
     await expect(videos.locator('a.fbelements')).toHaveCount(1);
     await expect(videos.locator('.video-processing img')).toHaveAttribute('src', /processing/);
+    // The 90 s check period starts once the documentation has come, and before its video shows.
+    const opened = (await stand.requests('^/api/apps/11/documentations/805$')).at(-1)!;
+    const stopped = await pauseClock(page);
     await stand.clearRequests();
-    await page.clock.runFor(89_000);
+    await page.clock.runFor(opened.at + 89_000 - stopped);
     expect(await stand.requests('/video/progress/')).toHaveLength(0);
-    await page.clock.runFor(2_000);
+    await page.clock.runFor(stopped + 90_500 - (opened.at + 89_000));
+    // Time runs on again, so the page draws what the tick brought.
+    await page.clock.resume();
     await expect.poll(async () => (await stand.requests('/video/progress/')).length).toBe(1);
     const [check] = await stand.requests('/video/progress/');
     expect(check.path).toBe('/api/apps/11/video/progress/602/v602-puddles.mp4');

@@ -21,19 +21,20 @@ async function ownerHome(page: Page, stand: StandIn): Promise<void> {
 }
 
 /**
- * Types into the post box once the home screen has settled: the timeline drawn and the text held
- * by the composer (a box drawn again meanwhile would otherwise lose what was typed).
+ * Types into the post box once the home screen has settled (the timeline drawn, so the box is not drawn
+ * again). Focusing the box shows the title input, which takes the focus: the text is typed once it has.
  */
 async function typePost(page: Page, placeholder: string, text: string): Promise<void> {
   await expect(
     page.locator('#unpinned-documentation:visible, .empty-timeline:visible').first(),
   ).toBeVisible();
   const box = composer(page).getByPlaceholder(placeholder);
-  await expect(async () => {
-    await box.fill(text);
-    await page.waitForTimeout(300);
-    await expect(box).toHaveValue(text, { timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  const title = composer(page).getByPlaceholder('Give a Title');
+  await box.click();
+  await expect(title).toBeFocused();
+  await box.fill(text);
+  await expect(box).toHaveValue(text);
+  await expect(title).toHaveValue('');
 }
 
 test.use({ viewport: { width: 1500, height: 1000 } });

@@ -1,5 +1,6 @@
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
+import { pauseClock } from '../support/clock';
 import { DEMO, expect, test } from '../support/fixtures';
 
 const APP_11 = { [config.consoleApp]: '11' };
@@ -16,9 +17,14 @@ test.describe('Drafts badge', () => {
     await expect(badge.locator('.drafts-count')).toHaveText('1');
     await fetch(`${stand.url}__test/add-draft?user=2`, { method: 'POST' });
 
-    await page.clock.runFor(44_000);
+    // The 45 s period starts with the first count, and before the badge shows it.
+    const [first] = await stand.requests('^/api/drafts/count$');
+    const stopped = await pauseClock(page);
+    await page.clock.runFor(first.at + 44_000 - stopped);
     expect((await stand.requests('^/api/drafts/count$')).length).toBe(1);
-    await page.clock.runFor(1_500);
+    await page.clock.runFor(stopped + 45_500 - (first.at + 44_000));
+    // Time runs on again, so the page draws what the tick brought.
+    await page.clock.resume();
     await expect(page.locator('.toast-bottom-right')).toContainText('You have 2 Saved Drafts!');
     await expect(badge.locator('.drafts-count')).toHaveText('2');
     expect((await stand.requests('^/api/drafts/count$')).length).toBe(2);
