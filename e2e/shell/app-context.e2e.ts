@@ -91,10 +91,18 @@ test.describe('the console: access check and active App', () => {
 
   test('a parent causes no App list request', async ({ page, stand }) => {
     await stand.signIn(page, DEMO.parent);
+    const access = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/apps/access');
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await page.goto('/#/console/home');
-    await expect.poll(async () => (await stand.requests(ACCESS)).length).toBe(1);
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-    await page.waitForTimeout(300);
+    // The choice is made when the access reply is read; two frames later any request it made is out.
+    await (await access).finished();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(asked).not.toContain('/api/apps');
+    expect(await stand.requests(ACCESS)).toHaveLength(1);
     expect(await stand.requests(LIST)).toHaveLength(0);
     expect(await stand.requests('^/api/apps/[0-9]+(/permissions)?$')).toHaveLength(0);
   });

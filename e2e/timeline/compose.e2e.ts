@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
+import { pauseClock } from '../support/clock';
 import { closeAppOnHold } from '../shell/on-hold';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
 
@@ -149,11 +150,15 @@ test.describe('Post composer', () => {
   }) => {
     await page.clock.install();
     await stand.signIn(page, DEMO.educator, APP_11);
+    // The installed clock keeps real time until it is stopped: the composer starts after this.
+    const opened = Date.now();
     await page.goto('/#/console/home');
     await typePost(page, 'Share an update...', 'Half-written note');
-    await page.clock.runFor(30_000);
+    const stopped = await pauseClock(page);
+    await page.clock.runFor(opened + 34_000 - stopped);
     expect(await page.evaluate(() => localStorage.getItem('autoSavePost'))).toBeNull();
-    await page.clock.runFor(6_000);
+    await page.clock.runFor(stopped + 35_500 - (opened + 34_000));
+    await page.clock.resume();
     const stored = JSON.parse(
       (await page.evaluate(() => localStorage.getItem('autoSavePost'))) ?? '{}',
     ) as Record<string, unknown>;

@@ -12,17 +12,18 @@ test.describe('Drafts badge', () => {
   }) => {
     await page.clock.install();
     await stand.signIn(page, DEMO.educator, APP_11);
+    // The installed clock keeps real time until it is stopped: this is the page's time before it opens.
+    const opened = Date.now();
     await page.goto('/#/console/home');
     const badge = page.getByRole('button', { name: 'Drafts', exact: true });
     await expect(badge.locator('.drafts-count')).toHaveText('1');
     await fetch(`${stand.url}__test/add-draft?user=2`, { method: 'POST' });
 
-    // The 45 s period starts with the first count, and before the badge shows it.
-    const [first] = await stand.requests('^/api/drafts/count$');
+    // The first poll comes 45 s after the badge was made: after the page opened, before it showed.
     const stopped = await pauseClock(page);
-    await page.clock.runFor(first.at + 44_000 - stopped);
+    await page.clock.runFor(opened + 44_000 - stopped);
     expect((await stand.requests('^/api/drafts/count$')).length).toBe(1);
-    await page.clock.runFor(stopped + 45_500 - (first.at + 44_000));
+    await page.clock.runFor(stopped + 45_500 - (opened + 44_000));
     // Time runs on again, so the page draws what the tick brought.
     await page.clock.resume();
     await expect(page.locator('.toast-bottom-right')).toContainText('You have 2 Saved Drafts!');
