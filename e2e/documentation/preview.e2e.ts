@@ -8,6 +8,8 @@ test.describe('Documentation preview', () => {
     page,
     stand,
   }) => {
+    // The dialog's stages come 1 s and 3 s after it opens: on the page's clock, which skips ahead.
+    await page.clock.install();
     await stand.signIn(page, DEMO.owner, APP_11);
     await page.goto('/#/console/app/documentation/list');
     // The record is on the list's second page.
@@ -33,8 +35,11 @@ test.describe('Documentation preview', () => {
     });
     await card.locator('.documentation-body').click();
     const dialog = page.locator('q-documentation-preview-modal');
+    await expect(dialog.locator('.documentation-preview > .badge')).toBeVisible();
+    await page.clock.runFor(3_000);
     await expect(dialog.locator('.documentation-footer')).toContainText('Sunny Days Centre');
     await expect(dialog.locator('.documentation-preview h2')).toContainText('Block tower 8');
+    await expect(dialog.locator('.documentation-preview q-documentation-framework')).toBeAttached();
     const seen = await page.evaluate(
       () => (window as unknown as { seen: Record<string, number> }).seen,
     );

@@ -13,6 +13,8 @@ test.describe('help book', () => {
     page,
     stand,
   }) => {
+    // The spinner's second runs on the page's clock.
+    await page.clock.install();
     await stand.signIn(page, DEMO.educator);
     await page.goto('/#/console/home');
     await expect(side(page).getByRole('link', { name: 'Tutorials', exact: true })).toBeVisible();
@@ -24,11 +26,12 @@ test.describe('help book', () => {
       if (['xhr', 'fetch'].includes(r.resourceType())) calls.push(`${r.method()} ${r.url()}`);
     });
 
-    const started = Date.now();
+    const started = await page.evaluate(() => performance.now());
     await side(page).getByRole('link', { name: 'Tutorials', exact: true }).click();
     await expect(spinner(page)).toBeVisible();
+    await page.clock.runFor(1_000);
     await expect(index(page)).toBeVisible();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+    expect((await page.evaluate(() => performance.now())) - started).toBeGreaterThanOrEqual(900);
     await expect(page).toHaveTitle('Tutorial | Quillora');
     await expect(index(page).locator('.tutorial-group')).toHaveCount(8);
     await expect(index(page).getByRole('link')).toHaveCount(40);
