@@ -1,4 +1,4 @@
-import { pauseClock } from '../support/clock';
+import { pauseClock, runUntil } from '../support/clock';
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11, banner, startFromTemplate } from './editor-support';
 
@@ -36,10 +36,10 @@ test.describe('Documentation editor: auto-save', () => {
 
     await stand.fail({ method: 'PUT', path: '/apps/11/documentations/\\d+$', status: 500 });
     await page.getByLabel('Observation', { exact: true }).fill('A change');
-    await page.clock.runFor(30_000);
-    await expect(banner(page)).toContainText(
-      'Unable to auto save due to an error. So the Auto save is disabled for now.',
-    );
+    const failed = banner(page).filter({
+      hasText: 'Unable to auto save due to an error. So the Auto save is disabled for now.',
+    });
+    await runUntil(page, async () => (await failed.count()) > 0, { limit: 30_000 });
     await expect(page.locator('.save-controls')).toContainText('AutoSave: Off');
     await page.getByLabel('Observation', { exact: true }).fill('Another change');
     await page.clock.runFor(60_000);

@@ -15,3 +15,20 @@ export async function pauseClock(page: Page): Promise<number> {
   await page.clock.pauseAt(at);
   return at;
 }
+
+/**
+ * Runs the page's (running) clock on in steps until `shown` holds, for what the page shows for a few
+ * seconds only (a toast after a poll): one long `runFor` could also run past the toast's own end, as
+ * replies arrive while it runs.
+ */
+export async function runUntil(
+  page: Page,
+  shown: () => Promise<boolean>,
+  { step = 500, limit = 60_000 }: { step?: number; limit?: number } = {},
+): Promise<void> {
+  for (let ran = 0; ran <= limit; ran += step) {
+    if (await shown()) return;
+    await page.clock.runFor(step);
+  }
+  if (!(await shown())) throw new Error(`not shown within ${limit} ms on the page's clock`);
+}
