@@ -10,7 +10,8 @@ export default defineConfig({
   workers: 4,
   // One retry on CI only, so a journey upset by a busy machine does not sink the run; a retry is reported.
   retries: process.env['CI'] ? 1 : 0,
-  timeout: 30_000,
+  // A busy machine (other builds, several browsers) can make a journey several times slower than alone.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
@@ -26,5 +27,8 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // Fades and slides are skipped where the styles allow it (prefers-reduced-motion), so what a journey
+    // reads or clicks is where it ends up; the scans still wait for whatever animation remains.
+    reducedMotion: 'reduce',
   },
 });

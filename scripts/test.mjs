@@ -3,6 +3,7 @@
 // journeys in Chromium. Stops at the first failing step.
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { ensureInstall } from './ensure-install.mjs';
 
 ensureInstall();
@@ -26,6 +27,24 @@ function summary(kind, file, read) {
   console.log(
     `${kind}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`,
   );
+}
+
+/** "file:line › describe › title" of every journey of a Playwright JSON report that passed only on a retry. */
+function flakyJourneys(report) {
+  const names = [];
+  const walk = (suite, trail) => {
+    const titles = suite.file === suite.title ? trail : [...trail, suite.title];
+    for (const spec of suite.specs ?? []) {
+      for (const run of spec.tests ?? []) {
+        const file = relative(process.cwd(), join(report.config?.rootDir ?? '', spec.file));
+        if (run.status === 'flaky')
+          names.push([`${file}:${spec.line}`, ...titles, spec.title].filter(Boolean).join(' › '));
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, titles);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return names;
 }
 
 const only = process.argv[2];
@@ -71,10 +90,11 @@ const steps = {
       status = 1;
     }
     summary('e2e', 'reports/e2e.json', (r) => {
-      if (r.stats.flaky)
-        console.log(
-          `e2e: ${r.stats.flaky} journey(s) passed only on their retry; see the list above.`,
-        );
+      const flaky = flakyJourneys(r);
+      if (flaky.length) {
+        console.log(`e2e: ${flaky.length} journey(s) passed only on their retry:`);
+        for (const name of flaky) console.log(`  - ${name}`);
+      }
       return {
         passed: r.stats.expected + r.stats.flaky,
         failed: r.stats.unexpected,

@@ -109,6 +109,7 @@ test.describe('profile', () => {
     page,
     stand,
   }) => {
+    await page.clock.install();
     await stand.signIn(page, DEMO.educator, { [config.consoleApp]: '11' });
     await page.goto('/#/console/profile');
     await expect(page.getByRole('heading', { name: 'Account Profile (educator)' })).toBeVisible();
@@ -141,10 +142,14 @@ test.describe('profile', () => {
     await page.locator('.swal2-confirm').click();
     await expect(page.locator('q-root')).not.toHaveAttribute('aria-hidden', 'true');
 
-    // Nothing polls afterwards, and the account cannot sign in again.
-    await stand.clearRequests();
-    await page.waitForTimeout(2500);
-    expect((await stand.requests('^/api/')).map((r) => r.path)).toEqual([]);
+    // Nothing polls afterwards (two minutes pass on the page's clock), and the account cannot sign in
+    // again.
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/api/')) asked.push(r.url());
+    });
+    await page.clock.runFor(120_000);
+    expect(asked).toEqual([]);
     const signIn = await fetch(`${stand.url}api/authenticate`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
+import { settled } from '../support/axe';
 import type { Page } from '@playwright/test';
 import { pngOfSize } from '../../server/seed/pictures';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
@@ -78,6 +79,7 @@ test.describe('media uploads', () => {
     expect(Number(all[3].headers['content-length'])).toBeLessThan(2000);
     await expect(banner(page)).toHaveCount(0);
 
+    await settled(page);
     const scan = await new AxeBuilder({ page }).include('.media-host').analyze();
     expect(scan.violations.map((v) => [v.id, v.nodes.map((n) => n.target.join(' '))])).toEqual([]);
   });

@@ -9,19 +9,21 @@ test.describe('Dashboard', () => {
     page,
     stand,
   }) => {
+    // The blocks' entrances (up to 3 s after their replies) and the 2 s count-up run on the page's
+    // clock, which skips ahead.
+    await page.clock.install();
     await stand.signIn(page, 'owner@quillora.test', { [config.consoleApp]: '11' });
     await page.goto('/#/console/app/dashboard');
     const screen = page.locator('.app-dashboard');
     await expect(screen.locator('.statistics-count canvas')).toHaveCount(4);
     await expect(screen.locator('.statistics-count')).toContainText('Total children');
     // The totals count up from 0 to the reply's values 1000 ms after it.
-    await expect(screen.locator('.statistics-total').first()).toHaveText('15', { timeout: 8000 });
+    await page.clock.runFor(3_000 + 2_000 + 500);
+    await expect(screen.locator('.statistics-total').first()).toHaveText('15');
     await expect(screen.locator('.chart-statistics')).toContainText('Last 30 Days');
     await expect(screen.locator('.chart-statistics')).toContainText('Comments in this period');
     // -12.6 shows as 13 % going down; a change of 0 shows no figure.
-    await expect(screen.locator('.change-figure.text-danger')).toHaveText(/13%/, {
-      timeout: 10_000,
-    });
+    await expect(screen.locator('.change-figure.text-danger')).toHaveText(/13%/);
     await expect(screen.locator('.change-figure')).toHaveCount(2);
     await expect(screen.locator('.attendance-count')).toContainText("Today's Attendance");
     await expect(screen.locator('.attendance-count')).toContainText('Not marked');

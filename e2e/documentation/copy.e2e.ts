@@ -1,4 +1,4 @@
-import { violations } from '../support/axe';
+import { settled, violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11 } from '../forms/editor-support';
 
@@ -21,6 +21,9 @@ test.describe('Documentation copy', () => {
     expect(await stand.requests('/duplicate$')).toEqual([]);
 
     await copy.click();
+    // The dialog scales in: its buttons are pressed once it stands still.
+    await expect(popup.locator('.swal2-title')).toHaveText('Duplicate Documentation?');
+    await settled(page);
     await popup.getByRole('button', { name: 'Yes, Duplicate it!' }).click();
     await expect(popup.locator('.swal2-title')).toHaveText('Documentation Copied');
     const [sent] = await stand.requests('/duplicate$');
@@ -40,6 +43,8 @@ test.describe('Documentation copy', () => {
     );
     const popup = page.locator('.swal2-popup');
     await page.locator('.detail-actions').getByRole('button', { name: 'Copy' }).click();
+    await expect(popup.locator('.swal2-title')).toHaveText('Duplicate Documentation?');
+    await settled(page);
     await popup.getByRole('button', { name: 'Yes, Duplicate it!' }).click();
     await expect(popup.locator('.swal2-title')).toHaveText('Video Processing');
     await expect(popup).toContainText('still processing');

@@ -1,4 +1,5 @@
 import { violations } from '../support/axe';
+import { pauseClock } from '../support/clock';
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11, banner } from '../forms/editor-support';
 
@@ -7,6 +8,8 @@ test.describe('Documentation preview', () => {
     page,
     stand,
   }) => {
+    // The dialog's stages come 1 s and 3 s after it opens: on the page's clock, which skips ahead.
+    await page.clock.install();
     await stand.signIn(page, DEMO.owner, APP_11);
     await page.goto('/#/console/app/documentation/list');
     // The record is on the list's second page.
@@ -32,8 +35,11 @@ test.describe('Documentation preview', () => {
     });
     await card.locator('.documentation-body').click();
     const dialog = page.locator('q-documentation-preview-modal');
+    await expect(dialog.locator('.documentation-preview > .badge')).toBeVisible();
+    await page.clock.runFor(3_000);
     await expect(dialog.locator('.documentation-footer')).toContainText('Sunny Days Centre');
     await expect(dialog.locator('.documentation-preview h2')).toContainText('Block tower 8');
+    await expect(dialog.locator('.documentation-preview q-documentation-framework')).toBeAttached();
     const seen = await page.evaluate(
       () => (window as unknown as { seen: Record<string, number> }).seen,
     );
@@ -122,10 +128,15 @@ test.describe('Documentation preview', () => {
     const videos = detail.locator('#documentation-videos');
     await expect(videos.locator('a.fbelements')).toHaveCount(1);
     await expect(videos.locator('.video-processing img')).toHaveAttribute('src', /processing/);
+    // The 90 s check period starts once the documentation has come, and before its video shows.
+    const opened = (await stand.requests('^/api/apps/11/documentations/805$')).at(-1)!;
+    const stopped = await pauseClock(page);
     await stand.clearRequests();
-    await page.clock.runFor(89_000);
+    await page.clock.runFor(opened.at + 89_000 - stopped);
     expect(await stand.requests('/video/progress/')).toHaveLength(0);
-    await page.clock.runFor(2_000);
+    await page.clock.runFor(stopped + 90_500 - (opened.at + 89_000));
+    // Time runs on again, so the page draws what the tick brought.
+    await page.clock.resume();
     await expect.poll(async () => (await stand.requests('/video/progress/')).length).toBe(1);
     const [check] = await stand.requests('/video/progress/');
     expect(check.path).toBe('/api/apps/11/video/progress/602/v602-puddles.mp4');

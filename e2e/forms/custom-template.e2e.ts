@@ -31,9 +31,8 @@ test.describe('Template editor', () => {
     await icons.getByRole('button', { name: 'tree', exact: true }).click();
     await icons.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.locator('.template-icon-button i')).toHaveClass(/fa-tree/);
-    // The scan reads the page at rest, once the field banner has faded out.
-    await expect(banner(page).locator('.toast')).toHaveCount(0, { timeout: 15_000 });
-    // A banner fading in from the console's own polls is not the editor's: the scan reads the editor.
+    // The banners (the field's, and any from the console's own polls) are not the editor's: the scan
+    // reads the editor, once the page is at rest.
     expect(await violations(page, ['.toast-container'])).toEqual([]);
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();

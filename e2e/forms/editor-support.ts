@@ -18,11 +18,8 @@ export async function startFromTemplate(page: Page, name: string): Promise<void>
     .locator('q-template-card')
     .filter({ has: page.getByText(name, { exact: true }) })
     .locator('.template-name');
-  // A click that lands while the lists are still being drawn is lost on a busy machine: click again.
-  await expect(async () => {
-    if (!/documentation\/new$/.test(page.url())) await card.click();
-    await page.waitForURL(/#\/console\/app\/documentation\/new$/, { timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
+  await card.click();
+  await expect(page).toHaveURL(/#\/console\/app\/documentation\/new$/);
   await page.locator('#documentationName').waitFor();
 }
 

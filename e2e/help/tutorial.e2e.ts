@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
 
@@ -13,22 +13,43 @@ test.describe('help book', () => {
     page,
     stand,
   }) => {
+    // The spinner's second runs on the page's clock.
+    await page.clock.install();
     await stand.signIn(page, DEMO.educator);
+    // Calls of code (pictures are not) that have not been answered yet.
+    const ofCode = (r: Request) => ['xhr', 'fetch'].includes(r.resourceType());
+    let open = 0;
+    page.on('request', (r) => (open += ofCode(r) ? 1 : 0));
+    page.on('requestfinished', (r) => (open -= ofCode(r) ? 1 : 0));
+    page.on('requestfailed', (r) => (open -= ofCode(r) ? 1 : 0));
     await page.goto('/#/console/home');
     await expect(side(page).getByRole('link', { name: 'Tutorials', exact: true })).toBeVisible();
-    // The console's own start-up calls end first.
-    await page.waitForLoadState('networkidle');
-    // What the page itself asks of the service from here on (pictures are not requests of code).
+    await expect(page.locator('.stream-card').first()).toBeVisible();
+    // The console's and the home screen's own start-up calls end first: their delayed ones are let go
+    // on the clock, then every call has been answered on two looks in a row.
+    await page.clock.runFor(3_000);
+    let before = -1;
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+        const quiet = open === 0 && before === 0;
+        before = open;
+        return quiet;
+      })
+      .toBe(true);
+    // What the page itself asks of the service from here on, but for the top bar's badge polls.
     const calls: string[] = [];
     page.on('request', (r) => {
-      if (['xhr', 'fetch'].includes(r.resourceType())) calls.push(`${r.method()} ${r.url()}`);
+      const polls = /\/api\/(notifications|conversations|drafts)\/count$/.test(r.url());
+      if (ofCode(r) && !polls) calls.push(`${r.method()} ${r.url()}`);
     });
 
-    const started = Date.now();
+    const started = await page.evaluate(() => performance.now());
     await side(page).getByRole('link', { name: 'Tutorials', exact: true }).click();
     await expect(spinner(page)).toBeVisible();
+    await page.clock.runFor(1_000);
     await expect(index(page)).toBeVisible();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+    expect((await page.evaluate(() => performance.now())) - started).toBeGreaterThanOrEqual(900);
     await expect(page).toHaveTitle('Tutorial | Quillora');
     await expect(index(page).locator('.tutorial-group')).toHaveCount(8);
     await expect(index(page).getByRole('link')).toHaveCount(40);

@@ -161,18 +161,24 @@ test.describe('messages', () => {
   }) => {
     await openAsOwner(page, stand, '/#/console/messages/compose');
     await expect(page.getByRole('button', { name: 'Add Contacts' })).toBeVisible();
-    const order = (
-      await stand.requests(
-        '^/api/(user/apps/messages|apps/11/(settings|role|permissions)|contacts/apps/11)$',
+    // The five calls are chained: the button shows before the last of them has gone.
+    const order = async () =>
+      (
+        await stand.requests(
+          '^/api/(user/apps/messages|apps/11/(settings|role|permissions)|contacts/apps/11)$',
+        )
       )
-    ).map((r) => r.path);
-    expect(order.slice(-5)).toEqual([
-      '/api/user/apps/messages',
-      '/api/apps/11/settings',
-      '/api/apps/11/role',
-      '/api/apps/11/permissions',
-      '/api/contacts/apps/11',
-    ]);
+        .map((r) => r.path)
+        .slice(-5);
+    await expect
+      .poll(order)
+      .toEqual([
+        '/api/user/apps/messages',
+        '/api/apps/11/settings',
+        '/api/apps/11/role',
+        '/api/apps/11/permissions',
+        '/api/contacts/apps/11',
+      ]);
     expect(await violations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Send', exact: true }).click();

@@ -104,6 +104,9 @@ test.describe('Children list', () => {
     await dialog.getByPlaceholder('Parent Name').fill('Kim Lee');
     await dialog.getByPlaceholder('Email Address').fill('kim.lee@quillora.test');
     await dialog.getByRole('button', { name: 'Create', exact: true }).click();
+    // The dialog closes once the parent link has been answered (the first child's banner may still
+    // be showing, so it tells nothing about this one).
+    await expect(dialog).toHaveCount(0);
     await expect(banner(page)).toContainText('New Child Profile Created!');
     const chain = await stand.requests('^/api/apps/11/(children|parents)');
     expect(chain.map((r) => `${r.method} ${r.path}`)).toEqual([

@@ -87,6 +87,10 @@ test.describe('Educators list', () => {
     await dialog.locator('.ng-clear-wrapper').click();
     await dialog.getByRole('button', { name: 'Update' }).click();
     await expect(banner(page)).toContainText('Educator Profile Updated!');
+    // The first update's banner may still be showing: wait for this update's own request.
+    await expect
+      .poll(async () => (await stand.requests('^/api/apps/11/educators/502$')).length)
+      .toBe(1);
     const [second] = await stand.requests('^/api/apps/11/educators/502$');
     expect(second.body).toBe('customAvatarRotate=0');
 

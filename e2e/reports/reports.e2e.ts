@@ -45,8 +45,16 @@ test.describe('Reports', () => {
     await expect(narrow).toHaveCount(7);
     await expect(narrow.first()).toHaveText('Children Documentation Fields Report');
     await expect(narrow.filter({ hasText: 'Widgets Report' })).toHaveCount(0);
+    // A hidden report opens from its URL and the server decides: its form asks for the widget types,
+    // the refusal (403) is the shell's, which leads home with the server's text.
     await other.goto('/#/console/app/reports/widgets');
-    await expect(other.getByRole('heading', { name: 'Widgets Report', exact: true })).toBeVisible();
+    await expect(other).toHaveURL(/#\/console\/home$/);
+    await expect(banner(other).locator('.toast-message')).toHaveText(
+      'Sorry, you do not have permission to do that.',
+    );
+    expect(
+      (await stand.requests('^/api/apps/12/widgets/data/not-attendance$')).map((r) => r.method),
+    ).toEqual(['GET']);
   });
 
   test('child overview: an untouched search sends the defaults, shows rows, and "PDF" queues the file', async ({
@@ -179,10 +187,9 @@ test.describe('Reports', () => {
       body: { forbiddenError: 'No reports for you.' },
     });
     await search.click();
-    await expect(banner(page)).toContainText('No reports for you.');
     await expect(page).toHaveURL(/console\/home/);
-    await page.waitForTimeout(300);
-    await expect(banner(page)).toContainText('No reports for you.');
+    // The screen's own failure path ran with the refusal and left the shell's banner alone.
+    await expect(banner(page).locator('.toast-message')).toHaveText(['No reports for you.']);
   });
 
   test('parent comments start on parents; after "Rooms" only the rooms are sent', async ({

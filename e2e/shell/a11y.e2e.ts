@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { settled } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
 
 test('the lock screen, the re-login dialog and the sign-in page pass an accessibility scan', async ({
@@ -7,7 +8,10 @@ test('the lock screen, the re-login dialog and the sign-in page pass an accessib
 }) => {
   // The page keeps its fixed scale (no pinch zoom), as the phone app's page has it.
   const axe = () => new AxeBuilder({ page }).disableRules(['meta-viewport']);
-  const scan = async (builder = axe()) => (await builder.analyze()).violations.map((v) => v.id);
+  const scan = async (builder = axe()) => {
+    await settled(page);
+    return (await builder.analyze()).violations.map((v) => v.id);
+  };
 
   await stand.signIn(page, DEMO.parent);
   await page.goto('/#/console/home');
@@ -22,7 +26,16 @@ test('the lock screen, the re-login dialog and the sign-in page pass an accessib
   await expect(dialog.getByRole('heading', { name: 'Login' })).toBeVisible();
   expect(await scan(axe().include('ngb-modal-window'))).toEqual([]);
 
-  await dialog.getByRole('button', { name: 'Close & Exit' }).click();
+  // Pressed as a person does, with the empty e-mail field focused: the field's hint must not move the
+  // button away before the release.
+  const email = dialog.getByPlaceholder('Email');
+  await expect(email).toBeFocused();
+  await dialog.getByRole('button', { name: 'Login' }).click({ delay: 100 });
+  await expect(dialog.getByRole('alert')).toContainText('Please enter a valid email and password');
+  await expect(dialog.getByText('* Please enter your email')).toBeVisible();
+  await expect(dialog.getByText('* Please enter your password')).toBeVisible();
+  await email.focus();
+  await dialog.getByRole('button', { name: 'Close & Exit' }).click({ delay: 100 });
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   expect(await scan()).toEqual([]);

@@ -43,12 +43,66 @@ test.describe('the console: access check and active App', () => {
     await expect(page).toHaveTitle('Apps | Quillora');
   });
 
+  test('a record opened while the console loads the same App keeps its id', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.owner, { [config.consoleApp]: '11' });
+    // The App route asks for the permission map first; the console's own App load asks second: it is
+    // held until the educator's card has been pressed and the profile is on its way.
+    let asked = 0;
+    let release = () => {};
+    const released = new Promise<void>((r) => (release = r));
+    let consoleAsked = () => {};
+    const consoleLoad = new Promise<void>((r) => (consoleAsked = r));
+    await page.route('**/api/apps/11/permissions', async (route) => {
+      asked += 1;
+      if (asked === 2) {
+        consoleAsked();
+        await released;
+      }
+      await route.continue();
+    });
+    await page.goto('/#/console/app/educators/list');
+    const card = page.locator('.educator-card').filter({ hasText: 'Olivia Owner' });
+    await expect(card).toBeVisible();
+    await consoleLoad;
+
+    // The profile's code is fetched when it opens: the App load answers while it is on its way.
+    let profileCode = () => {};
+    const codeAsked = new Promise<void>((r) => (profileCode = r));
+    let code = () => {};
+    const codeReleased = new Promise<void>((r) => (code = r));
+    await page.route(/\.js$/, async (route) => {
+      profileCode();
+      await codeReleased;
+      await route.continue();
+    });
+    await card.locator('.educator-open').click();
+    await codeAsked;
+    const answered = page.waitForResponse('**/api/apps/11/permissions');
+    release();
+    await (await answered).finished();
+    code();
+
+    await expect(page.getByRole('heading', { name: 'Olivia Owner' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/console\/app\/educators\/profile$/);
+  });
+
   test('a parent causes no App list request', async ({ page, stand }) => {
     await stand.signIn(page, DEMO.parent);
+    const access = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/apps/access');
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await page.goto('/#/console/home');
-    await expect.poll(async () => (await stand.requests(ACCESS)).length).toBe(1);
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-    await page.waitForTimeout(300);
+    // The choice is made when the access reply is read; two frames later any request it made is out.
+    await (await access).finished();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(asked).not.toContain('/api/apps');
+    expect(await stand.requests(ACCESS)).toHaveLength(1);
     expect(await stand.requests(LIST)).toHaveLength(0);
     expect(await stand.requests('^/api/apps/[0-9]+(/permissions)?$')).toHaveLength(0);
   });

@@ -120,6 +120,8 @@ test.describe('the console frame', () => {
     page,
     stand,
   }) => {
+    // The "Switching App..." dialog's 1 s and 2 s run on the page's clock, which skips ahead.
+    await page.clock.install();
     await stand.signIn(page, DEMO.owner, { [config.consoleApp]: '11' });
     await page.goto('/#/console/apps');
     await closeAppOnHold(page);
@@ -130,15 +132,17 @@ test.describe('the console frame', () => {
     // Neither the active App nor the App on hold is offered.
     await expect(menu.locator('.app-row')).toHaveText(['Little Acorns']);
     await expect(menu.getByRole('link', { name: 'Manage Apps' })).toBeVisible();
-    const clicked = Date.now();
+    const clicked = await page.evaluate(() => performance.now());
     await menu.getByRole('button', { name: 'Little Acorns' }).click();
     const dialog = page.getByRole('dialog', { name: 'Switching App...' });
     await expect(dialog).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), config.consoleApp)).toBe('12');
+    await page.clock.runFor(1_000);
     await expect(page).toHaveURL(/#\/console\/app\/dashboard$/);
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible({ timeout: 10_000 });
-    await expect(dialog).toHaveCount(0, { timeout: 10_000 });
-    expect(Date.now() - clicked).toBeGreaterThanOrEqual(2900);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await page.clock.runFor(2_000);
+    await expect(dialog).toHaveCount(0);
+    expect((await page.evaluate(() => performance.now())) - clicked).toBeGreaterThanOrEqual(2900);
     await expect(toggle).toContainText('Little Acorns');
     expect((await stand.requests('^/api/apps/12/permissions$')).length).toBeGreaterThanOrEqual(2);
   });

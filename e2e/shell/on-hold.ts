@@ -8,4 +8,6 @@ export async function closeAppOnHold(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'App On-Hold' });
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
+  // The Apps list opens on a timer after the close: a journey's next navigation must come after it.
+  await expect(page).toHaveURL(/#\/console\/apps$/);
 }

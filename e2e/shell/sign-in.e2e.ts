@@ -1,4 +1,5 @@
 import { config } from '../../src/app/core/config';
+import { pauseClock } from '../support/clock';
 import { DEMO, expect, test } from '../support/fixtures';
 
 const DAY_S = 24 * 3600;
@@ -115,6 +116,8 @@ test.describe('sign-in page', () => {
       status: 429,
       body: { throttleError: 'Too many login attempts.', email: 'ignored' },
     });
+    // The installed clock keeps real time until it is stopped: the banner's 5 s start after this.
+    const pressed = Date.now();
     await page.getByRole('button', { name: 'Login' }).click();
     const error = page.locator('.login-error');
     await expect(error.locator('strong')).toHaveText('Too many login attempts.');
@@ -124,9 +127,11 @@ test.describe('sign-in page', () => {
     await expect(banner.locator('.toast-message')).toHaveText(
       'Account temporarily disabled due to too many failed attempts! Please try after sometime.',
     );
-    await page.clock.runFor(4000);
+    const stopped = await pauseClock(page);
+    await page.clock.runFor(Math.max(0, pressed + 4_000 - stopped));
     await expect(banner).toBeVisible();
-    await page.clock.runFor(2000);
+    await page.clock.runFor(stopped + 5_500 - Math.max(pressed + 4_000, stopped));
+    await page.clock.resume();
     await expect(banner).toHaveCount(0);
   });
 });

@@ -1,5 +1,53 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+/** Dialogs, banners and alerts, whose colours are wrong while they fade in or out. */
+const FADING =
+  '[role="dialog"], [role="alertdialog"], [role="alert"], .modal-dialog, .ngx-toastr, .alert, .swal2-popup';
+
+/**
+ * Whether the page is at rest: no animation or transition with an end is running (spinners and other
+ * endless ones do not count), and no dialog, banner or alert is drawn part-transparent.
+ */
+function atRest(selector: string): boolean {
+  const running = document.getAnimations().some((a) => {
+    if (a.playState !== 'running') return false;
+    const end = a.effect?.getComputedTiming().endTime;
+    return end === undefined || Number.isFinite(Number(end));
+  });
+  if (running) return false;
+  for (const el of document.querySelectorAll(selector)) {
+    if (!el.getClientRects().length) continue;
+    let opacity = 1;
+    for (let at: Element | null = el; at; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    if (opacity > 0 && opacity < 0.999) return false;
+  }
+  return true;
+}
+
+/**
+ * Waits until the page has been at rest on two looks in a row, so that a scan reads the colours as
+ * drawn (a dialog or banner fading in, a button's transition). The looks are polled from here, so a
+ * paused page clock does not hold them up.
+ */
+export async function settled(page: Page): Promise<void> {
+  let before = false;
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(atRest, FADING);
+        const twice = before && now;
+        before = now;
+        return twice;
+      },
+      {
+        message: 'the page comes to rest (animations ended, dialogs and alerts fully drawn)',
+        intervals: [30, 50, 100],
+      },
+    )
+    .toBe(true);
+}
 
 /** The WCAG 2.1 A and AA rule sets. */
 const WCAG21 = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -12,7 +60,7 @@ const BLOCKING = new Set(['serious', 'critical']);
  */
 export async function violations(page: Page, exclude: string[] = []): Promise<string[]> {
   // Colours are read as drawn: let fading banners and button transitions reach their end first.
-  await page.waitForTimeout(400);
+  await settled(page);
   let builder = new AxeBuilder({ page }).withTags(WCAG21).disableRules(['meta-viewport']);
   for (const selector of exclude) builder = builder.exclude(selector);
   const result = await builder.analyze();

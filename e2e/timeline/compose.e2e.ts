@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
+import { pauseClock } from '../support/clock';
 import { closeAppOnHold } from '../shell/on-hold';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
 
@@ -21,19 +22,20 @@ async function ownerHome(page: Page, stand: StandIn): Promise<void> {
 }
 
 /**
- * Types into the post box once the home screen has settled: the timeline drawn and the text held
- * by the composer (a box drawn again meanwhile would otherwise lose what was typed).
+ * Types into the post box once the home screen has settled (the timeline drawn, so the box is not drawn
+ * again). Focusing the box shows the title input, which takes the focus: the text is typed once it has.
  */
 async function typePost(page: Page, placeholder: string, text: string): Promise<void> {
   await expect(
     page.locator('#unpinned-documentation:visible, .empty-timeline:visible').first(),
   ).toBeVisible();
   const box = composer(page).getByPlaceholder(placeholder);
-  await expect(async () => {
-    await box.fill(text);
-    await page.waitForTimeout(300);
-    await expect(box).toHaveValue(text, { timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  const title = composer(page).getByPlaceholder('Give a Title');
+  await box.click();
+  await expect(title).toBeFocused();
+  await box.fill(text);
+  await expect(box).toHaveValue(text);
+  await expect(title).toHaveValue('');
 }
 
 test.use({ viewport: { width: 1500, height: 1000 } });
@@ -148,12 +150,15 @@ test.describe('Post composer', () => {
   }) => {
     await page.clock.install();
     await stand.signIn(page, DEMO.educator, APP_11);
+    // The installed clock keeps real time until it is stopped: the composer starts after this.
+    const opened = Date.now();
     await page.goto('/#/console/home');
     await typePost(page, 'Share an update...', 'Half-written note');
-    // The clock runs on while the home screen loads and the text is typed: the 35 s with some slack.
-    await page.clock.runFor(28_000);
+    const stopped = await pauseClock(page);
+    await page.clock.runFor(opened + 34_000 - stopped);
     expect(await page.evaluate(() => localStorage.getItem('autoSavePost'))).toBeNull();
-    await page.clock.runFor(8_000);
+    await page.clock.runFor(stopped + 35_500 - (opened + 34_000));
+    await page.clock.resume();
     const stored = JSON.parse(
       (await page.evaluate(() => localStorage.getItem('autoSavePost'))) ?? '{}',
     ) as Record<string, unknown>;

@@ -1,5 +1,6 @@
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
+import { pauseClock } from '../support/clock';
 import { DEMO, expect, test } from '../support/fixtures';
 
 const APP_11 = { [config.consoleApp]: '11' };
@@ -11,15 +12,20 @@ test.describe('Drafts badge', () => {
   }) => {
     await page.clock.install();
     await stand.signIn(page, DEMO.educator, APP_11);
+    // The installed clock keeps real time until it is stopped: this is the page's time before it opens.
+    const opened = Date.now();
     await page.goto('/#/console/home');
     const badge = page.getByRole('button', { name: /^Drafts(, \d+)?$/ });
     await expect(badge.locator('.drafts-count')).toHaveText('1');
     await fetch(`${stand.url}__test/add-draft?user=2`, { method: 'POST' });
 
-    // The clock runs on while the home screen loads, so the poll's 45 s are counted with some slack.
-    await page.clock.runFor(39_000);
+    // The first poll comes 45 s after the badge was made: after the page opened, before it showed.
+    const stopped = await pauseClock(page);
+    await page.clock.runFor(opened + 44_000 - stopped);
     expect((await stand.requests('^/api/drafts/count$')).length).toBe(1);
-    await page.clock.runFor(6_500);
+    await page.clock.runFor(stopped + 45_500 - (opened + 44_000));
+    // Time runs on again, so the page draws what the tick brought.
+    await page.clock.resume();
     await expect(page.locator('.toast-bottom-right')).toContainText('You have 2 Saved Drafts!');
     await expect(badge.locator('.drafts-count')).toHaveText('2');
     expect((await stand.requests('^/api/drafts/count$')).length).toBe(2);

@@ -1,5 +1,6 @@
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
+import { runUntil } from '../support/clock';
 import { DEMO, expect, test } from '../support/fixtures';
 
 const APP_11 = { [config.consoleApp]: '11' };
@@ -53,10 +54,10 @@ test.describe('Home timeline', () => {
     await page.goto('/#/console/home');
     await expect(page.locator('.stream-card').first()).toBeVisible();
     await fetch(`${stand.url}__test/publish-timeline`, { method: 'POST' });
-    await page.clock.runFor(23_500);
-    await expect(page.locator('.toast-bottom-right')).toContainText(
-      'You have 1 new Timeline update!',
-    );
+    const toast = page.locator('.toast-bottom-right', {
+      hasText: 'You have 1 new Timeline update!',
+    });
+    await runUntil(page, async () => (await toast.count()) > 0, { limit: 23_500 });
     await page.getByRole('button', { name: 'New updates are available' }).click();
     await expect(page.locator('.stream-card').first()).toContainText('Fresh news');
   });

@@ -1,5 +1,6 @@
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
+import { runUntil } from '../support/clock';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
 
 /** Stores a new eating record of Ava through the service, as another device would. */
@@ -36,8 +37,8 @@ test.describe('Recent daily records on home', () => {
     expect(await violations(page)).toEqual([]);
 
     await newRecord(stand, 'Pumpkin soup');
-    await page.clock.runFor(3000 + 30_000 + 200);
-    await expect(page.locator('.toast-bottom-right')).toContainText('You have new Widgets update!');
+    const toast = page.locator('.toast-bottom-right', { hasText: 'You have new Widgets update!' });
+    await runUntil(page, async () => (await toast.count()) > 0, { limit: 3000 + 30_000 + 200 });
     await expect(page.locator('.toast-bottom-right')).toContainText('Hi Ethan');
     await page.clock.runFor(600);
     await expect(block.locator('.recent-slide')).toHaveCount(1);

@@ -80,7 +80,8 @@ describe('ConsoleSession', () => {
   describe('the App choice', () => {
     it('an educator: access, App list, then details strictly before permissions; the stored App is chosen and stored', () => {
       setUp('educator', { [config.consoleApp]: '12' });
-      TestBed.inject(AppStore).patch({ childId: 5, documentationId: 9 });
+      // Another App was active: the ids of its records go once the chosen App has loaded.
+      TestBed.inject(AppStore).patch({ id: 11, childId: 5, documentationId: 9 });
       session.start();
       http.expectOne(apiUrl('apps/access')).flush(ACCESS);
       expect(TestBed.inject(UserStore).user()).toMatchObject({
@@ -115,6 +116,48 @@ describe('ConsoleSession', () => {
       expect(permissions()).toEqual({ 'edit-app-details': true });
       expect(localStorage.getItem(config.consoleApp)).toBe('12');
       http.verify();
+    });
+
+    it.each([
+      ['was active before the choice', 12, null],
+      ['became active while the choice ran', null, 12],
+    ])(
+      'the ids of the records to open next stay when the chosen App %s',
+      (_when, before: number | null, during: number | null) => {
+        setUp('educator', { [config.consoleApp]: '12' });
+        const store = TestBed.inject(AppStore);
+        store.patch({ id: before, templateId: 3 });
+        session.start();
+        http.expectOne(apiUrl('apps/access')).flush(ACCESS);
+        http
+          .expectOne(apiUrl('apps'))
+          .flush([{ appId: 12, appName: 'Little Acorns', appStatus: 1, appRole: 'owner' }]);
+        if (during) store.patch({ id: during });
+        // A record opened while the App's replies are on their way.
+        store.patch({ childId: 5, educatorId: 7 });
+        http.expectOne(apiUrl('apps/12')).flush(DETAILS);
+        http.expectOne(apiUrl('apps/12/permissions')).flush({});
+        expect(app()).toMatchObject({
+          id: 12,
+          name: 'Little Acorns',
+          childId: 5,
+          educatorId: 7,
+          templateId: 3,
+        });
+      },
+    );
+
+    it('the ids go when another App became active while the choice ran', () => {
+      setUp('educator', { [config.consoleApp]: '12' });
+      session.start();
+      http.expectOne(apiUrl('apps/access')).flush(ACCESS);
+      http
+        .expectOne(apiUrl('apps'))
+        .flush([{ appId: 12, appName: 'Little Acorns', appStatus: 1, appRole: 'owner' }]);
+      TestBed.inject(AppStore).patch({ id: 11, childId: 5 });
+      http.expectOne(apiUrl('apps/12')).flush(DETAILS);
+      http.expectOne(apiUrl('apps/12/permissions')).flush({});
+      expect(app()).toMatchObject({ id: 12, childId: null });
     });
 
     it('a stored App on hold is passed over for the first active App, which is stored', () => {

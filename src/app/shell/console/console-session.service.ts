@@ -6,6 +6,7 @@ import { concatMap, firstValueFrom, map } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppService } from '../app/app.service';
 import { AppStorage } from '../../core/app-storage.service';
+import { AppStore } from '../../core/app.store';
 import { AppListItem, AppsService } from '../../core/apps.service';
 import { Events } from '../../core/events';
 import { ConsoleFrameState } from '../../layout/frame/console-frame-state';
@@ -21,6 +22,16 @@ import { AppOnHoldDialog } from './app-on-hold.dialog';
 import { ConsoleService } from '../../core/console.service';
 import { SessionTimeoutWarningComponent } from './session-timeout-warning.component';
 
+type Id = number | string | null | undefined;
+
+function present(id: Id): id is number | string {
+  return id !== null && id !== undefined && id !== '';
+}
+
+function sameId(a: Id, b: Id): boolean {
+  return present(a) && present(b) && String(a) === String(b);
+}
+
 /**
  * What the console does while it lives: the access check and the active App choice (again on every
  * "event:refresh-app"), the push registration, and the idle watch with its warning, time-out and
@@ -33,6 +44,7 @@ export class ConsoleSession implements ConsoleFrameState {
   private readonly appsService = inject(AppsService);
   private readonly appService = inject(AppService);
   private readonly appStorage = inject(AppStorage);
+  private readonly appStore = inject(AppStore);
   private readonly appPermissions = inject(AppPermissions);
   private readonly users = inject(UserStore);
   private readonly events = inject(Events);
@@ -114,10 +126,11 @@ export class ConsoleSession implements ConsoleFrameState {
           }
           const picked = chooseActiveApp(list, this.appStorage.storedAppId());
           if (picked && !this.refused.has(String(picked.appId))) {
+            const active = this.appStore.app().id;
             // The chosen App's id goes with it, also when it is the stored one: `app.id` is never
             // empty while the App's name and permission map are filled.
             this.appStorage.addAppIdToStorage(picked.appId);
-            this.loadApp(picked.appId);
+            this.loadApp(picked.appId, present(active) && !sameId(active, picked.appId));
           }
           this.checkingEducatorApps.set(false);
           this.appStatusGate(list);
@@ -126,8 +139,13 @@ export class ConsoleSession implements ConsoleFrameState {
       });
   }
 
-  /** Details first, then the permission map; both stored together, or nothing on a failure. */
-  private loadApp(appId: number | string): void {
+  /**
+   * Details first, then the permission map; both stored together, or nothing on a failure. The ids of
+   * the records to open next belong to the App that was active when a screen stored them: they go when
+   * the choice replaced another App (`replaced`) or another App became active meanwhile, and stay when
+   * the same App was chosen again, so a record opened while these replies were coming keeps its id.
+   */
+  private loadApp(appId: number | string, replaced: boolean): void {
     this.appService
       .fetchAppDetails(appId)
       .pipe(
@@ -140,11 +158,13 @@ export class ConsoleSession implements ConsoleFrameState {
       )
       .subscribe({
         next: ({ details, permissions }) => {
-          this.appStorage.removeChildFromStorage();
-          this.appStorage.removeParentFromStorage();
-          this.appStorage.removeTemplateFromStorage();
-          this.appStorage.removeDocumentationFromStorage();
-          this.appStorage.removeEducatorFromStorage();
+          if (replaced || !sameId(this.appStore.app().id, appId)) {
+            this.appStorage.removeChildFromStorage();
+            this.appStorage.removeParentFromStorage();
+            this.appStorage.removeTemplateFromStorage();
+            this.appStorage.removeDocumentationFromStorage();
+            this.appStorage.removeEducatorFromStorage();
+          }
           this.appStorage.addAppIdToStorage(appId);
           this.appStorage.addAppDetails(details);
           this.appStorage.addAppRoleToStorage(details.appRole);

@@ -49,6 +49,9 @@ export class LoginModalCtrl {
   readonly throttleText = this.signIn.throttleText;
 
   async submit(valid: boolean): Promise<void> {
+    // The footer's buttons take no focus, so the field being typed in is not blurred by the press:
+    // an incomplete form shows its hints as a blur would have.
+    if (!valid) this.form.markAllAsTouched();
     const { email, password, remember } = this.form.getRawValue();
     if (!(await this.signIn.run(valid, { email, password, remember }))) return;
     if (remember) this.loginService.addRememberToStorage();
