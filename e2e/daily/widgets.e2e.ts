@@ -75,6 +75,9 @@ test.describe('Daily records', () => {
     await expect(popup(page)).toContainText('Delete all updates?');
     await popup(page).getByRole('button', { name: 'No' }).click();
     await expect(ava).toHaveAttribute('aria-pressed', 'true');
+    // The card takes a press again once the question has gone and its save has ended.
+    await expect(popup(page)).toHaveCount(0);
+    await expect(ava.getByRole('status')).toHaveCount(0);
 
     await stand.clearRequests();
     await ava.click();

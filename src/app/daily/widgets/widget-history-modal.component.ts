@@ -191,17 +191,17 @@ export class WidgetHistoryModal implements OnInit {
         confirmButtonText: 'Yes!',
         cancelButtonText: 'No',
       },
-      () => {
+      async () => {
         this.mark(this.deleting, record.id, true);
-        return firstValueFrom(this.widgets.deleteWidget(this.appId, record.id));
+        const reply = await firstValueFrom(this.widgets.deleteWidget(this.appId, record.id));
+        // The list loses the record as soon as the service has deleted it, not once the question has
+        // faded out: a close in between hands the card the record left on top.
+        this.records.update((r) => r.filter((x) => x.id !== record.id));
+        return reply;
       },
     );
     this.mark(this.deleting, record.id, false);
-    if (!outcome.confirmed) return;
-    if (outcome.ok) {
-      this.records.update((r) => r.filter((x) => x.id !== record.id));
-      return;
-    }
+    if (!outcome.confirmed || outcome.ok) return;
     await this.dialogs.alert('Error', 'Error Deleting This Record', 'error');
   }
 
