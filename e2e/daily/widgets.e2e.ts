@@ -22,6 +22,25 @@ async function bodies(stand: StandIn, path: string, method = 'POST') {
 }
 
 test.describe('Daily records', () => {
+  test('the new record dialog leaves on Escape without a write and gives focus back to "New"', async ({
+    page,
+    stand,
+  }) => {
+    await open(page, stand, 'details/eating');
+    const mia = page.locator('.widget-card', { hasText: 'Mia' });
+    const create = mia.getByRole('button', { name: 'New' });
+    await create.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Eating');
+    await dialog.getByLabel('Notes').fill('Half a sandwich');
+    await stand.clearRequests();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(create).toBeFocused();
+    await expect(mia).toContainText('- No Records -');
+    expect(await bodies(stand, '/api/apps/11/widgets$')).toHaveLength(0);
+  });
+
   test('the list shows the tiles and attendance opens on the App today', async ({
     page,
     stand,

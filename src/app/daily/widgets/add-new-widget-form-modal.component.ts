@@ -6,6 +6,7 @@ import {
   OnInit,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
@@ -58,6 +59,20 @@ export const NEW_WIDGET_DATA = new InjectionToken<NewWidgetDialogData>('new dail
   `,
 })
 export class AddNewWidgetFormModal implements OnInit {
+  private readonly section = viewChild(WidgetFormSectionComponent);
+
+  /** Escape leaves through the form's own Cancel where the form shows, else as a plain dismissal. */
+  cancel(): void {
+    const section = this.section();
+    if (section) section.cancel();
+    else this.modal.dismiss();
+  }
+
+  /** While the record is being saved Escape waits, as the form's Cancel does. */
+  busy(): boolean {
+    return !!this.section()?.busy();
+  }
+
   readonly modal = inject(NgbActiveModal);
   readonly data = inject(NEW_WIDGET_DATA);
   readonly mobileApp = inject(ShellStore).mobileApp;

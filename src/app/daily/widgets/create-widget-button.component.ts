@@ -8,7 +8,9 @@ import {
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
+import { escapeCancels } from '../../core/escape-cancels';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
@@ -82,6 +84,20 @@ const CHILD = new InjectionToken<WidgetChild>('create-widget child');
   `,
 })
 export class AddNewChildWidgetModal implements OnInit {
+  private readonly section = viewChild(WidgetFormSectionComponent);
+
+  /** Escape leaves through the form's own Cancel where the form shows, else as a plain dismissal. */
+  cancel(): void {
+    const section = this.section();
+    if (section) section.cancel();
+    else this.modal.dismiss();
+  }
+
+  /** While the record is being saved Escape waits, as the form's Cancel does. */
+  busy(): boolean {
+    return !!this.section()?.busy();
+  }
+
   readonly modal = inject(NgbActiveModal);
   readonly child = inject(CHILD);
   private readonly widgets = inject(WidgetService);
@@ -232,6 +248,8 @@ export class CreateWidgetButtonComponent {
         parent: this.injector,
       }),
     });
+    const dialog = ref.componentInstance as AddNewChildWidgetModal;
+    escapeCancels(ref, dialog, () => dialog.busy());
     try {
       await ref.result;
     } catch {

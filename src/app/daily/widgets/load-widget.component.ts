@@ -10,6 +10,7 @@ import { NearEndDirective } from '../../layout/widgets/near-end.directive';
 import { nowText, relativeTime } from '../shared/widget-days';
 import { widgetOrders } from '../shared/widget-texts';
 import { AddNewWidgetFormModal, NEW_WIDGET_DATA } from './add-new-widget-form-modal.component';
+import { escapeCancels } from '../../core/escape-cancels';
 import { HISTORY_DATA, WidgetHistoryModal } from './widget-history-modal.component';
 import { StoredWidget, WidgetChildEntry, WidgetField, filledFields } from './widget-records';
 import { WidgetService } from './widget.service';
@@ -74,6 +75,8 @@ export class LoadWidgetComponent extends DayPanel<WidgetChildEntry> implements O
       ...this.dialogOptions(undefined, NEW_WIDGET_DATA, { child: entry, type: this.type() }),
       ariaLabelledBy: 'new-widget-title',
     });
+    const dialog = ref.componentInstance as AddNewWidgetFormModal;
+    escapeCancels(ref, dialog, () => dialog.busy());
     let stored: StoredWidget | undefined;
     try {
       stored = (await ref.result) as StoredWidget | undefined;
