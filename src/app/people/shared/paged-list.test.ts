@@ -30,7 +30,7 @@ function list(shortPageEnds = false) {
 }
 
 /** What the list under the entries shows. */
-const view = (p: PagedList<unknown>) => ({
+const view = <T>(p: PagedList<T>) => ({
   more: p.canShowMore(),
   end: p.endLine(),
   empty: p.empty(),

@@ -1,5 +1,6 @@
-import { DestroyRef, computed, signal } from '@angular/core';
-import type { Observable, Subscription } from 'rxjs';
+import { DestroyRef, computed } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { Pager } from '../../core/pager';
 
 /** The page size of the paged lists inside a profile. */
 export const PROFILE_PAGE_SIZE = 10;
@@ -16,17 +17,10 @@ export interface PagedListOptions<T> {
 
 /**
  * One paged list of a profile: the first page after a delay, "Show More" appends the next page, an
- * empty page (or a short one, where so configured) marks the end. A failed further page leaves the
- * page number where it was, so the next "Show More" asks for the same page again; a reply of an
- * earlier load that comes after a reload is dropped.
+ * empty page (or a short one, where so configured) marks the end. The paging itself is the core
+ * pager's; this adds what a profile's list shows under its entries.
  */
-export class PagedList<T> {
-  readonly items = signal<T[]>([]);
-  readonly page = signal(1);
-  readonly end = signal(false);
-  readonly loading = signal(true);
-  readonly loadingMore = signal(false);
-
+export class PagedList<T> extends Pager<T> {
   /** "Show More" is offered while the end has not come and at least a page is listed. */
   readonly canShowMore = computed(
     () => !this.end() && !this.loading() && this.items().length >= PROFILE_PAGE_SIZE,
@@ -36,12 +30,15 @@ export class PagedList<T> {
   /** The end has come with nothing listed. */
   readonly empty = computed(() => this.end() && this.items().length === 0);
 
-  private seq = 0;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private pending: Subscription | null = null;
-
-  constructor(private readonly options: PagedListOptions<T>) {
-    options.destroyRef.onDestroy(() => this.stop());
+  constructor(options: PagedListOptions<T>) {
+    super({
+      fetch: options.fetch,
+      pageSize: PROFILE_PAGE_SIZE,
+      endsOn: options.shortPageEnds ? 'short' : 'empty',
+      destroyRef: options.destroyRef,
+      onError: options.onError,
+    });
+    this.loading.set(true);
   }
 
   /**
@@ -49,65 +46,15 @@ export class PagedList<T> {
    * `instead` runs then, in place of the request).
    */
   reload(delayMs: number, instead?: () => void): void {
-    this.stop();
-    const seq = ++this.seq;
-    this.page.set(1);
-    this.end.set(false);
-    this.loadingMore.set(false);
-    this.loading.set(true);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (instead) instead();
-      else this.request(1, seq, false);
-    }, delayMs);
+    this.load(delayMs, instead);
   }
 
   /** Ends the loading state as the end of an empty list, without a request. */
   finishEmpty(): void {
-    this.stop();
-    this.seq++;
-    this.items.set([]);
-    this.end.set(true);
-    this.loading.set(false);
+    this.finish();
   }
 
   showMore(): void {
-    if (this.loadingMore() || this.loading() || this.end()) return;
-    this.loadingMore.set(true);
-    const page = this.page() + 1;
-    this.page.set(page);
-    this.request(page, this.seq, true);
-  }
-
-  private request(page: number, seq: number, append: boolean): void {
-    this.pending = this.options.fetch(page).subscribe({
-      next: (reply) => {
-        if (seq !== this.seq) return;
-        const rows = Array.isArray(reply) ? reply : [];
-        if (append) this.items.update((list) => [...list, ...rows]);
-        else this.items.set(rows);
-        if (rows.length === 0 || (this.options.shortPageEnds && rows.length < PROFILE_PAGE_SIZE))
-          this.end.set(true);
-        this.finish(append);
-      },
-      error: (failure: unknown) => {
-        if (seq !== this.seq) return;
-        if (append) this.page.set(page - 1);
-        this.options.onError?.(failure);
-        this.finish(append);
-      },
-    });
-  }
-
-  private finish(append: boolean): void {
-    if (append) this.loadingMore.set(false);
-    else this.loading.set(false);
-  }
-
-  private stop(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-    this.pending?.unsubscribe();
-    this.pending = null;
+    this.more();
   }
 }

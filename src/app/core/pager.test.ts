@@ -1,0 +1,85 @@
+import { Subject } from 'rxjs';
+import { Pager } from './pager';
+
+interface Row {
+  id: number;
+}
+const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
+
+/** A pager whose requests the test answers one by one. */
+function pager(endsOn: 'empty' | 'short' = 'short') {
+  const asked: Array<{ page: number; reply: Subject<Row[]> }> = [];
+  const failures: number[] = [];
+  const p = new Pager<Row>({
+    fetch: (page) => {
+      const reply = new Subject<Row[]>();
+      asked.push({ page, reply });
+      return reply;
+    },
+    pageSize: 3,
+    endsOn,
+    idOf: (row) => row.id,
+    onError: (_failure, page) => failures.push(page),
+  });
+  const answer = (value: Row[] | Error, at = asked.length - 1) => {
+    const { reply } = asked[at];
+    if (value instanceof Error) reply.error(value);
+    else {
+      reply.next(value);
+      reply.complete();
+    }
+  };
+  return { p, asked, answer, failures };
+}
+
+describe('Pager', () => {
+  it('appends further pages by id, ends on a short page and asks nothing after the end', () => {
+    const t = pager();
+    t.p.load();
+    t.answer(rows(1, 2, 3));
+    t.p.more();
+    t.p.more(); // a second press while the page is on its way asks nothing more
+    // a row added above meanwhile pushed row 3 onto page 2
+    t.answer(rows(3, 4));
+    expect(t.p.items().map((r) => r.id)).toEqual([1, 2, 3, 4]);
+    expect(t.p.end()).toBe(true);
+    t.p.more();
+    expect(t.asked.map((a) => a.page)).toEqual([1, 2]);
+  });
+
+  it('only an empty page ends an "empty" list', () => {
+    const t = pager('empty');
+    t.p.load();
+    t.answer(rows(1));
+    expect(t.p.end()).toBe(false);
+    t.p.more();
+    t.answer([]);
+    expect(t.p.end()).toBe(true);
+  });
+
+  it('keeps the page number of a failed page, so the next press asks it again', () => {
+    const t = pager();
+    t.p.load();
+    t.answer(rows(1, 2, 3));
+    t.p.more();
+    t.answer(new Error('500'));
+    expect(t.p.error()).toBeInstanceOf(Error);
+    expect(t.p.loadingMore()).toBe(false);
+    expect(t.failures).toEqual([2]);
+    t.p.more();
+    expect(t.p.error()).toBeNull();
+    expect(t.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+  });
+
+  it('drops the reply of a load that a newer load replaced', () => {
+    const t = pager();
+    t.p.load();
+    t.p.load();
+    t.answer(rows(7), 0);
+    expect(t.p.items()).toEqual([]);
+    expect(t.p.loading()).toBe(true);
+    t.answer(rows(8), 1);
+    expect(t.p.items()).toEqual(rows(8));
+    expect(t.p.loading()).toBe(false);
+  });
+});
