@@ -3,17 +3,22 @@ import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11 } from '../forms/editor-support';
 
 test.describe('Profile documentation lists', () => {
-  test("an educator's documentation arrives 2 s after the tab opens", async ({ page, stand }) => {
+  test("an educator's documentation arrives 3 s after the profile opens", async ({
+    page,
+    stand,
+  }) => {
     await stand.signIn(page, DEMO.owner, APP_11);
     await page.goto('/#/console/app/educators/list');
+    // The tabs are built 1 s after the profile opens, and each list asks 2 s after it is built:
+    // measured from before the profile opens, the request can only come later under load, never earlier.
+    await stand.clearRequests();
+    const opened = Date.now();
     await page
       .locator('.educator-card')
       .filter({ hasText: 'Olivia Owner' })
       .locator('.educator-open')
       .click();
     await expect(page.getByRole('heading', { name: 'Olivia Owner' })).toBeVisible();
-    await stand.clearRequests();
-    const opened = Date.now();
     await page.getByRole('tab', { name: 'Documentation' }).click();
     const list = page.locator('q-user-documentations');
     await expect(list.locator('.user-documentation').first()).toBeVisible();
@@ -22,7 +27,7 @@ test.describe('Profile documentation lists', () => {
     expect(`${sent.path}${sent.query}`).toBe(
       '/api/apps/11/documentations/user/1/educator/501?page=1',
     );
-    expect(sent.at - opened).toBeGreaterThanOrEqual(1900);
+    expect(sent.at - opened).toBeGreaterThanOrEqual(2900);
     await expect(list.locator('.documentation-name').first()).toContainText(
       'Painting with leaves 1',
     );
