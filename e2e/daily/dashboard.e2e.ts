@@ -1,6 +1,6 @@
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
-import { expect, test } from '../support/fixtures';
+import { DEMO, expect, test } from '../support/fixtures';
 
 const CARER = 'carer@quillora.test';
 
@@ -12,6 +12,23 @@ test.describe('Dashboard', () => {
     // The blocks' entrances (up to 3 s after their replies) and the 2 s count-up run on the page's
     // clock, which skips ahead.
     await page.clock.install();
+    // The chart's changes as the service may send them: a fall of 12.6 %, none, and no figure.
+    const chart = await (
+      await page.request.get('/api/apps/11/dashboard/flotchartdata', {
+        headers: { Authorization: `Bearer ${await stand.token(DEMO.owner)}` },
+      })
+    ).json();
+    await stand.fail({
+      path: '^/api/apps/11/dashboard/flotchartdata$',
+      status: 200,
+      body: {
+        ...chart,
+        documentationsPercentageChange: 24.4,
+        commentsPercentageChange: -12.6,
+        likesPercentageChange: 0,
+      },
+    });
+    await stand.clearRequests();
     await stand.signIn(page, 'owner@quillora.test', { [config.consoleApp]: '11' });
     await page.goto('/#/console/app/dashboard');
     const screen = page.locator('.app-dashboard');
@@ -32,8 +49,11 @@ test.describe('Dashboard', () => {
     await expect(birthdays.locator('.child-tile')).toHaveCount(6);
     await expect(birthdays.getByText('Today', { exact: true })).toBeVisible();
     await expect(birthdays.getByText('Tomorrow', { exact: true })).toBeVisible();
+    const second = page.waitForResponse(/\/dashboard\/birthdays\/list\?page=2$/);
     await birthdays.getByRole('button', { name: 'View More' }).click();
-    await expect(birthdays.locator('.child-tile')).toHaveCount(8);
+    const more = (await (await second).json()) as unknown[];
+    expect(more.length).toBeGreaterThan(0);
+    await expect(birthdays.locator('.child-tile')).toHaveCount(6 + more.length);
     await expect(birthdays.getByRole('button', { name: 'View More' })).toHaveCount(0);
 
     const weekday = await page.evaluate(() =>
@@ -62,8 +82,10 @@ test.describe('Dashboard', () => {
     await birthdays.getByRole('button', { name: 'View More' }).click();
     await expect(birthdays.getByRole('button', { name: 'View More' })).toBeEnabled();
     await expect(birthdays.locator('.child-tile')).toHaveCount(6);
+    const second = page.waitForResponse(/\/dashboard\/birthdays\/list\?page=2$/);
     await birthdays.getByRole('button', { name: 'View More' }).click();
-    await expect(birthdays.locator('.child-tile')).toHaveCount(8);
+    const more = (await (await second).json()) as unknown[];
+    await expect(birthdays.locator('.child-tile')).toHaveCount(6 + more.length);
     const pages = (await stand.requests('^/api/apps/11/dashboard/birthdays/list')).map(
       (r) => r.query,
     );

@@ -180,9 +180,20 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
   await expect(owner.locator('.widget-entry').first()).toContainText('Two bowls of pumpkin soup');
   await expectPicturesWhole(owner);
 
-  // Evening: the owner's report counts the new observation, and its dashboard tells the day.
+  // Evening: the owner's reports count the new observation and list the parent's comment, and its
+  // dashboard tells the day.
   expect(await avasCount(owner)).toBe(before + 1);
   await expectPicturesWhole(owner);
+  await owner.goto('/#/console/app/reports/parent-comments');
+  await expect(
+    owner.getByRole('heading', { name: 'Parent Comments Report', exact: true }),
+  ).toBeVisible();
+  await owner.getByRole('button', { name: 'Search' }).click();
+  const said = owner
+    .locator('.report-table tbody tr')
+    .filter({ hasText: 'She told us all about it at dinner!' });
+  await expect(said).toContainText('Paula Parent');
+  await expect(said).toContainText(TITLE);
   await owner.goto('/#/console/app/dashboard');
   const activity = owner.locator('.recent-activities');
   await expect(activity).toContainText('Daily Activity');

@@ -100,27 +100,32 @@ test.describe('Child profile', () => {
     await openAva(page, stand);
     await page.getByRole('tab', { name: 'Widgets' }).click();
     const entries = page.locator('.widget-entry');
-    await expect(entries).toHaveCount(4);
-    await expect(entries.first()).toContainText('Attendance');
-    await expect(entries.first().getByRole('button')).toHaveCount(0);
-    await expect(entries.nth(1)).toContainText('From: 12:00');
-    await expect(entries.nth(1)).not.toContainText('Notes');
+    await expect(entries).toHaveCount(10);
+    const attendance = entries.filter({ hasText: 'Attendance' });
+    await expect(attendance).toHaveCount(1);
+    await expect(attendance.getByRole('button')).toHaveCount(0);
+    const sleeps = entries.filter({ hasText: 'Sleep' });
+    const sleep = sleeps.first();
+    await expect(sleep).toContainText('From: 12:00');
+    // A field left empty is not listed.
+    await expect(sleep).not.toContainText('Settled with');
+    const before = await sleeps.count();
 
-    await entries.nth(1).getByRole('button', { name: 'Delete' }).click();
+    await sleep.getByRole('button', { name: 'Delete' }).click();
     await expect(popup(page)).toContainText('Delete Record?');
     await popup(page).getByRole('button', { name: 'No' }).click();
-    await expect(entries).toHaveCount(4);
+    await expect(entries).toHaveCount(10);
 
-    await stand.fail({ method: 'DELETE', path: '/widgets/702$', status: 500 });
-    await entries.nth(1).getByRole('button', { name: 'Delete' }).click();
+    await stand.fail({ method: 'DELETE', path: '/widgets/\\d+$', status: 500 });
+    await sleep.getByRole('button', { name: 'Delete' }).click();
     await popup(page).getByRole('button', { name: 'Yes!' }).click();
     await expect(popup(page)).toContainText('Error Deleting This Record');
     await popup(page).getByRole('button', { name: 'OK' }).click();
-    await expect(entries).toHaveCount(4);
+    await expect(entries).toHaveCount(10);
 
-    await entries.nth(1).getByRole('button', { name: 'Delete' }).click();
+    await sleep.getByRole('button', { name: 'Delete' }).click();
     await popup(page).getByRole('button', { name: 'Yes!' }).click();
-    await expect(entries).toHaveCount(3);
-    await expect(page.locator('.widget-entries')).not.toContainText('Sleep');
+    await expect(entries).toHaveCount(9);
+    await expect(sleeps).toHaveCount(before - 1);
   });
 });

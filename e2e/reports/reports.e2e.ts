@@ -202,7 +202,9 @@ test.describe('Reports', () => {
     const sam = rows(page).filter({ hasText: 'Sam Smith' });
     await expect(sam).toContainText('--');
     await expect(sam.locator('.report-parent img')).toHaveAttribute('src', 'img/avatar_small.jpg');
-    await expect(rows(page).filter({ hasText: 'Paula Parent' })).toContainText('Ava loved this!');
+    const ava = rows(page).filter({ hasText: 'Ava loved this!' });
+    await expect(ava).toContainText('Paula Parent');
+    await expect(ava).toContainText('Garden planting');
     await expect(page.locator('.report-table thead th')).toHaveText([
       'Parent Name',
       'Children',
@@ -233,7 +235,8 @@ test.describe('Reports', () => {
     const ava = page.locator('.report-group').filter({ hasText: 'Ava Nguyen' });
     await expect(ava.locator('thead')).toContainText('Sleep');
     await expect(ava.locator('tbody')).toContainText('From: 12:00');
-    await expect(ava.locator('tbody')).not.toContainText('Notes');
+    // A field left empty is not listed.
+    await expect(ava.locator('tbody')).not.toContainText('Settled with');
     expect(await violations(page)).toEqual([]);
 
     await page.goto('/#/console/app/reports/attendance');

@@ -114,7 +114,8 @@ test.describe('Stream cards', () => {
       card.locator('.stream-buttons').getByRole('button', { name: 'PDF' }),
     ).toBeVisible();
     const recent = page.getByRole('region', { name: 'RECENT COMMENTS' });
-    await expect(recent).toContainText('- No comments found -');
+    // The two comments the card counts are the newest of the recent ones.
+    await expect(recent.locator('.recent-comment').first()).toContainText('Thank you, Paula!');
     const box = card.locator('#commentbox-9001');
     await card.getByRole('button', { name: 'Comment', exact: true }).click();
     await expect(box.getByRole('textbox', { name: 'Write a comment...' })).toBeFocused();

@@ -173,14 +173,11 @@ function utcOf(value: unknown): string {
   return Number.isNaN(ms) ? text : new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/**
- * The child's documentation saved since the start, newest first, as profile entries (the seeded
- * entries of the profile stand for the seeded documentation).
- */
-function documentedSince(child: SeedChild) {
+/** The documentation that names the child (not in the trash), newest first, as profile entries. */
+function documentationOf(child: SeedChild) {
   const data = db();
   return data.documentations
-    .filter((d) => d.appId === child.appId && !data.offFeed.has(d.id) && !d['deletedAt'])
+    .filter((d) => d.appId === child.appId && !d['deletedAt'])
     .filter(
       (d) =>
         Array.isArray(d['children']) &&
@@ -204,11 +201,11 @@ function documentedSince(child: SeedChild) {
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 }
 
-/** The child's daily records made since the start, newest first, as profile entries. */
-function recordedSince(child: SeedChild) {
-  const { records, seededRecords, types } = db().widgets;
+/** The child's daily records, newest first, as profile entries. */
+function recordsOf(child: SeedChild) {
+  const { records, types } = db().widgets;
   return records
-    .filter((w) => w.appId === child.appId && w.childId === child.id && !seededRecords.has(w.id))
+    .filter((w) => w.appId === child.appId && w.childId === child.id)
     .map((w) => {
       const type = types.find((t) => t.appId === w.appId && t.type === w.type);
       return {
@@ -224,7 +221,7 @@ function recordedSince(child: SeedChild) {
         fields: w.fields.map((f) => ({ title: f.title, value: f.value })),
       };
     })
-    .sort((a, b) => b.lastCreated.localeCompare(a.lastCreated));
+    .sort((a, b) => b.lastCreated.localeCompare(a.lastCreated) || b.id - a.id);
 }
 
 export function childrenRoutes(): Hono<Env> {
@@ -393,12 +390,7 @@ export function childrenRoutes(): Hono<Env> {
     if (!child) return c.json({ notFound: 'This child record could not be found.' }, 404);
     const page = Math.max(1, Number(c.req.query('page')) || 1);
     const rows =
-      c.req.param('page') === 'documentations'
-        ? [
-            ...documentedSince(child),
-            ...db().childDocumentations.filter((d) => d.childId === child.id),
-          ]
-        : [...recordedSince(child), ...db().dailyRecords.filter((w) => w.childId === child.id)];
+      c.req.param('page') === 'documentations' ? documentationOf(child) : recordsOf(child);
     return c.json(rows.slice((page - 1) * 10, page * 10));
   });
 

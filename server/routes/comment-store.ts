@@ -1,27 +1,12 @@
-// The comments of documentation, kept per seeded data set so that a reset of the stand-in starts
-// without any; the comments family writes them, the feed, statistics and reports count them.
+// The comments of documentation, held in the stand-in's data (seeded, and reset with it); the comments
+// family writes them, the feed, statistics, dashboard and reports count them.
 import { db } from '../state';
+import type { StoredComment } from '../seed/comments';
 
-export interface StoredComment {
-  id: number;
-  appId: number;
-  documentationId: number;
-  comment: string;
-  userId: number;
-  userFirstName: string;
-  userLastName: string;
-  educatorId: number | null;
-  parentId: number | null;
-  createdAt: string;
-}
+export type { StoredComment };
 
-/** Kept per seeded data set, so a reset of the stand-in starts without comments. */
-const store = new WeakMap<object, StoredComment[]>();
 export function all(): StoredComment[] {
-  const data = db();
-  let list = store.get(data);
-  if (!list) store.set(data, (list = []));
-  return list;
+  return db().comments;
 }
 
 /** The comments of a documentation, oldest first. */
@@ -36,5 +21,5 @@ export function commentsBy(userId: number): number {
 
 /** How many comments a documentation holds. */
 export function commentCount(appId: number, documentationId: number): number {
-  return all().filter((m) => m.appId === appId && m.documentationId === documentationId).length;
+  return commentsOn(appId, documentationId).length;
 }

@@ -3,15 +3,18 @@
 import { Hono, type Context } from 'hono';
 import { DateTime } from 'luxon';
 import { requireAuth, type Env } from '../http';
-import { birthdayDob } from '../seed/dashboard';
+import { BIRTHDAYS_AHEAD, BIRTHDAYS_BACK } from '../seed/dashboard';
+import type { SeedChild } from '../seed/people';
 import { db } from '../state';
 import { isDenied } from './app-gate';
 import { gateAny } from './children';
+import { all as allComments } from './comment-store';
+import { timeOf } from './documentations';
+import { appToday } from './widgets';
 
 const DATA = ['view-all-data', 'view-room-data', 'view-own-data'];
 const CHILDREN = ['view-all-children', 'view-room-children'];
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-const DAY_MS = 86_400_000;
 
 function page(c: Context<Env>): number {
   return Math.max(1, Number(c.req.query('page')) || 1);
@@ -36,6 +39,50 @@ function tile(ch: {
     imageId: ch.imageId,
     imageName: ch.imageName,
   };
+}
+
+type EventKind = 'documentations' | 'comments' | 'likes';
+
+/**
+ * What the chart counts, each with its time: the App's documentation (not in the trash) by its
+ * creation, the comments on the App's records, and the likes of its records and stories (a like
+ * without a time of its own counts at its record's publication).
+ */
+function appEvents(appId: number): Array<{ kind: EventKind; at: number }> {
+  const events: Array<{ kind: EventKind; at: number }> = [];
+  const likes = (entries: unknown, fallback: number) => {
+    for (const l of Array.isArray(entries) ? (entries as Array<Record<string, unknown>>) : []) {
+      const at = timeOf(l['createdAt']);
+      events.push({ kind: 'likes', at: Number.isNaN(at) ? fallback : at });
+    }
+  };
+  for (const d of db().documentations) {
+    if (d.appId !== appId || d['deletedAt']) continue;
+    const created = timeOf(d['createdAt']);
+    if (!Number.isNaN(created)) events.push({ kind: 'documentations', at: created });
+    const published = timeOf(d['publishedAt']);
+    likes(d['likesArray'], Number.isNaN(published) ? created : published);
+  }
+  for (const t of db().timeline)
+    if (t.appId === appId && !t.deletedAt) likes(t.likesArray, timeOf(t.publishedAtDate));
+  for (const m of allComments())
+    if (m.appId === appId) events.push({ kind: 'comments', at: timeOf(m.createdAt) });
+  return events.filter((e) => !Number.isNaN(e.at));
+}
+
+/** Days from today to the child's nearest birthday (within half a year either way); null without a date. */
+export function birthdayOffset(dob: string, today: DateTime): number | null {
+  const born = DateTime.fromISO(dob, { zone: today.zone });
+  if (!born.isValid) return null;
+  const near = [-1, 0, 1].map((y) =>
+    Math.round(
+      born
+        .set({ year: today.year + y })
+        .startOf('day')
+        .diff(today, 'days').days,
+    ),
+  );
+  return near.reduce((a, b) => (Math.abs(b) < Math.abs(a) ? b : a));
 }
 
 export function dashboardRoutes(): Hono<Env> {
@@ -82,45 +129,64 @@ export function dashboardRoutes(): Hono<Env> {
   app.get(`${base}/flotchartdata`, (c) => {
     const g = gateAny(c, DATA);
     if (isDenied(g)) return g.denied;
-    const { days, changes } = db().dashboard;
-    const start = DateTime.now().setZone(zoneOf(g.appId)).startOf('day').toMillis() - 29 * DAY_MS;
-    const at = (i: number) => start + i * DAY_MS;
-    const documentationData = days.map((d, i) => [at(i), d.documentations]);
-    const commentsLikesData = days.map((d, i) => [at(i), d.comments + d.likes]);
-    const sum = (key: 'documentations' | 'comments' | 'likes') =>
-      days.reduce((n, d) => n + d[key], 0);
+    const zone = zoneOf(g.appId);
+    const today = DateTime.now().setZone(zone).startOf('day');
+    const start = today.minus({ days: 29 });
+    const days = Array.from({ length: 30 }, () => ({ documentations: 0, comments: 0, likes: 0 }));
+    const before = { documentations: 0, comments: 0, likes: 0 };
+    for (const e of appEvents(g.appId)) {
+      const index = Math.floor(DateTime.fromMillis(e.at).setZone(zone).diff(start, 'days').days);
+      if (index >= 0 && index < 30) days[index][e.kind]++;
+      else if (index >= -30 && index < 0) before[e.kind]++;
+    }
+    const at = (i: number) => start.plus({ days: i }).toMillis();
+    const sum = (key: EventKind) => days.reduce((n, d) => n + d[key], 0);
+    const change = (key: EventKind) =>
+      before[key] === 0 ? null : Math.round(((sum(key) - before[key]) / before[key]) * 1000) / 10;
     return c.json({
       documentationsCount: sum('documentations'),
       // The service's own key, spelled so.
       commmentsCounts: sum('comments'),
       likesCount: sum('likes'),
-      documentationsPercentageChange: changes.documentations,
-      commentsPercentageChange: changes.comments,
-      likesPercentageChange: changes.likes,
-      documentationData,
-      commentsLikesData,
+      documentationsPercentageChange: change('documentations'),
+      commentsPercentageChange: change('comments'),
+      likesPercentageChange: change('likes'),
+      documentationData: days.map((d, i) => [at(i), d.documentations]),
+      commentsLikesData: days.map((d, i) => [at(i), d.comments + d.likes]),
       maxCount: Math.max(...days.map((d) => Math.max(d.documentations, d.comments + d.likes))) + 2,
     });
   });
 
+  // Today's marks: present, marked absent, and the active children not marked yet.
   app.get(`${base}/widgets/attendance`, (c) => {
     const g = gateAny(c, CHILDREN);
     if (isDenied(g)) return g.denied;
-    return c.json(g.appId === 11 ? db().dashboard.attendance : []);
+    const today = appToday(g.appId);
+    const children = db().children.filter((ch) => ch.appId === g.appId && !ch.deletedAt);
+    const present = children.filter((ch) => db().widgets.present.has(`${ch.id}|${today}`));
+    const absent = children.filter((ch) => !present.includes(ch) && ch.attendance === 'absent');
+    if (!children.length) return c.json([]);
+    return c.json([
+      { name: 'Present', count: present.length },
+      { name: 'Absent', count: absent.length },
+      { name: 'Not marked', count: children.length - present.length - absent.length },
+    ]);
   });
 
+  // The active children whose birthday falls in the window, the nearest past one first.
   app.get(`${base}/birthdays/list`, (c) => {
     const g = gateAny(c, CHILDREN);
     if (isDenied(g)) return g.denied;
-    const zone = zoneOf(g.appId);
+    const today = DateTime.now().setZone(zoneOf(g.appId)).startOf('day');
     const rows = db()
-      .dashboard.birthdays.map((b) => ({
-        b,
-        child: db().children.find((ch) => ch.id === b.childId && ch.appId === g.appId),
-      }))
-      .filter((x) => x.child && !x.child.deletedAt)
-      .sort((x, y) => x.b.offset - y.b.offset)
-      .map(({ b, child }) => ({ ...tile(child!), dob: birthdayDob(b.offset, zone) }));
+      .children.filter((ch) => ch.appId === g.appId && !ch.deletedAt)
+      .map((child) => ({ child, offset: birthdayOffset(child.dob, today) }))
+      .filter(
+        (x): x is { child: SeedChild; offset: number } =>
+          x.offset !== null && x.offset >= -BIRTHDAYS_BACK && x.offset <= BIRTHDAYS_AHEAD,
+      )
+      .sort((x, y) => x.offset - y.offset || x.child.id - y.child.id)
+      .map(({ child }) => ({ ...tile(child), dob: child.dob }));
     const p = page(c);
     return c.json(rows.slice((p - 1) * 6, p * 6));
   });

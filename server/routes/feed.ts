@@ -123,7 +123,10 @@ function feedDocumentations(): SeedDocumentation[] {
 /** Every feed item of the store: the seeded stories and the documentation records. */
 export function feedEntries(): FeedEntry[] {
   return [
-    ...db().timeline.map((item) => ({ item, doc: null })),
+    ...db().timeline.map((item) => ({
+      item: { ...item, commentsCount: commentCount(item.appId, item.id) },
+      doc: null,
+    })),
     ...feedDocumentations().map((doc) => ({ item: itemOf(doc), doc })),
   ];
 }

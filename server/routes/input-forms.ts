@@ -2,7 +2,9 @@
 // answer (the record as JSON text) and its discard.
 import { Hono, type Context } from 'hono';
 import { body, nextId, requireAuth, str, type Env } from '../http';
+import type { SeedDocumentation } from '../seed/documentations';
 import type { SeedInputRequest } from '../seed/input-forms';
+import { recordActivity } from './activity-log';
 import { db } from '../state';
 
 const NAME_REQUIRED = 'Please give a name for this update.';
@@ -65,6 +67,22 @@ function requestRoutes(app: Hono<Env>, kind: 'parent' | 'educator'): void {
     const userId = c.get('user').id;
     db().inputForms.answers.push({ documentationId: r.documentationId, userId, record });
     if (kind === 'parent') {
+      // A parent's answer is a parent input: a documentation of its own, by the parent.
+      const at = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      const doc = {
+        ...record,
+        id: nextId(),
+        appId: r.appId,
+        name: str(record['name']),
+        authorUserId: userId,
+        group: 'parent',
+        label: 'Parent Input',
+        createdAt: at,
+        updatedAt: at,
+        deletedAt: null,
+      } as SeedDocumentation;
+      db().documentations.push(doc);
+      recordActivity({ appId: r.appId, userId, action: 'created', doc });
       r.closed = 'submitted';
       return c.json({ success: true });
     }

@@ -18,6 +18,8 @@ export function likeEntry(userId: number, appId: number) {
     userFullName: user ? `${user.firstName} ${user.lastName}`.trim() : '',
     educatorId: member?.kind === 'educator' ? userId : null,
     parentId: member?.kind === 'parent' ? (parentRow?.id ?? null) : null,
+    // When the like was given (UTC), for the counts by day.
+    createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
   };
 }
 

@@ -12,7 +12,7 @@ import { db } from '../state';
 import { isDenied, type Gate } from './app-gate';
 import { gateAny } from './children';
 import { listOf, timeOf } from './documentations';
-import { commentsOn } from './comment-store';
+import { all as allComments, commentsOn } from './comment-store';
 
 const KINDS: Record<string, string> = {
   'documentation-report': 'Documentation Report',
@@ -88,19 +88,6 @@ function readCriteria(appId: number, form: FormTree): Criteria | null {
   };
 }
 
-/** The seeding day minus some days, at ten in the morning in the App's zone. */
-function dayOf(daysAgo: number, zone: string): DateTime {
-  return DateTime.now()
-    .setZone(zone)
-    .minus({ days: daysAgo })
-    .set({ hour: 10, minute: 0, second: 0, millisecond: 0 });
-}
-
-function inRange(daysAgo: number, k: Criteria): boolean {
-  const at = dayOf(daysAgo, k.zone);
-  return at >= k.from && at <= k.to;
-}
-
 function text(at: DateTime): string {
   return at.toFormat('yyyy-MM-dd HH:mm:ss');
 }
@@ -121,26 +108,88 @@ function reportChild(id: number) {
   };
 }
 
-function parentEvents(appId: number, k: Criteria, kind: 'comments' | 'inputs') {
-  return db()
-    .reports[kind].filter((e) => inRange(e.daysAgo, k))
-    .filter((e) => !k.parents || k.parents.has(e.parentId))
-    .filter((e) => !k.children || e.childIds.some((id) => k.children!.has(id)))
-    .map((e) => {
-      const parent = db().parents.find((p) => p.id === e.parentId && p.appId === appId);
-      const at = text(dayOf(e.daysAgo, k.zone));
-      return {
-        parentId: e.parentId,
-        parentUserId: parent?.userId ?? null,
-        parentName: parent?.name ?? '',
-        children: e.childIds.map(reportChild),
-        documentationId: e.documentationId,
-        documentationName: e.documentationName,
-        ...(kind === 'comments'
-          ? { dateOfComment: at, comment: e.comment ?? '' }
-          : { dateSubmitted: at }),
-      };
-    });
+/** A time of the store as a DateTime in the criteria's zone. */
+function zoned(value: unknown, k: Criteria): DateTime {
+  return DateTime.fromMillis(timeOf(value)).setZone(k.zone);
+}
+
+function within(at: DateTime, k: Criteria): boolean {
+  return at.isValid && at >= k.from && at <= k.to;
+}
+
+/** Whether a parent's event passes the selection: by parent, or by the children it concerns. */
+function selected(parentId: number, childIds: number[], k: Criteria): boolean {
+  if (k.parents && !k.parents.has(parentId)) return false;
+  return !k.children || childIds.some((id) => k.children!.has(id));
+}
+
+function parentRow(appId: number, parentId: number, childIds: number[]) {
+  const parent = db().parents.find((p) => p.id === parentId && p.appId === appId);
+  return {
+    parentId,
+    parentUserId: parent?.userId ?? null,
+    parentName: parent?.name ?? '',
+    children: childIds.map(reportChild),
+  };
+}
+
+/** The comments that parents wrote on the App's documentation in the range, oldest first. */
+function parentComments(appId: number, k: Criteria) {
+  return commentsOfApp(appId)
+    .filter((m) => m.parentId !== null)
+    .map((m) => ({
+      m,
+      doc: db().documentations.find((d) => d.appId === appId && d.id === m.documentationId),
+    }))
+    .map(({ m, doc }) => ({
+      m,
+      name:
+        doc?.name ??
+        db().timeline.find((t) => t.appId === appId && t.id === m.documentationId)?.name,
+      childIds: doc ? childIdsOf(doc) : [],
+      at: zoned(m.createdAt, k),
+    }))
+    .filter(
+      (e) =>
+        e.name !== undefined && within(e.at, k) && selected(Number(e.m.parentId), e.childIds, k),
+    )
+    .map((e) => ({
+      ...parentRow(appId, Number(e.m.parentId), e.childIds),
+      documentationId: e.m.documentationId,
+      documentationName: e.name ?? '',
+      dateOfComment: text(e.at),
+      comment: e.m.comment,
+    }));
+}
+
+/**
+ * The parent inputs in the range: the App's parent documentation (a parent's post or answered input
+ * form) written by a parent of the App, oldest first.
+ */
+function parentInputs(appId: number, k: Criteria) {
+  return parentInputsOf(appId)
+    .map(({ doc, parentId }) => ({ doc, parentId, at: zoned(doc['createdAt'], k) }))
+    .filter((e) => within(e.at, k) && selected(e.parentId, childIdsOf(e.doc), k))
+    .sort((a, b) => a.at.toMillis() - b.at.toMillis())
+    .map((e) => ({
+      ...parentRow(appId, e.parentId, childIdsOf(e.doc)),
+      documentationId: e.doc.id,
+      documentationName: e.doc.name,
+      dateSubmitted: text(e.at),
+    }));
+}
+
+/** The App's parent documentation not in the trash, each with its author's parent row. */
+function parentInputsOf(appId: number): Array<{ doc: SeedDocumentation; parentId: number }> {
+  return appDocumentations(appId).flatMap((doc) => {
+    if (str(doc['group']) !== 'parent') return [];
+    const parent = db().parents.find((p) => p.appId === appId && p.userId === doc.authorUserId);
+    return parent ? [{ doc, parentId: parent.id }] : [];
+  });
+}
+
+function commentsOfApp(appId: number) {
+  return allComments().filter((c) => c.appId === appId);
 }
 
 /** The ids of a map member sent as "true" (or "false" with `on` false). */
@@ -289,7 +338,6 @@ function documentationReportRow(appId: number, d: SeedDocumentation, k: Criteria
   );
   const at = (key: string) =>
     d[key] ? text(DateTime.fromMillis(timeOf(d[key])).setZone(k.zone)) : null;
-  const extras = db().reports.extras[d.id];
   return {
     id: d.id,
     name: d.name,
@@ -315,8 +363,8 @@ function documentationReportRow(appId: number, d: SeedDocumentation, k: Criteria
         .map((o) => linkItem(o, k)),
     },
     categoriesTags: tagIdsOf(d).map((t) => ({ tagName: tagName(appId, t) })),
-    commentsCount: extras?.commentsCount ?? 0,
-    likesCount: extras?.likesCount ?? 0,
+    commentsCount: commentsOn(appId, d.id).length,
+    likesCount: listOf(d['likesArray']).length,
   };
 }
 
@@ -399,7 +447,6 @@ const FORM_FIELD_ERRORS: Record<string, string> = {
 };
 
 function rows(kind: string, appId: number, k: Criteria): unknown[] {
-  const r = db().reports;
   const children = activeChildren(appId, k);
   if (kind === 'child-documentation-counts') {
     const tags = [...defaultTags(), ...db().tags.filter((t) => t.appId === appId)].map((t) => ({
@@ -424,79 +471,120 @@ function rows(kind: string, appId: number, k: Criteria): unknown[] {
   }
   if (kind === 'child-overview') {
     const counted = countedDocumentations(appId, k);
+    const inputs = parentInputs(appId, { ...k, parents: null, children: null });
+    const comments = parentComments(appId, { ...k, parents: null, children: null });
     return children.map((c) => {
       const docs = counted.filter((d) => d.childIds.includes(c.id));
       const last = docs.length ? DateTime.max(...docs.map((d) => d.at)) : null;
-      const of = (events: typeof r.comments) =>
-        events.filter((e) => e.childIds.includes(c.id) && inRange(e.daysAgo, k)).length;
       const parents = new Set(
         db()
           .childLinks.filter((l) => l.childId === c.id)
           .map((l) => l.parentId),
       );
+      // What the child's own parents did about the child.
+      const ofChild = (rows: Array<{ parentId: number; children: Array<{ childId: number }> }>) =>
+        rows.filter((r) => parents.has(r.parentId) && r.children.some((ch) => ch.childId === c.id))
+          .length;
       const byParents = (ids: number[]) => ids.filter((id) => parents.has(id)).length;
       return {
         ...reportChild(c.id),
         parentsCount: parents.size,
         documentationCount: docs.length,
-        parentInputCount: of(r.inputs),
-        parentCommentsCount:
-          of(r.comments) + docs.reduce((n, d) => n + byParents(d.commentedBy), 0),
+        parentInputCount: ofChild(inputs),
+        parentCommentsCount: ofChild(comments),
         parentLikesCount: docs.reduce((n, d) => n + byParents(d.likedBy), 0),
         lastDocumentationDate: last ? text(last) : '',
       };
     });
   }
-  if (kind === 'parent-comments') return parentEvents(appId, k, 'comments');
-  if (kind === 'parent-input') return parentEvents(appId, k, 'inputs');
+  if (kind === 'parent-comments') return parentComments(appId, k);
+  if (kind === 'parent-input') return parentInputs(appId, k);
   const ids = new Set(children.map((c) => c.id));
   if (kind === 'widgets') {
-    const records = r.widgets.filter(
-      (w) =>
-        ids.has(w.childId) &&
-        inRange(w.daysAgo, k) &&
-        (!k.widgets.length || k.widgets.includes(w.type)),
-    );
-    const entries = (w: (typeof records)[number]) => [w.fields];
-    if (k.groupBy === 'child')
-      return [...new Set(records.map((w) => w.childId))].map((childId) => ({
-        groupBy: 'child',
-        ...reportChild(childId),
-        headerData: [
-          { name: 'Date', type: 'date' },
-          ...types(records).map((t) => ({ name: t.name, type: t.type })),
-        ],
-        widgets: records
-          .filter((w) => w.childId === childId)
-          .map((w) => ({ date: text(dayOf(w.daysAgo, k.zone)), [w.type]: entries(w) })),
+    const records = db()
+      .widgets.records.filter(
+        (w) =>
+          w.appId === appId &&
+          w.type !== 'attendance' &&
+          ids.has(w.childId) &&
+          dayIn(w.date, k) &&
+          (!k.widgets.length || k.widgets.includes(w.type)),
+      )
+      .sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id)
+      .map((w) => ({
+        childId: w.childId,
+        type: w.type,
+        name:
+          db().widgets.types.find((t) => t.appId === appId && t.type === w.type)?.name ?? w.type,
+        date: w.date,
+        fields: w.fields.map((f) => ({ title: f.title, value: f.value })),
       }));
-    return [...new Set(records.map((w) => w.daysAgo))].map((daysAgo) => ({
-      groupBy: 'date',
-      date: text(dayOf(daysAgo, k.zone)),
-      headerData: [
-        { name: 'Child', type: 'child' },
-        ...types(records).map((t) => ({ name: t.name, type: t.type })),
-      ],
-      widgets: records
-        .filter((w) => w.daysAgo === daysAgo)
-        .map((w) => ({ child: reportChild(w.childId), [w.type]: entries(w) })),
-    }));
+    // One line a day (or a child), holding each type's records of that day as lists of fields.
+    const line = (rows: typeof records) =>
+      Object.fromEntries(
+        [...new Set(rows.map((w) => w.type))].map((type) => [
+          type,
+          rows.filter((w) => w.type === type).map((w) => w.fields),
+        ]),
+      );
+    if (k.groupBy === 'child')
+      return [...new Set(records.map((w) => w.childId))].map((childId) => {
+        const own = records.filter((w) => w.childId === childId);
+        return {
+          groupBy: 'child',
+          ...reportChild(childId),
+          headerData: [
+            { name: 'Date', type: 'date' },
+            ...types(records).map((t) => ({ name: t.name, type: t.type })),
+          ],
+          widgets: [...new Set(own.map((w) => w.date))].map((date) => ({
+            date: `${date} 00:00:00`,
+            ...line(own.filter((w) => w.date === date)),
+          })),
+        };
+      });
+    return [...new Set(records.map((w) => w.date))]
+      .sort()
+      .reverse()
+      .map((date) => {
+        const day = records.filter((w) => w.date === date);
+        return {
+          groupBy: 'date',
+          date: `${date} 00:00:00`,
+          headerData: [
+            { name: 'Child', type: 'child' },
+            ...types(records).map((t) => ({ name: t.name, type: t.type })),
+          ],
+          widgets: [...new Set(day.map((w) => w.childId))].map((childId) => ({
+            child: reportChild(childId),
+            ...line(day.filter((w) => w.childId === childId)),
+          })),
+        };
+      });
   }
-  // attendance
-  const days = r.attendance.filter((a) => ids.has(a.childId) && inRange(a.daysAgo, k));
+  // attendance: the marks of present children, by day
+  const days = [...db().widgets.present]
+    .map((key) => key.split('|'))
+    .map(([childId, date]) => ({ childId: Number(childId), date }))
+    .filter((a) => ids.has(a.childId) && dayIn(a.date, k))
+    .sort((a, b) => a.date.localeCompare(b.date) || a.childId - b.childId);
   if (k.groupBy === 'child')
     return [...new Set(days.map((a) => a.childId))].map((childId) => ({
       groupBy: 'child',
       ...reportChild(childId),
-      attendance: days
-        .filter((a) => a.childId === childId)
-        .map((a) => text(dayOf(a.daysAgo, k.zone))),
+      attendance: days.filter((a) => a.childId === childId).map((a) => `${a.date} 00:00:00`),
     }));
-  return [...new Set(days.map((a) => a.daysAgo))].map((daysAgo) => ({
+  return [...new Set(days.map((a) => a.date))].map((date) => ({
     groupBy: 'date',
-    date: text(dayOf(daysAgo, k.zone)),
-    attendance: days.filter((a) => a.daysAgo === daysAgo).map((a) => reportChild(a.childId)),
+    date: `${date} 00:00:00`,
+    attendance: days.filter((a) => a.date === date).map((a) => reportChild(a.childId)),
   }));
+}
+
+/** Whether an App day ("YYYY-MM-DD") lies in the range. */
+function dayIn(date: string, k: Criteria): boolean {
+  const at = DateTime.fromISO(date, { zone: k.zone });
+  return at.isValid && at >= k.from.startOf('day') && at <= k.to;
 }
 
 function types(records: Array<{ type: string; name: string }>) {

@@ -396,8 +396,7 @@ export function widgetsRoutes(): Hono<Env> {
       (w) => w.appId === g.appId && String(w.id) === c.req.param('widget'),
     );
     const form = (await body(c)) as Record<string, unknown>;
-    if (!record)
-      return profileRecordEdit(g.appId, c.req.param('widget'), form) ?? c.json(notFound, 404);
+    if (!record) return c.json(notFound, 404);
     if (Array.isArray(form['fields'])) record.fields = fieldsOf(form['fields']);
     return c.json(historyEntry(record));
   });
@@ -408,14 +407,7 @@ export function widgetsRoutes(): Hono<Env> {
     const record = db().widgets.records.find(
       (w) => w.appId === g.appId && String(w.id) === c.req.param('widget'),
     );
-    if (!record) {
-      const listed = db().dailyRecords.find(
-        (w) => w.appId === g.appId && String(w.id) === c.req.param('widget'),
-      );
-      if (!listed) return c.json(notFound, 404);
-      db().dailyRecords = db().dailyRecords.filter((w) => w !== listed);
-      return c.json({ success: true });
-    }
+    if (!record) return c.json(notFound, 404);
     db().widgets.records = db().widgets.records.filter((w) => w !== record);
     return c.json({ success: true });
   });
@@ -461,26 +453,4 @@ export function widgetsRoutes(): Hono<Env> {
   });
 
   return app;
-}
-
-/** The child profile's daily-record pages list the seeded profile records; an edit of one lands there. */
-function profileRecordEdit(
-  appId: number,
-  id: string,
-  form: Record<string, unknown>,
-): Response | null {
-  const record = db().dailyRecords.find((w) => w.appId === appId && String(w.id) === id);
-  if (!record) return null;
-  const fields = form['fields'];
-  if (Array.isArray(fields)) {
-    record.fields = fields.map((f, i) => {
-      const field =
-        f && typeof f === 'object' && !Array.isArray(f) ? (f as Record<string, unknown>) : {};
-      return {
-        title: str(field['title']) || record.fields[i]?.title || '',
-        value: str(field['value']),
-      };
-    });
-  }
-  return Response.json({ ...record });
 }

@@ -163,7 +163,29 @@ export function seedDocumentations(): SeedDocumentation[] {
     },
     recentDocumentation(),
     processingDocumentation(),
+    ...olderObservations(),
   ];
+}
+
+/** Two observations of Ava from two months back, published, with their notes. */
+function olderObservations(now = Date.now()): SeedDocumentation[] {
+  const rows: Array<[number, string, string, number]> = [
+    [806, 'Threading beads', 'Threaded ten beads and counted them aloud.', 64],
+    [807, 'Story circle', 'Told the group about her new puppy.', 70],
+  ];
+  return rows.map(([id, name, note, days]) => {
+    const createdAt = before(now, days, 2);
+    return {
+      ...recentDocumentation(),
+      id,
+      name,
+      icon: 'fa-eye',
+      fields: [{ id: 811, type: 'textarea', title: 'Observation', hint: '', value: note }],
+      createdAt,
+      updatedAt: createdAt,
+      publishedAt: createdAt,
+    };
+  });
 }
 
 /** A record of forty days ago whose video is still being processed, so it cannot be copied yet. */

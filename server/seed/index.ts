@@ -30,17 +30,13 @@ import { childPhotos, seedMedia, type MediaData } from './media';
 import { seedMessages, type MessagesData } from './messages';
 import { seedInvites, seedRoleDescriptions, type SeedInvite } from './educator-invites';
 import {
-  seedChildDocumentations,
   seedChildLinks,
   seedChildren,
-  seedDailyRecords,
   seedParentInvites,
   seedParents,
   seedTrashedParents,
   type SeedChild,
-  type SeedChildDocumentation,
   type SeedChildLink,
-  type SeedDailyRecord,
   type SeedParent,
   type SeedParentInvite,
 } from './people';
@@ -65,7 +61,7 @@ import { seedTemplates, type TemplatesData } from './templates';
 import { seedUsers, type SeedUser } from './users';
 import { seedWidgets, type WidgetsData } from './widgets';
 import { seedInputForms, type InputFormsData } from './input-forms';
-import { seedDashboard, type DashboardData } from './dashboard';
+import { seedComments, type StoredComment } from './comments';
 
 /** Everything the stand-in holds. Later features add their collections here. */
 export interface Data {
@@ -106,8 +102,6 @@ export interface Data {
   parents: SeedParent[];
   childLinks: SeedChildLink[];
   parentInvites: SeedParentInvite[];
-  childDocumentations: SeedChildDocumentation[];
-  dailyRecords: SeedDailyRecord[];
   downloads: SeedDownload[];
   infoPacks: SeedInfoPack[];
   invoices: SeedInvoice[];
@@ -132,8 +126,8 @@ export interface Data {
   drafts: SeedDraft[];
   /** Input requests, their answers and the parents' own posts. */
   inputForms: InputFormsData;
-  /** What the dashboard reads besides the people and the documentation. */
-  dashboard: DashboardData;
+  /** Comments on documentation and on the feed's stories, oldest first. */
+  comments: StoredComment[];
 }
 
 export function seedData(): Data {
@@ -174,8 +168,6 @@ export function seedData(): Data {
     parents: [...seedParents(), ...seedTrashedParents()],
     childLinks: seedChildLinks(),
     parentInvites: seedParentInvites(),
-    childDocumentations: seedChildDocumentations(),
-    dailyRecords: seedDailyRecords(),
     downloads: seedDownloads(),
     infoPacks: seedInfoPacks(),
     invoices: seedInvoices(),
@@ -191,6 +183,6 @@ export function seedData(): Data {
     notifications: seedNotifications(),
     drafts: seedDrafts(),
     inputForms: seedInputForms(),
-    dashboard: seedDashboard(),
+    comments: seedComments(),
   };
 }

@@ -1,4 +1,5 @@
 // Children and parents of the demo Apps, and the links between them.
+import { DateTime } from 'luxon';
 
 export const WEEKDAYS = [
   'monday',
@@ -58,8 +59,34 @@ const weekdays = days('monday', 'tuesday', 'wednesday', 'thursday', 'friday');
 /** Children seeded without a photo of their own. */
 const NO_PHOTO = ['Zoe', 'Grace'];
 
+/**
+ * Days from the seeding day to the birthday of the children whose birthdays the dashboard lists (and
+ * of three more outside its window): a birth date keeps its seeded year and moves its day.
+ */
+const BIRTHDAYS: Record<string, number> = {
+  Liam: 0,
+  Mia: 1,
+  Noah: 3,
+  Oliver: 5,
+  Isla: 8,
+  Jack: 10,
+  Ruby: -1,
+  Leo: -3,
+  Chloe: 40,
+  Henry: 75,
+  Grace: 150,
+};
+
+function movedDob(dob: string, days: number, now: Date): string {
+  const day = DateTime.fromJSDate(now).setZone(CHILDREN_ZONE).startOf('day').plus({ days });
+  return day.set({ year: Number(dob.slice(0, 4)) }).toFormat('yyyy-MM-dd');
+}
+
+/** The zone of App 11, whose days the seeded birthdays count in. */
+const CHILDREN_ZONE = 'Australia/Sydney';
+
 /** App 11: 13 active children in rooms 21 to 23 (one without a room, one without a birth date), 2 trashed. */
-export function seedChildren(): SeedChild[] {
+export function seedChildren(now = new Date()): SeedChild[] {
   const rows: Array<[string, string, string, number | '0' | null, 'present' | 'absent' | '']> = [
     ['Ava', 'Nguyen', '2021-04-12', 21, 'present'],
     ['Liam', 'Smith', '2020-11-03', 22, 'absent'],
@@ -84,7 +111,7 @@ export function seedChildren(): SeedChild[] {
     ...(NO_PHOTO.includes(firstName)
       ? { imageId: null, imageName: null }
       : { imageId: 760 + i, imageName: `c${201 + i}-${firstName.toLowerCase()}.png` }),
-    dob,
+    dob: dob && firstName in BIRTHDAYS ? movedDob(dob, BIRTHDAYS[firstName], now) : dob,
     roomId,
     attendance,
     days: i % 3 === 0 ? days('monday', 'wednesday', 'friday') : weekdays,
@@ -183,32 +210,6 @@ export interface SeedParentInvite {
   expiresOn: string;
 }
 
-/** One documentation entry as a child's Documentation tab lists it. */
-export interface SeedChildDocumentation {
-  id: number;
-  appId: number;
-  childId: number;
-  name: string;
-  icon: string | null;
-  published: boolean;
-  createdAt: string;
-  userName: string;
-}
-
-/** One daily record of a child. */
-export interface SeedDailyRecord {
-  id: number;
-  appId: number;
-  childId: number;
-  type: string;
-  name: string;
-  icon: string;
-  color: string;
-  date: string;
-  lastCreated: string;
-  fields: Array<{ title: string; value: string }>;
-}
-
 /** A trashed parent of App 11, besides the active ones. */
 export function seedTrashedParents(): SeedParent[] {
   return [
@@ -229,74 +230,5 @@ export function seedParentInvites(): SeedParentInvite[] {
   return [
     { parentId: 302, inviteCode: 'QX7-PARENT-302', expiresOn: '2027-01-31 00:00:00' },
     { parentId: 303, inviteCode: 'QX7-PARENT-303', expiresOn: '2027-02-28 00:00:00' },
-  ];
-}
-
-/** Twelve documentation entries of Ava (child 201), the newest first. */
-export function seedChildDocumentations(): SeedChildDocumentation[] {
-  return Array.from({ length: 12 }, (_, i) => ({
-    id: 601 + i,
-    appId: 11,
-    childId: 201,
-    name: `Observation ${12 - i}`,
-    icon: i % 4 === 0 ? null : 'fa-newspaper-o',
-    published: i % 3 !== 0,
-    createdAt: `2026-05-${String(28 - i).padStart(2, '0')} 10:15:00`,
-    userName: 'Olivia Owner',
-  }));
-}
-
-/** Daily records of Ava (child 201): one attendance entry and three others. */
-export function seedDailyRecords(): SeedDailyRecord[] {
-  const base = { appId: 11, childId: 201 };
-  return [
-    {
-      ...base,
-      id: 701,
-      type: 'attendance',
-      name: 'Attendance',
-      icon: 'fa-check',
-      color: '#1ab394',
-      date: '2026-05-28',
-      lastCreated: '2026-05-28 08:05:00',
-      fields: [{ title: 'Signed in by', value: 'Paula Parent' }],
-    },
-    {
-      ...base,
-      id: 702,
-      type: 'sleep',
-      name: 'Sleep',
-      icon: 'fa-bed',
-      color: '#23c6c8',
-      date: '2026-05-28',
-      lastCreated: '2026-05-28 13:00:00',
-      fields: [
-        { title: 'From', value: '12:00' },
-        { title: 'To', value: '13:00' },
-        { title: 'Notes', value: '' },
-      ],
-    },
-    {
-      ...base,
-      id: 703,
-      type: 'food',
-      name: 'Lunch',
-      icon: 'fa-cutlery',
-      color: '#f8ac59',
-      date: '2026-05-27',
-      lastCreated: '2026-05-27 12:10:00',
-      fields: [{ title: 'Ate', value: 'Most of it' }],
-    },
-    {
-      ...base,
-      id: 704,
-      type: 'nappy',
-      name: 'Nappy Change',
-      icon: 'fa-refresh',
-      color: '#ed5565',
-      date: '2026-05-26',
-      lastCreated: '2026-05-26 10:30:00',
-      fields: [{ title: 'Type', value: 'Wet' }],
-    },
   ];
 }

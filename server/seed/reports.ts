@@ -1,26 +1,9 @@
-// What the report family of App 11 reads besides the people: documentation with tags, parent
-// comments and inputs, daily records and attendance, each dated some days before the seeding day;
-// and the documentation records that the form-field and outcome reports read.
+// The documentation records of App 11 that the reports read (with tags, likes, links and framework
+// picks, dated some days before the seeding day), and the outcome lines and cells of the outcome
+// reports. Comments, parent inputs, daily records and attendance come from the rest of the store.
 import { DateTime } from 'luxon';
 import { seedApps } from './apps';
 import { SEED_SIGNATURE, type SeedDocumentation } from './documentations';
-
-export interface ReportParentEvent {
-  parentId: number;
-  childIds: number[];
-  documentationId: number;
-  documentationName: string;
-  daysAgo: number;
-  comment?: string;
-}
-
-export interface ReportWidgetRecord {
-  childId: number;
-  type: string;
-  name: string;
-  daysAgo: number;
-  fields: Array<{ title: string; value: string }>;
-}
 
 /** One form field of a documentation as the form-field reports read it. */
 export interface ReportField {
@@ -37,8 +20,6 @@ export type OutcomeCell =
 
 /** What the reports read of a documentation record besides the record itself. */
 export interface ReportDocumentationExtras {
-  likesCount: number;
-  commentsCount: number;
   /** By framework key (`type` of the framework types list). */
   outcomes: Record<string, OutcomeCell>;
 }
@@ -53,11 +34,7 @@ export interface ReportOutcomeLine {
 }
 
 export interface ReportData {
-  comments: ReportParentEvent[];
-  inputs: ReportParentEvent[];
-  widgets: ReportWidgetRecord[];
-  attendance: Array<{ childId: number; daysAgo: number }>;
-  /** Likes, comments and outcome cells of documentation records, by documentation id. */
+  /** Outcome cells of documentation records, by documentation id. */
   extras: Record<number, ReportDocumentationExtras>;
   outcomeLines: ReportOutcomeLine[];
   /** Column titles of the documentation outcomes report by framework key; empty: no column. */
@@ -124,6 +101,10 @@ interface ReportRecordSeed {
   linksTo?: number[];
   /** Framework selection keys of the record. */
   framework?: Record<string, unknown>;
+  /** Who liked it, some hours after it was made. */
+  likedBy?: Array<
+    [userId: number, name: string, educatorId: number | null, parentId: number | null]
+  >;
 }
 
 const REPORT_RECORDS: ReportRecordSeed[] = [
@@ -145,6 +126,12 @@ const REPORT_RECORDS: ReportRecordSeed[] = [
     fields: fieldSet('Dug a canal and built a bridge.', true),
     tagIds: [1, 41],
     linksTo: [952],
+    likedBy: [
+      [3, 'Paula Parent', null, 301],
+      [1, 'Olivia Owner', 1, null],
+      [2, 'Ethan Educator', 2, null],
+      [5, 'Tara Trashed', 5, null],
+    ],
     framework: { eylfOutcomes: { outcome1: [outcome(1, 1)], outcome4: [outcome(4, 2)] } },
   },
   {
@@ -192,6 +179,10 @@ const REPORT_RECORDS: ReportRecordSeed[] = [
     tagIds: [1],
   },
 ];
+
+function utcOf(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}
 
 /** The seeding day minus some days, at ten in the morning in the zone, as a JSON date. */
 function morningOf(daysAgo: number, zone: string): string {
@@ -243,6 +234,13 @@ export function seedReportDocumentations(): SeedDocumentation[] {
         };
       }),
       ...(r.framework ?? {}),
+      likesArray: (r.likedBy ?? []).map(([userId, userFullName, educatorId, parentId], i) => ({
+        userId,
+        userFullName,
+        educatorId,
+        parentId,
+        createdAt: utcOf(Date.parse(at) + (4 - i) * 3600_000),
+      })),
       createdAt: at,
       publishedAt: published ? at : null,
       updatedAt: at,
@@ -251,12 +249,10 @@ export function seedReportDocumentations(): SeedDocumentation[] {
   });
 }
 
-/** Likes and comments of the report documentation, and the cells of the outcomes report. */
+/** The cells of the outcomes report. */
 function seedExtras(): Record<number, ReportDocumentationExtras> {
   return {
     951: {
-      likesCount: 4,
-      commentsCount: 2,
       outcomes: {
         eylf: [{ description: 'Children feel safe, secure, and supported' }],
         mtop: {
@@ -267,12 +263,7 @@ function seedExtras(): Record<number, ReportDocumentationExtras> {
         },
       },
     },
-    952: {
-      likesCount: 0,
-      commentsCount: 0,
-      outcomes: { eylf: [{ description: 'Children learn to interact' }] },
-    },
-    954: { likesCount: 0, commentsCount: 1, outcomes: {} },
+    952: { outcomes: { eylf: [{ description: 'Children learn to interact' }] } },
   };
 }
 
@@ -311,58 +302,6 @@ function seedOutcomeLines(): ReportOutcomeLine[] {
 
 export function seedReports(): ReportData {
   return {
-    comments: [
-      {
-        parentId: 301,
-        childIds: [201],
-        documentationId: 611,
-        documentationName: 'Sandpit castles',
-        daysAgo: 3,
-        comment: 'Ava loved this!',
-      },
-      {
-        parentId: 302,
-        childIds: [],
-        documentationId: 612,
-        documentationName: 'Garden day',
-        daysAgo: 6,
-        comment: 'Thank you for the photos.',
-      },
-    ],
-    inputs: [
-      {
-        parentId: 302,
-        childIds: [202],
-        documentationId: 621,
-        documentationName: 'Excursion permission',
-        daysAgo: 4,
-      },
-    ],
-    widgets: [
-      {
-        childId: 201,
-        type: 'sleep',
-        name: 'Sleep',
-        daysAgo: 1,
-        fields: [
-          { title: 'From', value: '12:00' },
-          { title: 'To', value: '13:00' },
-          { title: 'Notes', value: '' },
-        ],
-      },
-      {
-        childId: 202,
-        type: 'food',
-        name: 'Lunch',
-        daysAgo: 1,
-        fields: [{ title: 'Ate', value: 'Most of it' }],
-      },
-    ],
-    attendance: [
-      { childId: 201, daysAgo: 1 },
-      { childId: 201, daysAgo: 2 },
-      { childId: 202, daysAgo: 1 },
-    ],
     extras: seedExtras(),
     outcomeLines: seedOutcomeLines(),
     outcomeTitles: { eylf: 'EYLF Outcomes', mtop: 'MTOP Outcomes', qklg: '', veyld: '', nqs: '' },

@@ -36,8 +36,6 @@ export interface WidgetsData {
   /** "<childId>|<day>" of every child marked present that day. */
   present: Set<string>;
   records: SeedWidget[];
-  /** The seeded records: a child's profile lists its own seeded entries for them, and the rest. */
-  seededRecords: Set<number>;
 }
 
 export const WIDGETS_ZONE = 'Australia/Sydney';
@@ -105,23 +103,36 @@ export function seedWidgets(now: Date = new Date()): WidgetsData {
         : [201, 202, 203, 204, 205, 206, 207, 208].slice(0, 3 + (back % 5));
     for (const childId of children) present.add(`${childId}|${day}`);
     if (back === 0) {
-      records.push({
-        id: id++,
-        appId: 11,
-        childId: 201,
-        type: 'eating',
-        date: day,
-        // Never later than now, so that a record made during the run is the newest.
-        createdAt: DateTime.min(
-          today.set({ hour: 8, minute: 30 }),
-          DateTime.fromJSDate(now).setZone(WIDGETS_ZONE).minus({ minutes: 1 }),
-        ).toFormat('yyyy-MM-dd HH:mm:ss'),
-        fields: [
-          { type: 'timefield', title: 'Time', value: '8:30 am' },
-          { type: 'dropdown', title: 'Meal', value: 'Breakfast' },
-          { type: 'textarea', title: 'Notes', value: 'Ate well' },
-        ],
-      });
+      // Never later than now, so that a record made during the run is the newest.
+      const at = (hour: number, minute: number, early: number) =>
+        DateTime.min(
+          today.set({ hour, minute }),
+          DateTime.fromJSDate(now).setZone(WIDGETS_ZONE).minus({ minutes: early }),
+        ).toFormat('yyyy-MM-dd HH:mm:ss');
+      records.push(
+        {
+          id: id++,
+          appId: 11,
+          childId: 201,
+          type: 'eating',
+          date: day,
+          createdAt: at(8, 30, 1),
+          fields: [
+            { type: 'timefield', title: 'Time', value: '8:30 am' },
+            { type: 'dropdown', title: 'Meal', value: 'Breakfast' },
+            { type: 'textarea', title: 'Notes', value: 'Ate well' },
+          ],
+        },
+        {
+          id: id++,
+          appId: 11,
+          childId: 201,
+          type: 'attendance',
+          date: day,
+          createdAt: at(8, 5, 2),
+          fields: [{ type: 'textbox', title: 'Signed in by', value: 'Paula Parent' }],
+        },
+      );
       continue;
     }
     for (const childId of children.slice(0, 2)) {
@@ -144,12 +155,13 @@ export function seedWidgets(now: Date = new Date()): WidgetsData {
       childId: children[0],
       type: 'sleep',
       date: day,
-      createdAt: `${day} 13:30:00`,
+      createdAt: `${day} 13:00:00`,
       fields: [
-        { type: 'timefield', title: 'From', value: '12:30 pm' },
-        { type: 'timefield', title: 'To', value: '1:30 pm' },
+        { type: 'timefield', title: 'From', value: '12:00 pm' },
+        { type: 'timefield', title: 'To', value: '1:00 pm' },
+        { type: 'checkbox', title: 'Settled with', value: '' },
       ],
     });
   }
-  return { types, defaults, present, records, seededRecords: new Set(records.map((r) => r.id)) };
+  return { types, defaults, present, records };
 }

@@ -11,8 +11,8 @@ export interface PagedListOptions<T> {
   destroyRef: DestroyRef;
   /** A page of fewer than 10 entries also ends the list (otherwise only an empty page does). */
   shortPageEnds?: boolean;
-  /** Called when a page cannot be loaded. */
-  onError?: (failure: unknown) => void;
+  /** Called when a page cannot be loaded, with the page's number. */
+  onError?: (failure: unknown, page: number) => void;
 }
 
 /**
