@@ -163,6 +163,241 @@ test.describe('dialogs by keyboard', () => {
   });
 });
 
+type Account = 'owner in an App' | 'owner' | 'educator in an App' | 'educator' | 'parent';
+
+const ACCOUNTS: Record<Account, [email: string, extra: Record<string, string>]> = {
+  'owner in an App': [DEMO.owner, APP_11],
+  owner: [DEMO.owner, {}],
+  'educator in an App': [DEMO.educator, APP_11],
+  educator: [DEMO.educator, {}],
+  parent: [DEMO.parent, {}],
+};
+
+interface DialogCase {
+  /** The dialog's accessible name. */
+  name: string | RegExp;
+  who: Account;
+  /** The console route the journey starts on. */
+  path: string;
+  /** Opens the dialog; answers the control that opened it, which gets the focus back. */
+  open: (page: Page) => Promise<Locator>;
+  /** What the dialog shows once it has loaded. */
+  shows?: string;
+  /** The button that leaves a dialog which ignores Escape. */
+  closeWith?: string;
+}
+
+/** Presses a button and answers it as the opener. */
+async function press(page: Page, button: Locator): Promise<Locator> {
+  await button.click();
+  return button;
+}
+
+const byName = (page: Page, name: string, exact = true) =>
+  page.getByRole('button', { name, exact }).first();
+
+const bell = (page: Page) => page.getByRole('button', { name: /^Notifications(, \d+ new)?$/ });
+
+/** Opens a documentation card's menu on the list and presses one of its entries; the menu's button gets the focus back. */
+async function cardMenu(page: Page, entry: string): Promise<Locator> {
+  const card = page.locator('.documentation-card').first();
+  const toggle = card.locator('summary');
+  await toggle.click();
+  await card.getByRole('button', { name: entry, exact: true }).click();
+  return toggle;
+}
+
+/** Every dialog a user reaches in a click or two, as the account that reaches it. */
+const DIALOGS: DialogCase[] = [
+  // The timeline's own dialogs: a card's preview, and an update opened from a notification.
+  {
+    name: 'Documentation',
+    who: 'educator in an App',
+    path: 'home',
+    open: (page) => press(page, page.locator('.stream-card .stream-title').first()),
+  },
+  {
+    name: 'Update',
+    who: 'owner',
+    path: 'home',
+    shows: 'Story 1-1',
+    open: async (page) => {
+      await bell(page).click();
+      await page
+        .locator('.dropdown-notifications')
+        .getByRole('link', { name: 'Story 1-1' })
+        .click();
+      return bell(page);
+    },
+  },
+  {
+    name: 'Your Notifications',
+    who: 'owner',
+    path: 'home',
+    open: async (page) => {
+      await bell(page).click();
+      await page
+        .locator('.dropdown-notifications')
+        .getByRole('button', { name: 'See All' })
+        .click();
+      return bell(page);
+    },
+  },
+  {
+    name: 'PDF Options',
+    who: 'owner in an App',
+    path: 'app/documentation/list',
+    open: (page) => cardMenu(page, 'PDF'),
+  },
+  {
+    name: /./,
+    who: 'owner in an App',
+    path: 'app/documentation/list',
+    open: (page) => press(page, page.locator('.documentation-card .documentation-body').first()),
+  },
+  {
+    name: 'Child Additional Details',
+    who: 'owner in an App',
+    path: 'app/children/list',
+    open: async (page) => {
+      await page
+        .locator('.child-card')
+        .filter({ hasText: 'Ava Nguyen' })
+        .locator('.child-open')
+        .click();
+      return press(page, byName(page, 'View Additional Information'));
+    },
+  },
+  {
+    name: /Edit Educator/,
+    who: 'owner in an App',
+    path: 'app/educators/list',
+    open: async (page) => {
+      const card = page.locator('.educator-card').filter({ hasText: 'Ethan Educator' });
+      const gear = card.getByRole('button', { name: 'Settings of Ethan Educator' });
+      await gear.click();
+      await card.getByRole('button', { name: 'Edit', exact: true }).click();
+      return gear;
+    },
+  },
+  {
+    name: 'Linking Documentation',
+    who: 'owner in an App',
+    path: 'app/templates/list',
+    open: async (page) => {
+      await page
+        .locator('q-template-card')
+        .filter({ has: page.getByText('Observation', { exact: true }) })
+        .locator('.template-name')
+        .click();
+      return press(page, byName(page, 'Link Documentation'));
+    },
+  },
+  {
+    name: 'Export Template',
+    who: 'owner in an App',
+    path: 'app/templates/list',
+    open: async (page) => {
+      const toggle = byName(page, 'Template menu of Excursion Notes');
+      await toggle.click();
+      await page.locator('.dropdown-menu.show').getByRole('button', { name: 'Export' }).click();
+      return toggle;
+    },
+  },
+  {
+    name: 'Template Icons',
+    who: 'owner in an App',
+    path: 'app/templates/custom/create',
+    open: (page) => press(page, byName(page, 'Template Icon')),
+  },
+  {
+    name: 'Change Subscription',
+    who: 'owner',
+    path: 'billing',
+    open: (page) => press(page, byName(page, 'Change Subscription')),
+  },
+  {
+    name: 'Add Contacts',
+    who: 'owner in an App',
+    path: 'messages/compose',
+    open: (page) => press(page, byName(page, 'Add Contacts')),
+  },
+  {
+    name: 'Add Photos',
+    who: 'owner in an App',
+    path: 'messages/inbox',
+    open: (page) => press(page, byName(page, 'Add Photos')),
+  },
+  {
+    name: 'Messages',
+    who: 'owner in an App',
+    path: 'messages/message-host',
+    open: (page) =>
+      press(
+        page,
+        page.getByRole('region', { name: 'Parent' }).getByRole('button', { name: 'Message' }),
+      ),
+  },
+  {
+    name: 'Contact Sunny Days Centre',
+    who: 'parent',
+    path: 'centres',
+    open: (page) => press(page, byName(page, 'Contact Centre')),
+  },
+  {
+    name: 'Parental Consent',
+    who: 'parent',
+    path: 'join-invite',
+    open: async (page) => {
+      await page.getByPlaceholder('Invite Code').fill('PARENT12ACORNS1');
+      return press(page, byName(page, 'Join Invite'));
+    },
+  },
+  {
+    name: 'Upload Avatar',
+    who: 'parent',
+    path: 'welcome',
+    open: (page) => press(page, byName(page, 'Change Avatar')),
+  },
+];
+
+test.describe('every dialog passes a scan, keeps the focus and gives it back', () => {
+  test.describe.configure({ timeout: 60_000 });
+  for (const c of DIALOGS) {
+    test(`"${String(c.name)}" as the ${c.who}`, async ({ page, stand }) => {
+      const [email, extra] = ACCOUNTS[c.who];
+      await stand.signIn(page, email, extra);
+      await page.goto(`/#/console/${c.path}`);
+      if (c.who.startsWith('owner') && !c.path.startsWith('app/')) {
+        await closeAppOnHold(page);
+        await page.goto(`/#/console/${c.path}`);
+      }
+      await expect(page.locator('#main-content')).toBeVisible();
+      const opener = await c.open(page);
+      const dialog = page.getByRole('dialog', { name: c.name });
+      await expect(dialog).toBeVisible();
+      if (c.shows) await expect(dialog).toContainText(c.shows);
+      expect(await violations(page)).toEqual([]);
+
+      await expectFocusTrapped(page, 12);
+      if (c.closeWith) await dialog.getByRole('button', { name: c.closeWith }).press('Enter');
+      else {
+        // A tooltip shown by the focused control takes the first Escape.
+        const tooltip = page.locator('ngb-tooltip-window');
+        if (await tooltip.count()) {
+          await page.keyboard.press('Escape');
+          await expect(tooltip).toHaveCount(0);
+          await expect(dialog).toBeVisible();
+        }
+        await page.keyboard.press('Escape');
+      }
+      await expect(dialog).toHaveCount(0);
+      await expect(opener).toBeFocused();
+      await expectPageExposed(page);
+    });
+  }
+});
+
 test.describe('a dialog followed by an alert, with the fades on', () => {
   test.use({ reducedMotion: 'no-preference' });
 
