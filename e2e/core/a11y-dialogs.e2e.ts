@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
-import { DEMO, expect, test } from '../support/fixtures';
+import { DEMO, expect, test, type StandIn } from '../support/fixtures';
 import { violations } from '../support/axe';
 import { closeAppOnHold } from '../shell/on-hold';
 
@@ -183,8 +183,10 @@ interface DialogCase {
   open: (page: Page) => Promise<Locator>;
   /** What the dialog shows once it has loaded. */
   shows?: string;
-  /** The button that leaves a dialog which ignores Escape. */
-  closeWith?: string;
+  /** Sets the stand-in up before the page opens. */
+  prepare?: (stand: StandIn) => Promise<void>;
+  /** A phone-sized page. */
+  narrow?: boolean;
 }
 
 /** Presses a button and answers it as the opener. */
@@ -197,6 +199,16 @@ const byName = (page: Page, name: string, exact = true) =>
   page.getByRole('button', { name, exact }).first();
 
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications(, \d+ new)?$/ });
+
+/** Starts a documentation from a template of the list. */
+async function fromTemplate(page: Page, name: string): Promise<void> {
+  await page
+    .locator('q-template-card')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .locator('.template-name')
+    .click();
+  await expect(page.locator('#documentationName')).toBeVisible();
+}
 
 /** Opens a documentation card's menu on the list and presses one of its entries; the menu's button gets the focus back. */
 async function cardMenu(page: Page, entry: string): Promise<Locator> {
@@ -250,7 +262,7 @@ const DIALOGS: DialogCase[] = [
     open: (page) => cardMenu(page, 'PDF'),
   },
   {
-    name: /./,
+    name: /Child Update|Parent Input|Learning Story|Observation/,
     who: 'owner in an App',
     path: 'app/documentation/list',
     open: (page) => press(page, page.locator('.documentation-card .documentation-body').first()),
@@ -285,11 +297,7 @@ const DIALOGS: DialogCase[] = [
     who: 'owner in an App',
     path: 'app/templates/list',
     open: async (page) => {
-      await page
-        .locator('q-template-card')
-        .filter({ has: page.getByText('Observation', { exact: true }) })
-        .locator('.template-name')
-        .click();
+      await fromTemplate(page, 'Observation');
       return press(page, byName(page, 'Link Documentation'));
     },
   },
@@ -354,6 +362,97 @@ const DIALOGS: DialogCase[] = [
     },
   },
   {
+    name: 'Choose your Framework',
+    who: 'owner in an App',
+    path: 'app/templates/list',
+    open: async (page) => {
+      await fromTemplate(page, 'Observation');
+      await page.getByRole('tab', { name: 'Framework' }).click();
+      return press(page, byName(page, 'Click to choose Framework outcomes'));
+    },
+  },
+  {
+    name: 'Signature Pad',
+    who: 'owner in an App',
+    path: 'app/documentation/detail/edit/801',
+    open: (page) => press(page, byName(page, 'Click to Sign')),
+  },
+  {
+    name: /History/,
+    who: 'owner in an App',
+    path: 'app/widgets/details/eating',
+    open: (page) =>
+      press(
+        page,
+        page.locator('.widget-card', { hasText: 'Ava' }).getByRole('button', { name: 'History' }),
+      ),
+  },
+  {
+    name: /Edit Room/,
+    who: 'owner in an App',
+    path: 'app/settings/rooms',
+    open: async (page) => {
+      await byName(page, 'Edit').click();
+      return press(page, byName(page, 'Edit Room Koalas'));
+    },
+  },
+  {
+    name: 'Saved Drafts',
+    who: 'educator',
+    path: 'home',
+    prepare: async (stand) => {
+      for (let i = 0; i < 5; i++)
+        await fetch(`${stand.url}__test/add-draft?user=2`, { method: 'POST' });
+    },
+    open: async (page) => {
+      const badge = page.getByRole('button', { name: /^Drafts(, \d+)?$/ });
+      await badge.click();
+      await page.locator('.dropdown-drafts').getByRole('button', { name: 'See All' }).click();
+      return badge;
+    },
+  },
+  {
+    name: 'Children',
+    who: 'educator in an App',
+    path: 'home',
+    open: (page) => press(page, page.locator('.people-children')),
+  },
+  {
+    name: 'Daily Widgets',
+    who: 'educator in an App',
+    path: 'home',
+    open: (page) =>
+      press(page, page.getByRole('button', { name: /open all daily records/ }).first()),
+  },
+  {
+    name: /Parent Input|Child Update/,
+    who: 'parent',
+    path: 'home',
+    shows: 'Parent Input Form',
+    open: async (page) => {
+      const block = page.locator('.input-requests-parent');
+      await block.locator('.request-toggle').click();
+      return press(page, block.getByRole('button', { name: 'Open Form' }));
+    },
+  },
+  {
+    name: 'Join Invite',
+    who: 'owner',
+    path: 'apps',
+    open: (page) => press(page, page.getByRole('link', { name: 'Join Invitation' })),
+  },
+  {
+    name: 'Menu',
+    who: 'educator',
+    path: 'home',
+    narrow: true,
+    open: (page) =>
+      press(
+        page,
+        page.getByRole('navigation', { name: 'Footer menu' }).getByRole('button', { name: 'Menu' }),
+      ),
+  },
+  {
     name: 'Upload Avatar',
     who: 'parent',
     path: 'welcome',
@@ -366,6 +465,8 @@ test.describe('every dialog passes a scan, keeps the focus and gives it back', (
   for (const c of DIALOGS) {
     test(`"${String(c.name)}" as the ${c.who}`, async ({ page, stand }) => {
       const [email, extra] = ACCOUNTS[c.who];
+      if (c.narrow) await page.setViewportSize({ width: 400, height: 800 });
+      await c.prepare?.(stand);
       await stand.signIn(page, email, extra);
       await page.goto(`/#/console/${c.path}`);
       if (c.who.startsWith('owner') && !c.path.startsWith('app/')) {
@@ -380,17 +481,14 @@ test.describe('every dialog passes a scan, keeps the focus and gives it back', (
       expect(await violations(page)).toEqual([]);
 
       await expectFocusTrapped(page, 12);
-      if (c.closeWith) await dialog.getByRole('button', { name: c.closeWith }).press('Enter');
-      else {
-        // A tooltip shown by the focused control takes the first Escape.
-        const tooltip = page.locator('ngb-tooltip-window');
-        if (await tooltip.count()) {
-          await page.keyboard.press('Escape');
-          await expect(tooltip).toHaveCount(0);
-          await expect(dialog).toBeVisible();
-        }
+      // A tooltip shown by the focused control takes the first Escape.
+      const tooltip = page.locator('ngb-tooltip-window');
+      if (await tooltip.count()) {
         await page.keyboard.press('Escape');
+        await expect(tooltip).toHaveCount(0);
+        await expect(dialog).toBeVisible();
       }
+      await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(0);
       await expect(opener).toBeFocused();
       await expectPageExposed(page);
