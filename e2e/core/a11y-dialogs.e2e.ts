@@ -372,6 +372,29 @@ const DIALOGS: DialogCase[] = [
     },
   },
   {
+    name: 'Choose EYLF Outcomes',
+    who: 'owner in an App',
+    path: 'app/templates/list',
+    open: async (page) => {
+      await fromTemplate(page, 'Observation');
+      await page.getByRole('tab', { name: 'Framework' }).click();
+      const opener = byName(page, 'Click to choose Framework outcomes');
+      await opener.click();
+      await page.getByRole('dialog').getByRole('button', { name: 'EYLF Outcomes' }).click();
+      return opener;
+    },
+  },
+  {
+    name: 'Report Options',
+    who: 'owner in an App',
+    path: 'app/reports/documentation-report',
+    open: async (page) => {
+      await byName(page, 'Search').click();
+      await expect(page.locator('.pick-count')).toHaveText('13 results found');
+      return press(page, page.getByRole('button', { name: 'Generate Report' }).last());
+    },
+  },
+  {
     name: 'Signature Pad',
     who: 'owner in an App',
     path: 'app/documentation/detail/edit/801',

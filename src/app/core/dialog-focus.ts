@@ -5,7 +5,8 @@
  * - Tab and Shift+Tab wrap round the shown controls, so the focus never slips past a hidden first or
  *   last one onto the page behind;
  * - a dialog opened from a control that lost the focus on the way (a menu entry hidden as its menu
- *   closed) gives the focus back to that control, or to the button of the menu that now hides it.
+ *   closed) gives the focus back to that control, or to the button of the menu that now hides it;
+ *   one opened from a closing dialog gives it back to where that dialog came from.
  */
 
 const WINDOW = 'ngb-modal-window';
@@ -84,7 +85,13 @@ export function startDialogFocus(doc: Document): () => void {
 
   const opened = (window: HTMLElement) => {
     const active = doc.activeElement;
-    openers.set(window, active && active !== doc.body ? active : lastFocused);
+    let opener = active && active !== doc.body ? active : lastFocused;
+    // A dialog opened from one that is closing (a chooser leading to its list) leads back to where
+    // that one came from.
+    const from = opener?.closest(WINDOW);
+    if (from && from !== window && (!from.isConnected || !from.classList.contains('show')))
+      opener = openers.get(from) ?? opener;
+    openers.set(window, opener);
     window.addEventListener('keydown', (event) => wrapTab(window, event));
     // The kit puts the focus in as it marks the window shown; this looks right after.
     const shown = new MutationObserver(() => {
