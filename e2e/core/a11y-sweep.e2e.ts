@@ -34,6 +34,11 @@ const OWNER_CONSOLE: Screen[] = [
   ['videos', 'Videos'],
   ['tutorial/index', 'Tutorials'],
   ['tutorial/permissions', 'Owner'],
+  ['invoices', 'Invoices'],
+  ['downloads', 'Downloads'],
+  ['info-packs', 'Info'],
+  ['photos', 'Photos'],
+  ['contact-us', 'Contact'],
 ];
 
 const EDUCATOR_APP: Screen[] = [
@@ -41,6 +46,10 @@ const EDUCATOR_APP: Screen[] = [
   ['app/children/list', 'Children'],
   ['app/documentation/list', 'Documentation'],
   ['app/widgets/details/eating', 'Eating'],
+  ['app/widgets/list', 'Attendance'],
+  ['app/templates/list', 'Templates'],
+  ['app/parents/list', 'Parents'],
+  ['app/reports/list', 'Reports'],
 ];
 
 const EDUCATOR: Screen[] = [
@@ -48,6 +57,14 @@ const EDUCATOR: Screen[] = [
   ['messages/inbox', 'Messages'],
   ['profile', 'Profile'],
   ['join-invite', 'Join'],
+  ['photos', 'Photos'],
+  ['videos', 'Videos'],
+  ['apps', 'Apps'],
+  ['billing', 'Billing'],
+  ['invoices', 'Invoices'],
+  ['info-packs', 'Info'],
+  ['tutorial/index', 'Tutorials'],
+  ['contact-us', 'Contact'],
 ];
 
 const PARENT: Screen[] = [
@@ -55,6 +72,11 @@ const PARENT: Screen[] = [
   ['messages/inbox', 'Messages'],
   ['profile', 'Profile'],
   ['tutorial/index', 'Tutorials'],
+  ['photos', 'Photos'],
+  ['videos', 'Videos'],
+  ['centres', 'Sunny Days Centre'],
+  ['welcome', 'Welcome'],
+  ['contact-us', 'Contact'],
 ];
 
 const ROUNDS: Array<

@@ -20,6 +20,7 @@ import { stateAreas, statePatterns } from './app.areas';
 import { routes } from './app.routes';
 import { authInterceptor } from './core/auth.interceptor';
 import { bearerInterceptor } from './core/bearer.interceptor';
+import { startDialogFocus } from './core/dialog-focus';
 import { startLayoutSizing, startTouchDetection } from './core/page-scripts';
 import { providePhoneStartup } from './core/phone/phone-startup.provider';
 import { provideRouteGuard } from './core/route-guard';
@@ -38,11 +39,14 @@ import { USER_MESSAGES_BADGE } from './layout/frame/user-messages-badge';
 import { PageTitleStrategy } from './layout/widgets/page-title.strategy';
 import { ShellLoginDialogs } from './shell/login/login-dialogs.service';
 
-/** The page's own scripts: touch detection and layout sizing (the alert library resets key handlers itself). */
+/**
+ * The page's own scripts: touch detection, layout sizing and the dialogs' focus (the alert library
+ * resets key handlers itself).
+ */
 function providePageScripts() {
   return provideAppInitializer(() => {
     const doc = inject(DOCUMENT);
-    const stops = [startTouchDetection(doc), startLayoutSizing(doc)];
+    const stops = [startTouchDetection(doc), startLayoutSizing(doc), startDialogFocus(doc)];
     inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
   });
 }

@@ -94,6 +94,13 @@ export class LoadWidgetComponent extends DayPanel<WidgetChildEntry> implements O
       ...this.dialogOptions('xl', HISTORY_DATA, { child: entry, type: this.type(), search }),
       ariaLabelledBy: 'widget-history-title',
     });
+    const dialog = ref.componentInstance as WidgetHistoryModal;
+    // Escape leaves as Close does, but not while a record in it is being edited or deleted.
+    escapeCancels(
+      ref,
+      { cancel: () => dialog.close() },
+      () => dialog.editing().size > 0 || dialog.deleting().size > 0,
+    );
     type Closed = { fields: WidgetField[]; date: string | null; createdAt: string | null };
     let closed: Closed;
     try {

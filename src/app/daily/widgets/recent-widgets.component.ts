@@ -46,6 +46,8 @@ import { WidgetService } from './widget.service';
         class="recent-widgets mb-3"
         aria-label="Recent daily records"
         aria-roledescription="carousel"
+        (focusin)="hold('focus', true)"
+        (focusout)="hold('focus', false)"
       >
         @for (record of list(); track record.id; let i = $index) {
           @if (i === slide()) {
@@ -98,6 +100,8 @@ export class RecentWidgetsComponent {
   /** Moves with the carousel, so the times since stay current. */
   private readonly now = signal(new Date());
   private spinnerTimer: ReturnType<typeof setTimeout> | null = null;
+  /** What holds the carousel still: the focus on it, or its dialog open. */
+  private readonly holds = new Set<'focus' | 'dialog'>();
 
   constructor() {
     this.load();
@@ -111,7 +115,7 @@ export class RecentWidgetsComponent {
     const every = setInterval(() => {
       const n = this.list().length;
       this.now.set(new Date());
-      if (n > 0) this.slide.update((i) => (i + 1) % n);
+      if (n > 0 && !this.holds.size) this.slide.update((i) => (i + 1) % n);
     }, CAROUSEL_INTERVAL_MS);
     this.destroyRef.onDestroy(() => {
       clearInterval(every);
@@ -178,17 +182,28 @@ export class RecentWidgetsComponent {
     );
   }
 
+  /** The slide that has the focus stays put, so the focus and the dialog's way back stay on it. */
+  hold(reason: 'focus' | 'dialog', on: boolean): void {
+    if (on) this.holds.add(reason);
+    else this.holds.delete(reason);
+  }
+
   async viewAllRecentWidgets(): Promise<void> {
-    const [modal, { RecentWidgetsModal }] = await Promise.all([
-      loadModal(this.injector),
-      import('./recent-widgets.modal'),
-    ]);
-    modal
-      .open(RecentWidgetsModal, {
-        backdrop: 'static',
-        windowClass: 'inpage_modal',
-        ariaLabelledBy: 'recent-widgets-title',
-      })
-      .result.catch(() => undefined);
+    this.hold('dialog', true);
+    try {
+      const [modal, { RecentWidgetsModal }] = await Promise.all([
+        loadModal(this.injector),
+        import('./recent-widgets.modal'),
+      ]);
+      await modal
+        .open(RecentWidgetsModal, {
+          backdrop: 'static',
+          windowClass: 'inpage_modal',
+          ariaLabelledBy: 'recent-widgets-title',
+        })
+        .result.catch(() => undefined);
+    } finally {
+      this.hold('dialog', false);
+    }
   }
 }

@@ -42,7 +42,12 @@ import { ScrollLock } from './scroll-lock';
 import { FrameworkChoice, SelectFrameworkModalCtrl } from './select-framework-modal.controller';
 import { TheoristsModalCtrl } from './theorists-modal.controller';
 
-const DIALOG_OPTIONS = { backdrop: 'static', size: 'lg', scrollable: true } as const;
+const DIALOG_OPTIONS = {
+  backdrop: 'static',
+  size: 'lg',
+  scrollable: true,
+  ariaLabelledBy: 'framework-list-title',
+} as const;
 
 /**
  * The framework chooser: loads the 20 framework lists once, opens the chooser dialog and the
@@ -131,7 +136,10 @@ export class FormFrameworkComponent implements OnInit {
   }
 
   private async chooseFramework(): Promise<void> {
-    const ref = this.modals.open(SelectFrameworkModalCtrl, { backdrop: 'static' });
+    const ref = this.modals.open(SelectFrameworkModalCtrl, {
+      backdrop: 'static',
+      ariaLabelledBy: 'select-framework-title',
+    });
     (ref.componentInstance as SelectFrameworkModalCtrl).frameworkSetting.set(
       this.frameworkSetting(),
     );

@@ -37,7 +37,11 @@ export class FormLinkDocumentationsComponent {
   }
 
   private async link(): Promise<void> {
-    const ref = this.modals.open(LinkDocumentationsModalCtrl, { size: 'xl', backdrop: 'static' });
+    const ref = this.modals.open(LinkDocumentationsModalCtrl, {
+      size: 'xl',
+      backdrop: 'static',
+      ariaLabelledBy: 'link-documentations-title',
+    });
     (ref.componentInstance as LinkDocumentationsModalCtrl).setLinks(this.links() ?? []);
     try {
       const result = (await ref.result) as LinkedDocumentationItem[] | undefined;

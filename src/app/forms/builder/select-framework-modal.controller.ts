@@ -99,7 +99,7 @@ export const FRAMEWORKS_DISABLED = 'Frameworks are disabled in App Settings';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="modal-header">
-      <h4 class="modal-title">Choose your Framework</h4>
+      <h4 class="modal-title" id="select-framework-title">Choose your Framework</h4>
       <button type="button" class="btn btn-outline-secondary btn-sm ms-auto" (click)="cancel()">
         Cancel
       </button>

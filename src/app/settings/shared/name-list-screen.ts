@@ -191,6 +191,7 @@ export abstract class NameListScreen<R, S extends object> {
   protected async rename(record: R): Promise<void> {
     const ref = this.modal.open(this.kit.renameDialog, {
       size: 'sm',
+      ariaLabelledBy: 'rename-title',
       injector: Injector.create({
         providers: [{ provide: this.kit.data, useValue: record }],
         parent: this.injector,

@@ -51,7 +51,7 @@ export interface RenameConfig<R> {
 export const RENAME_CONFIG = new InjectionToken<RenameConfig<unknown>>('RenameConfig');
 
 export const RENAME_TEMPLATE = `
-    <div class="modal-header"><h4 class="modal-title">{{ config.title }}</h4></div>
+    <div class="modal-header"><h4 class="modal-title" id="rename-title">{{ config.title }}</h4></div>
     <div class="modal-body">
       <input
         type="text"
