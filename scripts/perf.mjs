@@ -1,6 +1,8 @@
 // Measures the client on the stand-in's build in Chromium at 4x CPU throttle and prints the figures:
-//   npm run perf -- [--n 1000] [--build] [--only docs,children,deeplink,signin]
-// --n is the longest list measured (documentation rows, children); --build builds the stand-in setup first.
+//   npm run perf -- [--n 1000] [--build] [--only docs,children,deeplink,signin] [--files] [--requests]
+// --n is the longest list measured (documentation rows, children); --build builds the stand-in setup first;
+// --files lists the JS files the deep link loads before its content, --requests the REST calls and JS
+// files of the deep link and the sign-in with their start and end.
 // Needs a build in dist/quillora/browser (`NG_BUILD_OPTIMIZE_CHUNKS=1 ng build --configuration standin`).
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
@@ -100,6 +102,16 @@ async function open(entries) {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (!e.hadRecentInput) w.__shift += e.value;
     }).observe({ type: 'layout-shift', buffered: true });
+    // The moment the tenth documentation card is in the page, read where it happens rather than by polling.
+    w.__content = 0;
+    const seen = new MutationObserver(() => {
+      if (document.querySelectorAll('.documentation-card').length < 10) return;
+      w.__content = performance.now();
+      seen.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      seen.observe(document.body, { childList: true, subtree: true }),
+    );
   });
   const cdp = await context.newCDPSession(page);
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -204,7 +216,7 @@ async function deepLink() {
   await throttle(THROTTLE);
   await page.goto(`${BASE}#/console/app/documentation/list`);
   await page.locator('.documentation-card').nth(9).waitFor();
-  const at = await page.evaluate(() => performance.now());
+  const at = await page.evaluate(() => window.__content);
   const files = await page.evaluate((at) => {
     const js = performance
       .getEntriesByType('resource')
@@ -224,8 +236,25 @@ async function deepLink() {
     `${files.count}; ${round(files.bytes / 1024)}`,
   );
   if (args.includes('--files')) console.log(files.names.join('\n'));
+  if (args.includes('--requests')) console.log(await requestLines(page, at));
   report('documentation list layout shift', shift.toFixed(3));
   await context.close();
+}
+
+/** The page's REST calls and JS files up to `until` ms: start and end (ms), then the name. */
+function requestLines(page, until) {
+  return page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= until && /\/api\/|\.js(\?|$)/.test(e.name))
+        .map((e) => {
+          const name = e.name.replace(/^https?:\/\/[^/]+\//, '');
+          return `${String(Math.round(e.startTime)).padStart(6)} ${String(Math.round(e.responseEnd)).padStart(6)}  ${name}`;
+        })
+        .join('\n'),
+    until,
+  );
 }
 
 async function signIn() {
@@ -248,6 +277,7 @@ async function signIn() {
     () => performance.getEntriesByType('resource').filter((e) => /\.js/.test(e.name)).length,
   );
   report('  JS files loaded by then', requests);
+  if (args.includes('--requests')) console.log(await requestLines(page, t.t0 + t.ms));
   await context.close();
 }
 

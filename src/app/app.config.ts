@@ -31,7 +31,7 @@ import {
 } from './core/route-preloading';
 import { DOCUMENTATION_PREVIEW_DIALOG } from './documentation/shared/documentation-preview-dialog';
 import { RebuildRouteReuseStrategy } from './core/route-rebuild';
-import { STATE_PATTERNS } from './core/state.service';
+import { STATE_PATTERNS, StateService } from './core/state.service';
 import { APPS_LIST_DIALOG } from './layout/frame/apps-list-dialog';
 import { USER_DRAFTS_BADGE, USER_NOTIFICATIONS_BADGE } from './layout/frame/user-badges';
 import { USER_MESSAGES_BADGE } from './layout/frame/user-messages-badge';
@@ -44,6 +44,14 @@ function providePageScripts() {
     const doc = inject(DOCUMENT);
     const stops = [startTouchDetection(doc), startLayoutSizing(doc)];
     inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
+  });
+}
+
+/** The first URL's route files and screen start loading together; the router reaches them one by one. */
+function prepareFirstScreen() {
+  return provideAppInitializer(() => {
+    const hash = inject(DOCUMENT).defaultView?.location.hash ?? '';
+    void inject(StateService).prepareUrl(hash.replace(/^#/, ''));
   });
 }
 
@@ -98,6 +106,7 @@ export const appConfig: ApplicationConfig = {
         import('./timeline/drafts/user-drafts.component').then((m) => m.UserDraftsComponent),
     },
     providePageScripts(),
+    prepareFirstScreen(),
     providePhoneStartup(),
   ],
 };
