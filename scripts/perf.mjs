@@ -1,10 +1,10 @@
 // Measures the client on the stand-in's build in Chromium at 4x CPU throttle and prints the figures:
 //   npm run perf -- [--n 1000] [--runs 1] [--build] [--only docs,children,deeplink,home,signin]
-//                   [--files] [--requests]
+//                   [--files] [--requests] [--shifts]
 // --n is the longest list measured (documentation rows, children); --runs repeats every measure and
 // ends with each figure's best and median; --build builds the stand-in setup first;
 // --files lists the JS files the deep link loads before its content, --requests the REST calls and JS
-// files of the deep links and the sign-in with their start and end.
+// files of the deep links and the sign-in with their start and end, --shifts the list's layout shifts.
 // Needs a build in dist/quillora/browser (`NG_BUILD_OPTIMIZE_CHUNKS=1 ng build --configuration standin`).
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -103,8 +103,21 @@ async function open(entries) {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
     }).observe({ type: 'longtask', buffered: true });
+    w.__shifts = [];
+    const nameOf = (node) =>
+      node instanceof Element
+        ? `${node.tagName.toLowerCase()}${node.id ? `#${node.id}` : ''}${[...node.classList]
+            .slice(0, 2)
+            .map((c) => `.${c}`)
+            .join('')}`
+        : String(node?.nodeName);
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (!e.hadRecentInput) w.__shift += e.value;
+      for (const e of list.getEntries()) {
+        if (e.hadRecentInput) continue;
+        w.__shift += e.value;
+        const sources = (e.sources ?? []).map((x) => nameOf(x.node)).join(', ');
+        w.__shifts.push(`${Math.round(e.startTime)} ms  ${e.value.toFixed(3)}  ${sources}`);
+      }
     }).observe({ type: 'layout-shift', buffered: true });
     // The moment the content is in the page (the tenth documentation card, the first home card), read
     // where it happens rather than by polling.
@@ -122,6 +135,25 @@ async function open(entries) {
   const cdp = await context.newCDPSession(page);
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, throttle };
+}
+
+/**
+ * Resolves once the page has been quiet for a moment (two idle periods in a row with time to spare),
+ * so that a click measures its own work, not what the screen still finishes after its content.
+ */
+function settled(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let quiet = 0;
+        const step = (deadline) => {
+          quiet = deadline.timeRemaining() > 40 ? quiet + 1 : 0;
+          if (quiet >= 2) resolve();
+          else setTimeout(() => requestIdleCallback(step), 50);
+        };
+        requestIdleCallback(step);
+      }),
+  );
 }
 
 /** Clicks the button and resolves, with the elapsed ms, once `done()` holds in a drawn frame. */
@@ -177,6 +209,7 @@ async function docsPaging() {
   await page.goto(`${BASE}#/console/app/documentation/list`);
   await page.locator('.documentation-card').nth(9).waitFor();
   await page.locator('button.view-more').waitFor();
+  await settled(page);
   await throttle(THROTTLE);
   const first = await clickUntil(page, 'button.view-more', viewMoreSettled);
   await throttle(1);
@@ -197,6 +230,7 @@ async function childrenViewAll(n) {
   const { context, page, throttle } = await open(await session('owner@quillora.test'));
   await page.goto(`${BASE}#/console/app/children/list`);
   await page.locator('.child-card').first().waitFor();
+  await settled(page);
   await throttle(THROTTLE);
   const shown = await clickUntil(
     page,
@@ -259,6 +293,8 @@ async function deepLink() {
   if (args.includes('--files')) console.log(files.names.join('\n'));
   if (args.includes('--requests')) console.log(await requestLines(page, at));
   report('documentation list layout shift', shift.toFixed(3));
+  if (args.includes('--shifts'))
+    console.log((await page.evaluate(() => window.__shifts)).join('\n'));
   await context.close();
 }
 

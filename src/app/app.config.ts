@@ -20,6 +20,7 @@ import { stateAreas, statePatterns } from './app.areas';
 import { routes } from './app.routes';
 import { authInterceptor } from './core/auth.interceptor';
 import { bearerInterceptor } from './core/bearer.interceptor';
+import { LoginService } from './core/login.service';
 import { startLayoutSizing, startTouchDetection } from './core/page-scripts';
 import { providePhoneStartup } from './core/phone/phone-startup.provider';
 import { provideRouteGuard } from './core/route-guard';
@@ -32,6 +33,7 @@ import {
 import { DOCUMENTATION_PREVIEW_DIALOG } from './documentation/shared/documentation-preview-dialog';
 import { RebuildRouteReuseStrategy } from './core/route-rebuild';
 import { STATE_PATTERNS, StateService } from './core/state.service';
+import { TokenClient } from './core/token-client.service';
 import { APPS_LIST_DIALOG } from './layout/frame/apps-list-dialog';
 import { USER_DRAFTS_BADGE, USER_NOTIFICATIONS_BADGE } from './layout/frame/user-badges';
 import { USER_MESSAGES_BADGE } from './layout/frame/user-messages-badge';
@@ -47,9 +49,13 @@ function providePageScripts() {
   });
 }
 
-/** The first URL's route files and screen start loading together; the router reaches them one by one. */
+/**
+ * With a stored sign-in, the first URL's route files and screen start loading together; the router
+ * reaches them one by one. Without one the sign-in comes first, and the screen's code waits for it.
+ */
 function prepareFirstScreen() {
   return provideAppInitializer(() => {
+    if (!inject(TokenClient).isAuthenticated() || !inject(LoginService).storedUserRecord()) return;
     const hash = inject(DOCUMENT).defaultView?.location.hash ?? '';
     void inject(StateService).prepareUrl(hash.replace(/^#/, ''));
   });
