@@ -228,8 +228,9 @@ export class UserDocumentationsComponent implements OnInit {
       ),
     destroyRef: inject(DestroyRef),
     shortPageEnds: true,
-    onError: () => {
-      if (!this.list.loadingMore()) this.failed.set(true);
+    // Only a failed first page replaces the list; a failed further page keeps it and its "Show More".
+    onError: (_failure, page) => {
+      if (page === 1) this.failed.set(true);
     },
   });
 

@@ -12,7 +12,7 @@ export interface PagedListOptions<T> {
   /** A page of fewer than 10 entries also ends the list (otherwise only an empty page does). */
   shortPageEnds?: boolean;
   /** Called when a page cannot be loaded. */
-  onError?: (failure: unknown) => void;
+  onError?: (failure: unknown, page: number) => void;
 }
 
 /**
