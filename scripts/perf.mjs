@@ -1,8 +1,13 @@
 // Measures the client on the stand-in's build in Chromium at 4x CPU throttle and prints the figures:
-//   npm run perf -- [--n 1000] [--build] [--only docs,children,deeplink,signin]
-// --n is the longest list measured (documentation rows, children); --build builds the stand-in setup first.
+//   npm run perf -- [--n 1000] [--runs 1] [--build] [--only docs,children,deeplink,home,signin]
+//                   [--files] [--requests] [--shifts]
+// --n is the longest list measured (documentation rows, children); --runs repeats every measure and
+// ends with each figure's best and median; --build builds the stand-in setup first;
+// --files lists the JS files the deep link loads before its content, --requests the REST calls and JS
+// files of the deep links and the sign-in with their start and end, --shifts the list's layout shifts.
 // Needs a build in dist/quillora/browser (`NG_BUILD_OPTIMIZE_CHUNKS=1 ng build --configuration standin`).
 import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 const args = process.argv.slice(2);
@@ -11,7 +16,8 @@ const opt = (name, fallback) => {
   return i >= 0 ? args[i + 1] : fallback;
 };
 const N = Number(opt('n', '1000'));
-const ONLY = (opt('only', 'docs,children,deeplink,signin') ?? '').split(',');
+const RUNS = Number(opt('runs', '1'));
+const ONLY = (opt('only', 'docs,children,deeplink,home,signin') ?? '').split(',');
 const PORT = Number(process.env['PERF_PORT'] || 5790);
 const BASE = `http://127.0.0.1:${PORT}/`;
 const THROTTLE = 4;
@@ -97,13 +103,57 @@ async function open(entries) {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
     }).observe({ type: 'longtask', buffered: true });
+    w.__shifts = [];
+    const nameOf = (node) =>
+      node instanceof Element
+        ? `${node.tagName.toLowerCase()}${node.id ? `#${node.id}` : ''}${[...node.classList]
+            .slice(0, 2)
+            .map((c) => `.${c}`)
+            .join('')}`
+        : String(node?.nodeName);
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (!e.hadRecentInput) w.__shift += e.value;
+      for (const e of list.getEntries()) {
+        if (e.hadRecentInput) continue;
+        w.__shift += e.value;
+        const sources = (e.sources ?? []).map((x) => nameOf(x.node)).join(', ');
+        w.__shifts.push(`${Math.round(e.startTime)} ms  ${e.value.toFixed(3)}  ${sources}`);
+      }
     }).observe({ type: 'layout-shift', buffered: true });
+    // The moment the content is in the page (the tenth documentation card, the first home card), read
+    // where it happens rather than by polling.
+    w.__content = 0;
+    w.__home = 0;
+    const seen = new MutationObserver(() => {
+      if (!w.__home && document.querySelector('.stream-card')) w.__home = performance.now();
+      if (w.__content || document.querySelectorAll('.documentation-card').length < 10) return;
+      w.__content = performance.now();
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      seen.observe(document.body, { childList: true, subtree: true }),
+    );
   });
   const cdp = await context.newCDPSession(page);
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, throttle };
+}
+
+/**
+ * Resolves once the page has been quiet for a moment (two idle periods in a row with time to spare),
+ * so that a click measures its own work, not what the screen still finishes after its content.
+ */
+function settled(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let quiet = 0;
+        const step = (deadline) => {
+          quiet = deadline.timeRemaining() > 40 ? quiet + 1 : 0;
+          if (quiet >= 2) resolve();
+          else setTimeout(() => requestIdleCallback(step), 50);
+        };
+        requestIdleCallback(step);
+      }),
+  );
 }
 
 /** Clicks the button and resolves, with the elapsed ms, once `done()` holds in a drawn frame. */
@@ -131,11 +181,26 @@ const viewMoreSettled = () => {
 };
 
 const round = (v) => Math.round(v);
-const lines = [];
+/** Every figure's values over the runs, by label: numbers, or numbers joined by "; ". */
+const figures = new Map();
 const report = (label, value) => {
-  lines.push(`${label.padEnd(58)} ${value}`);
+  if (!figures.has(label)) figures.set(label, []);
+  figures.get(label).push(String(value));
   console.log(`${label.padEnd(58)} ${value}`);
 };
+
+/** Per figure the best (lowest) and the median of each of its numbers over the runs. */
+function summary() {
+  console.log(`\nover ${RUNS} runs: best / median`);
+  for (const [label, values] of figures) {
+    const parts = values.map((v) => v.split('; ').map(Number));
+    const columns = parts[0].map((_, i) => parts.map((p) => p[i]).sort((a, b) => a - b));
+    const text = columns
+      .map((c) => (c.some(Number.isNaN) ? 'n/a' : `${c[0]} / ${c[Math.floor(c.length / 2)]}`))
+      .join('; ');
+    console.log(`${label.padEnd(58)} ${text}`);
+  }
+}
 
 async function docsPaging() {
   await control('reset');
@@ -144,6 +209,7 @@ async function docsPaging() {
   await page.goto(`${BASE}#/console/app/documentation/list`);
   await page.locator('.documentation-card').nth(9).waitFor();
   await page.locator('button.view-more').waitFor();
+  await settled(page);
   await throttle(THROTTLE);
   const first = await clickUntil(page, 'button.view-more', viewMoreSettled);
   await throttle(1);
@@ -164,6 +230,7 @@ async function childrenViewAll(n) {
   const { context, page, throttle } = await open(await session('owner@quillora.test'));
   await page.goto(`${BASE}#/console/app/children/list`);
   await page.locator('.child-card').first().waitFor();
+  await settled(page);
   await throttle(THROTTLE);
   const shown = await clickUntil(
     page,
@@ -204,7 +271,7 @@ async function deepLink() {
   await throttle(THROTTLE);
   await page.goto(`${BASE}#/console/app/documentation/list`);
   await page.locator('.documentation-card').nth(9).waitFor();
-  const at = await page.evaluate(() => performance.now());
+  const at = await page.evaluate(() => window.__content);
   const files = await page.evaluate((at) => {
     const js = performance
       .getEntriesByType('resource')
@@ -224,7 +291,45 @@ async function deepLink() {
     `${files.count}; ${round(files.bytes / 1024)}`,
   );
   if (args.includes('--files')) console.log(files.names.join('\n'));
+  if (args.includes('--requests')) console.log(await requestLines(page, at));
   report('documentation list layout shift', shift.toFixed(3));
+  if (args.includes('--shifts'))
+    console.log((await page.evaluate(() => window.__shifts)).join('\n'));
+  await context.close();
+}
+
+/** The page's REST calls and JS files up to `until` ms: start and end (ms), then the name. */
+function requestLines(page, until) {
+  return page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= until && /\/api\/|\.js(\?|$)/.test(e.name))
+        .map((e) => {
+          const name = e.name.replace(/^https?:\/\/[^/]+\//, '');
+          return `${String(Math.round(e.startTime)).padStart(6)} ${String(Math.round(e.responseEnd)).padStart(6)}  ${name}`;
+        })
+        .join('\n'),
+    until,
+  );
+}
+
+async function homeLink() {
+  await control('reset');
+  const { context, page, throttle } = await open(await session('educator@quillora.test'));
+  await throttle(THROTTLE);
+  await page.goto(`${BASE}#/console/home`);
+  await page.locator('.stream-card').first().waitFor();
+  const at = await page.evaluate(() => window.__home);
+  const js = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= at).length,
+    at,
+  );
+  report('cold deep link -> first home card (ms; JS files before it)', `${round(at)}; ${js}`);
+  if (args.includes('--requests')) console.log(await requestLines(page, at));
   await context.close();
 }
 
@@ -232,6 +337,17 @@ async function signIn() {
   await control('reset');
   const { context, page, throttle } = await open(null);
   await page.goto(`${BASE}#/login`);
+  await page.getByPlaceholder('Email Address').waitFor();
+  // What the sign-in page fetches by itself while it sits idle (it should preload nothing).
+  await new Promise((r) => setTimeout(r, 3000));
+  const idleFiles = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.js(\?|$)/.test(e.name))
+      .map((e) => e.name.split('/').pop()),
+  );
+  report('sign-in page: JS files after 3 s idle', idleFiles.length);
+  if (args.includes('--files')) console.log(idleFiles.join('\n'));
   await page.getByPlaceholder('Email Address').fill('educator@quillora.test');
   await page.getByPlaceholder('Password').fill('password');
   await page.evaluate(() => (window.__routed = 0));
@@ -248,19 +364,44 @@ async function signIn() {
     () => performance.getEntriesByType('resource').filter((e) => /\.js/.test(e.name)).length,
   );
   report('  JS files loaded by then', requests);
+  if (args.includes('--requests')) console.log(await requestLines(page, t.t0 + t.ms));
   await context.close();
+}
+
+/**
+ * Asks once for every file of the build, compressed, as a browser would: a deployment serves them
+ * compressed ahead, where the stand-in compresses each on its first request.
+ */
+async function warm() {
+  const dir = process.env['PERF_CLIENT'] || 'dist/quillora/browser';
+  const names = readdirSync(dir).filter((f) => /\.(js|css)$/.test(f));
+  for (let i = 0; i < names.length; i += 8)
+    await Promise.all(
+      names
+        .slice(i, i + 8)
+        .map((f) =>
+          fetch(`${BASE}${f}`, { headers: { 'Accept-Encoding': 'br' } }).then((r) =>
+            r.arrayBuffer(),
+          ),
+        ),
+    );
 }
 
 try {
   await up();
+  await warm();
   console.log(`Chromium at ${THROTTLE}x CPU throttle, N = ${N}`);
-  if (ONLY.includes('deeplink')) await deepLink();
-  if (ONLY.includes('signin')) await signIn();
-  if (ONLY.includes('docs')) await docsPaging();
-  if (ONLY.includes('children')) {
-    await childrenViewAll(100);
-    await childrenViewAll(N);
+  for (let run = 0; run < RUNS; run++) {
+    if (ONLY.includes('deeplink')) await deepLink();
+    if (ONLY.includes('home')) await homeLink();
+    if (ONLY.includes('signin')) await signIn();
+    if (ONLY.includes('docs')) await docsPaging();
+    if (ONLY.includes('children')) {
+      await childrenViewAll(100);
+      await childrenViewAll(N);
+    }
   }
+  if (RUNS > 1) summary();
 } finally {
   await browser.close();
   server.kill();

@@ -2,7 +2,8 @@
 // browser accepts it, hashed files cached for a year as immutable, index.html revalidated every time.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Context } from 'hono';
 
 const TYPES: Record<string, string> = {
@@ -48,9 +49,13 @@ export const REVALIDATE = 'no-cache';
 
 type Encoding = 'br' | 'gzip' | 'identity';
 
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
 export class ClientFiles {
   private readonly root: string;
-  private readonly cache = new Map<string, Buffer>();
+  /** Each file's body per encoding, compressed once (off the event loop) and kept. */
+  private readonly cache = new Map<string, Promise<Buffer>>();
 
   constructor(dir: string) {
     this.root = resolve(dir);
@@ -70,34 +75,36 @@ export class ClientFiles {
     return existsSync(full) && statSync(full).isFile() ? full : null;
   }
 
-  private bytes(full: string, encoding: Encoding): Buffer {
+  private bytes(full: string, encoding: Encoding): Promise<Buffer> {
     const key = `${encoding}:${full}`;
     let body = this.cache.get(key);
     if (!body) {
       const raw = readFileSync(full);
       body =
         encoding === 'br'
-          ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+          ? brotli(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
           : encoding === 'gzip'
-            ? gzipSync(raw, { level: 9 })
-            : raw;
+            ? gzipped(raw, { level: 9 })
+            : Promise.resolve(raw);
+      // A failed compression is tried again by the next request.
+      body.catch(() => this.cache.delete(key));
       this.cache.set(key, body);
     }
     return body;
   }
 
   /** The reply for a URL path, or null when the build has no such file. */
-  reply(c: Context, path: string): Response | null {
+  reply(c: Context, path: string): Promise<Response> | null {
     const full = this.file(path);
     return full ? this.send(c, full) : null;
   }
 
   /** The single page, for every client route. */
-  index(c: Context): Response {
+  index(c: Context): Promise<Response> {
     return this.send(c, join(this.root, 'index.html'));
   }
 
-  private send(c: Context, full: string): Response {
+  private async send(c: Context, full: string): Promise<Response> {
     const ext = extname(full).toLowerCase();
     const accepted = c.req.header('Accept-Encoding') ?? '';
     const encoding: Encoding = !COMPRESSIBLE.has(ext)
@@ -114,8 +121,8 @@ export class ClientFiles {
     };
     if (COMPRESSIBLE.has(ext)) headers['Vary'] = 'Accept-Encoding';
     if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
-    const body = this.bytes(full, encoding);
     if (c.req.method === 'HEAD') return new Response(null, { headers });
+    const body = await this.bytes(full, encoding);
     return new Response(new Uint8Array(body), { headers });
   }
 }

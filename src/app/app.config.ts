@@ -21,6 +21,7 @@ import { routes } from './app.routes';
 import { authInterceptor } from './core/auth.interceptor';
 import { bearerInterceptor } from './core/bearer.interceptor';
 import { startDialogFocus } from './core/dialog-focus';
+import { LoginService } from './core/login.service';
 import { startLayoutSizing, startTouchDetection } from './core/page-scripts';
 import { providePhoneStartup } from './core/phone/phone-startup.provider';
 import { provideRouteGuard } from './core/route-guard';
@@ -32,7 +33,8 @@ import {
 } from './core/route-preloading';
 import { DOCUMENTATION_PREVIEW_DIALOG } from './documentation/shared/documentation-preview-dialog';
 import { RebuildRouteReuseStrategy } from './core/route-rebuild';
-import { STATE_PATTERNS } from './core/state.service';
+import { STATE_PATTERNS, StateService } from './core/state.service';
+import { TokenClient } from './core/token-client.service';
 import { APPS_LIST_DIALOG } from './layout/frame/apps-list-dialog';
 import { USER_DRAFTS_BADGE, USER_NOTIFICATIONS_BADGE } from './layout/frame/user-badges';
 import { USER_MESSAGES_BADGE } from './layout/frame/user-messages-badge';
@@ -48,6 +50,18 @@ function providePageScripts() {
     const doc = inject(DOCUMENT);
     const stops = [startTouchDetection(doc), startLayoutSizing(doc), startDialogFocus(doc)];
     inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
+  });
+}
+
+/**
+ * With a stored sign-in, the first URL's route files and screen start loading together; the router
+ * reaches them one by one. Without one the sign-in comes first, and the screen's code waits for it.
+ */
+function prepareFirstScreen() {
+  return provideAppInitializer(() => {
+    if (!inject(TokenClient).isAuthenticated() || !inject(LoginService).storedUserRecord()) return;
+    const hash = inject(DOCUMENT).defaultView?.location.hash ?? '';
+    void inject(StateService).prepareUrl(hash.replace(/^#/, ''));
   });
 }
 
@@ -102,6 +116,7 @@ export const appConfig: ApplicationConfig = {
         import('./timeline/drafts/user-drafts.component').then((m) => m.UserDraftsComponent),
     },
     providePageScripts(),
+    prepareFirstScreen(),
     providePhoneStartup(),
   ],
 };

@@ -9,9 +9,12 @@ import { loginRoutes } from './shell/login/login.routes';
  * An area's route file, a chunk of its own, loaded when a URL reaches one of the area's paths (and
  * preloaded after sign-in when the side bar offers it). Its routes keep their own paths below the parent.
  */
-function lazy(area: AreaName, load: () => Promise<Routes>): Route {
-  return areaRoute(area, AREAS[area].paths, () =>
-    Promise.all([load(), loadAreaStyles()]).then(([children]) => children),
+function lazy(area: AreaName, load: () => Promise<Routes>, below?: Routes): Route {
+  return areaRoute(
+    area,
+    AREAS[area].paths,
+    () => Promise.all([load(), loadAreaStyles()]).then(([children]) => children),
+    below,
   );
 }
 
@@ -40,8 +43,10 @@ const consoleChildren: Routes = [
   lazy('messages', () => import('./messages/messages.routes').then((m) => m.messagesRoutes)),
   lazy('help', () => import('./help/help.routes').then((m) => m.helpRoutes)),
   lazy('mediaHost', () => import('./core/media/media-host.routes').then((m) => m.mediaHostRoutes)),
-  lazy('app', () =>
-    import('./shell/app/app-route').then((m) => [{ ...m.appRoute, children: appChildren }]),
+  lazy(
+    'app',
+    () => import('./shell/app/app-route').then((m) => [{ ...m.appRoute, children: appChildren }]),
+    appChildren,
   ),
 ];
 
@@ -59,10 +64,13 @@ export const routes: Routes = [
     children: [
       ...loginRoutes,
       { path: '', pathMatch: 'full', redirectTo: 'login' },
-      lazy('console', () =>
-        import('./shell/console/console.routes').then((m) => [
-          { ...m.consoleRoute, children: consoleChildren },
-        ]),
+      lazy(
+        'console',
+        () =>
+          import('./shell/console/console.routes').then((m) => [
+            { ...m.consoleRoute, children: consoleChildren },
+          ]),
+        consoleChildren,
       ),
       lazy('lock', () => import('./shell/lock/lock.routes').then((m) => m.lockRoutes)),
       lazy('register', () =>

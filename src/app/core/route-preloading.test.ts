@@ -1,11 +1,14 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RouterPreloader, type Route } from '@angular/router';
+import { Router, RouterPreloader, type Route } from '@angular/router';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import {
   NetworkActivity,
   PreloadTargets,
+  SETTLE_AT_MOST_MS,
   STATE_AREAS,
   SideBarPreloading,
+  afterScreenSettles,
 } from './route-preloading';
 import { areaRoute } from './route-tree';
 
@@ -120,5 +123,43 @@ describe('SideBarPreloading', () => {
       }),
     ).resolves.toBeNull();
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('afterScreenSettles', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function settle(navigating: { value: boolean }) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: { currentNavigation: () => (navigating.value ? {} : null) } },
+      ],
+    });
+    let settled = false;
+    void afterScreenSettles(TestBed.inject(Injector)).then(() => (settled = true));
+    return { settled: () => settled, network: TestBed.inject(NetworkActivity) };
+  }
+
+  it('waits while a route change is under way or a request is in flight', async () => {
+    const navigating = { value: true };
+    const { settled, network } = settle(navigating);
+    network.inFlight.set(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    navigating.value = false;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(settled()).toBe(false);
+    network.inFlight.set(0);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(settled()).toBe(true);
+  });
+
+  it('waits no longer than its bound for a screen that keeps requesting', async () => {
+    const { settled, network } = settle({ value: false });
+    network.inFlight.set(1);
+    await vi.advanceTimersByTimeAsync(SETTLE_AT_MOST_MS - 200);
+    expect(settled()).toBe(false);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(settled()).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 import { Injectable, InjectionToken, Injector, inject, signal } from '@angular/core';
-import { PreloadingStrategy, Route, RouterPreloader } from '@angular/router';
+import { PreloadingStrategy, Route, Router, RouterPreloader } from '@angular/router';
 import { Observable, finalize, from, of, switchMap } from 'rxjs';
 import { preloadAreaOf } from './route-tree';
 
@@ -54,12 +54,42 @@ export class PreloadTargets {
   }
 }
 
+type IdleWindow = { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
+
+/** The longest wait for a screen to settle before what waits for it starts anyway. */
+export const SETTLE_AT_MOST_MS = 4000;
+const SETTLE_CHECK_MS = 100;
+
+/**
+ * Resolves at the first moment the main thread is idle while no route change is under way and no REST
+ * call is in flight (or SETTLE_AT_MOST_MS after the call, whichever comes first). What the shown screen
+ * does not need (the top bar's badges, the re-login dialog's code) starts then, after its content.
+ */
+export function afterScreenSettles(injector: Injector): Promise<void> {
+  const router = injector.get(Router);
+  const network = injector.get(NetworkActivity);
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const check = () => {
+      const busy = router.currentNavigation() !== null || network.inFlight() > 0;
+      if (!busy || Date.now() - started >= SETTLE_AT_MOST_MS) resolve();
+      else setTimeout(wait, SETTLE_CHECK_MS);
+    };
+    const wait = () => whenIdle(check);
+    wait();
+  });
+}
+
+function whenIdle(fn: () => void): void {
+  const w = globalThis as IdleWindow;
+  if (w.requestIdleCallback) w.requestIdleCallback(fn, { timeout: 1000 });
+  else setTimeout(fn, 0);
+}
+
 interface Job {
   rank: number;
   run(): void;
 }
-
-type IdleWindow = { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
 
 /**
  * Preloads only the route files of the areas the side bar offers, one file started at each moment

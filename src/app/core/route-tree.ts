@@ -10,6 +10,8 @@ const loaded = new WeakMap<object, Routes>();
 const loading = new WeakMap<object, Promise<Routes>>();
 const areaNames = new WeakMap<object, string>();
 const areaPaths = new WeakMap<object, ReadonlySet<string>>();
+/** The routes below an area file's own route that are declared before the file loads. */
+const areaBelow = new WeakMap<object, Routes>();
 /** The area of every lazy screen and file inside an area's route file, for the preloader. */
 const owners = new WeakMap<object, string>();
 let loadCount = 0;
@@ -74,12 +76,20 @@ function once(load: Loader): () => Promise<Routes> {
 /**
  * The route file of one area, below an empty path: only a URL whose next segment is one of the
  * area's `paths` matches it, so the router loads no other area's file on the way to a screen.
+ * `below`: the routes that the file's one route (at the area's segment) gets as its children, when
+ * they are declared outside the file; their files can then start loading before this one has come.
  */
-export function areaRoute(area: string, paths: readonly string[], load: Loader): Route {
+export function areaRoute(
+  area: string,
+  paths: readonly string[],
+  load: Loader,
+  below?: Routes,
+): Route {
   const prefixes = new Set(paths);
   const loadChildren = once(load);
   areaNames.set(loadChildren, area);
   areaPaths.set(loadChildren, prefixes);
+  if (below) areaBelow.set(loadChildren, below);
   return {
     path: '',
     canMatch: [
@@ -124,10 +134,32 @@ function loadChildrenOf(route: Route): Promise<Routes> {
 }
 
 /**
+ * Starts, side by side, the area files that a URL path leads through and that are known before the
+ * files above them have loaded (see `areaRoute`'s `below`); the router would load them one by one.
+ */
+function startAreaFiles(routes: Routes, segments: readonly string[]): void {
+  for (const route of routes) {
+    if (!route.path && route.children) startAreaFiles(route.children, segments);
+    const load = route.loadChildren;
+    if (!load || !areaPaths.get(load)?.has(segments[0] ?? '')) continue;
+    // A file that fails here is left to the router, which loads it again and reports the failure.
+    (load as () => Promise<Routes>)().catch(() => undefined);
+    const below = areaBelow.get(load);
+    if (below) startAreaFiles(below, segments.slice(1));
+  }
+}
+
+/**
  * Loads, without navigating, the route files and the screen that a URL path (`/console/home`, no
- * parameters filled) leads to, so that a route change to it later waits for nothing.
+ * parameters filled) leads to, so that a route change to it later waits for nothing. The area files
+ * on the way start at once, each screen as soon as its own file is there.
  */
 export async function prepareRoute(routes: Routes, segments: readonly string[]): Promise<void> {
+  startAreaFiles(routes, segments);
+  await walkRoute(routes, segments);
+}
+
+async function walkRoute(routes: Routes, segments: readonly string[]): Promise<void> {
   await Promise.all(
     routes.map(async (route) => {
       if (route.path === '**' || route.redirectTo !== undefined) return;
@@ -141,7 +173,7 @@ export async function prepareRoute(routes: Routes, segments: readonly string[]):
       if (route.loadComponent && rest.length === 0) await route.loadComponent();
       const children = route.children ?? (route.loadChildren ? await loadChildrenOf(route) : null);
       if (children && (rest.length > 0 || own.length === 0 || route.loadChildren))
-        await prepareRoute(children, rest);
+        await walkRoute(children, rest);
     }),
   );
 }

@@ -103,6 +103,49 @@ describe('StateService.prepare with area route files', () => {
   });
 });
 
+describe('StateService.prepareUrl', () => {
+  it('starts the files of the areas a URL leads through together, each screen once its file is there', async () => {
+    const started: string[] = [];
+    const arrive: Record<string, (routes: Routes) => void> = {};
+    const file = (name: string) => () => {
+      started.push(name);
+      return new Promise<Routes>((resolve) => (arrive[name] = resolve));
+    };
+    const screen = vi.fn(() => Promise.resolve(Blank));
+    const appChildren: Routes = [
+      areaRoute('documentation', ['documentation'], file('documentation')),
+      areaRoute('reports', ['reports'], file('reports')),
+    ];
+    const consoleChildren: Routes = [
+      areaRoute('app', ['app'], file('app'), appChildren),
+      areaRoute('timeline', ['home'], file('timeline')),
+    ];
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          {
+            path: '',
+            children: [areaRoute('console', ['console'], file('console'), consoleChildren)],
+          },
+        ]),
+      ],
+    });
+    const done = TestBed.inject(StateService).prepareUrl(
+      '/console/app/documentation/detail/photo/7?from=list',
+    );
+    await Promise.resolve();
+    expect(started).toEqual(['console', 'app', 'documentation']);
+
+    arrive['documentation']([{ path: 'documentation/detail/:type/:id', loadComponent: screen }]);
+    arrive['app']([{ path: 'app', component: Blank, children: appChildren }]);
+    arrive['console']([{ path: 'console', component: Blank, children: consoleChildren }]);
+    await done;
+    expect(screen).toHaveBeenCalledTimes(1);
+    expect(started).toEqual(['console', 'app', 'documentation']);
+    expect(TestBed.inject(Router).url).toBe('/');
+  });
+});
+
 describe('the route table of the application', () => {
   /** Names and URLs that screens, e-mailed links and the server rely on. */
   const kept: Record<string, string> = {

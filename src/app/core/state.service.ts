@@ -89,7 +89,18 @@ export class StateService {
   prepare(name: string): Promise<void> {
     const pattern = this.pattern(name);
     if (pattern === undefined) return Promise.resolve();
-    const segments = pattern.split('/').filter((s) => s !== '');
+    return this.prepareUrl(pattern);
+  }
+
+  /**
+   * `prepare` for a URL (the page's first, while the router works on it): its route files load side by
+   * side, where the router loads one after another, and its screen with them.
+   */
+  prepareUrl(url: string): Promise<void> {
+    const segments = url
+      .split(/[?#;]/)[0]
+      .split('/')
+      .filter((s) => s !== '');
     return prepareRoute(this.router.config, segments).catch(() => undefined);
   }
 

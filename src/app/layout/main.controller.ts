@@ -26,7 +26,7 @@ import { UserStore } from '../core/user.store';
 import { LoginService } from '../core/login.service';
 import { LoginDialogs } from '../core/login-dialogs';
 import { loadModal } from '../core/modal-loader';
-import { afterFirstPaint } from '../core/route-preloading';
+import { afterFirstPaint, afterScreenSettles } from '../core/route-preloading';
 import { ChildcareApplication } from './childcare-application.service';
 import type { LayoutDialogs } from './layout-dialogs.service';
 
@@ -73,14 +73,21 @@ export class MainCtrl {
   constructor() {
     inject(ChildcareApplication).start(inject(DestroyRef));
     installStandinHooks(inject(HttpClient), () => this.logout());
-    // A 401 may come at any moment: the re-login dialog's code is fetched once the first screen is drawn.
-    // The icon font every screen's icons use is linked then too, so it stays out of the first download.
+    // The icon font every screen's icons use is linked once the first screen is drawn, so it stays out
+    // of the first download.
     afterNextRender(() => {
       void afterFirstPaint()
-        .then(() => {
-          this.injector.get(IconFont).load();
-          return this.injector.get(LoginDialogs).preload();
-        })
+        .then(() => this.injector.get(IconFont).load())
+        .catch(() => undefined);
+    });
+    // Past sign-in a 401 may come at any moment: the re-login dialog's code is fetched once the first
+    // signed-in screen has its content (the sign-in pages fetch nothing ahead).
+    let dialogsFetched = false;
+    effect(() => {
+      if (dialogsFetched || !this.state.current().data.requireLogin) return;
+      dialogsFetched = true;
+      void afterScreenSettles(this.injector)
+        .then(() => this.injector.get(LoginDialogs).preload())
         .catch(() => undefined);
     });
     // The page body carries the current route's classes; classes that dialogs put on it stay.

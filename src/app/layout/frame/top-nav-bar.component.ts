@@ -1,10 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   computed,
   inject,
   signal,
   type Type,
+  type WritableSignal,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
@@ -14,6 +16,7 @@ import {
   NgbDropdownMenu,
   NgbDropdownToggle,
 } from '@ng-bootstrap/ng-bootstrap';
+import { afterScreenSettles } from '../../core/route-preloading';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
@@ -64,19 +67,23 @@ export class TopNavBarComponent {
   readonly draftsBadge = signal<Type<unknown> | null>(null);
 
   constructor() {
-    const load = inject(USER_MESSAGES_BADGE, { optional: true });
-    load?.().then(
-      (badge) => this.messagesBadge.set(badge),
-      () => undefined,
-    );
-    inject(USER_NOTIFICATIONS_BADGE, { optional: true })?.().then(
-      (badge) => this.notificationsBadge.set(badge),
-      () => undefined,
-    );
-    inject(USER_DRAFTS_BADGE, { optional: true })?.().then(
-      (badge) => this.draftsBadge.set(badge),
-      () => undefined,
-    );
+    const messages = inject(USER_MESSAGES_BADGE, { optional: true });
+    const notifications = inject(USER_NOTIFICATIONS_BADGE, { optional: true });
+    const drafts = inject(USER_DRAFTS_BADGE, { optional: true });
+    // The badges' code (and their polling) waits for the screen's own content.
+    void afterScreenSettles(inject(Injector)).then(() => {
+      const show = (
+        load: (() => Promise<Type<unknown>>) | null,
+        into: WritableSignal<Type<unknown> | null>,
+      ) =>
+        load?.().then(
+          (badge) => into.set(badge),
+          () => undefined,
+        );
+      void show(messages, this.messagesBadge);
+      void show(notifications, this.notificationsBadge);
+      void show(drafts, this.draftsBadge);
+    });
   }
 
   logout(): void {
