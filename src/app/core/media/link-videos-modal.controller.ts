@@ -8,10 +8,12 @@ import {
   signal,
 } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { map } from 'rxjs';
 import { SecondsToMinutePipe } from '../../layout/pipes/seconds-to-minute.pipe';
 import { KeepScrollDirective } from '../../layout/widgets/keep-scroll.directive';
 import { AppStore } from '../app.store';
 import { Notify } from '../notify.service';
+import { Pager } from '../pager';
 import type { VideoRecord } from './media-records';
 import { VideoService } from './video.service';
 
@@ -39,18 +41,41 @@ export class LinkVideosModalCtrl implements OnInit {
 
   /** How many videos may still be linked; set by the opener. */
   readonly queueLimit = signal(0);
-  readonly list = signal<VideoRecord[]>([]);
-  readonly loadingVideos = signal(true);
-  readonly loadingMoreVideos = signal(false);
+  private readonly pager = new Pager<VideoRecord>({
+    fetch: (page) =>
+      this.videos
+        .getAppVideos(this.appId(), page)
+        .pipe(
+          map((list) => (Array.isArray(list) ? list.map((v) => ({ ...v, checked: false })) : [])),
+        ),
+    pageSize: PAGE_SIZE,
+    endsOn: 'short',
+    destroyRef: this.destroyRef,
+    onPage: (rows, page) => {
+      if (page !== 1) return;
+      if (!rows.length) this.noVideos.set(true);
+      if (!this.pager.end())
+        this.viewMoreTimer = setTimeout(() => {
+          this.viewMoreTimer = null;
+          this.showViewMore.set(true);
+        }, VIEW_MORE_DELAY_MS);
+    },
+    onError: (_failure, page) => {
+      this.notify.banner('Unable to load videos!', 'alert-danger', 2000);
+      if (page === 1) this.modal.dismiss();
+    },
+  });
+  readonly list = this.pager.items;
+  readonly loadingVideos = this.pager.loading;
+  readonly loadingMoreVideos = this.pager.loadingMore;
   readonly noVideos = signal(false);
-  readonly endOfVideos = signal(false);
+  readonly endOfVideos = this.pager.end;
   readonly showViewMore = signal(false);
   readonly submitting = signal(false);
   /** The checked videos, in list order. */
   readonly videoData = computed(() => this.list().filter((v) => v.checked));
   readonly limitReached = computed(() => this.videoData().length >= this.queueLimit());
 
-  private page = 1;
   private viewMoreTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -60,47 +85,17 @@ export class LinkVideosModalCtrl implements OnInit {
   }
 
   ngOnInit(): void {
-    this.videos.getAppVideos(this.appId(), this.page).subscribe({
-      next: (page) => {
-        const list = Array.isArray(page) ? page.map((v) => ({ ...v, checked: false })) : [];
-        this.list.set(list);
-        this.loadingVideos.set(false);
-        if (!list.length) this.noVideos.set(true);
-        if (list.length < PAGE_SIZE) this.endOfVideos.set(true);
-        else
-          this.viewMoreTimer = setTimeout(() => {
-            this.viewMoreTimer = null;
-            this.showViewMore.set(true);
-          }, VIEW_MORE_DELAY_MS);
-      },
-      error: () => {
-        this.notify.banner('Unable to load videos!', 'alert-danger', 2000);
-        this.modal.dismiss();
-      },
-    });
+    this.pager.load();
   }
 
   /** "View More": the next page is appended. */
   showMoreVideos(): void {
-    this.loadingMoreVideos.set(true);
-    this.videos.getAppVideos(this.appId(), this.page + 1).subscribe({
-      next: (page) => {
-        const more = Array.isArray(page) ? page.map((v) => ({ ...v, checked: false })) : [];
-        this.page++;
-        if (more.length) this.list.update((list) => [...list, ...more]);
-        if (more.length < PAGE_SIZE) this.endOfVideos.set(true);
-        this.loadingMoreVideos.set(false);
-      },
-      error: () => {
-        this.notify.banner('Unable to load videos!', 'alert-danger', 2000);
-        this.loadingMoreVideos.set(false);
-      },
-    });
+    this.pager.more();
   }
 
   toggle(video: VideoRecord): void {
     if (!video.checked && this.limitReached()) return;
-    this.list.update((list) => list.map((v) => (v === video ? { ...v, checked: !v.checked } : v)));
+    this.pager.update((list) => list.map((v) => (v === video ? { ...v, checked: !v.checked } : v)));
     this.selectedVideos();
   }
 

@@ -62,7 +62,7 @@ export class BirthdaysComponent extends ChildTiles<BirthdayChild> {
     return dayCheck(dob);
   }
 
-  viewMoreBirthdays(): Promise<void> {
-    return this.viewMore();
+  viewMoreBirthdays(): void {
+    this.viewMore();
   }
 }

@@ -76,7 +76,7 @@ export class ChildrenTodayComponent extends ChildTiles<DayChild> {
     super.firstPageFailed(failure);
   }
 
-  viewMoreChildren(): Promise<void> {
-    return this.viewMore();
+  viewMoreChildren(): void {
+    this.viewMore();
   }
 }

@@ -8,13 +8,14 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
+import type { Id } from '../../core/id';
 import { Dialogs } from '../../core/dialogs.service';
 import { ImageService } from '../../core/media/image.service';
+import { Pager } from '../../core/pager';
 import { errorBody, firstErrorText } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -34,8 +35,6 @@ import {
   timeText,
 } from './widget-records';
 import { WidgetService } from './widget.service';
-
-type Id = number | string;
 
 export interface HistoryDialogData {
   child: WidgetChild;
@@ -74,60 +73,46 @@ export class WidgetHistoryModal implements OnInit {
   );
 
   readonly title = this.data.search === 'today' ? 'Today' : 'History';
-  readonly records = signal<ChildHistoryEntry[]>([]);
-  readonly loading = signal(true);
-  readonly loadingMore = signal(false);
+  /** Today's records come in one page; the other searches page by "View More". */
+  private readonly pager = new Pager<ChildHistoryEntry>({
+    fetch: (page) => {
+      const { child, type, search } = this.data;
+      return this.widgets.getChildWidgetHistory(this.appId, child.id, type, search, page);
+    },
+    pageSize: PAGE,
+    endsOn: 'short',
+    destroyRef: this.destroyRef,
+    onError: (failure, page) => {
+      if (page === 1)
+        this.error.set(
+          firstErrorText(errorBody(failure), ['validationError'], 'Error Fetching Data'),
+        );
+    },
+  });
+  readonly records = this.pager.items;
+  readonly loading = this.pager.loading;
+  readonly loadingMore = this.pager.loadingMore;
   readonly error = signal('');
-  readonly moreOffered = signal(false);
+  readonly moreOffered = computed(
+    () =>
+      this.data.search !== 'today' &&
+      this.pager.page() > 0 &&
+      !this.pager.end() &&
+      !this.pager.loading(),
+  );
   readonly editing = signal<ReadonlySet<Id>>(new Set());
   readonly deleting = signal<ReadonlySet<Id>>(new Set());
-  private page = 1;
 
   readonly canEdit = computed(() => this.permissions.permissions()?.['edit-widgets'] === true);
   readonly canDelete = computed(() => this.permissions.permissions()?.['delete-widgets'] === true);
 
   ngOnInit(): void {
-    this.fetch(1)
-      .then((list) => {
-        this.records.set(list);
-        this.afterPage(list);
-        this.loading.set(false);
-      })
-      .catch((failure: unknown) => {
-        this.error.set(
-          firstErrorText(errorBody(failure), ['validationError'], 'Error Fetching Data'),
-        );
-        this.loading.set(false);
-      });
+    this.pager.load();
   }
 
-  private fetch(page: number): Promise<ChildHistoryEntry[]> {
-    const { child, type, search } = this.data;
-    return firstValueFrom(
-      this.widgets
-        .getChildWidgetHistory(this.appId, child.id, type, search, page)
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-    ).then((list) => (Array.isArray(list) ? list : []));
-  }
-
-  private afterPage(list: ChildHistoryEntry[]): void {
-    this.moreOffered.set(this.data.search !== 'today' && list.length === PAGE);
-  }
-
-  /** The next page; the page number advances only once it has loaded. */
-  async viewMore(): Promise<void> {
-    if (this.loadingMore()) return;
-    this.loadingMore.set(true);
-    try {
-      const list = await this.fetch(this.page + 1);
-      this.page += 1;
-      if (list.length > 0) this.records.update((r) => [...r, ...list]);
-      this.afterPage(list);
-    } catch {
-      /* the list and the button stay as they were */
-    } finally {
-      this.loadingMore.set(false);
-    }
+  /** The next page; a failed page is asked again. */
+  viewMore(): void {
+    this.pager.more();
   }
 
   color(record: ChildHistoryEntry): string {
@@ -174,7 +159,7 @@ export class WidgetHistoryModal implements OnInit {
     const id = result.widget?.id;
     if (id === undefined) return;
     const fields = result.newFieldsData?.fields;
-    if (fields) this.records.update((r) => r.map((x) => (x.id === id ? { ...x, fields } : x)));
+    if (fields) this.pager.update((r) => r.map((x) => (x.id === id ? { ...x, fields } : x)));
     this.mark(this.editing, id, false);
   };
 
@@ -196,7 +181,7 @@ export class WidgetHistoryModal implements OnInit {
         const reply = await firstValueFrom(this.widgets.deleteWidget(this.appId, record.id));
         // The list loses the record as soon as the service has deleted it, not once the question has
         // faded out: a close in between hands the card the record left on top.
-        this.records.update((r) => r.filter((x) => x.id !== record.id));
+        this.pager.remove((x) => x.id === record.id);
         return reply;
       },
     );
