@@ -13,43 +13,19 @@ export class LayoutDialogs {
 
   /** "Logging out..." over a fully opaque dark backdrop. */
   loggingOut(): NgbModalRef {
-    return this.modal.open(LoggingOutModal, {
-      backdrop: 'static',
-      keyboard: false,
-      windowClass: 'logging-out-modal',
-      backdropClass: 'logging-out-backdrop',
-      ariaLabelledBy: 'logging-out-title',
-    });
+    return LoggingOutModal.open(this.modal);
   }
 
   /** "Please Wait..." while a request runs; close the handle when the reply arrives. */
   pleaseWait(): NgbModalRef {
-    return this.modal.open(PleaseWaitModal, {
-      backdrop: 'static',
-      keyboard: false,
-      windowClass: 'please-wait-modal drop-in',
-      ariaLabelledBy: 'please-wait-title',
-    });
+    return PleaseWaitModal.open(this.modal);
   }
 
   privacyPolicy(): NgbModalRef {
-    return this.legal(PRIVACY_POLICY);
+    return LegalDialog.open(this.modal, PRIVACY_POLICY);
   }
 
   termsOfService(): NgbModalRef {
-    return this.legal(TERMS_OF_SERVICE);
-  }
-
-  private legal(text: typeof PRIVACY_POLICY): NgbModalRef {
-    const ref = this.modal.open(LegalDialog, {
-      backdrop: 'static',
-      size: 'lg',
-      fullscreen: true,
-      scrollable: true,
-      windowClass: 'legal-modal',
-      ariaLabelledBy: 'legal-title',
-    });
-    (ref.componentInstance as LegalDialog).text = text;
-    return ref;
+    return LegalDialog.open(this.modal, TERMS_OF_SERVICE);
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { config } from '../core/config';
 import { PRIVACY_POLICY, TERMS_OF_SERVICE, type LegalText } from './legal-texts';
 
@@ -60,8 +60,21 @@ import { PRIVACY_POLICY, TERMS_OF_SERVICE, type LegalText } from './legal-texts'
 export class LegalDialog {
   private readonly activeModal = inject(NgbActiveModal);
   readonly siteName = config.siteName;
-  /** Set by the opener. */
   text: LegalText = PRIVACY_POLICY;
+
+  /** Opens the text full-page; a click beside it does not close it. */
+  static open(modal: NgbModal, text: LegalText): NgbModalRef {
+    const ref = modal.open(LegalDialog, {
+      backdrop: 'static',
+      size: 'lg',
+      fullscreen: true,
+      scrollable: true,
+      windowClass: 'legal-modal',
+      ariaLabelledBy: 'legal-title',
+    });
+    (ref.componentInstance as LegalDialog).text = text;
+    return ref;
+  }
 
   close(): void {
     this.activeModal.close();

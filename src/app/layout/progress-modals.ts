@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 
 /** "Logging out...": shown over a fully dark backdrop while the sign-out runs. */
 @Component({
@@ -13,7 +14,18 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     </div>
   `,
 })
-export class LoggingOutModal {}
+export class LoggingOutModal {
+  /** Over a fully opaque dark backdrop, without controls; the opener closes it. */
+  static open(modal: NgbModal): NgbModalRef {
+    return modal.open(LoggingOutModal, {
+      backdrop: 'static',
+      keyboard: false,
+      windowClass: 'logging-out-modal',
+      backdropClass: 'logging-out-backdrop',
+      ariaLabelledBy: 'logging-out-title',
+    });
+  }
+}
 
 /** "Please Wait...": a full, striped, animated bar while a long request runs. */
 @Component({
@@ -35,4 +47,14 @@ export class LoggingOutModal {}
     </div>
   `,
 })
-export class PleaseWaitModal {}
+export class PleaseWaitModal {
+  /** Without controls; the opener closes it when the reply arrives. */
+  static open(modal: NgbModal): NgbModalRef {
+    return modal.open(PleaseWaitModal, {
+      backdrop: 'static',
+      keyboard: false,
+      windowClass: 'please-wait-modal drop-in',
+      ariaLabelledBy: 'please-wait-title',
+    });
+  }
+}

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { passwordPrompt } from '../../apps/list/password-prompt';
 import { AppsService } from '../../core/apps.service';
@@ -44,6 +44,15 @@ export type CancellationResult =
   templateUrl: './cancellation-confirmation-modal.controller.html',
 })
 export class CancellationConfirmationModalCtrl {
+  /** Result: `CancellationResult`. */
+  static open(modal: NgbModal): NgbModalRef {
+    return modal.open(CancellationConfirmationModalCtrl, {
+      size: 'lg',
+      backdrop: 'static',
+      ariaLabelledBy: 'cancellation-title',
+    });
+  }
+
   private readonly active = inject(NgbActiveModal);
   private readonly apps = inject(AppsService);
   private readonly billing = inject(BillingService);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { passwordPrompt } from '../../apps/list/password-prompt';
 import { Dialogs } from '../../core/dialogs.service';
@@ -29,6 +29,15 @@ const CHANGE_ERROR =
   templateUrl: './change-subscription-modal.controller.html',
 })
 export class ChangeSubscriptionModalCtrl {
+  /** Result: nothing, once the change was accepted. */
+  static open(modal: NgbModal): NgbModalRef {
+    return modal.open(ChangeSubscriptionModalCtrl, {
+      size: 'md',
+      backdrop: 'static',
+      ariaLabelledBy: 'change-subscription-title',
+    });
+  }
+
   private readonly active = inject(NgbActiveModal);
   private readonly billing = inject(BillingService);
   private readonly dialogs = inject(Dialogs);

@@ -1,13 +1,18 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { BillingService, COUPON_UNCHECKED } from './billing.service';
 import { formatDollars } from './money';
-import { PAYMENT_MODAL_DATA, type ExistingCardResult } from './payment-modal-data';
+import {
+  PAYMENT_MODAL_DATA,
+  paymentDialogOptions,
+  type ExistingCardResult,
+  type PaymentModalData,
+} from './payment-modal-data';
 
 /**
  * Confirms a monthly charge on the card already on file, with an optional coupon.
@@ -27,6 +32,14 @@ import { PAYMENT_MODAL_DATA, type ExistingCardResult } from './payment-modal-dat
   templateUrl: './existing-card-payment-modal.controller.html',
 })
 export class ExistingCardPaymentModalCtrl {
+  /** Result: `{ couponCode }` or undefined. */
+  static open(modal: NgbModal, injector: Injector, modalData: PaymentModalData): NgbModalRef {
+    return modal.open(
+      ExistingCardPaymentModalCtrl,
+      paymentDialogOptions(injector, modalData, 'existing-card-title'),
+    );
+  }
+
   private readonly active = inject(NgbActiveModal);
   private readonly billing = inject(BillingService);
   private readonly notify = inject(Notify);

@@ -1,7 +1,7 @@
 import { TextFieldModule } from '@angular/cdk/text-field';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { ContactUsService } from '../contact/contact-us.service';
 import { Dialogs } from '../../core/dialogs.service';
@@ -66,6 +66,14 @@ export const FEEDBACK_SUBJECT = 'Subscription Cancellation Feedback';
   `,
 })
 export class FeedbackModalInstanceCtrl {
+  /** Result: nothing. */
+  static open(modal: NgbModal): NgbModalRef {
+    return modal.open(FeedbackModalInstanceCtrl, {
+      backdrop: 'static',
+      ariaLabelledBy: 'feedback-title',
+    });
+  }
+
   private readonly active = inject(NgbActiveModal);
   private readonly contact = inject(ContactUsService);
   private readonly dialogs = inject(Dialogs);

@@ -1,9 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ShellStore } from '../../core/shell.store';
 import { formatDollars } from './money';
 import { PaymentFormComponent } from './payment-form.component';
-import { PAYMENT_MODAL_DATA, type TokenPost } from './payment-modal-data';
+import {
+  PAYMENT_MODAL_DATA,
+  paymentDialogOptions,
+  type PaymentModalData,
+  type TokenPost,
+} from './payment-modal-data';
 
 /**
  * Confirms a monthly charge on a new card through the card form.
@@ -35,6 +40,14 @@ import { PAYMENT_MODAL_DATA, type TokenPost } from './payment-modal-data';
   `,
 })
 export class NewCardPaymentModalCtrl {
+  /** Result: `TokenPost`. */
+  static open(modal: NgbModal, injector: Injector, modalData: PaymentModalData): NgbModalRef {
+    return modal.open(
+      NewCardPaymentModalCtrl,
+      paymentDialogOptions(injector, modalData, 'new-card-title'),
+    );
+  }
+
   private readonly active = inject(NgbActiveModal);
   private readonly shell = inject(ShellStore);
 

@@ -74,13 +74,7 @@ export class CentresController {
   }
 
   contactCentre(centre: CentreRecord): void {
-    const ref = this.modal.open(ContactCentreModalInstanceCtrl, {
-      backdrop: 'static',
-      ariaLabelledBy: 'contact-centre-title',
-    });
-    const dialog = ref.componentInstance as ContactCentreModalInstanceCtrl;
-    dialog.appId.set(centre.appId);
-    dialog.appName.set(centre.appName);
+    const ref = ContactCentreModalInstanceCtrl.open(this.modal, centre);
     ref.result.catch(() => undefined);
   }
 }

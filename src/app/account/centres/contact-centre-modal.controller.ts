@@ -8,7 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import type { Id } from '../../core/id';
 import { IconComponent } from '../../layout/frame/icon.component';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText } from '../../core/rest';
@@ -105,8 +106,20 @@ export class ContactCentreModalInstanceCtrl {
   protected readonly copyChoice = copyChoice;
 
   /** The centre, set by the opener. */
-  readonly appId = signal<number | string>('');
+  readonly appId = signal<Id>('');
   readonly appName = signal('');
+
+  /** Opens for one centre; a click beside it does not close it. */
+  static open(modal: NgbModal, centre: { appId: Id; appName: string }): NgbModalRef {
+    const ref = modal.open(ContactCentreModalInstanceCtrl, {
+      backdrop: 'static',
+      ariaLabelledBy: 'contact-centre-title',
+    });
+    const dialog = ref.componentInstance as ContactCentreModalInstanceCtrl;
+    dialog.appId.set(centre.appId);
+    dialog.appName.set(centre.appName);
+    return ref;
+  }
 
   readonly name = computed(() => fullName(this.user()));
   readonly subject = signal('');

@@ -33,11 +33,7 @@ export class JoinInviteButtonComponent {
 
   open(): void {
     this.openingInvite.set(true);
-    const ref = this.modal.open(JoinInviteModalCtrl, {
-      size: 'sm',
-      backdrop: 'static',
-      ariaLabelledBy: 'join-invite-title',
-    });
+    const ref = JoinInviteModalCtrl.open(this.modal);
     ref.result.then(
       () => this.openingInvite.set(false),
       () => this.openingInvite.set(false),

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { JoinInviteSectionComponent } from './join-invite-section.component';
 
 /** The "Join Invite" dialog around the join form; × dismisses it, the join flow closes it. */
@@ -19,6 +19,14 @@ import { JoinInviteSectionComponent } from './join-invite-section.component';
   `,
 })
 export class JoinInviteModalCtrl {
+  static open(modal: NgbModal): NgbModalRef {
+    return modal.open(JoinInviteModalCtrl, {
+      size: 'sm',
+      backdrop: 'static',
+      ariaLabelledBy: 'join-invite-title',
+    });
+  }
+
   private readonly active = inject(NgbActiveModal);
 
   cancel(): void {

@@ -96,13 +96,7 @@ export class JoinInviteSectionComponent implements OnInit {
         return;
       }
     }
-    this.modal.open(JoiningAppModalComponent, {
-      size: 'md',
-      backdrop: 'static',
-      keyboard: false,
-      windowClass: 'zindex_modal',
-      ariaLabelledBy: 'joining-app-title',
-    });
+    JoiningAppModalComponent.open(this.modal);
     let joined;
     try {
       joined = await firstValueFrom(this.invites.joinAppInvite({ inviteCode }));

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 
 /** "Joining App..." while the join request runs; closed by the join flow. */
 @Component({
@@ -23,4 +24,15 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     </div>
   `,
 })
-export class JoiningAppModalComponent {}
+export class JoiningAppModalComponent {
+  /** Without controls, over the other dialogs; the opener closes it once the join has answered. */
+  static open(modal: NgbModal): NgbModalRef {
+    return modal.open(JoiningAppModalComponent, {
+      size: 'md',
+      backdrop: 'static',
+      keyboard: false,
+      windowClass: 'zindex_modal',
+      ariaLabelledBy: 'joining-app-title',
+    });
+  }
+}

@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { map } from 'rxjs';
 import { SecondsToMinutePipe } from '../../layout/pipes/seconds-to-minute.pipe';
 import { KeepScrollDirective } from '../../layout/widgets/keep-scroll.directive';
@@ -39,8 +39,15 @@ export class LinkVideosModalCtrl implements OnInit {
   private readonly notify = inject(Notify);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** How many videos may still be linked; set by the opener. */
+  /** How many videos may still be linked. */
   readonly queueLimit = signal(0);
+
+  /** Opens with how many videos may still be linked; it closes with the linked ones. */
+  static open(modal: NgbModal, queueLimit: number): NgbModalRef {
+    const ref = modal.open(LinkVideosModalCtrl, { size: 'xl', backdrop: 'static' });
+    (ref.componentInstance as LinkVideosModalCtrl).queueLimit.set(queueLimit);
+    return ref;
+  }
   private readonly pager = new Pager<VideoRecord>({
     fetch: (page) =>
       this.videos

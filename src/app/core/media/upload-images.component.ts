@@ -82,10 +82,7 @@ export class UploadImagesComponent extends UploadWidget<ImageRecord> {
   /** Phone: asks for the source, then uploads up to 30 photos through the camera pipeline. */
   async addPhoto(): Promise<void> {
     if (this.uploading() || this.shell.nativeImageUploading()) return;
-    const ref = this.modals.open(MobileCameraOptionsModalInstanceCtrl, {
-      size: 'xl',
-      windowClass: 'camera-options',
-    });
+    const ref = MobileCameraOptionsModalInstanceCtrl.open(this.modals);
     let choice: CameraChoice | undefined;
     try {
       choice = (await ref.result) as CameraChoice;

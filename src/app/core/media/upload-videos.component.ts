@@ -135,8 +135,7 @@ export class UploadVideosComponent extends UploadWidget<VideoRecord> {
   /** Opens the dialog that links videos already stored in the App. */
   async linkVideos(): Promise<void> {
     this.uploading.set(true);
-    const ref = this.modals.open(LinkVideosModalCtrl, { size: 'xl', backdrop: 'static' });
-    (ref.componentInstance as LinkVideosModalCtrl).queueLimit.set(this.queueLimit());
+    const ref = LinkVideosModalCtrl.open(this.modals, this.queueLimit());
     try {
       const result = (await ref.result) as LinkVideosResult | undefined;
       const linked = result?.videoData ?? [];

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 
 /** Where a phone photo comes from: "camera" or "photo" (the gallery). */
 export interface CameraChoice {
@@ -34,6 +34,14 @@ export interface CameraChoice {
 })
 export class MobileCameraOptionsModalInstanceCtrl {
   private readonly modal = inject(NgbActiveModal);
+
+  /** It closes with the `CameraChoice`. */
+  static open(modal: NgbModal): NgbModalRef {
+    return modal.open(MobileCameraOptionsModalInstanceCtrl, {
+      size: 'xl',
+      windowClass: 'camera-options',
+    });
+  }
 
   select(source: CameraChoice['source']): void {
     this.modal.close({ source } satisfies CameraChoice);

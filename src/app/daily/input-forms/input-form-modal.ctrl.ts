@@ -2,12 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   InjectionToken,
+  Injector,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Observable, firstValueFrom } from 'rxjs';
 import { alertsGone, modalsGone } from '../../account/shared/overlays';
 import { AppStorage } from '../../core/app-storage.service';
@@ -73,6 +74,20 @@ const EMPTY_SIGNATURE_TYPES = ['recipient-signature', 'educator-signature', 'par
   templateUrl: './input-form-modal.ctrl.html',
 })
 export class InputFormModalInstanceCtrl implements OnInit {
+  /** Opens in-page under the opener's injector; it closes with the `InputFormResult`. */
+  static open(modal: NgbModal, injector: Injector, data: InputFormData): NgbModalRef {
+    return modal.open(InputFormModalInstanceCtrl, {
+      backdrop: 'static',
+      size: data.type === 'edit-parent-form' ? undefined : 'xl',
+      windowClass: 'inpage_modal',
+      ariaLabelledBy: 'input-form-title',
+      injector: Injector.create({
+        providers: [{ provide: INPUT_FORM_DATA, useValue: data }],
+        parent: injector,
+      }),
+    });
+  }
+
   readonly modal = inject(NgbActiveModal);
   private readonly data = inject(INPUT_FORM_DATA);
   private readonly inputForms = inject(InputFormService);

@@ -34,22 +34,11 @@ export class InputFormOpener {
     type: InputFormType,
     documentation: InputFormData['documentation'],
   ): Promise<InputFormResult | null> {
-    const [modal, { InputFormModalInstanceCtrl, INPUT_FORM_DATA }] = await Promise.all([
+    const [modal, { InputFormModalInstanceCtrl }] = await Promise.all([
       loadModal(this.injector),
       import('./input-form-modal.ctrl'),
     ]);
-    const ref = modal.open(InputFormModalInstanceCtrl, {
-      backdrop: 'static',
-      size: type === 'edit-parent-form' ? undefined : 'xl',
-      windowClass: 'inpage_modal',
-      ariaLabelledBy: 'input-form-title',
-      injector: Injector.create({
-        providers: [
-          { provide: INPUT_FORM_DATA, useValue: { type, documentation } satisfies InputFormData },
-        ],
-        parent: this.injector,
-      }),
-    });
+    const ref = InputFormModalInstanceCtrl.open(modal, this.injector, { type, documentation });
     try {
       return (await ref.result) as InputFormResult;
     } catch {

@@ -3,13 +3,15 @@ import {
   Component,
   DestroyRef,
   InjectionToken,
+  Injector,
   OnInit,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import { escapeCancels } from '../../core/escape-cancels';
 import { AppStore } from '../../core/app.store';
 import { ImageService } from '../../core/media/image.service';
 import { ShellStore } from '../../core/shell.store';
@@ -59,6 +61,31 @@ export const NEW_WIDGET_DATA = new InjectionToken<NewWidgetDialogData>('new dail
   `,
 })
 export class AddNewWidgetFormModal implements OnInit {
+  /**
+   * Opens under the opener's injector; Escape leaves through the form's Cancel. `inpage` draws it
+   * as an in-page dialog (the phone app).
+   */
+  static open(
+    modal: NgbModal,
+    injector: Injector,
+    data: NewWidgetDialogData,
+    inpage: boolean,
+  ): NgbModalRef {
+    const ref = modal.open(AddNewWidgetFormModal, {
+      backdrop: 'static',
+      keyboard: false,
+      windowClass: inpage ? 'inpage_modal' : undefined,
+      ariaLabelledBy: 'new-widget-title',
+      injector: Injector.create({
+        providers: [{ provide: NEW_WIDGET_DATA, useValue: data }],
+        parent: injector,
+      }),
+    });
+    const dialog = ref.componentInstance as AddNewWidgetFormModal;
+    escapeCancels(ref, dialog, () => dialog.busy());
+    return ref;
+  }
+
   private readonly section = viewChild(WidgetFormSectionComponent);
 
   /** Escape leaves through the form's own Cancel where the form shows, else as a plain dismissal. */

@@ -183,12 +183,6 @@ export class RecentWidgetsComponent {
       loadModal(this.injector),
       import('./recent-widgets.modal'),
     ]);
-    modal
-      .open(RecentWidgetsModal, {
-        backdrop: 'static',
-        windowClass: 'inpage_modal',
-        ariaLabelledBy: 'recent-widgets-title',
-      })
-      .result.catch(() => undefined);
+    RecentWidgetsModal.open(modal).result.catch(() => undefined);
   }
 }

@@ -6,7 +6,7 @@ import {
   computed,
   inject,
 } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ImageService } from '../../core/media/image.service';
 import { Pager } from '../../core/pager';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -92,6 +92,15 @@ import { WidgetService } from './widget.service';
   `,
 })
 export class RecentWidgetsModal implements OnInit {
+  /** In-page, with a static backdrop; "Back" dismisses it. */
+  static open(modal: NgbModal): NgbModalRef {
+    return modal.open(RecentWidgetsModal, {
+      backdrop: 'static',
+      windowClass: 'inpage_modal',
+      ariaLabelledBy: 'recent-widgets-title',
+    });
+  }
+
   private readonly modal = inject(NgbActiveModal);
   private readonly widgets = inject(WidgetService);
   private readonly images = inject(ImageService);

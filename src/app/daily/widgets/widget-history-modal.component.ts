@@ -3,12 +3,13 @@ import {
   Component,
   DestroyRef,
   InjectionToken,
+  Injector,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
@@ -55,6 +56,29 @@ const PAGE = 10;
   templateUrl: './widget-history-modal.component.html',
 })
 export class WidgetHistoryModal implements OnInit {
+  /**
+   * Opens under the opener's injector; it closes with the first record listed and its day.
+   * `inpage` draws it as an in-page dialog (the phone app).
+   */
+  static open(
+    modal: NgbModal,
+    injector: Injector,
+    data: HistoryDialogData,
+    inpage: boolean,
+  ): NgbModalRef {
+    return modal.open(WidgetHistoryModal, {
+      size: 'xl',
+      backdrop: 'static',
+      keyboard: false,
+      windowClass: inpage ? 'inpage_modal' : undefined,
+      ariaLabelledBy: 'widget-history-title',
+      injector: Injector.create({
+        providers: [{ provide: HISTORY_DATA, useValue: data }],
+        parent: injector,
+      }),
+    });
+  }
+
   readonly modal = inject(NgbActiveModal);
   readonly data = inject(HISTORY_DATA);
   readonly mobileApp = inject(ShellStore).mobileApp;

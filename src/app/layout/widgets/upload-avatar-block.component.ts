@@ -89,11 +89,7 @@ export class UploadAvatarBlockComponent {
   readonly deleting = signal(false);
 
   async changeAvatar(): Promise<void> {
-    const ref = this.modal.open(UploadAvatarModalCtrl, {
-      backdrop: 'static',
-      windowClass: 'inmodal',
-      ariaLabelledBy: 'upload-avatar-title',
-    });
+    const ref = UploadAvatarModalCtrl.open(this.modal);
     try {
       await ref.result;
     } catch {

@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { PhotoUploaderService } from '../../core/media/photo-uploader.service';
 import { CameraService } from '../../core/phone/camera.service';
 import {
@@ -122,6 +122,15 @@ export const AVATAR_PHONE_BAR = 'camera_avatar_progress';
   `,
 })
 export class UploadAvatarModalCtrl implements QueueOwner {
+  /** It closes once the new avatar is stored. */
+  static open(modal: NgbModal): NgbModalRef {
+    return modal.open(UploadAvatarModalCtrl, {
+      backdrop: 'static',
+      windowClass: 'inmodal',
+      ariaLabelledBy: 'upload-avatar-title',
+    });
+  }
+
   private readonly active = inject(NgbActiveModal);
   private readonly modals = inject(NgbModal);
   private readonly uploader = inject(PhotoUploaderService);
@@ -167,10 +176,7 @@ export class UploadAvatarModalCtrl implements QueueOwner {
   /** Phone: asks for the camera or the gallery, then sends one photo through the phone's transfer. */
   async pickOnPhone(): Promise<void> {
     if (this.uploading()) return;
-    const ref = this.modals.open(MobileCameraOptionsModalInstanceCtrl, {
-      size: 'xl',
-      windowClass: 'camera-options',
-    });
+    const ref = MobileCameraOptionsModalInstanceCtrl.open(this.modals);
     let choice: CameraChoice | undefined;
     try {
       choice = (await ref.result) as CameraChoice;

@@ -324,13 +324,7 @@ export class MessageComposeComponent implements OnInit {
   async selectContacts(): Promise<void> {
     const appId = this.appId();
     if (appId === null) return;
-    const ref = this.modals.open(SelectContactsModalCtrl, {
-      size: 'xl',
-      backdrop: 'static',
-      windowClass: 'inmodal stacked',
-      ariaLabelledBy: 'select-contacts-title',
-    });
-    (ref.componentInstance as SelectContactsModalCtrl).open(appId, this.contacts());
+    const ref = SelectContactsModalCtrl.open(this.modals, appId, this.contacts());
     try {
       const result = (await ref.result) as { contacts?: ContactRecord[] } | undefined;
       const ticked = (result?.contacts ?? []).filter((c) => c.checked).map((c) => c.userId);

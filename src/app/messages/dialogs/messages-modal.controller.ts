@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { Recipient } from '../compose/compose-rules';
 import { MessageComposeComponent } from '../compose/message-compose.component';
 import { MessageInboxComponent } from '../inbox/message-inbox.component';
@@ -41,7 +41,18 @@ export class MessagesModalInstanceCtrl {
   readonly composeFn = () => this.type.set('compose');
   readonly inboxFn = () => this.type.set('inbox');
 
-  open(data: MessagesModalData): void {
+  /** Opens medium, with a static backdrop, in the in-page dialog style. */
+  static open(modal: NgbModal, data: MessagesModalData): NgbModalRef {
+    const ref = modal.open(MessagesModalInstanceCtrl, {
+      backdrop: 'static',
+      windowClass: 'inmodal messages-modal',
+      ariaLabelledBy: 'messages-modal-title',
+    });
+    (ref.componentInstance as MessagesModalInstanceCtrl).show(data);
+    return ref;
+  }
+
+  show(data: MessagesModalData): void {
     this.recipient.set(null);
     this.type.set(data.type);
     if (

@@ -58,7 +58,7 @@ describe('contact selection dialog', () => {
   function open(roomStatus: string) {
     const fixture = TestBed.createComponent(SelectContactsModalCtrl);
     const dialog = fixture.componentInstance;
-    dialog.open(11, contacts);
+    dialog.start(11, contacts);
     http.expectOne(apiUrl('apps/11/settings')).flush({
       roomStatus,
       roomType: 'custom',

@@ -7,8 +7,9 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { forkJoin, of, switchMap, map } from 'rxjs';
+import type { Id } from '../../core/id';
 import { ImageService } from '../../core/media/image.service';
 import type { ChildRecord } from '../../people/children/children.service';
 import { ChildrenService } from '../../people/children/children.service';
@@ -47,7 +48,7 @@ export class SelectContactsModalCtrl {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly days = DAYS;
-  readonly appId = signal<number | string>('');
+  readonly appId = signal<Id>('');
   readonly contacts = signal<ContactRecord[]>([]);
   readonly settings = signal<AppSettings>({});
   readonly rooms = signal<RoomRecord[]>([]);
@@ -75,8 +76,20 @@ export class SelectContactsModalCtrl {
     });
   }
 
+  /** Opens over the new-message view for the App's contacts. */
+  static open(modal: NgbModal, appId: Id, contacts: ContactRecord[]): NgbModalRef {
+    const ref = modal.open(SelectContactsModalCtrl, {
+      size: 'xl',
+      backdrop: 'static',
+      windowClass: 'inmodal stacked',
+      ariaLabelledBy: 'select-contacts-title',
+    });
+    (ref.componentInstance as SelectContactsModalCtrl).start(appId, contacts);
+    return ref;
+  }
+
   /** Sets the App and contacts (every contact unticked) and loads the filters' lists. */
-  open(appId: number | string, contacts: ContactRecord[]): void {
+  start(appId: Id, contacts: ContactRecord[]): void {
     this.appId.set(appId);
     this.contacts.set(contacts.map((c) => ({ ...c, checked: false })));
     this.load();

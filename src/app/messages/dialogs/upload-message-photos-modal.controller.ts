@@ -1,8 +1,9 @@
 import { CdkTextareaAutosize } from '@angular/cdk/text-field';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { Dialogs } from '../../core/dialogs.service';
+import type { Id } from '../../core/id';
 import { ImageService } from '../../core/media/image.service';
 import type { ImageRecord } from '../../core/media/media-records';
 import { errorBody } from '../../core/rest';
@@ -10,6 +11,14 @@ import { MessageService } from '../shared/message.service';
 import { postErrorText } from '../shared/message-errors';
 import { SEND_FAILED } from '../shared/message-texts';
 import { FormImagesComponent } from '../../forms/builder/form-images.component';
+
+/** The conversation the photos go to, the upload group, and the text typed so far. */
+export interface MessagePhotosData {
+  appId: Id | null;
+  conversationId: Id | null;
+  group: string | null;
+  message: string;
+}
 
 /** "Add Photos": a text and photos sent as one message into the open conversation. */
 @Component({
@@ -73,14 +82,30 @@ export class UploadMessagePhotosModalCtrl {
   private readonly imageService = inject(ImageService);
   private readonly dialogs = inject(Dialogs);
 
-  readonly appId = signal<number | string | null>(null);
-  readonly conversationId = signal<number | string | null>(null);
+  readonly appId = signal<Id | null>(null);
+  readonly conversationId = signal<Id | null>(null);
   readonly group = signal<string | null>(null);
   /** Starts as a copy of the reply box's text; never flows back. */
   readonly message = signal('');
   readonly images = signal<ImageRecord[]>([]);
   readonly submitting = signal(false);
   readonly uploading = signal(false);
+
+  /** Opens over the inbox for one conversation, with the reply box's text so far. */
+  static open(modal: NgbModal, data: MessagePhotosData): NgbModalRef {
+    const ref = modal.open(UploadMessagePhotosModalCtrl, {
+      size: 'xl',
+      backdrop: 'static',
+      windowClass: 'inmodal stacked',
+      ariaLabelledBy: 'message-photos-title',
+    });
+    const dialog = ref.componentInstance as UploadMessagePhotosModalCtrl;
+    dialog.appId.set(data.appId);
+    dialog.conversationId.set(data.conversationId);
+    dialog.group.set(data.group);
+    dialog.message.set(data.message);
+    return ref;
+  }
 
   async submit(): Promise<void> {
     if (this.submitting()) return;

@@ -200,10 +200,7 @@ export class ConsoleSession implements ConsoleFrameState {
       .pipe(until)
       .subscribe(() => {
         this.closeSessionTimeout();
-        const ref = this.modal.open(SessionTimeoutWarningComponent, {
-          backdrop: 'static',
-          ariaLabelledBy: 'session-timeout-title',
-        });
+        const ref = SessionTimeoutWarningComponent.open(this.modal);
         this.sessionTimeoutModal = ref;
         const forget = () => {
           if (this.sessionTimeoutModal === ref) this.sessionTimeoutModal = null;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NgbProgressbar } from '@ng-bootstrap/ng-bootstrap';
+import { NgbProgressbar, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { IdleWatcher } from '../../core/idle-watcher.service';
 
 export const IDLE_WARNING_TITLE = 'You are about to be logged out due to inactivity.';
@@ -28,6 +28,13 @@ export const IDLE_WARNING_TITLE = 'You are about to be logged out due to inactiv
   `,
 })
 export class SessionTimeoutWarningComponent {
+  static open(modal: NgbModal): NgbModalRef {
+    return modal.open(SessionTimeoutWarningComponent, {
+      backdrop: 'static',
+      ariaLabelledBy: 'session-timeout-title',
+    });
+  }
+
   readonly idle = inject(IdleWatcher);
   readonly title = IDLE_WARNING_TITLE;
 }

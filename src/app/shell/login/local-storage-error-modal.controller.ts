@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { config } from '../../core/config';
 
 /** A help page about private browsing modes. */
@@ -33,6 +33,13 @@ export const PRIVATE_BROWSING_HELP_URL = 'https://en.wikipedia.org/wiki/Private_
   `,
 })
 export class LocalStorageErrorModalController {
+  static open(modal: NgbModal): NgbModalRef {
+    return modal.open(LocalStorageErrorModalController, {
+      backdrop: 'static',
+      ariaLabelledBy: 'storage-warning-title',
+    });
+  }
+
   private readonly activeModal = inject(NgbActiveModal);
   readonly siteName = config.siteName;
   readonly helpUrl = PRIVATE_BROWSING_HELP_URL;

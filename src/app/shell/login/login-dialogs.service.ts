@@ -20,13 +20,7 @@ export class ShellLoginDialogs extends LoginDialogs {
       loadModal(this.injector),
       import('./login-modal.controller'),
     ]);
-    return modal.open(LoginModalCtrl, {
-      windowClass: 'login_modal zindex_top',
-      backdropClass: 'zindex_top_backdrop',
-      backdrop: 'static',
-      keyboard: false,
-      ariaLabelledBy: 'login-modal-title',
-    }).result;
+    return LoginModalCtrl.open(modal).result;
   }
 
   async openStorageWarning(): Promise<void> {
@@ -34,11 +28,6 @@ export class ShellLoginDialogs extends LoginDialogs {
       loadModal(this.injector),
       import('./local-storage-error-modal.controller'),
     ]);
-    await modal
-      .open(LocalStorageErrorModalController, {
-        backdrop: 'static',
-        ariaLabelledBy: 'storage-warning-title',
-      })
-      .result.catch(() => undefined);
+    await LocalStorageErrorModalController.open(modal).result.catch(() => undefined);
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
@@ -20,6 +20,17 @@ const REGISTER_DELAY_MS = 10;
   templateUrl: './login-modal.controller.html',
 })
 export class LoginModalCtrl {
+  /** Over everything, without Escape; it closes once the user has signed in again. */
+  static open(modal: NgbModal): NgbModalRef {
+    return modal.open(LoginModalCtrl, {
+      windowClass: 'login_modal zindex_top',
+      backdropClass: 'zindex_top_backdrop',
+      backdrop: 'static',
+      keyboard: false,
+      ariaLabelledBy: 'login-modal-title',
+    });
+  }
+
   private readonly activeModal = inject(NgbActiveModal);
   private readonly loginService = inject(LoginService);
   private readonly users = inject(UserStore);
