@@ -9,8 +9,8 @@ import {
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { cancellationErrorText } from '../../apps/list/app-list-texts';
-import { passwordPrompt } from '../../apps/list/password-prompt';
+import { cancellationErrorText } from './cancellation-texts';
+import { passwordPrompt } from '../../layout/password-prompt';
 import { Dialogs, SUCCESS_COLOR } from '../../core/dialogs.service';
 import { Events } from '../../core/events';
 import { Notify } from '../../core/notify.service';
@@ -19,8 +19,8 @@ import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { loadSwal } from '../../core/swal';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { alertsGone, modalsGone } from '../shared/overlays';
-import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
+import { alertsGone, modalsGone } from '../../core/overlays';
+import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import {
   BillingService,
   type BillingAddress,

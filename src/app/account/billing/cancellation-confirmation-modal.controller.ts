@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
-import { passwordPrompt } from '../../apps/list/password-prompt';
+import { passwordPrompt } from '../../layout/password-prompt';
 import { AppsService } from '../../core/apps.service';
 import { DANGER_COLOR, Dialogs } from '../../core/dialogs.service';
 import { errorBody, type ErrorReply } from '../../core/rest';
-import { alertsGone } from '../shared/overlays';
+import { alertsGone } from '../../core/overlays';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { loadSwal } from '../../core/swal';
 import { BillingService, type CancellationReply } from './billing.service';

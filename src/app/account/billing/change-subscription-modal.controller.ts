@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
-import { passwordPrompt } from '../../apps/list/password-prompt';
+import { passwordPrompt } from '../../layout/password-prompt';
 import { Dialogs } from '../../core/dialogs.service';
 import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
-import { alertsGone, modalsGone } from '../shared/overlays';
+import { alertsGone, modalsGone } from '../../core/overlays';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { BillingService, type Subscription, type SubscriptionPlan } from './billing.service';
 import { appFee, formatCents } from './money';

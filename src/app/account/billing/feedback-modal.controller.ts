@@ -7,7 +7,7 @@ import { ContactUsService } from '../contact/contact-us.service';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { UserStore } from '../../core/user.store';
-import { modalsGone } from '../shared/overlays';
+import { modalsGone } from '../../core/overlays';
 import { IconComponent } from '../../layout/frame/icon.component';
 
 export const FEEDBACK_SUBJECT = 'Subscription Cancellation Feedback';

@@ -14,10 +14,12 @@ import { StateService } from '../../core/state.service';
 import { JoinInviteButtonComponent } from '../join/join-invite-button.component';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import {
-  DESTROY_WARNING,
   cancelQuestion,
   cancellationErrorText,
   cancelledText,
+} from '../../account/billing/cancellation-texts';
+import {
+  DESTROY_WARNING,
   destroyErrorText,
   educatorCountText,
   isOnHold,
@@ -25,7 +27,7 @@ import {
   launchFace,
 } from './app-list-texts';
 import { AppsService, type AppListItem, type DeleteAppReply } from '../../core/apps.service';
-import { passwordPrompt } from './password-prompt';
+import { passwordPrompt } from '../../layout/password-prompt';
 
 /** The Apps screen: the user's Apps with launch, resolve, and a manage mode to invite or destroy. */
 import { IconComponent } from '../../layout/frame/icon.component';

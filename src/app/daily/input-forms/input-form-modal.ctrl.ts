@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Observable, firstValueFrom } from 'rxjs';
-import { alertsGone, modalsGone } from '../../account/shared/overlays';
+import { alertsGone, modalsGone } from '../../core/overlays';
 import { AppStorage } from '../../core/app-storage.service';
 import { Dialogs } from '../../core/dialogs.service';
 import { Events } from '../../core/events';

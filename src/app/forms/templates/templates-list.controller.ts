@@ -20,7 +20,7 @@ import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { LocalStore } from '../../core/storage';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
+import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import { IconFont } from '../../core/icon-font.service';
 import { RetryAlertComponent } from '../shared/retry-alert.component';
 import { ExportTemplateModalInstanceCtrl } from './export-template-modal.controller';

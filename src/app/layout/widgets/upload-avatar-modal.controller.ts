@@ -12,7 +12,7 @@ import { CameraService } from '../../core/phone/camera.service';
 import {
   MobileCameraOptionsModalInstanceCtrl,
   type CameraChoice,
-} from '../../core/phone/mobile-camera-options-modal.controller';
+} from '../media/mobile-camera-options-modal.controller';
 import { ShellStore } from '../../core/shell.store';
 import { FileDropDirective, FileSelectDirective } from '../../core/uploads/file-drop.directive';
 import type { QueueOwner } from '../../core/uploads/upload-queue.factory';

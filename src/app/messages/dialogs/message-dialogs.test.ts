@@ -5,7 +5,7 @@ import { By } from '@angular/platform-browser';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
-import { UploadImagesComponent } from '../../core/media/upload-images.component';
+import { UploadImagesComponent } from '../../layout/media/upload-images.component';
 import { UserStore } from '../../core/user.store';
 import { FormImagesComponent } from '../../forms/builder/form-images.component';
 import { UploadMessagePhotosModalCtrl } from './upload-message-photos-modal.controller';

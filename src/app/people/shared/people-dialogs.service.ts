@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { SweetAlertIcon } from 'sweetalert2';
 import { PaymentDialogs } from '../../account/billing/payment-dialogs.service';
 import type { PaymentModalData } from '../../account/billing/payment-modal-data';
-import { passwordPrompt, type PasswordOutcome } from '../../apps/list/password-prompt';
+import { passwordPrompt, type PasswordOutcome } from '../../layout/password-prompt';
 import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
 import { StateService } from '../../core/state.service';

@@ -13,7 +13,7 @@ import { AppPermissions } from '../../core/app-permissions.service';
 import { ConfirmAction } from '../../layout/confirm-action';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { SettingsHeadingComponent } from '../shared/settings-heading.component';
-import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
+import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';

@@ -8,7 +8,7 @@ import { Events, type EventName } from '../../core/events';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
-import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
+import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import { AUTO_SAVE_POST_KEY } from './auto-save-post';
 import type { UserAppItem } from './compose-record';
 import { TimelineComposeComponent } from './timeline-compose.component';

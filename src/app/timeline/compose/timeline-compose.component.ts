@@ -23,9 +23,9 @@ import { Events } from '../../core/events';
 import { FileService } from '../../core/media/file.service';
 import { ImageService } from '../../core/media/image.service';
 import type { FileRecord, ImageRecord, VideoRecord } from '../../core/media/media-records';
-import { UploadFilesComponent } from '../../core/media/upload-files.component';
-import { UploadImagesComponent } from '../../core/media/upload-images.component';
-import { UploadVideosComponent } from '../../core/media/upload-videos.component';
+import { UploadFilesComponent } from '../../layout/media/upload-files.component';
+import { UploadImagesComponent } from '../../layout/media/upload-images.component';
+import { UploadVideosComponent } from '../../layout/media/upload-videos.component';
 import { VideoService } from '../../core/media/video.service';
 import { Notify } from '../../core/notify.service';
 import { poll } from '../../core/poll';
@@ -62,7 +62,7 @@ import { FocusOnShowDirective } from '../../layout/widgets/focus-on-show.directi
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { EducatorService, type EducatorRecord } from '../../people/educators/educator.service';
 import { TagService, type TagRecord } from '../../settings/tags/tag.service';
-import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
+import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import { InputFormService } from '../../daily/input-forms/input-form.service';
 import {
   AUTO_SAVE_POST_KEY,

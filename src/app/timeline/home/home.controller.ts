@@ -26,7 +26,7 @@ import { StateService } from '../../core/state.service';
 import { EducatorInputsComponent } from '../../daily/input-forms/educator-inputs.component';
 import { ParentInputsComponent } from '../../daily/input-forms/parent-inputs.component';
 import { RecentWidgetsComponent } from '../../daily/widgets/recent-widgets.component';
-import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
+import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import { TimelineStreamComponent } from '../stream/timeline-stream.component';
 import { ShellStore } from '../../core/shell.store';
 import { TimelineComposeComponent } from '../compose/timeline-compose.component';

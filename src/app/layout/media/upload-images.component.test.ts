@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { apiUrl, config } from '../config';
-import { Notify } from '../notify.service';
-import { CameraService } from '../phone/camera.service';
-import { ShellStore } from '../shell.store';
-import { UserStore } from '../user.store';
+import { apiUrl, config } from '../../core/config';
+import { Notify } from '../../core/notify.service';
+import { CameraService } from '../../core/phone/camera.service';
+import { ShellStore } from '../../core/shell.store';
+import { UserStore } from '../../core/user.store';
 import { UploadImagesComponent } from './upload-images.component';
 
 describe('UploadImagesComponent', () => {

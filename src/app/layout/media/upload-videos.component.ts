@@ -8,16 +8,20 @@ import {
   signal,
 } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { config } from '../config';
-import { CameraService } from '../phone/camera.service';
-import { FileDropDirective, FileSelectDirective } from '../uploads/file-drop.directive';
-import type { UploadQueue } from '../uploads/upload-queue';
-import { UserStore } from '../user.store';
+import { config } from '../../core/config';
+import { CameraService } from '../../core/phone/camera.service';
+import { FileDropDirective, FileSelectDirective } from '../../core/uploads/file-drop.directive';
+import type { UploadQueue } from '../../core/uploads/upload-queue';
+import { UserStore } from '../../core/user.store';
 import { LinkVideosModalCtrl, type LinkVideosResult } from './link-videos-modal.controller';
-import { errorTexts, type UploadErrorReply, type VideoRecord } from './media-records';
+import {
+  errorTexts,
+  type UploadErrorReply,
+  type VideoRecord,
+} from '../../core/media/media-records';
 import { UploadWidget } from './upload-widget';
-import { VideoUploaderService } from './video-uploader.service';
-import { VideoService } from './video.service';
+import { VideoUploaderService } from '../../core/media/video-uploader.service';
+import { VideoService } from '../../core/media/video.service';
 
 export const VIDEO_LIMIT_REACHED = 'You have reached the maximum allowed videos!';
 export const VIDEO_UPLOAD_FAILED = 'Unable to upload a Video!';

@@ -9,13 +9,13 @@ import {
 } from '@angular/core';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { map } from 'rxjs';
-import { SecondsToMinutePipe } from '../../layout/pipes/seconds-to-minute.pipe';
-import { KeepScrollDirective } from '../../layout/widgets/keep-scroll.directive';
-import { AppStore } from '../app.store';
-import { Notify } from '../notify.service';
-import { Pager } from '../pager';
-import type { VideoRecord } from './media-records';
-import { VideoService } from './video.service';
+import { SecondsToMinutePipe } from '../pipes/seconds-to-minute.pipe';
+import { KeepScrollDirective } from '../widgets/keep-scroll.directive';
+import { AppStore } from '../../core/app.store';
+import { Notify } from '../../core/notify.service';
+import { Pager } from '../../core/pager';
+import type { VideoRecord } from '../../core/media/media-records';
+import { VideoService } from '../../core/media/video.service';
 
 /** What the dialog closes with: the linked video records. */
 export interface LinkVideosResult {

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { catchError, of } from 'rxjs';
-import { AppStore } from '../app.store';
-import { UserStore } from '../user.store';
-import { ImageService } from './image.service';
-import type { FileRecord, ImageRecord, VideoRecord } from './media-records';
-import { PhotoService } from './photo.service';
+import { AppStore } from '../../core/app.store';
+import { UserStore } from '../../core/user.store';
+import { ImageService } from '../../core/media/image.service';
+import type { FileRecord, ImageRecord, VideoRecord } from '../../core/media/media-records';
+import { PhotoService } from '../../core/media/photo.service';
 import { UploadFilesComponent } from './upload-files.component';
 import { UploadImagesComponent } from './upload-images.component';
 import { UploadVideosComponent } from './upload-videos.component';
-import { VideoService } from './video.service';
+import { VideoService } from '../../core/media/video.service';
 
 /**
  * Test tooling of the stand-in build: a host for the upload widgets and a photo and video gallery

@@ -1,8 +1,8 @@
 import { DestroyRef, Directive, inject, input, model } from '@angular/core';
-import { Notify } from '../notify.service';
-import { ShellStore } from '../shell.store';
-import type { UploadQueue } from '../uploads/upload-queue';
-import { PhotoUploaderService } from './photo-uploader.service';
+import { Notify } from '../../core/notify.service';
+import { ShellStore } from '../../core/shell.store';
+import type { UploadQueue } from '../../core/uploads/upload-queue';
+import { PhotoUploaderService } from '../../core/media/photo-uploader.service';
 
 /** The host's form, which a widget marks changed when items arrive. */
 export interface ChangeableForm {

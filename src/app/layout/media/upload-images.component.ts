@@ -9,17 +9,21 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { CameraService } from '../phone/camera.service';
+import { CameraService } from '../../core/phone/camera.service';
 import {
   MobileCameraOptionsModalInstanceCtrl,
   type CameraChoice,
-} from '../phone/mobile-camera-options-modal.controller';
-import { FileDropDirective, FileSelectDirective } from '../uploads/file-drop.directive';
-import type { UploadQueue } from '../uploads/upload-queue';
-import { UserStore } from '../user.store';
-import { ImageService } from './image.service';
-import { errorTexts, type ImageRecord, type UploadErrorReply } from './media-records';
-import { PhotoUploaderService } from './photo-uploader.service';
+} from './mobile-camera-options-modal.controller';
+import { FileDropDirective, FileSelectDirective } from '../../core/uploads/file-drop.directive';
+import type { UploadQueue } from '../../core/uploads/upload-queue';
+import { UserStore } from '../../core/user.store';
+import { ImageService } from '../../core/media/image.service';
+import {
+  errorTexts,
+  type ImageRecord,
+  type UploadErrorReply,
+} from '../../core/media/media-records';
+import { PhotoUploaderService } from '../../core/media/photo-uploader.service';
 import { UploadWidget } from './upload-widget';
 
 export const IMAGE_UPLOAD_FAILED = 'Unable to upload an Image!';

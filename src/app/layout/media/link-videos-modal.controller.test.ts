@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
-import { AppStore } from '../app.store';
-import { apiUrl } from '../config';
-import { Notify } from '../notify.service';
+import { AppStore } from '../../core/app.store';
+import { apiUrl } from '../../core/config';
+import { Notify } from '../../core/notify.service';
 import { LinkVideosModalCtrl } from './link-videos-modal.controller';
 import { videoLimitText, videoQueueLimit } from './upload-videos.component';
 

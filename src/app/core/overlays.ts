@@ -1,4 +1,4 @@
-import { loadedSwal } from '../../core/swal';
+import { loadedSwal } from './swal';
 
 /*
  * Dialogs and alerts each hide the rest of the page from assistive technology while open and put back

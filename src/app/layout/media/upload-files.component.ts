@@ -6,10 +6,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FileDropDirective, FileSelectDirective } from '../uploads/file-drop.directive';
-import type { UploadQueue } from '../uploads/upload-queue';
-import { FileUploaderService } from './file-uploader.service';
-import { errorTexts, type FileRecord, type UploadErrorReply } from './media-records';
+import { FileDropDirective, FileSelectDirective } from '../../core/uploads/file-drop.directive';
+import type { UploadQueue } from '../../core/uploads/upload-queue';
+import { FileUploaderService } from '../../core/media/file-uploader.service';
+import { errorTexts, type FileRecord, type UploadErrorReply } from '../../core/media/media-records';
 import { UploadWidget } from './upload-widget';
 
 export const FILE_UPLOAD_FAILED = 'Unable to upload a File!';

@@ -1,5 +1,5 @@
-import { loadSwal } from '../../core/swal';
-import { DANGER_COLOR, PASSWORD_REQUIRED } from '../../core/dialogs.service';
+import { loadSwal } from '../core/swal';
+import { DANGER_COLOR, PASSWORD_REQUIRED } from '../core/dialogs.service';
 
 export interface PasswordPromptOptions<T> {
   title?: string;
