@@ -13,8 +13,7 @@ import {
   type PickedMedia,
 } from './phone-bridge';
 import { PhoneErrorLog } from './phone-error-log.service';
-
-type Id = number | string;
+import type { Id } from '../id';
 
 /** At most this many photos of a pick travel at once; the rest follow one at a time. */
 export const BATCH_SIZE = 6;

@@ -8,8 +8,7 @@ import { ConfirmAction } from '../../layout/confirm-action';
 import { DISCARD_FAILED, kindTexts } from './input-form-records';
 import { InputFormOpener } from './input-form-opener.service';
 import { InputFormService } from './input-form.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /**
  * "Open Form" and "Discard" of an educator request, for a page that shows the requested

@@ -40,8 +40,7 @@ import {
   type InputRequestForm,
 } from './input-form-records';
 import { InputFormService } from './input-form.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export interface InputFormData {
   type: InputFormType;

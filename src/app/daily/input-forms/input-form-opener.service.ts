@@ -12,8 +12,7 @@ import {
 } from './input-form-records';
 import { InputFormService } from './input-form.service';
 import type { InputFormData, InputFormResult } from './input-form-modal.ctrl';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** How fetching and opening a request ended. */
 export type RequestOutcome = 'closed' | 'dismissed' | 'alreadySubmitted' | 'failed';

@@ -29,8 +29,7 @@ import {
   resetDateTimeFormat,
 } from './widget-records';
 import { WidgetService } from './widget.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** What a successful send hands back. */
 export interface WidgetFormResult {

@@ -3,6 +3,7 @@ import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
 import type { UploadQueue } from '../../core/uploads/upload-queue';
 import { PhotoUploaderService } from '../../core/media/photo-uploader.service';
+import type { Id } from '../../core/id';
 
 /** The host's form, which a widget marks changed when items arrive. */
 export interface ChangeableForm {
@@ -12,7 +13,8 @@ export interface ChangeableForm {
 /** Where an upload widget sits. */
 export type UploadLocation = 'timeline' | 'input-form' | 'documentation' | 'private-message';
 
-export type MediaId = number | string;
+/** The id of an App or record a widget uploads for. */
+export type MediaId = Id;
 
 /**
  * What the photo, video and file widgets share: the bindings of the host, and the queue wiring

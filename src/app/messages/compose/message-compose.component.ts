@@ -49,8 +49,7 @@ import {
   pickApp,
   type Recipient,
 } from './compose-rules';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The time after the contacts arrive at which the preselected person is picked. */
 const PRESELECT_DELAY_MS = 10;

@@ -21,14 +21,15 @@ import { chooseActiveApp, firstAppOnHold } from '../../core/app-choice';
 import { AppOnHoldDialog } from './app-on-hold.dialog';
 import { ConsoleService } from '../../core/console.service';
 import { SessionTimeoutWarningComponent } from './session-timeout-warning.component';
+import type { Id } from '../../core/id';
 
-type Id = number | string | null | undefined;
+type MaybeId = Id | null | undefined;
 
-function present(id: Id): id is number | string {
+function present(id: MaybeId): id is number | string {
   return id !== null && id !== undefined && id !== '';
 }
 
-function sameId(a: Id, b: Id): boolean {
+function sameId(a: MaybeId, b: MaybeId): boolean {
   return present(a) && present(b) && String(a) === String(b);
 }
 
