@@ -15,7 +15,6 @@ import { Dialogs } from '../../core/dialogs.service';
 import type { Id } from '../../core/id';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText } from '../../core/rest';
-import { WriteGuard } from '../../core/write-guard';
 import { ConfirmAction } from '../../layout/confirm-action';
 import { validationLines } from '../shared/message-errors';
 import { formatDate, relativeTime } from '../shared/message-dates';
@@ -57,11 +56,6 @@ export class InboxConversationHeaderComponent {
 
   readonly conversation = input.required<ConversationRecord>();
 
-  readonly muting = signal(false);
-  /** One change of the participants, and one of the subject, at a time. */
-  private readonly usersWrite = new WriteGuard();
-  private readonly subjectWrite = new WriteGuard();
-
   readonly participants = signal<ConversationUserRecord[]>([]);
   readonly participantsLoading = signal(false);
   readonly editingUsers = signal(false);
@@ -73,15 +67,15 @@ export class InboxConversationHeaderComponent {
   readonly subject = signal('');
 
   muteConversation(conversation: ConversationRecord): void {
-    if (this.muting()) return;
-    this.muting.set(true);
+    if (this.store.muting()) return;
+    this.store.muting.set(true);
     const action = conversation.muted === 1 ? 'unmute' : 'mute';
     this.messageService
       .muteConversation(conversation.conversationId, action)
       .pipe(takeUntilDestroyed(this.store.destroyRef))
       .subscribe({
         next: (reply) => {
-          this.muting.set(false);
+          this.store.muting.set(false);
           const muted = action === 'mute' ? 1 : 0;
           this.store.updateConversation(conversation.conversationId, { muted });
           void this.dialogs.alert(
@@ -91,7 +85,7 @@ export class InboxConversationHeaderComponent {
           );
         },
         error: () => {
-          this.muting.set(false);
+          this.store.muting.set(false);
           void this.dialogs.alert('Error', MUTE_FAILED, 'error');
         },
       });
@@ -155,10 +149,10 @@ export class InboxConversationHeaderComponent {
   }
 
   addUserSelection(conversationId: Id): void {
-    if (!this.usersWrite.begin()) return;
+    if (!this.store.usersWrite.begin()) return;
     this.messageService
       .addConversationUsers(conversationId, { userIds: this.userIds() })
-      .pipe(this.usersWrite.release(), takeUntilDestroyed(this.store.destroyRef))
+      .pipe(this.store.usersWrite.release(), takeUntilDestroyed(this.store.destroyRef))
       .subscribe({
         next: (reply) => {
           if (reply?.success) this.notify.toast('success', '', reply.success);
@@ -176,10 +170,10 @@ export class InboxConversationHeaderComponent {
   }
 
   deleteUser(conversationId: Id, user: ConversationUserRecord): void {
-    if (!this.usersWrite.begin()) return;
+    if (!this.store.usersWrite.begin()) return;
     this.messageService
       .removeConversationUser(conversationId, user.userId)
-      .pipe(this.usersWrite.release(), takeUntilDestroyed(this.store.destroyRef))
+      .pipe(this.store.usersWrite.release(), takeUntilDestroyed(this.store.destroyRef))
       .subscribe({
         next: (reply) => {
           if (reply?.success) this.notify.toast('warning', '', reply.success);
@@ -206,10 +200,10 @@ export class InboxConversationHeaderComponent {
 
   saveConversationSubject(conversationId: Id): void {
     const subject = this.subject();
-    if (!this.subjectWrite.begin()) return;
+    if (!this.store.subjectWrite.begin()) return;
     this.messageService
       .editConversationSubject(conversationId, { subject })
-      .pipe(this.subjectWrite.release(), takeUntilDestroyed(this.store.destroyRef))
+      .pipe(this.store.subjectWrite.release(), takeUntilDestroyed(this.store.destroyRef))
       .subscribe({
         next: (reply) => {
           if (reply?.success) this.notify.toast('success', '', reply.success);

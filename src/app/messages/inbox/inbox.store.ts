@@ -8,6 +8,7 @@ import { Pager } from '../../core/pager';
 import { errorBody, firstErrorText } from '../../core/rest';
 import { SettingService } from '../../core/setting.service';
 import { UserStore } from '../../core/user.store';
+import { WriteGuard } from '../../core/write-guard';
 import { AppService } from '../../shell/app/app.service';
 import { messagingAllowed } from '../compose/compose-rules';
 import {
@@ -89,6 +90,13 @@ export class InboxStore {
   /** The reply being typed, and whether it is being sent (the list waits meanwhile). */
   readonly reply = signal('');
   readonly sending = signal(false);
+  /**
+   * One mute, one change of the participants and one of the subject at a time; held here, as a
+   * conversation opened anew draws a new heading while a write may still be on its way.
+   */
+  readonly muting = signal(false);
+  readonly usersWrite = new WriteGuard();
+  readonly subjectWrite = new WriteGuard();
   /** Narrow screens: the open conversation's side is shown in place of the list. */
   readonly conversationSide = signal(false);
 
