@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppStore } from './app.store';
 import { config } from './config';
-import { LocalStore } from './storage';
+import { LocalStore } from './local-store.service';
 import { AppPermissions } from './app-permissions.service';
 import type { Id } from './id';
 

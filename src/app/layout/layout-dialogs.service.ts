@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import { LegalDialog, PRIVACY_POLICY, TERMS_OF_SERVICE } from './legal-dialogs';
-import { LoggingOutModal, PleaseWaitModal } from './progress-modals';
+import { LegalDialog, PRIVACY_POLICY, TERMS_OF_SERVICE } from './legal.modal';
+import { PleaseWaitModal } from './please-wait.modal';
+import { LoggingOutModal } from './logging-out.modal';
 
 /**
  * The dialogs that many screens show in the same form. Each has a static backdrop: a click beside it

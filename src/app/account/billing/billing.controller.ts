@@ -12,7 +12,7 @@ import { firstValueFrom } from 'rxjs';
 import { cancellationErrorText } from './cancellation-texts';
 import { passwordPrompt } from '../../layout/password-prompt';
 import { Dialogs, SUCCESS_COLOR } from '../../core/dialogs.service';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText, type ErrorReply } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
@@ -45,7 +45,7 @@ import {
   readBilling,
   statusLabelClass,
 } from './billing-view';
-import type { CancellationResult } from './cancellation-confirmation-modal.controller';
+import type { CancellationResult } from './cancellation-confirmation.modal';
 import { PaymentDialogs } from './payment-dialogs.service';
 import { PaymentFormComponent } from './payment-form.component';
 import type { TokenPost } from './payment-modal-data';

@@ -1,10 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
-import { CancellationConfirmationModalCtrl } from './cancellation-confirmation-modal.controller';
-import { ChangeSubscriptionModalCtrl } from './change-subscription-modal.controller';
-import { ExistingCardPaymentModalCtrl } from './existing-card-payment-modal.controller';
-import { FeedbackModalInstanceCtrl } from './feedback-modal.controller';
-import { NewCardPaymentModalCtrl } from './new-card-payment-modal.controller';
+import { CancellationConfirmationModalCtrl } from './cancellation-confirmation.modal';
+import { ChangeSubscriptionModalCtrl } from './change-subscription.modal';
+import { ExistingCardPaymentModalCtrl } from './existing-card-payment.modal';
+import { FeedbackModalInstanceCtrl } from './feedback.modal';
+import { NewCardPaymentModalCtrl } from './new-card-payment.modal';
 import type { PaymentModalData } from './payment-modal-data';
 
 /**

@@ -8,11 +8,11 @@ import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
-import { LocalStore } from '../../core/storage';
+import { LocalStore } from '../../core/local-store.service';
 import { UserStore, type UserRecord } from '../../core/user.store';
 import { JoinInviteService } from './join-invite.service';
-import { JoiningAppModalComponent } from './joining-app-modal.component';
-import { ParentPermissionModalCtrl } from './parent-permission-modal.controller';
+import { JoiningAppModalComponent } from './joining-app.modal';
+import { ParentPermissionModalCtrl } from './parent-permission.modal';
 
 let sectionCount = 0;
 

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { AppStorage } from '../../core/app-storage.service';
-import type { CancellationResult } from '../../account/billing/cancellation-confirmation-modal.controller';
+import type { CancellationResult } from '../../account/billing/cancellation-confirmation.modal';
 import { PaymentDialogs } from '../../account/billing/payment-dialogs.service';
 import { CreateNewAppButtonComponent } from '../create/create-new-app-button.component';
 import { Dialogs } from '../../core/dialogs.service';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';

@@ -7,7 +7,7 @@ import { ReloginService } from '../relogin.service';
 import { TokenClient } from '../token-client.service';
 import { IMAGE_TYPES, sizeFilter, typeFilter } from '../uploads/upload-filters';
 import type { UploadQueue } from '../uploads/upload-queue';
-import { UploadQueueFactory, type QueueOwner } from '../uploads/upload-queue.factory';
+import { UploadQueueFactory, type QueueOwner } from '../uploads/upload-queue-factory.service';
 import { ImageService } from './image.service';
 import type { Id } from '../id';
 

@@ -4,7 +4,7 @@ import { ImageService } from '../media/image.service';
 import { VideoService } from '../media/video.service';
 import { Notify } from '../notify.service';
 import { ShellStore } from '../shell.store';
-import { LocalStore } from '../storage';
+import { LocalStore } from '../local-store.service';
 import {
   PHONE_BRIDGE,
   bridgeErrorCode,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { Dialogs } from '../../core/dialogs.service';
 import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';

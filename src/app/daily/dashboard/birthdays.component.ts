@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ChildTileComponent, ChildTiles } from './child-tiles';
+import { ChildTiles } from './child-tiles';
+import { ChildTileComponent } from './child-tile.component';
 import { BIRTHDAYS_PAGE, ENTRANCE_MS, dayCheck, type BirthdayChild } from './dashboard-records';
 import { DashboardService } from './dashboard.service';
 

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  Directive,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { AppStorage } from '../../core/app-storage.service';
 import { ImageService } from '../../core/media/image.service';
@@ -84,30 +75,4 @@ export abstract class ChildTiles<T extends DayChild> extends DashboardBlock {
     this.storage.addChildToStorage(child.id);
     void this.state.go('console.app.children.profile', { id: String(child.id) });
   }
-}
-
-/** One child's tile: photo in a circle, first name, an optional line; the full name as tooltip. */
-@Component({
-  selector: 'q-child-tile',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <button
-      type="button"
-      class="btn btn-link text-center p-1 child-tile"
-      [title]="child().firstName + ' ' + child().lastName"
-      (click)="open.emit()"
-    >
-      <img class="rounded-circle d-block mx-auto" width="56" height="56" alt="" [src]="image()" />
-      <span class="d-block small">{{ child().firstName }}</span>
-      @if (line()) {
-        <span class="d-block small text-muted day-text">{{ line() }}</span>
-      }
-    </button>
-  `,
-})
-export class ChildTileComponent {
-  readonly child = input.required<DayChild>();
-  readonly image = input('');
-  readonly line = input('');
-  readonly open = output<void>();
 }

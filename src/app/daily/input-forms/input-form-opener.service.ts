@@ -11,7 +11,7 @@ import {
   type InputRequestForm,
 } from './input-form-records';
 import { InputFormService } from './input-form.service';
-import type { InputFormData, InputFormResult } from './input-form-modal.ctrl';
+import type { InputFormData, InputFormResult } from './input-form.modal';
 import type { Id } from '../../core/id';
 
 /** How fetching and opening a request ended. */
@@ -35,7 +35,7 @@ export class InputFormOpener {
   ): Promise<InputFormResult | null> {
     const [modal, { InputFormModalInstanceCtrl }] = await Promise.all([
       loadModal(this.injector),
-      import('./input-form-modal.ctrl'),
+      import('./input-form.modal'),
     ]);
     const ref = InputFormModalInstanceCtrl.open(modal, this.injector, { type, documentation });
     try {

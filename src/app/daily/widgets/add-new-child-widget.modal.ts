@@ -19,7 +19,7 @@ import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { WIDGET_TEXT } from '../shared/widget-texts';
 import { safeColor } from './widget-color';
 import { WidgetFormResult, WidgetFormSectionComponent } from './widget-form-section.component';

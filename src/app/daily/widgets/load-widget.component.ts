@@ -9,8 +9,8 @@ import { DayPanelBarComponent } from '../shared/day-panel-bar.component';
 import { NearEndDirective } from '../../layout/widgets/near-end.directive';
 import { nowText, relativeTime } from '../shared/widget-days';
 import { widgetOrders } from '../shared/widget-texts';
-import { AddNewWidgetFormModal } from './add-new-widget-form-modal.component';
-import { WidgetHistoryModal } from './widget-history-modal.component';
+import { AddNewWidgetFormModal } from './add-new-widget-form.modal';
+import { WidgetHistoryModal } from './widget-history.modal';
 import { StoredWidget, WidgetChildEntry, WidgetField, filledFields } from './widget-records';
 import { WidgetService } from './widget.service';
 

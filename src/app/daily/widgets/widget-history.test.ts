@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
-import { HISTORY_DATA, WidgetHistoryModal } from './widget-history-modal.component';
+import { HISTORY_DATA, WidgetHistoryModal } from './widget-history.modal';
 import { WidgetsHistoryController } from './widgets-history.controller';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { config } from '../../core/config';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import type { VideoRecord } from '../../core/media/media-records';
 import { UploadVideosComponent } from '../../layout/media/upload-videos.component';
 import { VideoService } from '../../core/media/video.service';

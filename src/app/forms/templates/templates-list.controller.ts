@@ -18,7 +18,7 @@ import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
-import { LocalStore } from '../../core/storage';
+import { LocalStore } from '../../core/local-store.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import { IconFont } from '../../core/icon-font.service';

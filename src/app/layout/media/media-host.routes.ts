@@ -7,7 +7,7 @@ export const mediaHostRoutes: Routes =
     ? [
         {
           path: 'media-host',
-          loadComponent: () => import('./media-host.screen').then((m) => m.MediaHostScreen),
+          loadComponent: () => import('./media-host.controller').then((m) => m.MediaHostScreen),
           data: { state: 'console.mediahost', pageTitle: 'Media' },
         },
       ]

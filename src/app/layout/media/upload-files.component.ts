@@ -6,7 +6,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FileDropDirective, FileSelectDirective } from '../../core/uploads/file-drop.directive';
+import { FileDropDirective } from '../../core/uploads/file-drop.directive';
+import { FileSelectDirective } from '../../core/uploads/file-select.directive';
 import type { UploadQueue } from '../../core/uploads/upload-queue';
 import { FileUploaderService } from '../../core/media/file-uploader.service';
 import { errorTexts, type FileRecord, type UploadErrorReply } from '../../core/media/media-records';

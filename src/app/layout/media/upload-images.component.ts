@@ -13,8 +13,9 @@ import { CameraService } from '../../core/phone/camera.service';
 import {
   MobileCameraOptionsModalInstanceCtrl,
   type CameraChoice,
-} from './mobile-camera-options-modal.controller';
-import { FileDropDirective, FileSelectDirective } from '../../core/uploads/file-drop.directive';
+} from './mobile-camera-options.modal';
+import { FileDropDirective } from '../../core/uploads/file-drop.directive';
+import { FileSelectDirective } from '../../core/uploads/file-select.directive';
 import type { UploadQueue } from '../../core/uploads/upload-queue';
 import { UserStore } from '../../core/user.store';
 import { ImageService } from '../../core/media/image.service';

@@ -10,10 +10,11 @@ import {
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { config } from '../../core/config';
 import { CameraService } from '../../core/phone/camera.service';
-import { FileDropDirective, FileSelectDirective } from '../../core/uploads/file-drop.directive';
+import { FileDropDirective } from '../../core/uploads/file-drop.directive';
+import { FileSelectDirective } from '../../core/uploads/file-select.directive';
 import type { UploadQueue } from '../../core/uploads/upload-queue';
 import { UserStore } from '../../core/user.store';
-import { LinkVideosModalCtrl, type LinkVideosResult } from './link-videos-modal.controller';
+import { LinkVideosModalCtrl, type LinkVideosResult } from './link-videos.modal';
 import {
   errorTexts,
   type UploadErrorReply,

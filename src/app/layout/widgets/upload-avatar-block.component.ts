@@ -18,7 +18,7 @@ import { errorBody } from '../../core/rest';
 import { UserStore } from '../../core/user.store';
 import { LoginService } from '../../core/login.service';
 import { ProfileService, type AvatarMark } from '../../core/profile.service';
-import { UploadAvatarModalCtrl } from './upload-avatar-modal.controller';
+import { UploadAvatarModalCtrl } from './upload-avatar.modal';
 
 /**
  * The user's avatar with "Change Avatar" and, while `avatarExists` is 1, "Delete Avatar"; with the

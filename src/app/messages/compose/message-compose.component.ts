@@ -27,7 +27,7 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { AppsService, type AppNameRow } from '../../core/apps.service';
 import { AppService } from '../../shell/app/app.service';
 import { SettingService } from '../../core/setting.service';
-import { SelectContactsModalCtrl } from '../dialogs/select-contacts-modal.controller';
+import { SelectContactsModalCtrl } from '../dialogs/select-contacts.modal';
 import { FormImagesComponent } from '../../forms/builder/form-images.component';
 import { validationLines } from '../shared/message-errors';
 import {

@@ -8,7 +8,7 @@ import { Dialogs } from '../../core/dialogs.service';
 import { UploadImagesComponent } from '../../layout/media/upload-images.component';
 import { UserStore } from '../../core/user.store';
 import { FormImagesComponent } from '../../forms/builder/form-images.component';
-import { UploadMessagePhotosModalCtrl } from './upload-message-photos-modal.controller';
+import { UploadMessagePhotosModalCtrl } from './upload-message-photos.modal';
 
 describe('message photos dialog', () => {
   let http: HttpTestingController;

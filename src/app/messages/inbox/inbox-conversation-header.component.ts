@@ -15,7 +15,7 @@ import { Dialogs } from '../../core/dialogs.service';
 import type { Id } from '../../core/id';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText } from '../../core/rest';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { validationLines } from '../shared/message-errors';
 import { formatDate, relativeTime } from '../shared/message-dates';
 import {

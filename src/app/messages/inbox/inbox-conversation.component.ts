@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { Dialogs } from '../../core/dialogs.service';
 import type { Id } from '../../core/id';
 import { errorBody, firstErrorText } from '../../core/rest';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { MessageImagesComponent } from '../shared/message-images.component';
 import { postErrorText } from '../shared/message-errors';

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { map, of, switchMap } from 'rxjs';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import type { Id } from '../../core/id';
 import { ImageService } from '../../core/media/image.service';
 import { Pager } from '../../core/pager';

@@ -3,11 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import type { ConversationRecord } from '../shared/message.service';
 import { By } from '@angular/platform-browser';
 import { InboxConversationComponent } from './inbox-conversation.component';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, model } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import type { Id } from '../../core/id';
-import { UploadMessagePhotosModalCtrl } from '../dialogs/upload-message-photos-modal.controller';
+import { UploadMessagePhotosModalCtrl } from '../dialogs/upload-message-photos.modal';
 
 /** After a sent photo reply, the inbox hears of it this long after the dialog has gone. */
 export const NEW_MESSAGE_DELAY_MS = 10;

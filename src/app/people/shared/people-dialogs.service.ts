@@ -7,7 +7,7 @@ import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
 import { StateService } from '../../core/state.service';
 import { LayoutDialogs } from '../../layout/layout-dialogs.service';
-import { ConfirmAction, type ConfirmOutcome } from '../../layout/confirm-action';
+import { ConfirmAction, type ConfirmOutcome } from '../../layout/confirm-action.service';
 import { CHILDREN_LIMIT_TITLE, PASSWORD_CONFIRM } from './lifecycle-members';
 
 export interface WarningOptions {

@@ -10,7 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbDropdownModule, NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
 import { EMPTY, Subject, catchError, firstValueFrom, switchMap } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { SettingsHeadingComponent } from '../shared/settings-heading.component';
 import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';

@@ -7,7 +7,7 @@ import { ParentInputsComponent } from '../../daily/input-forms/parent-inputs.com
 import { RecentWidgetsComponent } from '../../daily/widgets/recent-widgets.component';
 import { provideRouter } from '@angular/router';
 import { apiUrl } from '../../core/config';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
 import { UserStore } from '../../core/user.store';
 import { TimelineComposeComponent } from '../compose/timeline-compose.component';

@@ -12,14 +12,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { config } from '../../core/config';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
 import { poll, type PollHandle } from '../../core/poll';
 import { UserStore } from '../../core/user.store';
-import {
-  KeepScrollDirective,
-  ScrollItemDirective,
-} from '../../layout/widgets/keep-scroll.directive';
+import { KeepScrollDirective } from '../../layout/widgets/keep-scroll.directive';
+import { ScrollItemDirective } from '../../layout/widgets/scroll-item.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { NearEndDirective } from '../../layout/widgets/near-end.directive';
 import { StateService } from '../../core/state.service';

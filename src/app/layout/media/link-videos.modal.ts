@@ -30,7 +30,7 @@ const VIEW_MORE_DELAY_MS = 2000;
   selector: 'q-link-videos-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SecondsToMinutePipe, KeepScrollDirective],
-  templateUrl: './link-videos-modal.controller.html',
+  templateUrl: './link-videos.modal.html',
 })
 export class LinkVideosModalCtrl implements OnInit {
   private readonly modal = inject(NgbActiveModal);

@@ -6,7 +6,7 @@ import { config } from '../../core/config';
 @Component({
   selector: 'q-parent-permission-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './parent-permission-modal.controller.html',
+  templateUrl: './parent-permission.modal.html',
 })
 export class ParentPermissionModalCtrl {
   private readonly active = inject(NgbActiveModal);

@@ -41,7 +41,7 @@ export type CancellationResult =
   selector: 'q-cancellation-confirmation-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LoadingSpinnerComponent],
-  templateUrl: './cancellation-confirmation-modal.controller.html',
+  templateUrl: './cancellation-confirmation.modal.html',
 })
 export class CancellationConfirmationModalCtrl {
   /** Result: `CancellationResult`. */

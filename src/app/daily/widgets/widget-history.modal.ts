@@ -20,7 +20,7 @@ import { Pager } from '../../core/pager';
 import { errorBody, firstErrorText } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { readDay, recordTime } from '../shared/widget-days';
 import { safeColor } from './widget-color';
 import {
@@ -53,7 +53,7 @@ const PAGE = 10;
   selector: 'q-widget-history-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LoadingSpinnerComponent, WidgetFormSectionComponent],
-  templateUrl: './widget-history-modal.component.html',
+  templateUrl: './widget-history.modal.html',
 })
 export class WidgetHistoryModal implements OnInit {
   /**

@@ -37,7 +37,7 @@ const CHILDREN_SHOWN = 5;
   selector: 'q-select-contacts-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LoadingSpinnerComponent, PressedDirective],
-  templateUrl: './select-contacts-modal.controller.html',
+  templateUrl: './select-contacts.modal.html',
 })
 export class SelectContactsModalCtrl {
   private readonly modal = inject(NgbActiveModal);

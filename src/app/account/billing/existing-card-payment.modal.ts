@@ -29,7 +29,7 @@ import {
   selector: 'q-existing-card-payment-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule],
-  templateUrl: './existing-card-payment-modal.controller.html',
+  templateUrl: './existing-card-payment.modal.html',
 })
 export class ExistingCardPaymentModalCtrl {
   /** Result: `{ couponCode }` or undefined. */

@@ -18,7 +18,7 @@ import { RoleLabelComponent } from '../../layout/frame/role-label.component';
   selector: 'q-apps-list-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IconComponent, RoleLabelComponent],
-  templateUrl: './apps-list-modal.controller.html',
+  templateUrl: './apps-list.modal.html',
 })
 export class AppsListModalController {
   private readonly active = inject(NgbActiveModal);

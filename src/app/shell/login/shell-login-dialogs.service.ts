@@ -10,15 +10,15 @@ export class ShellLoginDialogs extends LoginDialogs {
   async preload(): Promise<void> {
     await Promise.all([
       loadModal(this.injector),
-      import('./login-modal.controller'),
-      import('./local-storage-error-modal.controller'),
+      import('./login.modal'),
+      import('./local-storage-error.modal'),
     ]);
   }
 
   async openLogin(): Promise<unknown> {
     const [modal, { LoginModalCtrl }] = await Promise.all([
       loadModal(this.injector),
-      import('./login-modal.controller'),
+      import('./login.modal'),
     ]);
     return LoginModalCtrl.open(modal).result;
   }
@@ -26,7 +26,7 @@ export class ShellLoginDialogs extends LoginDialogs {
   async openStorageWarning(): Promise<void> {
     const [modal, { LocalStorageErrorModalController }] = await Promise.all([
       loadModal(this.injector),
-      import('./local-storage-error-modal.controller'),
+      import('./local-storage-error.modal'),
     ]);
     await LocalStorageErrorModalController.open(modal).result.catch(() => undefined);
   }

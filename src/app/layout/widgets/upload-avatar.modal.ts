@@ -12,10 +12,11 @@ import { CameraService } from '../../core/phone/camera.service';
 import {
   MobileCameraOptionsModalInstanceCtrl,
   type CameraChoice,
-} from '../media/mobile-camera-options-modal.controller';
+} from '../media/mobile-camera-options.modal';
 import { ShellStore } from '../../core/shell.store';
-import { FileDropDirective, FileSelectDirective } from '../../core/uploads/file-drop.directive';
-import type { QueueOwner } from '../../core/uploads/upload-queue.factory';
+import { FileDropDirective } from '../../core/uploads/file-drop.directive';
+import { FileSelectDirective } from '../../core/uploads/file-select.directive';
+import type { QueueOwner } from '../../core/uploads/upload-queue-factory.service';
 import { LoginService } from '../../core/login.service';
 import { UserStore } from '../../core/user.store';
 import { IconComponent } from '../frame/icon.component';

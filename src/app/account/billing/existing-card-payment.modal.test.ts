@@ -5,7 +5,7 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
 import { apiUrl } from '../../core/config';
-import { ExistingCardPaymentModalCtrl } from './existing-card-payment-modal.controller';
+import { ExistingCardPaymentModalCtrl } from './existing-card-payment.modal';
 import { PAYMENT_MODAL_DATA, type PaymentModalData } from './payment-modal-data';
 
 describe('ExistingCardPaymentModalCtrl', () => {

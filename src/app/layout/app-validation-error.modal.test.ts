@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
-import { AppValidationErrorModalCtrl } from './app-validation-error-modal.ctrl';
+import { AppValidationErrorModalCtrl } from './app-validation-error.modal';
 
 describe('AppValidationErrorModalCtrl', () => {
   function render(errors: Record<string, unknown>): string[] {

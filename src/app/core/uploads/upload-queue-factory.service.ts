@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { config } from '../config';
-import { LocalStore } from '../storage';
+import { LocalStore } from '../local-store.service';
 import { UploadQueue, type UploadFilter } from './upload-queue';
 
 /** The screen or widget that holds a queue; it receives `removeAllUploads`. */

@@ -13,7 +13,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { alertsGone, modalsGone } from '../../core/overlays';
 import { AppStorage } from '../../core/app-storage.service';
 import { Dialogs } from '../../core/dialogs.service';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { errorTexts } from '../../core/media/media-records';
 import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
@@ -30,7 +30,7 @@ import { FormImagesComponent } from '../../forms/builder/form-images.component';
 import { FormSignatureComponent } from '../../forms/builder/form-signature.component';
 import { FormVideosComponent } from '../../forms/builder/form-videos.component';
 import type { FieldRecord } from '../../forms/shared/field';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import {
   DISCARD_FAILED,
@@ -70,7 +70,7 @@ const EMPTY_SIGNATURE_TYPES = ['recipient-signature', 'educator-signature', 'par
     DocumentationVideosComponent,
     DocumentationFilesComponent,
   ],
-  templateUrl: './input-form-modal.ctrl.html',
+  templateUrl: './input-form.modal.html',
 })
 export class InputFormModalInstanceCtrl implements OnInit {
   /** Opens in-page under the opener's injector; it closes with the `InputFormResult`. */

@@ -5,7 +5,7 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
-import { LinkVideosModalCtrl } from './link-videos-modal.controller';
+import { LinkVideosModalCtrl } from './link-videos.modal';
 import { videoLimitText, videoQueueLimit } from './upload-videos.component';
 
 describe('video limits', () => {

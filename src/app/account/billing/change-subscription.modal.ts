@@ -26,7 +26,7 @@ const CHANGE_ERROR =
   selector: 'q-change-subscription-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LoadingSpinnerComponent],
-  templateUrl: './change-subscription-modal.controller.html',
+  templateUrl: './change-subscription.modal.html',
 })
 export class ChangeSubscriptionModalCtrl {
   /** Result: nothing, once the change was accepted. */

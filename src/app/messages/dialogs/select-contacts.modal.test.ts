@@ -5,7 +5,7 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { apiUrl } from '../../core/config';
 import { UserStore } from '../../core/user.store';
 import type { ContactRecord } from '../shared/message.service';
-import { SELECTION_DELAY_MS, SelectContactsModalCtrl } from './select-contacts-modal.controller';
+import { SELECTION_DELAY_MS, SelectContactsModalCtrl } from './select-contacts.modal';
 
 const contacts: ContactRecord[] = [
   {

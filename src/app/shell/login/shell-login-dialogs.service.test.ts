@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import { LocalStorageErrorModalController } from './local-storage-error-modal.controller';
-import { ShellLoginDialogs } from './login-dialogs.service';
-import { LoginModalCtrl } from './login-modal.controller';
+import { LocalStorageErrorModalController } from './local-storage-error.modal';
+import { ShellLoginDialogs } from './shell-login-dialogs.service';
+import { LoginModalCtrl } from './login.modal';
 
 describe('ShellLoginDialogs', () => {
   let dialogs: ShellLoginDialogs;

@@ -1,4 +1,4 @@
-import { FakePaymentClient } from './payment-client';
+import { FakePaymentClient } from './payment-client.service';
 
 describe('the fake payment client', () => {
   it.each([

@@ -17,7 +17,7 @@ const REGISTER_DELAY_MS = 10;
   selector: 'q-login-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, SignInRefusalComponent],
-  templateUrl: './login-modal.controller.html',
+  templateUrl: './login.modal.html',
 })
 export class LoginModalCtrl {
   /** Over everything, without Escape; it closes once the user has signed in again. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { Router, TitleStrategy, provideRouter } from '@angular/router';
-import { PageTitleStrategy } from './page-title.strategy';
+import { PageTitleStrategy } from './page-title-strategy.service';
 
 @Component({
   selector: 'q-test-empty',

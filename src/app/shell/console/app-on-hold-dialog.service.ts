@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
-import { CommonModalController } from './common-modal.controller';
+import { CommonModalController } from './common.modal';
 
 export const APP_ON_HOLD_OWNER_TEXT = 'Your App is currently on-hold. Please reactivate this app.';
 export const APP_ON_HOLD_MEMBER_TEXT =

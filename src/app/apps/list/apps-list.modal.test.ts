@@ -3,7 +3,7 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
 import { StateService } from '../../core/state.service';
-import { AppsListModalController } from './apps-list-modal.controller';
+import { AppsListModalController } from './apps-list.modal';
 
 describe('AppsListModalController', () => {
   const active = { close: vi.fn(), dismiss: vi.fn() };
