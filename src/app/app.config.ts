@@ -38,8 +38,8 @@ import { TokenClient } from './core/token-client.service';
 import { APPS_LIST_DIALOG } from './layout/frame/apps-list-dialog';
 import { USER_DRAFTS_BADGE, USER_NOTIFICATIONS_BADGE } from './layout/frame/user-badges';
 import { USER_MESSAGES_BADGE } from './layout/frame/user-messages-badge';
-import { PageTitleStrategy } from './layout/widgets/page-title.strategy';
-import { ShellLoginDialogs } from './shell/login/login-dialogs.service';
+import { PageTitleStrategy } from './layout/widgets/page-title-strategy.service';
+import { ShellLoginDialogs } from './shell/login/shell-login-dialogs.service';
 
 /**
  * The page's own scripts: touch detection, layout sizing and the dialogs' focus (the alert library
@@ -88,8 +88,7 @@ export const appConfig: ApplicationConfig = {
     { provide: LoginDialogs, useClass: ShellLoginDialogs },
     {
       provide: APPS_LIST_DIALOG,
-      useValue: () =>
-        import('./apps/list/apps-list-modal.controller').then((m) => m.AppsListModalController),
+      useValue: () => import('./apps/list/apps-list.modal').then((m) => m.AppsListModalController),
     },
     {
       provide: DOCUMENTATION_PREVIEW_DIALOG,

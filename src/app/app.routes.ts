@@ -42,7 +42,9 @@ const consoleChildren: Routes = [
   lazy('account', () => import('./account/account.routes').then((m) => m.accountRoutes)),
   lazy('messages', () => import('./messages/messages.routes').then((m) => m.messagesRoutes)),
   lazy('help', () => import('./help/help.routes').then((m) => m.helpRoutes)),
-  lazy('mediaHost', () => import('./core/media/media-host.routes').then((m) => m.mediaHostRoutes)),
+  lazy('mediaHost', () =>
+    import('./layout/media/media-host.routes').then((m) => m.mediaHostRoutes),
+  ),
   lazy(
     'app',
     () => import('./shell/app/app-route').then((m) => [{ ...m.appRoute, children: appChildren }]),

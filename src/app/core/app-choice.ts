@@ -1,9 +1,10 @@
 import { AppListItem } from './apps.service';
+import type { Id } from './id';
 
-type Id = number | string | null | undefined;
+type MaybeId = Id | null | undefined;
 
 /** App ids compare by value: "12" (local storage) equals 12 (the App list). */
-export function sameAppId(a: Id, b: Id): boolean {
+export function sameAppId(a: MaybeId, b: MaybeId): boolean {
   if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '')
     return false;
   return String(a) === String(b);
@@ -19,7 +20,7 @@ function active(item: AppListItem): boolean {
  */
 export function chooseActiveApp(
   list: readonly AppListItem[],
-  storedId: Id,
+  storedId: MaybeId,
 ): AppListItem | undefined {
   return (
     list.find((item) => sameAppId(item.appId, storedId) && active(item)) ??

@@ -1,5 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { Events } from './events';
+import { Events } from './events.service';
 
 /** Per App and user, one flag per permission key ("view-all-children", "edit-app-details", ...). */
 export type PermissionMap = Readonly<Record<string, boolean>>;

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AppStore } from './app.store';
 import { config } from './config';
-import { LocalStore } from './storage';
+import { LocalStore } from './local-store.service';
 import { AppPermissions } from './app-permissions.service';
+import type { Id } from './id';
 
 /** The App details record (GET api/apps/<id>). */
 export interface AppDetails {
@@ -16,9 +17,9 @@ export interface AppDetails {
   [more: string]: unknown;
 }
 
-type Id = number | string | null | undefined;
+type MaybeId = Id | null | undefined;
 
-function present(value: Id): value is number | string {
+function present(value: MaybeId): value is number | string {
   return value !== null && value !== undefined && value !== '';
 }
 
@@ -29,7 +30,7 @@ export class AppStorage {
   private readonly local = inject(LocalStore);
   private readonly permissions = inject(AppPermissions);
 
-  addAppIdToStorage(id: Id): void {
+  addAppIdToStorage(id: MaybeId): void {
     if (!present(id)) return;
     this.local.set(config.consoleApp, String(id));
     this.store.patch({ id });
@@ -45,23 +46,23 @@ export class AppStorage {
     if (role) this.store.patch({ appRole: role });
   }
 
-  addChildToStorage(id: Id): void {
+  addChildToStorage(id: MaybeId): void {
     if (present(id)) this.store.patch({ childId: id });
   }
 
-  addParentToStorage(id: Id): void {
+  addParentToStorage(id: MaybeId): void {
     if (present(id)) this.store.patch({ parentId: id });
   }
 
-  addTemplateToStorage(id: Id): void {
+  addTemplateToStorage(id: MaybeId): void {
     if (present(id)) this.store.patch({ templateId: id });
   }
 
-  addDocumentationToStorage(id: Id): void {
+  addDocumentationToStorage(id: MaybeId): void {
     if (present(id)) this.store.patch({ documentationId: id });
   }
 
-  addEducatorToStorage(id: Id): void {
+  addEducatorToStorage(id: MaybeId): void {
     if (present(id)) this.store.patch({ educatorId: id });
   }
 

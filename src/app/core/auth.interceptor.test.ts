@@ -13,7 +13,7 @@ import { LoginService } from './login.service';
 import { authInterceptor } from './auth.interceptor';
 import { bearerInterceptor } from './bearer.interceptor';
 import { apiUrl, config } from './config';
-import { EventName, Events } from './events';
+import { EventName, Events } from './events.service';
 import { ShellStore } from './shell.store';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })

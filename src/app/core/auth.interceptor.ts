@@ -7,7 +7,7 @@ import {
 import { inject } from '@angular/core';
 import { catchError, from, switchMap, throwError } from 'rxjs';
 import { ApiEndpoint } from './config';
-import { Events } from './events';
+import { Events } from './events.service';
 import { ReloginService } from './relogin.service';
 import { TokenClient } from './token-client.service';
 

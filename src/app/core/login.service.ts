@@ -6,7 +6,7 @@ import { Dialogs } from './dialogs.service';
 import { LoginDialogs } from './login-dialogs';
 import { ImageService } from './media/image.service';
 import { errorBody, type ErrorReply } from './rest';
-import { LocalStore } from './storage';
+import { LocalStore } from './local-store.service';
 import { TokenClient, type TokenReply } from './token-client.service';
 import { ShellStore } from './shell.store';
 import { UserStore, type UserRecord } from './user.store';

@@ -4,7 +4,7 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Events } from './events';
+import { Events } from './events.service';
 import { poll } from './poll';
 
 describe('poll', () => {

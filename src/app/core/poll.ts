@@ -1,6 +1,6 @@
 import { DestroyRef, assertInInjectionContext, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { Events } from './events';
+import { Events } from './events.service';
 
 /** Delay before a loop's first run, unless its caller names one. */
 export const POLL_FIRST_DELAY_MS = 1000;

@@ -2,7 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { AppStorage } from './app-storage.service';
 import { LoginService } from './login.service';
 import { Dialogs } from './dialogs.service';
-import { Events } from './events';
+import { Events } from './events.service';
 import { stopIdleWatch } from './idle-control';
 import { ShellStore } from './shell.store';
 import { LANDING_STATE, StateService } from './state.service';

@@ -3,8 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, seg } from './config';
 import { formBody } from './rest';
-
-type Id = number | string;
+import type { Id } from './id';
 
 /** One room of a room list; also the reply of a create or a rename. */
 export interface RoomRecord {

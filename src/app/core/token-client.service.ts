@@ -4,7 +4,7 @@ import { Observable, tap } from 'rxjs';
 import { apiUrl, config } from './config';
 import { FormValue } from './form-encode';
 import { formBody } from './rest';
-import { LocalStore } from './storage';
+import { LocalStore } from './local-store.service';
 
 export interface Credentials {
   email: string;

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { AppStorage } from '../core/app-storage.service';
 import { Dialogs } from '../core/dialogs.service';
-import { Events } from '../core/events';
+import { Events } from '../core/events.service';
 import { startIdleWatch, stopIdleWatch } from '../core/idle-control';
 import { Notify } from '../core/notify.service';
 import { ReloginService } from '../core/relogin.service';

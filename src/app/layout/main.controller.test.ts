@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideToastr } from 'ngx-toastr';
 import { ApiEndpoint, apiUrl, config } from '../core/config';
-import { Events } from '../core/events';
+import { Events } from '../core/events.service';
 import { loadModal } from '../core/modal-loader';
 import { StateService } from '../core/state.service';
 import { UserStore } from '../core/user.store';

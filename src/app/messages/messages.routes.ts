@@ -8,7 +8,7 @@ const hostRoutes: Routes =
         {
           path: 'message-host',
           loadComponent: () =>
-            import('./shared/message-user-host.screen').then((m) => m.MessageUserHostScreen),
+            import('./shared/message-user-host.controller').then((m) => m.MessageUserHostScreen),
           data: { state: 'console.messages.host', pageTitle: 'Message host' },
         },
       ]

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { gracePeriodEnd } from '../../apps/list/app-list-texts';
+import { gracePeriodEnd } from './cancellation-texts';
 import type {
   BillingAddress,
   BillingRecord,

@@ -6,7 +6,7 @@ import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
 import { BillingController } from './billing.controller';
-import { PaymentClient } from './payment-client';
+import { PaymentClient } from './payment-client.service';
 
 describe('BillingController', () => {
   const banner = vi.fn();

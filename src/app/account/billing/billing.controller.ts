@@ -9,18 +9,18 @@ import {
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { cancellationErrorText } from '../../apps/list/app-list-texts';
-import { passwordPrompt } from '../../apps/list/password-prompt';
+import { cancellationErrorText } from './cancellation-texts';
+import { passwordPrompt } from '../../layout/password-prompt';
 import { Dialogs, SUCCESS_COLOR } from '../../core/dialogs.service';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText, type ErrorReply } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { loadSwal } from '../../core/swal';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { alertsGone, modalsGone } from '../shared/overlays';
-import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
+import { alertsGone, modalsGone } from '../../core/overlays';
+import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import {
   BillingService,
   type BillingAddress,
@@ -45,7 +45,7 @@ import {
   readBilling,
   statusLabelClass,
 } from './billing-view';
-import type { CancellationResult } from './cancellation-confirmation-modal.controller';
+import type { CancellationResult } from './cancellation-confirmation.modal';
 import { PaymentDialogs } from './payment-dialogs.service';
 import { PaymentFormComponent } from './payment-form.component';
 import type { TokenPost } from './payment-modal-data';

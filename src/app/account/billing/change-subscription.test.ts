@@ -3,10 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { apiUrl } from '../../core/config';
-import {
-  ChangeSubscriptionModalCtrl,
-  CHANGE_LOAD_ERROR,
-} from './change-subscription-modal.controller';
+import { ChangeSubscriptionModalCtrl, CHANGE_LOAD_ERROR } from './change-subscription.modal';
 import { canStepDown, changeStepDown, startQuantity } from './quantity';
 
 describe('change of subscription quantities', () => {

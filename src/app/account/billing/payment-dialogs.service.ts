@@ -1,72 +1,38 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
-import { CancellationConfirmationModalCtrl } from './cancellation-confirmation-modal.controller';
-import { ChangeSubscriptionModalCtrl } from './change-subscription-modal.controller';
-import { ExistingCardPaymentModalCtrl } from './existing-card-payment-modal.controller';
-import { FeedbackModalInstanceCtrl } from './feedback-modal.controller';
-import { NewCardPaymentModalCtrl } from './new-card-payment-modal.controller';
-import { PAYMENT_MODAL_DATA, type PaymentModalData } from './payment-modal-data';
+import { CancellationConfirmationModalCtrl } from './cancellation-confirmation.modal';
+import { ChangeSubscriptionModalCtrl } from './change-subscription.modal';
+import { ExistingCardPaymentModalCtrl } from './existing-card-payment.modal';
+import { FeedbackModalInstanceCtrl } from './feedback.modal';
+import { NewCardPaymentModalCtrl } from './new-card-payment.modal';
+import type { PaymentModalData } from './payment-modal-data';
 
 /**
- * Opens the billing dialogs with their sizes and static backdrops. Each returns the `NgbModalRef`:
- * `result` resolves on close (go on) and rejects on dismiss (stop). See each controller for its result.
+ * Opens the billing dialogs (each dialog's `open` gives its size, backdrop and result). Each returns
+ * the `NgbModalRef`: `result` resolves on close (go on) and rejects on dismiss (stop).
  */
 @Injectable({ providedIn: 'root' })
 export class PaymentDialogs {
   private readonly modal = inject(NgbModal);
   private readonly injector = inject(Injector);
 
-  /** Result: `TokenPost`. */
   openNewCard(modalData: PaymentModalData): NgbModalRef {
-    return this.modal.open(
-      NewCardPaymentModalCtrl,
-      this.paymentOptions(modalData, 'new-card-title'),
-    );
+    return NewCardPaymentModalCtrl.open(this.modal, this.injector, modalData);
   }
 
-  /** Result: `{ couponCode }` or undefined. */
   openExistingCard(modalData: PaymentModalData): NgbModalRef {
-    return this.modal.open(
-      ExistingCardPaymentModalCtrl,
-      this.paymentOptions(modalData, 'existing-card-title'),
-    );
+    return ExistingCardPaymentModalCtrl.open(this.modal, this.injector, modalData);
   }
 
-  /** Result: `CancellationResult`. */
   openCancellation(): NgbModalRef {
-    return this.modal.open(CancellationConfirmationModalCtrl, {
-      size: 'lg',
-      backdrop: 'static',
-      ariaLabelledBy: 'cancellation-title',
-    });
+    return CancellationConfirmationModalCtrl.open(this.modal);
   }
 
-  /** Result: nothing, once the change was accepted. */
   openChangeSubscription(): NgbModalRef {
-    return this.modal.open(ChangeSubscriptionModalCtrl, {
-      size: 'md',
-      backdrop: 'static',
-      ariaLabelledBy: 'change-subscription-title',
-    });
+    return ChangeSubscriptionModalCtrl.open(this.modal);
   }
 
-  /** Result: nothing. */
   openFeedback(): NgbModalRef {
-    return this.modal.open(FeedbackModalInstanceCtrl, {
-      backdrop: 'static',
-      ariaLabelledBy: 'feedback-title',
-    });
-  }
-
-  private paymentOptions(modalData: PaymentModalData, ariaLabelledBy: string) {
-    return {
-      size: 'md',
-      ariaLabelledBy,
-      backdrop: 'static' as const,
-      injector: Injector.create({
-        providers: [{ provide: PAYMENT_MODAL_DATA, useValue: modalData }],
-        parent: this.injector,
-      }),
-    };
+    return FeedbackModalInstanceCtrl.open(this.modal);
   }
 }

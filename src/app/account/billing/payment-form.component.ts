@@ -17,7 +17,7 @@ import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { BillingService, COUPON_UNCHECKED } from './billing.service';
-import { PaymentClient, type CardEntry } from './payment-client';
+import { PaymentClient, type CardEntry } from './payment-client.service';
 import type { TokenPost } from './payment-modal-data';
 
 /**

@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, Injector } from '@angular/core';
 
 /**
  * What an opener hands to the card payment dialogs (`NewCardPaymentModalCtrl`,
@@ -31,3 +31,20 @@ export interface ExistingCardResult {
 }
 
 export const PAYMENT_MODAL_DATA = new InjectionToken<PaymentModalData>('modalData');
+
+/** How both card dialogs open: medium, a static backdrop, the data under the opener's injector. */
+export function paymentDialogOptions(
+  injector: Injector,
+  modalData: PaymentModalData,
+  ariaLabelledBy: string,
+) {
+  return {
+    size: 'md',
+    ariaLabelledBy,
+    backdrop: 'static' as const,
+    injector: Injector.create({
+      providers: [{ provide: PAYMENT_MODAL_DATA, useValue: modalData }],
+      parent: injector,
+    }),
+  };
+}

@@ -4,8 +4,7 @@ import { Observable } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
 import { formBody } from '../../core/rest';
 import type { CopyChoice } from '../contact/contact-us.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One educator of a centre as the centres screen shows it. */
 export interface CentreEducator {

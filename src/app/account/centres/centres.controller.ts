@@ -6,7 +6,7 @@ import { ImageService } from '../../core/media/image.service';
 import { IconComponent } from '../../layout/frame/icon.component';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { CentreService, type CentreEducator, type CentreRecord } from './centre.service';
-import { ContactCentreModalInstanceCtrl } from './contact-centre-modal.controller';
+import { ContactCentreModalInstanceCtrl } from './contact-centre.modal';
 
 export const CENTRES_TEXT = {
   loadFailed: 'Sorry, we are unable to list your centres at the moment. Please try again later.',
@@ -74,13 +74,7 @@ export class CentresController {
   }
 
   contactCentre(centre: CentreRecord): void {
-    const ref = this.modal.open(ContactCentreModalInstanceCtrl, {
-      backdrop: 'static',
-      ariaLabelledBy: 'contact-centre-title',
-    });
-    const dialog = ref.componentInstance as ContactCentreModalInstanceCtrl;
-    dialog.appId.set(centre.appId);
-    dialog.appName.set(centre.appName);
+    const ref = ContactCentreModalInstanceCtrl.open(this.modal, centre);
     ref.result.catch(() => undefined);
   }
 }

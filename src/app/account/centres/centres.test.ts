@@ -7,10 +7,7 @@ import { Notify } from '../../core/notify.service';
 import { UserStore } from '../../core/user.store';
 import type { CentreRecord } from './centre.service';
 import { CENTRES_TEXT, CentresController, telHref } from './centres.controller';
-import {
-  CONTACT_CENTRE_TEXT,
-  ContactCentreModalInstanceCtrl,
-} from './contact-centre-modal.controller';
+import { CONTACT_CENTRE_TEXT, ContactCentreModalInstanceCtrl } from './contact-centre.modal';
 
 const full: CentreRecord = {
   appId: 11,

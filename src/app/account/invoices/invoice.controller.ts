@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Notify } from '../../core/notify.service';
+import { Pager } from '../../core/pager';
 import { IconComponent } from '../../layout/frame/icon.component';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { formatDollars } from '../billing/money';
@@ -35,13 +36,19 @@ export class InvoiceController {
   private readonly invoiceService = inject(InvoiceService);
   private readonly saver = inject(DownloadSaver);
   private readonly notify = inject(Notify);
-  private gone = false;
+  /** The first page starts at the newest invoice, every further one after the last listed. */
+  private readonly pager = new Pager<InvoiceRecord>({
+    fetch: (page) => this.invoiceService.fetchInvoices({ invoiceId: this.cursor(page) }),
+    pageSize: INVOICES_OPEN_PAGE,
+    endsOn: 'short',
+    destroyRef: inject(DestroyRef),
+    onError: () => this.notify.banner(LOAD_FAILED, 'alert-danger', 5000),
+  });
 
-  readonly invoices = signal<InvoiceRecord[]>([]);
-  readonly startingAfter = signal({ invoiceId: '' });
-  readonly loadingInvoices = signal(true);
-  readonly loadingMoreInvoices = signal(false);
-  readonly endOfInvoiceList = signal(false);
+  readonly invoices = this.pager.items;
+  readonly loadingInvoices = this.pager.loading;
+  readonly loadingMoreInvoices = this.pager.loadingMore;
+  readonly endOfInvoiceList = this.pager.end;
   readonly downloading = signal<Readonly<Record<number, boolean>>>({});
   readonly openPage = INVOICES_OPEN_PAGE;
   readonly recentTen = computed(() => this.invoices().length === 10);
@@ -49,44 +56,21 @@ export class InvoiceController {
   readonly date = invoiceDate;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
-    void this.load();
+    this.pager.load();
   }
 
   amount(row: InvoiceRecord): string {
     return `$${formatDollars(row.amount)}`;
   }
 
-  private async load(): Promise<void> {
-    this.startingAfter.set({ invoiceId: '' });
-    try {
-      const rows = await firstValueFrom(this.invoiceService.fetchInvoices(this.startingAfter()));
-      const list = Array.isArray(rows) ? rows : [];
-      this.invoices.set(list);
-      if (list.length < INVOICES_OPEN_PAGE) this.endOfInvoiceList.set(true);
-    } catch {
-      this.notify.banner(LOAD_FAILED, 'alert-danger', 5000);
-    } finally {
-      this.loadingInvoices.set(false);
-    }
+  private cursor(page: number): string {
+    const listed = this.invoices();
+    return page === 1 ? '' : String(listed[listed.length - 1]?.invoiceId ?? '');
   }
 
-  async showMoreInvoices(): Promise<void> {
-    const listed = this.invoices();
-    if (this.loadingInvoices() || this.loadingMoreInvoices() || this.endOfInvoiceList()) return;
-    if (listed.length === 0) return;
-    this.loadingMoreInvoices.set(true);
-    this.startingAfter.set({ invoiceId: String(listed[listed.length - 1].invoiceId ?? '') });
-    try {
-      const rows = await firstValueFrom(this.invoiceService.fetchInvoices(this.startingAfter()));
-      const list = Array.isArray(rows) ? rows : [];
-      if (list.length) this.invoices.update((shown) => [...shown, ...list]);
-      if (list.length < INVOICES_OPEN_PAGE) this.endOfInvoiceList.set(true);
-    } catch {
-      if (!this.gone) this.notify.banner(LOAD_FAILED, 'alert-danger', 5000);
-    } finally {
-      this.loadingMoreInvoices.set(false);
-    }
+  showMoreInvoices(): void {
+    if (this.invoices().length === 0) return;
+    this.pager.more();
   }
 
   async downloadInvoice(invoiceId: string, position: number): Promise<void> {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { apiUrl, config } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
-import { Events, type EventName } from '../../core/events';
+import { Events, type EventName } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
 import { UserStore } from '../../core/user.store';
 import { UserProfileController } from './user-profile.controller';

@@ -9,11 +9,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
 import { firstValueFrom } from 'rxjs';
-import { passwordPrompt } from '../../apps/list/password-prompt';
+import { passwordPrompt } from '../../layout/password-prompt';
 import { AppStorage } from '../../core/app-storage.service';
 import { config } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { LoginService } from '../../core/login.service';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText } from '../../core/rest';

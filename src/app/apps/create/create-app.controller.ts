@@ -13,7 +13,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { filter, firstValueFrom } from 'rxjs';
 import { AppStorage } from '../../core/app-storage.service';
-import { AppValidationErrorModalCtrl } from '../../layout/app-validation-error-modal.ctrl';
+import { AppValidationErrorModalCtrl } from '../../layout/app-validation-error.modal';
 import {
   BillingService,
   type Subscription,

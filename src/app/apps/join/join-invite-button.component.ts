@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { JoinInviteModalCtrl } from './join-invite-modal.controller';
+import { JoinInviteModalCtrl } from './join-invite.modal';
 
 /** "Join Invitation": opens the join form in a small dialog. `type="button"` styles it as a green button. */
 import { IconComponent } from '../../layout/frame/icon.component';
@@ -33,11 +33,7 @@ export class JoinInviteButtonComponent {
 
   open(): void {
     this.openingInvite.set(true);
-    const ref = this.modal.open(JoinInviteModalCtrl, {
-      size: 'sm',
-      backdrop: 'static',
-      ariaLabelledBy: 'join-invite-title',
-    });
+    const ref = JoinInviteModalCtrl.open(this.modal);
     ref.result.then(
       () => this.openingInvite.set(false),
       () => this.openingInvite.set(false),

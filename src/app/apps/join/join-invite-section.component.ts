@@ -8,11 +8,11 @@ import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
-import { LocalStore } from '../../core/storage';
+import { LocalStore } from '../../core/local-store.service';
 import { UserStore, type UserRecord } from '../../core/user.store';
 import { JoinInviteService } from './join-invite.service';
-import { JoiningAppModalComponent } from './joining-app-modal.component';
-import { ParentPermissionModalCtrl } from './parent-permission-modal.controller';
+import { JoiningAppModalComponent } from './joining-app.modal';
+import { ParentPermissionModalCtrl } from './parent-permission.modal';
 
 let sectionCount = 0;
 
@@ -96,13 +96,7 @@ export class JoinInviteSectionComponent implements OnInit {
         return;
       }
     }
-    this.modal.open(JoiningAppModalComponent, {
-      size: 'md',
-      backdrop: 'static',
-      keyboard: false,
-      windowClass: 'zindex_modal',
-      ariaLabelledBy: 'joining-app-title',
-    });
+    JoiningAppModalComponent.open(this.modal);
     let joined;
     try {
       joined = await firstValueFrom(this.invites.joinAppInvite({ inviteCode }));

@@ -4,7 +4,7 @@ import type { RouteData } from '../../core/state.service';
 export const joinInviteRoutes: Routes = [
   {
     path: 'join-invite',
-    loadComponent: () => import('./join-invite.page').then((m) => m.JoinInvitePage),
+    loadComponent: () => import('./join-invite.controller').then((m) => m.JoinInvitePage),
     data: {
       state: 'console.joininvite',
       pageTitle: 'Join Invitation',

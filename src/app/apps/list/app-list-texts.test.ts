@@ -1,12 +1,4 @@
-import {
-  cancelQuestion,
-  cancellationErrorText,
-  cancelledText,
-  destroyErrorText,
-  educatorCountText,
-  gracePeriodEnd,
-  launchFace,
-} from './app-list-texts';
+import { destroyErrorText, educatorCountText, launchFace } from './app-list-texts';
 import type { AppListItem } from '../../core/apps.service';
 
 const row = (appStatus: number | string, appRole: string) =>
@@ -36,25 +28,5 @@ describe('App list texts', () => {
     expect(destroyErrorText({ deleteError: 'D', password: 'P' })).toBe('P');
     expect(destroyErrorText({ subscriptionError: 'S' })).toBe('S');
     expect(destroyErrorText({})).toMatch(/^Sorry, we are unable to process this request/);
-  });
-
-  it('asks the longer question on grace', () => {
-    expect(cancelQuestion(true)).toContain('claim your Money back?');
-    expect(cancelQuestion(false)).toBe('Do you also wish to cancel your Monthly Subscription?');
-  });
-
-  it('words the cancellation by refund, then grace period', () => {
-    expect(cancelledText({ refund: true, gracePeriod: true })).toMatch(/full refund/);
-    expect(
-      cancelledText({ gracePeriod: true, subscriptionEndsAt: '2027-01-31 17:05:09' }),
-    ).toContain('grace period until 31/01/2027 17:05:09 if you choose');
-    expect(cancelledText({ gracePeriod: true })).toContain('until end of this billing period if');
-    expect(cancelledText({})).toBe('Your subscription is now cancelled.');
-    expect(gracePeriodEnd('not a date')).toBe('not a date');
-  });
-
-  it('reports a failed cancellation', () => {
-    expect(cancellationErrorText({ cancellationError: 'C' })).toBe('C');
-    expect(cancellationErrorText({})).toMatch(/please report this to us\.$/);
   });
 });

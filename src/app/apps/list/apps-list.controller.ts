@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { AppStorage } from '../../core/app-storage.service';
-import type { CancellationResult } from '../../account/billing/cancellation-confirmation-modal.controller';
+import type { CancellationResult } from '../../account/billing/cancellation-confirmation.modal';
 import { PaymentDialogs } from '../../account/billing/payment-dialogs.service';
 import { CreateNewAppButtonComponent } from '../create/create-new-app-button.component';
 import { Dialogs } from '../../core/dialogs.service';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
@@ -14,10 +14,12 @@ import { StateService } from '../../core/state.service';
 import { JoinInviteButtonComponent } from '../join/join-invite-button.component';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import {
-  DESTROY_WARNING,
   cancelQuestion,
   cancellationErrorText,
   cancelledText,
+} from '../../account/billing/cancellation-texts';
+import {
+  DESTROY_WARNING,
   destroyErrorText,
   educatorCountText,
   isOnHold,
@@ -25,7 +27,7 @@ import {
   launchFace,
 } from './app-list-texts';
 import { AppsService, type AppListItem, type DeleteAppReply } from '../../core/apps.service';
-import { passwordPrompt } from './password-prompt';
+import { passwordPrompt } from '../../layout/password-prompt';
 
 /** The Apps screen: the user's Apps with launch, resolve, and a manage mode to invite or destroy. */
 import { IconComponent } from '../../layout/frame/icon.component';

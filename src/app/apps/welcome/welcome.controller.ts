@@ -16,7 +16,7 @@ import {
   type SubscriptionPlans,
 } from '../../account/billing/billing.service';
 import { formatShortCents, perChildPrice, toCents } from '../../account/billing/money';
-import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
+import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { JoinInviteSectionComponent } from '../join/join-invite-section.component';

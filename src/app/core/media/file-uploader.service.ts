@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { apiUrl, config, seg } from '../config';
 import { sizeFilter } from '../uploads/upload-filters';
 import type { UploadQueue } from '../uploads/upload-queue';
-import { UploadQueueFactory, type QueueOwner } from '../uploads/upload-queue.factory';
+import { UploadQueueFactory, type QueueOwner } from '../uploads/upload-queue-factory.service';
 
 /** The file upload queue: any type within the size limit. */
 @Injectable({ providedIn: 'root' })

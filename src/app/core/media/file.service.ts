@@ -5,8 +5,7 @@ import { apiUrl, seg } from '../config';
 import { formBody } from '../rest';
 import { plainMembers } from './image.service';
 import type { FileRecord } from './media-records';
-
-type Id = number | string;
+import type { Id } from '../id';
 
 /** Download, deletion and discard of attached files. */
 @Injectable({ providedIn: 'root' })

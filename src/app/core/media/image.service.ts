@@ -5,8 +5,7 @@ import { ApiEndpoint, apiUrl, seg } from '../config';
 import { formBody } from '../rest';
 import { UserStore } from '../user.store';
 import type { ImageRecord } from './media-records';
-
-type Id = number | string;
+import type { Id } from '../id';
 
 /**
  * Display URLs of images and avatars (they carry no token: the "token" cookie does), upload URLs of

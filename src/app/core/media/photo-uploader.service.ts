@@ -7,10 +7,9 @@ import { ReloginService } from '../relogin.service';
 import { TokenClient } from '../token-client.service';
 import { IMAGE_TYPES, sizeFilter, typeFilter } from '../uploads/upload-filters';
 import type { UploadQueue } from '../uploads/upload-queue';
-import { UploadQueueFactory, type QueueOwner } from '../uploads/upload-queue.factory';
+import { UploadQueueFactory, type QueueOwner } from '../uploads/upload-queue-factory.service';
 import { ImageService } from './image.service';
-
-type Id = number | string;
+import type { Id } from '../id';
 
 /** Upload queues for photos, avatars and App logos, and the sign-in check before any queue starts. */
 @Injectable({ providedIn: 'root' })

@@ -3,8 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, seg } from '../config';
 import type { PhotoRecord } from './media-records';
-
-type Id = number | string;
+import type { Id } from '../id';
 
 /** The pages of the photo gallery and image downloads. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { config } from '../config';
 import { VIDEO_TYPES, sizeFilter, typeFilter } from '../uploads/upload-filters';
 import type { UploadQueue } from '../uploads/upload-queue';
-import { UploadQueueFactory, type QueueOwner } from '../uploads/upload-queue.factory';
+import { UploadQueueFactory, type QueueOwner } from '../uploads/upload-queue-factory.service';
 import { VideoService } from './video.service';
 
 /** The video upload queue. */

@@ -6,8 +6,7 @@ import { formBody } from '../rest';
 import { UserStore } from '../user.store';
 import { plainMembers } from './image.service';
 import type { VideoProgressReply, VideoRecord } from './media-records';
-
-type Id = number | string;
+import type { Id } from '../id';
 
 /** Video URLs, processing progress, deletion, discard, the video pages, linking and download. */
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,7 @@ import { ImageService } from '../media/image.service';
 import { VideoService } from '../media/video.service';
 import { Notify } from '../notify.service';
 import { ShellStore } from '../shell.store';
-import { LocalStore } from '../storage';
+import { LocalStore } from '../local-store.service';
 import {
   PHONE_BRIDGE,
   bridgeErrorCode,
@@ -13,8 +13,7 @@ import {
   type PickedMedia,
 } from './phone-bridge';
 import { PhoneErrorLog } from './phone-error-log.service';
-
-type Id = number | string;
+import type { Id } from '../id';
 
 /** At most this many photos of a pick travel at once; the rest follow one at a time. */
 export const BATCH_SIZE = 6;

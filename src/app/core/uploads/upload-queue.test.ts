@@ -5,7 +5,7 @@ import { config } from '../config';
 import { FileUploaderService } from '../media/file-uploader.service';
 import { PhotoUploaderService } from '../media/photo-uploader.service';
 import { VideoUploaderService } from '../media/video-uploader.service';
-import { UploadQueueFactory } from './upload-queue.factory';
+import { UploadQueueFactory } from './upload-queue-factory.service';
 
 /** Filters read only the type and the size. */
 function fake(type: string, size = 10, name = 'f'): File {

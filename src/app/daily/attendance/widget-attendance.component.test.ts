@@ -8,7 +8,7 @@ import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { appToday } from '../shared/widget-days';
 import type { AttendanceEntry } from '../widgets/widget-records';
 import { WidgetAttendanceComponent } from './widget-attendance.component';

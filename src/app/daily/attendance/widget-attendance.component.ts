@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { Dialogs } from '../../core/dialogs.service';
 import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
@@ -12,8 +12,7 @@ import { NearEndDirective } from '../../layout/widgets/near-end.directive';
 import { WIDGET_TEXT, widgetOrders } from '../shared/widget-texts';
 import { ATTENDANCE, type AttendanceEntry } from '../widgets/widget-records';
 import { WidgetService } from '../widgets/widget.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The attendance register: one day's children as toggles, marked when present. */
 @Component({

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ChildTileComponent, ChildTiles } from './child-tiles';
+import { ChildTiles } from './child-tiles';
+import { ChildTileComponent } from './child-tile.component';
 import { BIRTHDAYS_PAGE, ENTRANCE_MS, dayCheck, type BirthdayChild } from './dashboard-records';
 import { DashboardService } from './dashboard.service';
 
@@ -62,7 +63,7 @@ export class BirthdaysComponent extends ChildTiles<BirthdayChild> {
     return dayCheck(dob);
   }
 
-  viewMoreBirthdays(): Promise<void> {
-    return this.viewMore();
+  viewMoreBirthdays(): void {
+    this.viewMore();
   }
 }

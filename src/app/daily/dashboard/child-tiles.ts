@@ -1,23 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Directive,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
-import { firstValueFrom, type Observable } from 'rxjs';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import type { Observable } from 'rxjs';
 import { AppStorage } from '../../core/app-storage.service';
 import { ImageService } from '../../core/media/image.service';
+import { Pager, type PagerOptions } from '../../core/pager';
 import { StateService } from '../../core/state.service';
 import { DashboardBlock } from './dashboard-block';
 import type { DayChild } from './dashboard-records';
 
 /**
  * A paged list of child tiles (birthdays, children of the day): page 1 at creation, shown after an
- * entrance delay; "View More" asks the next page, and the page number moves on only once that page
- * has loaded, so a failed page is asked again.
+ * entrance delay; "View More" asks the next page, and a failed page is asked again.
  */
 @Directive()
 export abstract class ChildTiles<T extends DayChild> extends DashboardBlock {
@@ -25,29 +17,40 @@ export abstract class ChildTiles<T extends DayChild> extends DashboardBlock {
   private readonly storage = inject(AppStorage);
   private readonly state = inject(StateService);
 
-  readonly list = signal<T[]>([]);
+  private readonly pager = new Pager<T>(this.pagerOptions());
+  readonly list = this.pager.items;
   readonly shown = signal(false);
-  readonly end = signal(false);
-  readonly loadingMore = signal(false);
+  readonly end = this.pager.end;
+  readonly loadingMore = this.pager.loadingMore;
   /** The first page failed. */
   readonly failed = signal(false);
-  private page = 1;
 
   protected abstract fetch(page: number): Observable<T[]>;
   protected abstract readonly pageSize: number;
   protected abstract readonly entranceMs: number;
 
+  /** The subclass's fields are read when the pages are asked for, once they are set. */
+  private pagerOptions(): PagerOptions<T> {
+    const size = () => this.pageSize;
+    return {
+      fetch: (page) => this.fetch(page),
+      get pageSize() {
+        return size();
+      },
+      endsOn: 'short',
+      destroyRef: inject(DestroyRef),
+      onPage: (_rows, page) => {
+        if (page === 1) this.later(this.entranceMs, () => this.shown.set(true));
+      },
+      onError: (failure, page) => {
+        if (page === 1) this.firstPageFailed(failure);
+      },
+    };
+  }
+
   /** Called by the subclass once its fields are set. */
   protected start(): void {
-    firstValueFrom(this.fetch(1)).then(
-      (list) => {
-        const rows = Array.isArray(list) ? list : [];
-        this.list.set(rows);
-        this.end.set(rows.length < this.pageSize);
-        this.later(this.entranceMs, () => this.shown.set(true));
-      },
-      (failure: unknown) => this.firstPageFailed(failure),
-    );
+    this.pager.load();
   }
 
   protected firstPageFailed(failure: unknown): void {
@@ -55,20 +58,8 @@ export abstract class ChildTiles<T extends DayChild> extends DashboardBlock {
     this.failed.set(true);
   }
 
-  async viewMore(): Promise<void> {
-    if (this.loadingMore() || this.end()) return;
-    this.loadingMore.set(true);
-    try {
-      const list = await firstValueFrom(this.fetch(this.page + 1));
-      const rows = Array.isArray(list) ? list : [];
-      this.page += 1;
-      this.list.update((shown) => [...shown, ...rows]);
-      if (rows.length < this.pageSize) this.end.set(true);
-    } catch {
-      /* the list stays; the same page is asked again */
-    } finally {
-      this.loadingMore.set(false);
-    }
+  viewMore(): void {
+    this.pager.more();
   }
 
   childImagePath(child: DayChild): string {
@@ -84,30 +75,4 @@ export abstract class ChildTiles<T extends DayChild> extends DashboardBlock {
     this.storage.addChildToStorage(child.id);
     void this.state.go('console.app.children.profile', { id: String(child.id) });
   }
-}
-
-/** One child's tile: photo in a circle, first name, an optional line; the full name as tooltip. */
-@Component({
-  selector: 'q-child-tile',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <button
-      type="button"
-      class="btn btn-link text-center p-1 child-tile"
-      [title]="child().firstName + ' ' + child().lastName"
-      (click)="open.emit()"
-    >
-      <img class="rounded-circle d-block mx-auto" width="56" height="56" alt="" [src]="image()" />
-      <span class="d-block small">{{ child().firstName }}</span>
-      @if (line()) {
-        <span class="d-block small text-muted day-text">{{ line() }}</span>
-      }
-    </button>
-  `,
-})
-export class ChildTileComponent {
-  readonly child = input.required<DayChild>();
-  readonly image = input('');
-  readonly line = input('');
-  readonly open = output<void>();
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { errorBody } from '../../core/rest';
-import { ChildTileComponent, ChildTiles } from './child-tiles';
+import { ChildTiles } from './child-tiles';
+import { ChildTileComponent } from './child-tile.component';
 import {
   CHILDREN_TODAY_PAGE,
   ENTRANCE_MS,
@@ -76,7 +77,7 @@ export class ChildrenTodayComponent extends ChildTiles<DayChild> {
     super.firstPageFailed(failure);
   }
 
-  viewMoreChildren(): Promise<void> {
-    return this.viewMore();
+  viewMoreChildren(): void {
+    this.viewMore();
   }
 }

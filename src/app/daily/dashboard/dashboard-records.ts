@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
 import { positive } from '../../layout/pipes/positive.pipe';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export interface DashboardStatistics {
   childrenData: { childrenCount: number; childrenActive: number; childrenTrashed: number };

@@ -9,8 +9,7 @@ import type {
   DashboardStatistics,
   DayChild,
 } from './dashboard-records';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The figures of an App's dashboard. */
 @Injectable({ providedIn: 'root' })

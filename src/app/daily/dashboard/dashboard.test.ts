@@ -1,3 +1,8 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AppStore } from '../../core/app.store';
+import { apiUrl } from '../../core/config';
 import { RequestCase, itSendsEach, restClient } from '../../settings/shared/testing/request-table';
 import {
   changeFigure,
@@ -11,6 +16,7 @@ import {
 import { pointText } from './chart-statistics.component';
 import { statisticsPanels } from './statistics-count.component';
 import { DashboardService } from './dashboard.service';
+import { RecentActivitiesComponent } from './recent-activities.component';
 
 describe('DashboardService', () => {
   const client = restClient(DashboardService);
@@ -131,5 +137,33 @@ describe('dashboard gates and panels', () => {
     expect(parents.data.datasets[0].backgroundColor).toEqual(['#1AB394', '#1C8CEC', '#ED5565']);
     expect(statisticsPanels(reply).map((p) => p.total)).toEqual([0, 0, 0, 0]);
     expect(statisticsPanels(reply, true).map((p) => p.total)).toEqual([3, 6, 4, 9]);
+  });
+});
+
+describe('recent activities', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('"Show More" asks a failed page again and only an empty page ends the log', () => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    TestBed.inject(AppStore).patch({ id: 11 });
+    const http = TestBed.inject(HttpTestingController);
+    const log = TestBed.createComponent(RecentActivitiesComponent).componentInstance;
+    const rows = (from: number, n: number) =>
+      Array.from({ length: n }, (_v, i) => ({ id: from + i, appId: 11 }));
+    const page = (n: number) => http.expectOne(apiUrl(`apps/11/activities?page=${n}`));
+    page(1).flush(rows(1, 10));
+    log.showMoreActivity();
+    page(2).flush({}, { status: 500, statusText: 'x' });
+    expect([log.list().length, log.end()]).toEqual([10, false]);
+    log.showMoreActivity();
+    page(2).flush(rows(11, 3));
+    expect([log.list().length, log.end()]).toEqual([13, false]);
+    log.showMoreActivity();
+    page(3).flush([]);
+    expect([log.list().length, log.end()]).toEqual([13, true]);
+    log.showMoreActivity();
+    http.verify();
   });
 });

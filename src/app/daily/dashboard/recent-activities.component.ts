@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ImageService } from '../../core/media/image.service';
+import { Pager } from '../../core/pager';
 import { ActivityTimelineComponent } from '../../timeline/activities/activity-timeline.component';
 import { ActivityService, type ActivityRecord } from '../../timeline/activities/activity.service';
 import type { ActivityEntry } from '../../timeline/activities/activity-sentence';
@@ -75,18 +75,27 @@ export class RecentActivitiesComponent extends DashboardBlock {
   private readonly activities = inject(ActivityService);
   private readonly images = inject(ImageService);
   readonly pageSize = ACTIVITIES_PAGE;
-  readonly list = signal<ActivityRecord[]>([]);
   readonly shown = signal(false);
-  readonly end = signal(false);
-  readonly loadingMore = signal(false);
-  private page = 1;
+  /** Only an empty page ends the log; a failed page is asked again by the next "Show More". */
+  private readonly pager = new Pager<ActivityRecord>({
+    fetch: (page) => this.activities.getActivitiesLog(this.appId, page),
+    pageSize: ACTIVITIES_PAGE,
+    destroyRef: inject(DestroyRef),
+    onPage: (_rows, page) => this.entered(page),
+    onError: (_failure, page) => this.entered(page),
+  });
+  readonly list = this.pager.items;
+  readonly end = this.pager.end;
+  readonly loadingMore = this.pager.loadingMore;
 
   constructor() {
     super();
-    firstValueFrom(this.activities.getActivitiesLog(this.appId, 1))
-      .then((list) => this.list.set(Array.isArray(list) ? list : []))
-      .catch(() => undefined)
-      .finally(() => this.later(ENTRANCE_MS.activities, () => this.shown.set(true)));
+    this.pager.load();
+  }
+
+  /** The block comes into view a while after its first page answered, whatever the answer. */
+  private entered(page: number): void {
+    if (page === 1) this.later(ENTRANCE_MS.activities, () => this.shown.set(true));
   }
 
   entry(activity: ActivityRecord): ActivityEntry {
@@ -98,25 +107,10 @@ export class RecentActivitiesComponent extends DashboardBlock {
   }
 
   nearEnd(): void {
-    if (this.list().length >= this.pageSize && !this.end() && !this.loadingMore())
-      void this.showMoreActivity();
+    if (this.list().length >= this.pageSize) this.showMoreActivity();
   }
 
-  /** The next page; the page number moves on only once it has loaded, so a failed page is asked again. */
-  async showMoreActivity(): Promise<void> {
-    if (this.loadingMore() || this.end()) return;
-    this.loadingMore.set(true);
-    try {
-      const list = await firstValueFrom(
-        this.activities.getActivitiesLog(this.appId, this.page + 1),
-      );
-      this.page += 1;
-      if (!Array.isArray(list) || list.length === 0) this.end.set(true);
-      else this.list.update((shown) => [...shown, ...list]);
-    } catch {
-      /* the list stays and the end stays unmarked */
-    } finally {
-      this.loadingMore.set(false);
-    }
+  showMoreActivity(): void {
+    this.pager.more();
   }
 }

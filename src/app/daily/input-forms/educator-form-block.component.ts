@@ -4,12 +4,11 @@ import { AppStorage } from '../../core/app-storage.service';
 import { Dialogs } from '../../core/dialogs.service';
 import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { DISCARD_FAILED, kindTexts } from './input-form-records';
 import { InputFormOpener } from './input-form-opener.service';
 import { InputFormService } from './input-form.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /**
  * "Open Form" and "Discard" of an educator request, for a page that shows the requested

@@ -11,9 +11,8 @@ import {
   type InputRequestForm,
 } from './input-form-records';
 import { InputFormService } from './input-form.service';
-import type { InputFormData, InputFormResult } from './input-form-modal.ctrl';
-
-type Id = number | string;
+import type { InputFormData, InputFormResult } from './input-form.modal';
+import type { Id } from '../../core/id';
 
 /** How fetching and opening a request ended. */
 export type RequestOutcome = 'closed' | 'dismissed' | 'alreadySubmitted' | 'failed';
@@ -34,22 +33,11 @@ export class InputFormOpener {
     type: InputFormType,
     documentation: InputFormData['documentation'],
   ): Promise<InputFormResult | null> {
-    const [modal, { InputFormModalInstanceCtrl, INPUT_FORM_DATA }] = await Promise.all([
+    const [modal, { InputFormModalInstanceCtrl }] = await Promise.all([
       loadModal(this.injector),
-      import('./input-form-modal.ctrl'),
+      import('./input-form.modal'),
     ]);
-    const ref = modal.open(InputFormModalInstanceCtrl, {
-      backdrop: 'static',
-      size: type === 'edit-parent-form' ? undefined : 'xl',
-      windowClass: 'inpage_modal',
-      ariaLabelledBy: 'input-form-title',
-      injector: Injector.create({
-        providers: [
-          { provide: INPUT_FORM_DATA, useValue: { type, documentation } satisfies InputFormData },
-        ],
-        parent: this.injector,
-      }),
-    });
+    const ref = InputFormModalInstanceCtrl.open(modal, this.injector, { type, documentation });
     try {
       return (await ref.result) as InputFormResult;
     } catch {

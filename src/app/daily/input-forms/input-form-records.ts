@@ -1,7 +1,6 @@
 import type { FileRecord, ImageRecord, VideoRecord } from '../../core/media/media-records';
 import type { FieldRecord } from '../../forms/shared/field';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One open request, as the list calls answer it. */
 export interface InputRequestRecord {

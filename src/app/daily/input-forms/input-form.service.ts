@@ -4,8 +4,7 @@ import { Observable } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
 import { jsonTextBody } from '../../core/rest';
 import type { InputRequestForm, InputRequestRecord } from './input-form-records';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** Input requests of parents and educators over all the user's Apps, and a parent's own posts. */
 @Injectable({ providedIn: 'root' })

@@ -6,7 +6,7 @@ import { Notify } from '../../core/notify.service';
 import { poll } from '../../core/poll';
 import { errorBody } from '../../core/rest';
 import { UserStore } from '../../core/user.store';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import {
   DISCARD_FAILED,
   collapsedHeader,

@@ -4,14 +4,14 @@ import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
 import { UserStore } from '../../core/user.store';
 import {
   INPUT_FORM_DATA,
   InputFormModalInstanceCtrl,
   type InputFormData,
-} from './input-form-modal.ctrl';
+} from './input-form.modal';
 import { ParentInputsComponent } from './parent-inputs.component';
 
 const LIST = apiUrl('parentinputs');

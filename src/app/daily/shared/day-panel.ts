@@ -6,7 +6,7 @@ import { AppStore } from '../../core/app.store';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
-import { LocalStore } from '../../core/storage';
+import { LocalStore } from '../../core/local-store.service';
 import { PAGE_SIZE, matchesSearch } from '../../people/shared/people-search';
 import { appToday, dayLabel, pickerLimits } from './widget-days';
 import { WIDGETS_ORDER_KEY, WIDGET_TEXT, orderEntries } from './widget-texts';

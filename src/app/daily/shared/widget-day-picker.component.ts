@@ -1,30 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injectable,
-  computed,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   NgbDateParserFormatter,
   NgbDateStruct,
   NgbInputDatepicker,
 } from '@ng-bootstrap/ng-bootstrap/datepicker';
-import { PickerDay, dayLabel, fromPickerDay, toPickerDay } from './widget-days';
-
-/** Shows a picked day as "D-MMM-YY". */
-@Injectable()
-export class DayLabelFormatter extends NgbDateParserFormatter {
-  parse(): NgbDateStruct | null {
-    return null;
-  }
-
-  format(date: NgbDateStruct | null): string {
-    return date ? dayLabel(fromPickerDay(date)) : '';
-  }
-}
+import { PickerDay, fromPickerDay, toPickerDay } from './widget-days';
+import { DayLabelFormatter } from './day-label-formatter.service';
 
 /** A read-only day input with a calendar mark; a single-day picker opens on it. */
 @Component({

@@ -7,7 +7,7 @@ import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { CreateWidgetButtonComponent } from './create-widget-button.component';
 
 const wait = (ms = 0) => new Promise((r) => setTimeout(r, ms));

@@ -9,9 +9,8 @@ import { DayPanelBarComponent } from '../shared/day-panel-bar.component';
 import { NearEndDirective } from '../../layout/widgets/near-end.directive';
 import { nowText, relativeTime } from '../shared/widget-days';
 import { widgetOrders } from '../shared/widget-texts';
-import { AddNewWidgetFormModal, NEW_WIDGET_DATA } from './add-new-widget-form-modal.component';
-import { escapeCancels } from '../../core/escape-cancels';
-import { HISTORY_DATA, WidgetHistoryModal } from './widget-history-modal.component';
+import { AddNewWidgetFormModal } from './add-new-widget-form.modal';
+import { WidgetHistoryModal } from './widget-history.modal';
 import { StoredWidget, WidgetChildEntry, WidgetField, filledFields } from './widget-records';
 import { WidgetService } from './widget.service';
 
@@ -57,26 +56,13 @@ export class LoadWidgetComponent extends DayPanel<WidgetChildEntry> implements O
     this.children.update((list) => list.map((e) => (e.id === id ? { ...e, ...change } : e)));
   }
 
-  private dialogOptions(size: 'lg' | 'xl' | undefined, token: unknown, data: unknown) {
-    return {
-      size,
-      backdrop: 'static' as const,
-      keyboard: false,
-      windowClass: this.shell.mobileApp() ? 'inpage_modal' : undefined,
-      injector: Injector.create({
-        providers: [{ provide: token as never, useValue: data }],
-        parent: this.injector,
-      }),
-    };
-  }
-
   async addNewWidget(entry: WidgetChildEntry): Promise<void> {
-    const ref = this.modals.open(AddNewWidgetFormModal, {
-      ...this.dialogOptions(undefined, NEW_WIDGET_DATA, { child: entry, type: this.type() }),
-      ariaLabelledBy: 'new-widget-title',
-    });
-    const dialog = ref.componentInstance as AddNewWidgetFormModal;
-    escapeCancels(ref, dialog, () => dialog.busy());
+    const ref = AddNewWidgetFormModal.open(
+      this.modals,
+      this.injector,
+      { child: entry, type: this.type() },
+      this.shell.mobileApp(),
+    );
     let stored: StoredWidget | undefined;
     try {
       stored = (await ref.result) as StoredWidget | undefined;
@@ -90,16 +76,11 @@ export class LoadWidgetComponent extends DayPanel<WidgetChildEntry> implements O
   }
 
   async openHistory(entry: WidgetChildEntry, search: string): Promise<void> {
-    const ref = this.modals.open(WidgetHistoryModal, {
-      ...this.dialogOptions('xl', HISTORY_DATA, { child: entry, type: this.type(), search }),
-      ariaLabelledBy: 'widget-history-title',
-    });
-    const dialog = ref.componentInstance as WidgetHistoryModal;
-    // Escape leaves as Close does, but not while a record in it is being edited or deleted.
-    escapeCancels(
-      ref,
-      { cancel: () => dialog.close() },
-      () => dialog.editing().size > 0 || dialog.deleting().size > 0,
+    const ref = WidgetHistoryModal.open(
+      this.modals,
+      this.injector,
+      { child: entry, type: this.type(), search },
+      this.shell.mobileApp(),
     );
     type Closed = { fields: WidgetField[]; date: string | null; createdAt: string | null };
     let closed: Closed;

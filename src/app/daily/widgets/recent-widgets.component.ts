@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { config } from '../../core/config';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { ImageService } from '../../core/media/image.service';
 import { loadModal } from '../../core/modal-loader';
 import { Notify } from '../../core/notify.service';
@@ -195,13 +195,7 @@ export class RecentWidgetsComponent {
         loadModal(this.injector),
         import('./recent-widgets.modal'),
       ]);
-      await modal
-        .open(RecentWidgetsModal, {
-          backdrop: 'static',
-          windowClass: 'inpage_modal',
-          ariaLabelledBy: 'recent-widgets-title',
-        })
-        .result.catch(() => undefined);
+      await RecentWidgetsModal.open(modal).result.catch(() => undefined);
     } finally {
       this.hold('dialog', false);
     }

@@ -1,7 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { firstValueFrom } from 'rxjs';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+} from '@angular/core';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ImageService } from '../../core/media/image.service';
+import { Pager } from '../../core/pager';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { AppStore } from '../../core/app.store';
 import { RECENT_PAGE, recordDay, sinceText } from './recent-widgets';
@@ -85,48 +92,38 @@ import { WidgetService } from './widget.service';
   `,
 })
 export class RecentWidgetsModal implements OnInit {
+  /** In-page, with a static backdrop; "Back" dismisses it. */
+  static open(modal: NgbModal): NgbModalRef {
+    return modal.open(RecentWidgetsModal, {
+      backdrop: 'static',
+      windowClass: 'inpage_modal',
+      ariaLabelledBy: 'recent-widgets-title',
+    });
+  }
+
   private readonly modal = inject(NgbActiveModal);
   private readonly widgets = inject(WidgetService);
   private readonly images = inject(ImageService);
   private readonly app = inject(AppStore).app;
 
-  readonly list = signal<RecentWidgetRecord[]>([]);
-  readonly loading = signal(true);
-  readonly loadingMore = signal(false);
-  readonly offersMore = signal(false);
-  /** The last page that loaded. */
-  private page = 1;
+  private readonly pager = new Pager<RecentWidgetRecord>({
+    fetch: (page) => this.widgets.fetchRecentWidgets(page, RECENT_PAGE),
+    pageSize: RECENT_PAGE,
+    endsOn: 'short',
+    destroyRef: inject(DestroyRef),
+  });
+  readonly list = this.pager.items;
+  readonly loading = this.pager.loading;
+  readonly loadingMore = this.pager.loadingMore;
+  /** After a full page; a failed page leaves the button, and the next press asks the same page. */
+  readonly offersMore = computed(() => this.pager.page() > 0 && !this.pager.end());
 
   ngOnInit(): void {
-    this.fetch(1)
-      .then((list) => {
-        this.list.set(list);
-        this.offersMore.set(list.length === RECENT_PAGE);
-      })
-      .catch(() => undefined)
-      .finally(() => this.loading.set(false));
+    this.pager.load();
   }
 
-  private fetch(page: number): Promise<RecentWidgetRecord[]> {
-    return firstValueFrom(this.widgets.fetchRecentWidgets(page, RECENT_PAGE)).then((list) =>
-      Array.isArray(list) ? list : [],
-    );
-  }
-
-  /** The next page; the page number advances only once that page has loaded, so a failed one is asked again. */
-  async loadMoreWidgetUpdates(): Promise<void> {
-    if (this.loadingMore()) return;
-    this.loadingMore.set(true);
-    try {
-      const list = await this.fetch(this.page + 1);
-      this.page += 1;
-      if (list.length) this.list.update((shown) => [...shown, ...list]);
-      this.offersMore.set(list.length === RECENT_PAGE);
-    } catch {
-      /* the list and the button stay */
-    } finally {
-      this.loadingMore.set(false);
-    }
+  loadMoreWidgetUpdates(): void {
+    this.pager.more();
   }
 
   color(record: RecentWidgetRecord): string {

@@ -1,62 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  InjectionToken,
-  Injector,
-  inject,
-  input,
-  model,
-  signal,
-} from '@angular/core';
-import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { ChangeDetectionStrategy, Component, Injector, inject, input, model } from '@angular/core';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import type { Id } from '../../core/id';
 import { ImageService } from '../../core/media/image.service';
-import {
-  FormChildrenComponent,
-  type PickedChild,
-} from '../../forms/builder/form-children.component';
+import { WidgetFormChildrenInvolvedModal } from './widget-form-children-involved.modal';
 import type { WidgetChild } from './widget-records';
-
-type Id = number | string;
-
-interface PickerData {
-  appId: Id;
-  picked: WidgetChild[];
-}
-
-const PICKER_DATA = new InjectionToken<PickerData>('widget children picker');
-
-/**
- * Picks the children of a record with the form builder's children picker (rooms, weekdays,
- * presence, each tile marked by the child's attendance of the day); works on a copy until "Add".
- */
-@Component({
-  selector: 'q-widget-form-children-involved-modal',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormChildrenComponent],
-  template: `
-    <div class="modal-header">
-      <button type="button" class="btn btn-white btn-sm" (click)="modal.dismiss()">Cancel</button>
-      <h4 class="modal-title flex-grow-1 text-center" id="widget-children-title">Children</h4>
-      <button type="button" class="btn btn-primary btn-sm" (click)="add()">Add</button>
-    </div>
-    <div class="modal-body">
-      <q-form-children [(selected)]="picked" [appId]="data.appId" location="widget" />
-    </div>
-  `,
-})
-export class WidgetFormChildrenInvolvedModal {
-  readonly modal = inject(NgbActiveModal);
-  readonly data = inject(PICKER_DATA);
-
-  /** A copy of the record's children: the picker marks and rewrites it in place. */
-  readonly picked = signal<PickedChild[]>(
-    this.data.picked.map((c) => ({ ...c, checked: true })) as unknown as PickedChild[],
-  );
-
-  add(): void {
-    this.modal.close(this.picked() as unknown as WidgetChild[]);
-  }
-}
 
 /** The children of a record as small pictures, with "Add Children" or "Edit" opening the picker. */
 @Component({
@@ -95,16 +42,9 @@ export class WidgetFormChildrenInvolvedComponent {
   }
 
   async open(): Promise<void> {
-    const ref = this.modals.open(WidgetFormChildrenInvolvedModal, {
-      size: 'xl',
-      backdrop: 'static',
-      ariaLabelledBy: 'widget-children-title',
-      injector: Injector.create({
-        providers: [
-          { provide: PICKER_DATA, useValue: { appId: this.appId(), picked: this.children() } },
-        ],
-        parent: this.injector,
-      }),
+    const ref = WidgetFormChildrenInvolvedModal.open(this.modals, this.injector, {
+      appId: this.appId(),
+      picked: this.children(),
     });
     try {
       this.children.set((await ref.result) as WidgetChild[]);

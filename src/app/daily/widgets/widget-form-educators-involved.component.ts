@@ -15,8 +15,7 @@ import { NgSelectComponent } from '@ng-select/ng-select';
 import { UserStore } from '../../core/user.store';
 import { EducatorService } from '../../people/educators/educator.service';
 import { AppService } from '../../shell/app/app.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The input of an educators field: the App's educators when the user may view them, else the user alone. */
 @Component({

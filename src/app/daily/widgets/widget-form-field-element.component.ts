@@ -8,8 +8,7 @@ import { FormFieldElementComponent } from '../../forms/builder/form-field-elemen
 import type { FieldOption } from '../../forms/shared/field';
 import { WidgetFormEducatorsInvolvedComponent } from './widget-form-educators-involved.component';
 import { WidgetField, readDateText, readTimeText } from './widget-records';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 let nextInput = 0;
 

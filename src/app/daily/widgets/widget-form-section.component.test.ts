@@ -6,7 +6,7 @@ import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { WidgetFormSectionComponent } from './widget-form-section.component';
 import type { WidgetChild, WidgetField } from './widget-records';
 

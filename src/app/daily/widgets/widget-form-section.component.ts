@@ -15,7 +15,7 @@ import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText } from '../../core/rest';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { WIDGET_TEXT } from '../shared/widget-texts';
 import { WidgetFormChildrenInvolvedComponent } from './widget-form-children-involved.component';
 import { WidgetFormFieldElementComponent } from './widget-form-field-element.component';
@@ -29,8 +29,7 @@ import {
   resetDateTimeFormat,
 } from './widget-records';
 import { WidgetService } from './widget.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** What a successful send hands back. */
 export interface WidgetFormResult {

@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
-import { HISTORY_DATA, WidgetHistoryModal } from './widget-history-modal.component';
+import { HISTORY_DATA, WidgetHistoryModal } from './widget-history.modal';
 import { WidgetsHistoryController } from './widgets-history.controller';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -75,11 +75,10 @@ describe('daily-record history paging', () => {
     await wait(320);
     expect(screen.moreOffered()).toBe(true);
 
-    const failing = screen.loadPage();
+    screen.loadPage();
     http
       .expectOne(apiUrl('apps/11/widgets/history?page=2'))
       .flush({}, { status: 500, statusText: 'x' });
-    await failing;
     expect(notify.banner).toHaveBeenCalledWith(
       'There was an error processing your request',
       'alert-danger',
@@ -87,9 +86,8 @@ describe('daily-record history paging', () => {
     );
     expect(screen.groups()).toHaveLength(10);
 
-    const retry = screen.loadPage();
+    screen.loadPage();
     http.expectOne(apiUrl('apps/11/widgets/history?page=2')).flush([]);
-    await retry;
     expect(screen.groups()).toHaveLength(10);
     expect(screen.moreOffered()).toBe(false);
   });
@@ -110,16 +108,15 @@ describe('daily-record history paging', () => {
     await wait(0);
     expect(fixture.componentInstance.moreOffered()).toBe(offered);
     if (!offered) return;
-    const failing = fixture.componentInstance.viewMore();
+    fixture.componentInstance.viewMore();
     http
       .expectOne(apiUrl('apps/11/widgets/child/201/history/eating/history?page=2'))
       .flush({}, { status: 500, statusText: 'x' });
-    await failing;
-    const retry = fixture.componentInstance.viewMore();
+    expect(fixture.componentInstance.moreOffered()).toBe(true);
+    fixture.componentInstance.viewMore();
     http
       .expectOne(apiUrl('apps/11/widgets/child/201/history/eating/history?page=2'))
       .flush(records(3));
-    await retry;
     expect(fixture.componentInstance.records()).toHaveLength(13);
     expect(fixture.componentInstance.moreOffered()).toBe(false);
   });

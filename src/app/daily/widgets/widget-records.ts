@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One field of a daily-record form; `value` holds text once stored, a date-time while a picker edits it. */
 export interface WidgetField {

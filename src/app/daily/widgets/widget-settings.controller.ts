@@ -19,7 +19,7 @@ import {
   withoutOption,
 } from '../../forms/shared/field-list';
 import { TemplateFormfieldsButtonsComponent } from '../../forms/shared/template-formfields-buttons.component';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { EducatorService } from '../../people/educators/educator.service';
 import type { WidgetField } from './widget-records';

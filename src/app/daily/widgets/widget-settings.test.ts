@@ -6,7 +6,7 @@ import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { WidgetSettingsController } from './widget-settings.controller';
 
 const BASE = 'apps/11/widgets';

@@ -17,8 +17,7 @@ import {
   convertDateTimeFormat,
   resetDateTimeFormat,
 } from './widget-records';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One field of a daily record as the record shows it. */
 export interface DailyRecordField {

@@ -7,12 +7,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 import { AppStore } from '../../core/app.store';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
+import { Pager } from '../../core/pager';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -41,50 +40,45 @@ export class WidgetsHistoryController implements OnInit {
   readonly state = inject(StateService);
   readonly attendance = ATTENDANCE;
 
-  readonly groups = signal<WidgetHistoryGroup[]>([]);
+  private readonly pager = new Pager<WidgetHistoryGroup>({
+    fetch: (page) => this.widgets.getWidgetsHistory(this.appId, page),
+    pageSize: PAGE,
+    endsOn: 'short',
+    destroyRef: this.destroyRef,
+    onPage: () => {
+      this.firstLoaded.set(true);
+      if (!this.pager.end()) this.timer = setTimeout(() => this.moreOffered.set(true), 300);
+    },
+    onError: () => {
+      this.firstLoaded.set(true);
+      this.notify.banner(WIDGET_TEXT.historyFailed, 'alert-danger', 3000);
+      this.moreOffered.set(true);
+    },
+  });
+  readonly groups = this.pager.items;
   readonly rows = computed(() => historyRows(this.groups()));
-  readonly loading = signal(false);
+  readonly loading = computed(() => this.pager.busy());
   readonly firstLoaded = signal(false);
   readonly moreOffered = signal(false);
-  private page = 0;
-  private ended = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => {
       if (this.timer) clearTimeout(this.timer);
     });
-    void this.loadPage();
+    this.pager.load();
   }
 
-  /** Loads the next page; the page number advances only when it has loaded. */
-  async loadPage(): Promise<void> {
-    if (this.loading() || this.ended) return;
-    this.loading.set(true);
+  /** Loads the next page; a failed page is asked again. */
+  loadPage(): void {
+    if (this.pager.busy() || this.pager.end()) return;
     this.moreOffered.set(false);
-    try {
-      const list = await firstValueFrom(
-        this.widgets
-          .getWidgetsHistory(this.appId, this.page + 1)
-          .pipe(takeUntilDestroyed(this.destroyRef)),
-      );
-      const groups = Array.isArray(list) ? list : [];
-      this.page += 1;
-      if (groups.length > 0) this.groups.update((g) => [...g, ...groups]);
-      if (groups.length < PAGE) this.ended = true;
-      else this.timer = setTimeout(() => this.moreOffered.set(true), 300);
-    } catch {
-      this.notify.banner(WIDGET_TEXT.historyFailed, 'alert-danger', 3000);
-      this.moreOffered.set(true);
-    } finally {
-      this.loading.set(false);
-      this.firstLoaded.set(true);
-    }
+    this.pager.more();
   }
 
   /** Scrolling to the end loads the next page once "View More" is offered. */
   onScrollEnd(): void {
-    if (this.moreOffered()) void this.loadPage();
+    if (this.moreOffered()) this.loadPage();
   }
 
   picture(child: WidgetHistoryGroup['children'][number]): string {

@@ -17,7 +17,7 @@ import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { UserStore } from '../../core/user.store';
 import { WriteGuard } from '../../core/write-guard';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { GrowTextareaDirective } from '../../layout/widgets/grow-textarea.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { UsernameProfileComponent } from '../../timeline/activities/username-profile.component';

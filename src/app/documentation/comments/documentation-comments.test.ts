@@ -6,7 +6,7 @@ import { DateTime } from 'luxon';
 import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { ShellStore } from '../../core/shell.store';
 import type { CommentRecord } from './comment.service';
 import {

@@ -5,7 +5,7 @@ import { Dialogs, SUCCESS_COLOR } from '../../core/dialogs.service';
 import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { IconFont } from '../../core/icon-font.service';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { CONFIRM_ERROR_TEXT, DocumentationService } from '../shared/documentation.service';
 
 type Id = number | string;

@@ -7,7 +7,7 @@ import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { StateService } from '../../core/state.service';
-import { ConfirmAction, type ConfirmOutcome } from '../../layout/confirm-action';
+import { ConfirmAction, type ConfirmOutcome } from '../../layout/confirm-action.service';
 import { CONFIRM_ERROR_TEXT } from '../shared/documentation.service';
 import {
   DUPLICATE_TEXT,

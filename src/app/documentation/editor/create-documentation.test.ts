@@ -9,7 +9,7 @@ import { Dialogs } from '../../core/dialogs.service';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { TemplatePicker } from '../../forms/templates/template-picker.service';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { setDocumentationDefaults } from '../shared/documentation-record';
 import { ChildHandOff, involvePeople } from './child-hand-off';
 import { CreateDocumentationButtonComponent } from './create-documentation-button.component';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DANGER_COLOR, Dialogs } from '../../core/dialogs.service';
 import { BUILDER_TEXT } from '../../forms/builder/builder-texts';
 import { DiscardMedia } from '../../forms/builder/discard-media';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import type { DocumentationRecord } from '../shared/documentation-record';
 
 export const LEAVE_PAGE_TITLE = 'Do you want to leave this page?';

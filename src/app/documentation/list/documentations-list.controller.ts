@@ -19,7 +19,7 @@ import { VideoService } from '../../core/media/video.service';
 import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
-import { LocalStore } from '../../core/storage';
+import { LocalStore } from '../../core/local-store.service';
 import { AppDateRangePickerComponent } from '../../layout/widgets/app-date-range-picker.component';
 import { DateRangeValue, initialRange } from '../../layout/widgets/app-date-range';
 import { CreateDocumentationButtonComponent } from '../editor/create-documentation-button.component';

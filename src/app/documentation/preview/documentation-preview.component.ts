@@ -32,7 +32,7 @@ import { EducatorFormBlockComponent } from '../../daily/input-forms/educator-for
 import { FormSignatureComponent } from '../../forms/builder/form-signature.component';
 import type { SignatureRecord } from '../../forms/shared/signature';
 import { utcTime } from '../../core/service-time';
-import { ServiceDatePipe } from '../../core/service-time.pipe';
+import { ServiceDatePipe } from '../../core/service-date.pipe';
 
 type Id = number | string;
 

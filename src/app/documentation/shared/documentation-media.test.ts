@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { BROWSER_SAVE, DownloadSaver } from '../../core/download-saver.service';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import type { VideoRecord } from '../../core/media/media-records';
 import { Notify } from '../../core/notify.service';
 import { DocumentationFilesComponent } from './documentation-files.component';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { DocumentationService } from './documentation.service';
 
 describe('DocumentationService', () => {

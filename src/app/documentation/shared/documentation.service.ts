@@ -5,7 +5,7 @@ import { apiUrl, seg } from '../../core/config';
 import { DANGER_COLOR, Dialogs, SUCCESS_COLOR } from '../../core/dialogs.service';
 import { FormValue } from '../../core/form-encode';
 import { errorBody, formBody, jsonTextBody } from '../../core/rest';
-import { ConfirmAction, ConfirmActionOptions } from '../../layout/confirm-action';
+import { ConfirmAction, ConfirmActionOptions } from '../../layout/confirm-action.service';
 import type { SignatureRecord } from '../../forms/shared/signature';
 import {
   DocumentationGroup,

@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import type { ChangeableForm } from '../../core/media/upload-widget';
+import type { ChangeableForm } from '../../layout/media/upload-widget';
 
 /**
  * The changed mark of an editor's form, as a counter: every change counts one up; a save that

@@ -14,7 +14,7 @@ import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
 import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import { AppPermissions, type PermissionMap } from '../../core/app-permissions.service';
-import type { ChangeableForm } from '../../core/media/upload-widget';
+import type { ChangeableForm } from '../../layout/media/upload-widget';
 import { UserStore } from '../../core/user.store';
 import { EducatorService, type EducatorRecord } from '../../people/educators/educator.service';
 

@@ -13,7 +13,7 @@ import {
   NgbDatepickerModule,
   type NgbDateStruct,
 } from '@ng-bootstrap/ng-bootstrap/datepicker';
-import type { ChangeableForm } from '../../core/media/upload-widget';
+import type { ChangeableForm } from '../../layout/media/upload-widget';
 import { ClockPickerDirective } from '../../layout/widgets/clock-picker.directive';
 import type { FieldOption } from '../shared/field';
 import { checkboxValue, formatFieldDate, readDate } from './field-values';

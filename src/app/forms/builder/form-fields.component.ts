@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppStore } from '../../core/app.store';
-import type { ChangeableForm } from '../../core/media/upload-widget';
+import type { ChangeableForm } from '../../layout/media/upload-widget';
 import { ShellStore } from '../../core/shell.store';
 import type { DocumentationRecord } from '../../documentation/shared/documentation-record';
 import { TagRecord, TagService } from '../../settings/tags/tag.service';

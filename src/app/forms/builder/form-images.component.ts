@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ImageService } from '../../core/media/image.service';
 import type { ImageRecord } from '../../core/media/media-records';
-import { UploadImagesComponent } from '../../core/media/upload-images.component';
+import { UploadImagesComponent } from '../../layout/media/upload-images.component';
 import { ShellStore } from '../../core/shell.store';
 import { UserStore } from '../../core/user.store';
 import { moveField } from '../shared/field-list';

@@ -1,10 +1,10 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, model } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import type { ChangeableForm } from '../../core/media/upload-widget';
+import type { ChangeableForm } from '../../layout/media/upload-widget';
 import type { LinkedDocumentationItem } from '../../documentation/shared/documentation.service';
 import { LinkDocumentationsModalCtrl } from './link-documentations-modal.controller';
-import { ServiceDatePipe } from '../../core/service-time.pipe';
+import { ServiceDatePipe } from '../../core/service-date.pipe';
 
 /** The documentation a record links to, and the link that opens the linking dialog. */
 @Component({

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ImageService } from '../../core/media/image.service';
-import type { ChangeableForm } from '../../core/media/upload-widget';
+import type { ChangeableForm } from '../../layout/media/upload-widget';
 import { UserStore } from '../../core/user.store';
 import type { DocumentationAuthor, SignatureRecord } from '../shared/signature';
 import { isImageDataUrl } from '../shared/signature';

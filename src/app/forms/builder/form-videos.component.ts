@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { config } from '../../core/config';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import type { VideoRecord } from '../../core/media/media-records';
-import { UploadVideosComponent } from '../../core/media/upload-videos.component';
+import { UploadVideosComponent } from '../../layout/media/upload-videos.component';
 import { VideoService } from '../../core/media/video.service';
 import { SecondsToMinutePipe } from '../../layout/pipes/seconds-to-minute.pipe';
 import { IntervalTimers } from './interval-timers';

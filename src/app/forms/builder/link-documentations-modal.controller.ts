@@ -37,7 +37,7 @@ import {
   rangeText,
   searchDate,
 } from './link-date-ranges';
-import { ServiceDatePipe } from '../../core/service-time.pipe';
+import { ServiceDatePipe } from '../../core/service-date.pipe';
 
 type Id = number | string;
 

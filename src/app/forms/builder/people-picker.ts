@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
-import type { ChangeableForm } from '../../core/media/upload-widget';
+import type { ChangeableForm } from '../../layout/media/upload-widget';
 import { RoomService, type RoomRecord } from '../../core/room.service';
 import { SettingService } from '../../core/setting.service';
 import { FormService } from './form.service';

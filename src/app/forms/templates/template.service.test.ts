@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { RequestCase, itSendsEach, restClient } from '../../settings/shared/testing/request-table';
 import { FieldRecord } from '../shared/field';
 import { TemplateBody, TemplateService, templateFormData } from './template.service';

@@ -5,7 +5,7 @@ import { apiUrl, seg } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { FormValue } from '../../core/form-encode';
 import { errorBody, formBody } from '../../core/rest';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { FieldRecord } from '../shared/field';
 
 type Id = number | string;

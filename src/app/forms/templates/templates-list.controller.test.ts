@@ -3,7 +3,7 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
-import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
+import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import { buttonNamed, settle, setUpScreen } from '../shared/testing/forms-test-bed';
 import { TemplateListItem, TemplateService } from './template.service';
 import { TemplatesListController } from './templates-list.controller';

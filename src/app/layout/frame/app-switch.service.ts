@@ -22,12 +22,7 @@ export class AppSwitch {
 
   /** `done` runs when the dialog closes. */
   switchTo(appId: number | string, done: () => void = () => undefined): void {
-    const dialog = this.modal.open(SwitchingAppModal, {
-      backdrop: 'static',
-      keyboard: false,
-      windowClass: 'switching-app-modal',
-      ariaLabelledBy: 'switching-app-title',
-    });
+    const dialog = SwitchingAppModal.open(this.modal);
     this.appStorage.removeAppDataFromStorage();
     this.appStorage.addAppIdToStorage(appId);
     setTimeout(() => {

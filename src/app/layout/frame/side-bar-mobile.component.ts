@@ -31,12 +31,6 @@ export class SideBarMobileComponent {
   private readonly modal = inject(NgbModal);
 
   openMobileSideBar(): NgbModalRef {
-    return this.modal.open(SideBarMobileModal, {
-      backdrop: 'static',
-      fullscreen: true,
-      scrollable: false,
-      windowClass: 'side-bar-mobile-modal',
-      ariaLabelledBy: 'side-bar-mobile-title',
-    });
+    return SideBarMobileModal.open(this.modal);
   }
 }

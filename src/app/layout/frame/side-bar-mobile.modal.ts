@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
 import { StateService } from '../../core/state.service';
@@ -33,6 +33,17 @@ import { RoleLabelComponent } from './role-label.component';
   styleUrl: './side-bar-mobile.modal.scss',
 })
 export class SideBarMobileModal {
+  /** Full-screen, with a static backdrop. */
+  static open(modal: NgbModal): NgbModalRef {
+    return modal.open(SideBarMobileModal, {
+      backdrop: 'static',
+      fullscreen: true,
+      scrollable: false,
+      windowClass: 'side-bar-mobile-modal',
+      ariaLabelledBy: 'side-bar-mobile-title',
+    });
+  }
+
   private readonly activeModal = inject(NgbActiveModal);
   private readonly state = inject(StateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

@@ -15,7 +15,7 @@ import { CapitalizePipe } from '../pipes/capitalize.pipe';
 import { FullScrollDirective } from '../widgets/full-scroll.directive';
 import { AppSwitcherComponent } from './app-switcher.component';
 import { IconComponent } from './icon.component';
-import { LiveNavContext } from './nav-context';
+import { LiveNavContext } from './live-nav-context.service';
 import {
   APP_ENTRIES,
   NavEntry,

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 
 /** "Switching App...": a full, striped, animated bar while the active App changes. */
 @Component({
@@ -41,4 +42,14 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
     }
   `,
 })
-export class SwitchingAppModal {}
+export class SwitchingAppModal {
+  /** Without controls; the switch closes it once the App's dashboard has loaded. */
+  static open(modal: NgbModal): NgbModalRef {
+    return modal.open(SwitchingAppModal, {
+      backdrop: 'static',
+      keyboard: false,
+      windowClass: 'switching-app-modal',
+      ariaLabelledBy: 'switching-app-title',
+    });
+  }
+}

@@ -1,4 +1,4 @@
-import { AfterViewInit, DOCUMENT, Directive, ElementRef, inject } from '@angular/core';
+import { DOCUMENT, Directive, ElementRef, inject } from '@angular/core';
 
 /**
  * A container that keeps the visible rows still when rows are added above them: a registered row
@@ -52,16 +52,5 @@ export class KeepScrollDirective {
       if (box.top <= 0) shift += box.height + 1;
     }
     if (shift) view.scrollTo(view.scrollX, view.scrollY + shift);
-  }
-}
-
-/** A row of the nearest `qKeepScroll` container. */
-@Directive({ selector: '[qScrollItem]' })
-export class ScrollItemDirective implements AfterViewInit {
-  private readonly container = inject(KeepScrollDirective, { optional: true });
-  private readonly row = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-
-  ngAfterViewInit(): void {
-    this.container?.addItem(this.row);
   }
 }

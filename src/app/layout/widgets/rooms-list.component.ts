@@ -15,10 +15,10 @@ import { EMPTY, switchMap } from 'rxjs';
 import { SettingService } from '../../core/setting.service';
 import { AppStore } from '../../core/app.store';
 import { RoomRecord, RoomService } from '../../core/room.service';
+import type { Id } from '../../core/id';
 
-type RoomId = number | string;
 /** A single choice's room id, or a multiple choice's list of ids; empty text or 0 for none. */
-export type RoomsModel = RoomId | RoomId[] | '' | null | undefined;
+export type RoomsModel = Id | Id[] | '' | null | undefined;
 
 function isEmptyChoice(value: RoomsModel): boolean {
   return value === null || value === undefined || value === '' || value === 0;

@@ -18,7 +18,7 @@ import { errorBody } from '../../core/rest';
 import { UserStore } from '../../core/user.store';
 import { LoginService } from '../../core/login.service';
 import { ProfileService, type AvatarMark } from '../../core/profile.service';
-import { UploadAvatarModalCtrl } from './upload-avatar-modal.controller';
+import { UploadAvatarModalCtrl } from './upload-avatar.modal';
 
 /**
  * The user's avatar with "Change Avatar" and, while `avatarExists` is 1, "Delete Avatar"; with the
@@ -89,11 +89,7 @@ export class UploadAvatarBlockComponent {
   readonly deleting = signal(false);
 
   async changeAvatar(): Promise<void> {
-    const ref = this.modal.open(UploadAvatarModalCtrl, {
-      backdrop: 'static',
-      windowClass: 'inmodal',
-      ariaLabelledBy: 'upload-avatar-title',
-    });
+    const ref = UploadAvatarModalCtrl.open(this.modal);
     try {
       await ref.result;
     } catch {

@@ -12,7 +12,7 @@ import { ShellStore } from '../../core/shell.store';
 import { UserStore } from '../../core/user.store';
 import type { AvatarMark } from '../../core/profile.service';
 import { UploadAvatarBlockComponent } from './upload-avatar-block.component';
-import { UploadAvatarModalCtrl } from './upload-avatar-modal.controller';
+import { UploadAvatarModalCtrl } from './upload-avatar.modal';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,8 +1,7 @@
 import type { AppSettings } from '../../core/setting.service';
 import type { AppNameRow } from '../../core/apps.service';
 import { NO_RECIPIENT, NO_SUBJECT, NO_TEXT } from '../shared/message-texts';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** A person to preselect as recipient (the Message button of a profile). */
 export interface Recipient {

@@ -27,7 +27,7 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { AppsService, type AppNameRow } from '../../core/apps.service';
 import { AppService } from '../../shell/app/app.service';
 import { SettingService } from '../../core/setting.service';
-import { SelectContactsModalCtrl } from '../dialogs/select-contacts-modal.controller';
+import { SelectContactsModalCtrl } from '../dialogs/select-contacts.modal';
 import { FormImagesComponent } from '../../forms/builder/form-images.component';
 import { validationLines } from '../shared/message-errors';
 import {
@@ -49,8 +49,7 @@ import {
   pickApp,
   type Recipient,
 } from './compose-rules';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The time after the contacts arrive at which the preselected person is picked. */
 const PRESELECT_DELAY_MS = 10;
@@ -324,13 +323,7 @@ export class MessageComposeComponent implements OnInit {
   async selectContacts(): Promise<void> {
     const appId = this.appId();
     if (appId === null) return;
-    const ref = this.modals.open(SelectContactsModalCtrl, {
-      size: 'xl',
-      backdrop: 'static',
-      windowClass: 'inmodal stacked',
-      ariaLabelledBy: 'select-contacts-title',
-    });
-    (ref.componentInstance as SelectContactsModalCtrl).open(appId, this.contacts());
+    const ref = SelectContactsModalCtrl.open(this.modals, appId, this.contacts());
     try {
       const result = (await ref.result) as { contacts?: ContactRecord[] } | undefined;
       const ticked = (result?.contacts ?? []).filter((c) => c.checked).map((c) => c.userId);

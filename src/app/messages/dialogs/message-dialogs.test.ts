@@ -5,10 +5,10 @@ import { By } from '@angular/platform-browser';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
-import { UploadImagesComponent } from '../../core/media/upload-images.component';
+import { UploadImagesComponent } from '../../layout/media/upload-images.component';
 import { UserStore } from '../../core/user.store';
 import { FormImagesComponent } from '../../forms/builder/form-images.component';
-import { UploadMessagePhotosModalCtrl } from './upload-message-photos-modal.controller';
+import { UploadMessagePhotosModalCtrl } from './upload-message-photos.modal';
 
 describe('message photos dialog', () => {
   let http: HttpTestingController;

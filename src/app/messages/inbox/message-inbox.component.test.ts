@@ -3,12 +3,17 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import type { ConversationRecord } from '../shared/message.service';
+import { By } from '@angular/platform-browser';
+import { InboxConversationComponent } from './inbox-conversation.component';
+import { InboxConversationHeaderComponent } from './inbox-conversation-header.component';
+import { InboxConversationListComponent } from './inbox-conversation-list.component';
+import { InboxStore } from './inbox.store';
 import { MessageInboxComponent } from './message-inbox.component';
 
 const conversation = (id: number, more: Partial<ConversationRecord> = {}): ConversationRecord => ({
@@ -49,6 +54,7 @@ describe('message inbox', () => {
   let run: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     alert = vi.fn().mockResolvedValue(undefined);
     run = vi.fn();
     TestBed.configureTestingModule({
@@ -70,6 +76,7 @@ describe('message inbox', () => {
       r.flush({});
     http.verify();
     TestBed.resetTestingModule();
+    vi.useRealTimers();
   });
 
   const list = (p: number, size = 10) =>
@@ -82,6 +89,17 @@ describe('message inbox', () => {
     fixture.detectChanges();
     return fixture;
   }
+  const storeOf = (fixture: ReturnType<typeof open>) =>
+    fixture.debugElement.injector.get(InboxStore);
+  const part = <T>(fixture: ReturnType<typeof open>, type: new (...a: never[]) => T): T => {
+    fixture.detectChanges();
+    return fixture.debugElement.query(By.directive(type)).componentInstance as T;
+  };
+  /** The heading, drawn once the messages' loading state has settled. */
+  const heading = (fixture: ReturnType<typeof open>) => {
+    vi.advanceTimersByTime(100);
+    return part(fixture, InboxConversationHeaderComponent);
+  };
 
   it.each([
     ['the asked-for conversation when it is listed', 3, 3],
@@ -96,27 +114,33 @@ describe('message inbox', () => {
 
   it('"event:new-conversation" replaces further pages by the first and keeps the open conversation', () => {
     const fixture = open(null);
-    const inbox = fixture.componentInstance;
+    const inbox = storeOf(fixture);
     list(1).flush(page(1, 10));
     messages(1).flush([message(1, 2)]);
-    inbox.loadMoreConversations();
+    inbox.conversations.more();
     list(2).flush(page(11, 2));
-    expect(inbox.conversations()).toHaveLength(12);
-    expect(inbox.moreConversations()).toBe(false);
+    expect(inbox.conversations.items()).toHaveLength(12);
+    expect(inbox.conversations.end()).toBe(true);
     TestBed.inject(Events).broadcast('event:new-conversation');
     list(1).flush(page(1, 10));
-    expect(inbox.conversations()).toHaveLength(10);
+    expect(inbox.conversations.items()).toHaveLength(10);
     expect(inbox.open()?.conversationId).toBe(1);
   });
 
   it('an empty further page withdraws "Load More Messages"', () => {
-    const inbox = open(null).componentInstance;
+    const fixture = open(null);
     list(1).flush(page(1, 10));
     messages(1).flush([]);
-    expect(inbox.moreConversations()).toBe(true);
-    inbox.loadMoreConversations();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const more = () =>
+      [...el.querySelectorAll('.inbox-list button')].find(
+        (b) => b.textContent?.trim() === 'Load More Messages',
+      ) as HTMLButtonElement | undefined;
+    more()!.click();
     list(2).flush([]);
-    expect(inbox.moreConversations()).toBe(false);
+    fixture.detectChanges();
+    expect(more()).toBeUndefined();
   });
 
   it('a failed message load shows the server text in place of the messages; a retry loads again', () => {
@@ -126,43 +150,46 @@ describe('message inbox', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.permission-error')?.textContent).toContain('Not yours.');
-    fixture.componentInstance.retryMessages();
+    storeOf(fixture).retryMessages();
     messages(1).flush([]);
   });
 
   it('a click marks read, then the entry is read with no unread count', () => {
-    const inbox = open(null).componentInstance;
+    const fixture = open(null);
+    const inbox = storeOf(fixture);
     list(1).flush([conversation(1), conversation(2, { status: 'unread', unreadCount: 3 })]);
     messages(1).flush([]);
-    inbox.conversationListClick(inbox.conversations()[1]);
+    part(fixture, InboxConversationListComponent).choose(inbox.conversations.items()[1]);
     messages(2).flush([]);
     const read = http.expectOne(apiUrl('conversations/2/read'));
     expect([read.request.method, read.request.body]).toEqual(['PUT', null]);
     read.flush({});
-    expect(inbox.conversations()[1]).toMatchObject({ status: 'read', unreadCount: 0 });
+    expect(inbox.conversations.items()[1]).toMatchObject({ status: 'read', unreadCount: 0 });
   });
 
   it('a deleted own message stays in place with the deleted text and a time in ms', async () => {
     const fixture = open(null);
-    const inbox = fixture.componentInstance;
+    const inbox = storeOf(fixture);
     list(1).flush([conversation(1)]);
     messages(1).flush([message(9, 1), message(8, 2)]);
+    const view = part(fixture, InboxConversationComponent);
     run.mockResolvedValue({ confirmed: true, ok: true, value: {} });
     const before = Date.now();
-    await inbox.deleteMessage(1, inbox.messages()[0]);
-    expect(inbox.messages()[0].message).toBe('This message was deleted');
-    expect(inbox.messages()[0].deletedAt).toBeGreaterThanOrEqual(before);
-    expect(inbox.messages()[1].message).toBe('Text 8');
+    await view.deleteMessage(1, inbox.messages.items()[0]);
+    expect(inbox.messages.items()[0].message).toBe('This message was deleted');
+    expect(inbox.messages.items()[0].deletedAt).toBeGreaterThanOrEqual(before);
+    expect(inbox.messages.items()[1].message).toBe('Text 8');
 
     run.mockResolvedValue({ confirmed: false });
-    await inbox.deleteMessage(1, inbox.messages()[1]);
+    await view.deleteMessage(1, inbox.messages.items()[1]);
     expect(alert).not.toHaveBeenCalled();
   });
 
   it('a refused subject change shows the validation texts joined, not JSON; the edit goes on', () => {
-    const inbox = open(null).componentInstance;
+    const fixture = open(null);
     list(1).flush([conversation(1)]);
     messages(1).flush([]);
+    const inbox = heading(fixture);
     inbox.editConversationSubject();
     inbox.subject.set('');
     inbox.saveConversationSubject(1);
@@ -177,9 +204,10 @@ describe('message inbox', () => {
   });
 
   it('editing participants offers only contacts not yet in, compared by value', () => {
-    const inbox = open(null).componentInstance;
+    const fixture = open(null);
     list(1).flush([conversation(1)]);
     messages(1).flush([]);
+    const inbox = heading(fixture);
     inbox.viewUsers(1);
     http.expectOne(apiUrl('conversations/1/users')).flush([
       { appId: 11, userId: 1, userFirstName: 'Olivia', userLastName: 'Owner' },

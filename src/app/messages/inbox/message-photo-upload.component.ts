@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, model } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { Events } from '../../core/events';
-import { UploadMessagePhotosModalCtrl } from '../dialogs/upload-message-photos-modal.controller';
+import { Events } from '../../core/events.service';
+import type { Id } from '../../core/id';
+import { UploadMessagePhotosModalCtrl } from '../dialogs/upload-message-photos.modal';
 
 /** After a sent photo reply, the inbox hears of it this long after the dialog has gone. */
 export const NEW_MESSAGE_DELAY_MS = 10;
@@ -24,23 +25,18 @@ export class MessagePhotoUploadComponent {
   private readonly events = inject(Events);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly appId = model<number | string | null>(null);
-  readonly conversationId = model<number | string | null>(null);
+  readonly appId = model<Id | null>(null);
+  readonly conversationId = model<Id | null>(null);
   readonly group = model<string | null>(null);
   readonly message = model('');
 
   async addPhotos(): Promise<void> {
-    const ref = this.modals.open(UploadMessagePhotosModalCtrl, {
-      size: 'xl',
-      backdrop: 'static',
-      windowClass: 'inmodal stacked',
-      ariaLabelledBy: 'message-photos-title',
+    const ref = UploadMessagePhotosModalCtrl.open(this.modals, {
+      appId: this.appId(),
+      conversationId: this.conversationId(),
+      group: this.group(),
+      message: this.message(),
     });
-    const dialog = ref.componentInstance as UploadMessagePhotosModalCtrl;
-    dialog.appId.set(this.appId());
-    dialog.conversationId.set(this.conversationId());
-    dialog.group.set(this.group());
-    dialog.message.set(this.message());
     try {
       await ref.result;
     } catch {

@@ -1,6 +1,5 @@
 import { isTrue, type ContactRecord } from './message.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const DAYS: ReadonlyArray<{ id: string; name: string }> = [
   { id: 'monday', name: 'Monday' },

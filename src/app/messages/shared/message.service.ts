@@ -4,8 +4,7 @@ import { Observable } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
 import { formBody } from '../../core/rest';
 import type { ImageRecord } from '../../core/media/media-records';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One entry of the conversation list. */
 export interface ConversationRecord {

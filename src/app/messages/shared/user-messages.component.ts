@@ -14,7 +14,7 @@ import {
   NgbDropdownToggle,
 } from '@ng-bootstrap/ng-bootstrap';
 import { config } from '../../core/config';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';

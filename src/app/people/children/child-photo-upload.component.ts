@@ -15,7 +15,7 @@ import { CameraService } from '../../core/phone/camera.service';
 import {
   MobileCameraOptionsModalInstanceCtrl,
   type CameraChoice,
-} from '../../core/phone/mobile-camera-options-modal.controller';
+} from '../../layout/media/mobile-camera-options.modal';
 import { ShellStore } from '../../core/shell.store';
 import type { UploadQueue } from '../../core/uploads/upload-queue';
 import { UserStore } from '../../core/user.store';

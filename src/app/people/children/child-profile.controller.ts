@@ -23,7 +23,7 @@ import { errorBody, firstErrorText } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { SettingService } from '../../core/setting.service';
 import { PagedList } from '../shared/paged-list';
 import { PeopleDatePipe, TimeAgoPipe } from '../shared/people-dates';

@@ -17,7 +17,7 @@ import { AppStore } from '../../core/app.store';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
-import { LocalStore } from '../../core/storage';
+import { LocalStore } from '../../core/local-store.service';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { SettingService } from '../../core/setting.service';

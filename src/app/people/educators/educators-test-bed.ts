@@ -8,7 +8,7 @@ import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { UserStore } from '../../core/user.store';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { fakes, type Fakes } from '../../settings/shared/testing/settings-test-bed';
 
 /** The states the educator screens link to. */

@@ -19,12 +19,12 @@ import { CameraService } from '../../core/phone/camera.service';
 import {
   MobileCameraOptionsModalInstanceCtrl,
   type CameraChoice,
-} from '../../core/phone/mobile-camera-options-modal.controller';
+} from '../../layout/media/mobile-camera-options.modal';
 import { errorBody, firstErrorText } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import type { UploadQueue } from '../../core/uploads/upload-queue';
 import { UserStore } from '../../core/user.store';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { educatorAvatarUrl } from './educator-avatar';
 import type { EducatorRecord } from './educator.service';
 

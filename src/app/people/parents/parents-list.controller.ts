@@ -18,11 +18,9 @@ import { config } from '../../core/config';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
-import { LocalStore } from '../../core/storage';
-import {
-  KeepScrollDirective,
-  ScrollItemDirective,
-} from '../../layout/widgets/keep-scroll.directive';
+import { LocalStore } from '../../core/local-store.service';
+import { KeepScrollDirective } from '../../layout/widgets/keep-scroll.directive';
+import { ScrollItemDirective } from '../../layout/widgets/scroll-item.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import type { ListStatus } from '../children/children.service';
 import { CardListing } from '../shared/card-listing';

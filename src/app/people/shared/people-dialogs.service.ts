@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import type { SweetAlertIcon } from 'sweetalert2';
 import { PaymentDialogs } from '../../account/billing/payment-dialogs.service';
 import type { PaymentModalData } from '../../account/billing/payment-modal-data';
-import { passwordPrompt, type PasswordOutcome } from '../../apps/list/password-prompt';
+import { passwordPrompt, type PasswordOutcome } from '../../layout/password-prompt';
 import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
 import { StateService } from '../../core/state.service';
 import { LayoutDialogs } from '../../layout/layout-dialogs.service';
-import { ConfirmAction, type ConfirmOutcome } from '../../layout/confirm-action';
+import { ConfirmAction, type ConfirmOutcome } from '../../layout/confirm-action.service';
 import { CHILDREN_LIMIT_TITLE, PASSWORD_CONFIRM } from './lifecycle-members';
 
 export interface WarningOptions {

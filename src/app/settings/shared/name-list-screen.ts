@@ -14,7 +14,7 @@ import { SettingService } from '../../core/setting.service';
 import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
-import { ConfirmAction } from '../../layout/confirm-action';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { nameFailureMessages } from './rename-modal';
 
 export type Load = 'loading' | 'loaded' | 'failed';

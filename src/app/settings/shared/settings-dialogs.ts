@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { AppValidationErrorModalCtrl } from '../../layout/app-validation-error-modal.ctrl';
+import { AppValidationErrorModalCtrl } from '../../layout/app-validation-error.modal';
 import { PaymentDialogs } from '../../account/billing/payment-dialogs.service';
 import { PaymentModalData } from '../../account/billing/payment-modal-data';
 import { ErrorReply } from '../../core/rest';

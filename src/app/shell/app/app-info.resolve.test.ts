@@ -6,7 +6,7 @@ import { Observable } from 'rxjs';
 import { AppStore } from '../../core/app.store';
 import { apiUrl, config } from '../../core/config';
 import { StateService } from '../../core/state.service';
-import { AppOnHoldDialog } from '../console/app-on-hold.dialog';
+import { AppOnHoldDialog } from '../console/app-on-hold-dialog.service';
 import { AppInfo, appInfoResolve } from './app-info.resolve';
 
 const DETAILS = {

@@ -3,7 +3,7 @@ import { ResolveFn, Router } from '@angular/router';
 import { EMPTY, Observable, catchError, map, switchMap } from 'rxjs';
 import { AppStore } from '../../core/app.store';
 import { StateService } from '../../core/state.service';
-import { AppOnHoldDialog } from '../console/app-on-hold.dialog';
+import { AppOnHoldDialog } from '../console/app-on-hold-dialog.service';
 import { PermissionMap } from '../../core/app-permissions.service';
 import { AppDetails, AppStorage } from '../../core/app-storage.service';
 import { AppService } from './app.service';

@@ -6,7 +6,7 @@ import { NgbModalConfig } from '@ng-bootstrap/ng-bootstrap';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
 import { apiUrl, config } from '../../core/config';
-import { EventName, Events } from '../../core/events';
+import { EventName, Events } from '../../core/events.service';
 import { IdleWatcher } from '../../core/idle-watcher.service';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';

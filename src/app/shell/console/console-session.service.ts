@@ -8,7 +8,7 @@ import { AppService } from '../app/app.service';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
 import { AppListItem, AppsService } from '../../core/apps.service';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { ConsoleFrameState } from '../../layout/frame/console-frame-state';
 import { IdleWatcher } from '../../core/idle-watcher.service';
 import { Notify } from '../../core/notify.service';
@@ -18,17 +18,18 @@ import { TokenClient } from '../../core/token-client.service';
 import { UserStore } from '../../core/user.store';
 import { LoginService } from '../../core/login.service';
 import { chooseActiveApp, firstAppOnHold } from '../../core/app-choice';
-import { AppOnHoldDialog } from './app-on-hold.dialog';
+import { AppOnHoldDialog } from './app-on-hold-dialog.service';
 import { ConsoleService } from '../../core/console.service';
-import { SessionTimeoutWarningComponent } from './session-timeout-warning.component';
+import { SessionTimeoutWarningComponent } from './session-timeout-warning.modal';
+import type { Id } from '../../core/id';
 
-type Id = number | string | null | undefined;
+type MaybeId = Id | null | undefined;
 
-function present(id: Id): id is number | string {
+function present(id: MaybeId): id is number | string {
   return id !== null && id !== undefined && id !== '';
 }
 
-function sameId(a: Id, b: Id): boolean {
+function sameId(a: MaybeId, b: MaybeId): boolean {
   return present(a) && present(b) && String(a) === String(b);
 }
 
@@ -200,10 +201,7 @@ export class ConsoleSession implements ConsoleFrameState {
       .pipe(until)
       .subscribe(() => {
         this.closeSessionTimeout();
-        const ref = this.modal.open(SessionTimeoutWarningComponent, {
-          backdrop: 'static',
-          ariaLabelledBy: 'session-timeout-title',
-        });
+        const ref = SessionTimeoutWarningComponent.open(this.modal);
         this.sessionTimeoutModal = ref;
         const forget = () => {
           if (this.sessionTimeoutModal === ref) this.sessionTimeoutModal = null;

@@ -9,7 +9,7 @@ import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { MainCtrl } from '../../layout/main.controller';
 import { LoginService } from '../../core/login.service';
-import { CaptchaClient, type CaptchaCallbacks } from './captcha-client';
+import { CaptchaClient, type CaptchaCallbacks } from './captcha-client.service';
 import { RegisterController } from './register.controller';
 
 /** Hands out one widget; `execute` passes at once with the token "tok-<n>". */

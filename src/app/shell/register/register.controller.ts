@@ -19,7 +19,7 @@ import { StateService } from '../../core/state.service';
 import { TokenClient, type TokenReply } from '../../core/token-client.service';
 import { MainCtrl } from '../../layout/main.controller';
 import { LoginService } from '../../core/login.service';
-import { CaptchaClient } from './captcha-client';
+import { CaptchaClient } from './captcha-client.service';
 import { compareTo } from './compare-to.validator';
 import { pristineOf, valueOf } from './form-signals';
 import {

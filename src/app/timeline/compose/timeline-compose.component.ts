@@ -19,13 +19,13 @@ import { Observable, Subscription } from 'rxjs';
 import { AppsService } from '../../core/apps.service';
 import { config } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { FileService } from '../../core/media/file.service';
 import { ImageService } from '../../core/media/image.service';
 import type { FileRecord, ImageRecord, VideoRecord } from '../../core/media/media-records';
-import { UploadFilesComponent } from '../../core/media/upload-files.component';
-import { UploadImagesComponent } from '../../core/media/upload-images.component';
-import { UploadVideosComponent } from '../../core/media/upload-videos.component';
+import { UploadFilesComponent } from '../../layout/media/upload-files.component';
+import { UploadImagesComponent } from '../../layout/media/upload-images.component';
+import { UploadVideosComponent } from '../../layout/media/upload-videos.component';
 import { VideoService } from '../../core/media/video.service';
 import { Notify } from '../../core/notify.service';
 import { poll } from '../../core/poll';
@@ -33,7 +33,7 @@ import { errorBody } from '../../core/rest';
 import { SettingService } from '../../core/setting.service';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
-import { LocalStore } from '../../core/storage';
+import { LocalStore } from '../../core/local-store.service';
 import { UserStore } from '../../core/user.store';
 import { WidgetService } from '../../daily/widgets/widget.service';
 import { WidgetFormFieldElementComponent } from '../../daily/widgets/widget-form-field-element.component';
@@ -62,7 +62,7 @@ import { FocusOnShowDirective } from '../../layout/widgets/focus-on-show.directi
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { EducatorService, type EducatorRecord } from '../../people/educators/educator.service';
 import { TagService, type TagRecord } from '../../settings/tags/tag.service';
-import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
+import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import { InputFormService } from '../../daily/input-forms/input-form.service';
 import {
   AUTO_SAVE_POST_KEY,

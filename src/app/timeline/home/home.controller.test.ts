@@ -7,7 +7,7 @@ import { ParentInputsComponent } from '../../daily/input-forms/parent-inputs.com
 import { RecentWidgetsComponent } from '../../daily/widgets/recent-widgets.component';
 import { provideRouter } from '@angular/router';
 import { apiUrl } from '../../core/config';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
 import { UserStore } from '../../core/user.store';
 import { TimelineComposeComponent } from '../compose/timeline-compose.component';
@@ -15,7 +15,7 @@ import { TimelineComposeOpenerComponent } from '../compose/timeline-compose-open
 import { RecentCommentsComponent } from '../../documentation/comments/recent-comments.component';
 import { HomeRecentMediaComponent } from './home-recent-media.component';
 import { HomeSideColumnComponent } from './home-side-column.component';
-import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
+import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import { HomeController, publishedAt, updatesText } from './home.controller';
 import { MONTH_NAMES } from './timeline-list';
 

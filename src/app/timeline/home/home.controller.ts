@@ -12,21 +12,19 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { config } from '../../core/config';
-import { Events } from '../../core/events';
+import { Events } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
 import { poll, type PollHandle } from '../../core/poll';
 import { UserStore } from '../../core/user.store';
-import {
-  KeepScrollDirective,
-  ScrollItemDirective,
-} from '../../layout/widgets/keep-scroll.directive';
+import { KeepScrollDirective } from '../../layout/widgets/keep-scroll.directive';
+import { ScrollItemDirective } from '../../layout/widgets/scroll-item.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { NearEndDirective } from '../../layout/widgets/near-end.directive';
 import { StateService } from '../../core/state.service';
 import { EducatorInputsComponent } from '../../daily/input-forms/educator-inputs.component';
 import { ParentInputsComponent } from '../../daily/input-forms/parent-inputs.component';
 import { RecentWidgetsComponent } from '../../daily/widgets/recent-widgets.component';
-import { AnchorSmoothScroll } from '../../shell/console/anchor-smooth-scroll.service';
+import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import { TimelineStreamComponent } from '../stream/timeline-stream.component';
 import { ShellStore } from '../../core/shell.store';
 import { TimelineComposeComponent } from '../compose/timeline-compose.component';

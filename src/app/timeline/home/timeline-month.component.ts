@@ -6,7 +6,7 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
-import { ScrollItemDirective } from '../../layout/widgets/keep-scroll.directive';
+import { ScrollItemDirective } from '../../layout/widgets/scroll-item.directive';
 import { NearViewDirective } from '../../layout/widgets/near-view.directive';
 import { TimelineStreamComponent } from '../stream/timeline-stream.component';
 import type { StreamCardRecord } from '../stream/stream-record';

@@ -8,7 +8,7 @@ import { AppPermissions } from '../../../core/app-permissions.service';
 import { AppStore, type AppValue } from '../../../core/app.store';
 import { Dialogs } from '../../../core/dialogs.service';
 import { Notify } from '../../../core/notify.service';
-import { ConfirmAction, type ConfirmOutcome } from '../../../layout/confirm-action';
+import { ConfirmAction, type ConfirmOutcome } from '../../../layout/confirm-action.service';
 
 /** The states the people screens link to. */
 const STATES: Array<[string, string]> = [

@@ -8,7 +8,7 @@ import { AppPermissions } from '../../../core/app-permissions.service';
 import { AppStore } from '../../../core/app.store';
 import { Dialogs } from '../../../core/dialogs.service';
 import { Notify } from '../../../core/notify.service';
-import { ConfirmAction, ConfirmOutcome } from '../../../layout/confirm-action';
+import { ConfirmAction, ConfirmOutcome } from '../../../layout/confirm-action.service';
 import { SettingsDialogs } from '../settings-dialogs';
 
 /** The states the settings screens link to. */

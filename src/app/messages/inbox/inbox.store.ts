@@ -1,0 +1,225 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { map, of, switchMap } from 'rxjs';
+import { Events } from '../../core/events.service';
+import type { Id } from '../../core/id';
+import { ImageService } from '../../core/media/image.service';
+import { Pager } from '../../core/pager';
+import { errorBody, firstErrorText } from '../../core/rest';
+import { SettingService } from '../../core/setting.service';
+import { UserStore } from '../../core/user.store';
+import { WriteGuard } from '../../core/write-guard';
+import { AppService } from '../../shell/app/app.service';
+import { messagingAllowed } from '../compose/compose-rules';
+import {
+  MessageService,
+  sameId,
+  type ConversationRecord,
+  type MessageRecord,
+} from '../shared/message.service';
+import {
+  MESSAGES_LOAD_FAILED,
+  MESSAGING_DISABLED,
+  NO_COMPOSE_PERMISSION,
+} from '../shared/message-texts';
+
+const PAGE_SIZE = 10;
+/** The messages' loading state ends this long after they arrived. */
+const SETTLE_MS = 100;
+
+/**
+ * The inbox's state, shared by its sections: the conversation list, the open conversation with its
+ * messages, and whether the user may reply there. Provided by the inbox widget, one per inbox.
+ */
+@Injectable()
+export class InboxStore {
+  private readonly messageService = inject(MessageService);
+  private readonly imageService = inject(ImageService);
+  private readonly settingService = inject(SettingService);
+  private readonly appService = inject(AppService);
+  private readonly userStore = inject(UserStore);
+  /** The inbox's lifetime: writes end with it, not with the section that started them. */
+  readonly destroyRef = inject(DestroyRef);
+
+  /** The conversation to open after the first page, when it is listed there. */
+  wantedId: () => Id | null = () => null;
+  private openAfterLoad = false;
+
+  readonly conversations = new Pager<ConversationRecord>({
+    fetch: (page) => this.messageService.getConversationsList(page, PAGE_SIZE),
+    pageSize: PAGE_SIZE,
+    endsOn: 'short',
+    destroyRef: this.destroyRef,
+    onPage: (rows, page) => {
+      if (page !== 1 || !this.openAfterLoad || !rows.length) return;
+      const wanted = rows.find((c) => sameId(c.conversationId, this.wantedId()));
+      this.openConversation(wanted ?? rows[0]);
+    },
+  });
+
+  /** The conversation asked for; it becomes `open` once its first page of messages came. */
+  private target: ConversationRecord | null = null;
+  readonly messages = new Pager<MessageRecord>({
+    fetch: (page) => this.messageService.getConversationMessages(this.target!.conversationId, page),
+    pageSize: PAGE_SIZE,
+    endsOn: 'short',
+    destroyRef: this.destroyRef,
+    onPage: (_rows, page) => {
+      if (page !== 1 || !this.target) return;
+      this.open.set(this.target);
+      this.checkWriting(this.target);
+      this.later(() => this.messagesLoading.set(false), SETTLE_MS);
+    },
+    onError: (failure, page) => {
+      if (page !== 1) return;
+      this.permissionError.set(
+        firstErrorText(errorBody(failure), ['noPermission'], MESSAGES_LOAD_FAILED),
+      );
+      this.failedConversation = this.target;
+      this.messages.update(() => []);
+      this.messagesLoading.set(false);
+    },
+  });
+
+  readonly open = signal<ConversationRecord | null>(null);
+  readonly messagesLoading = signal(false);
+  readonly permissionError = signal('');
+  /** The conversation whose messages failed to load, for a retry. */
+  private failedConversation: ConversationRecord | null = null;
+
+  /** The reply being typed, and whether it is being sent (the list waits meanwhile). */
+  readonly reply = signal('');
+  readonly sending = signal(false);
+  /**
+   * One mute, one change of the participants and one of the subject at a time; held here, as a
+   * conversation opened anew draws a new heading while a write may still be on its way.
+   */
+  readonly muting = signal(false);
+  readonly usersWrite = new WriteGuard();
+  readonly subjectWrite = new WriteGuard();
+  /** Narrow screens: the open conversation's side is shown in place of the list. */
+  readonly conversationSide = signal(false);
+
+  /**
+   * Per App of the opened conversations, why the user may not write there ('' when they may), as
+   * the App's message switches and the user's rights there say; absent while not known.
+   */
+  private readonly writing = signal<ReadonlyMap<string, string>>(new Map());
+  private readonly writingAsked = new Set<string>();
+  /** The open conversation's refusal of a reply, '' when replying is offered, null while unknown. */
+  readonly replyRefusal = computed(() => {
+    const open = this.open();
+    return open ? (this.writing().get(String(open.appId)) ?? null) : null;
+  });
+
+  /** Nothing listed and nothing failed: "You don't have any messages yet." */
+  readonly inboxEmpty = computed(
+    () =>
+      !this.conversations.loading() &&
+      !this.conversations.items().length &&
+      !this.conversations.error(),
+  );
+
+  readonly userId = computed(() => this.userStore.user().id);
+  readonly isAuthor = computed(() => sameId(this.open()?.conversationAuthorId, this.userId()));
+
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor() {
+    const events = inject(Events);
+    events
+      .on('event:new-conversation')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.loadConversations(false));
+    events
+      .on('event:new-message')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        const open = this.open();
+        if (open) this.openConversation(open);
+      });
+    this.destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
+  }
+
+  /** The first page again; unless told otherwise it opens the asked-for conversation, else the first. */
+  loadConversations(openOne: boolean): void {
+    this.openAfterLoad = openOne;
+    this.conversations.load();
+  }
+
+  openConversation(conversation: ConversationRecord): void {
+    this.target = conversation;
+    this.messagesLoading.set(true);
+    this.open.set(null);
+    this.permissionError.set('');
+    this.failedConversation = null;
+    this.messages.load();
+  }
+
+  retryMessages(): void {
+    if (this.failedConversation) this.openConversation(this.failedConversation);
+  }
+
+  /** Closes the open conversation (it was deleted) and lists the conversations again. */
+  closeAndReload(): void {
+    this.open.set(null);
+    this.messages.update(() => []);
+    this.loadConversations(true);
+  }
+
+  /** Changes one conversation, in the list and where it is open. */
+  updateConversation(id: Id, change: Partial<ConversationRecord>): void {
+    this.conversations.update((list) =>
+      list.map((c) => (sameId(c.conversationId, id) ? { ...c, ...change } : c)),
+    );
+    const open = this.open();
+    if (open && sameId(open.conversationId, id)) this.open.set({ ...open, ...change });
+  }
+
+  avatar(appId: Id, userId: Id): string {
+    return this.imageService.appUserAvatarUrl(appId, userId, 'small');
+  }
+
+  isOwn(record: { userId?: Id; messageUserId?: Id }, key: 'userId' | 'messageUserId'): boolean {
+    return sameId(record[key], this.userId());
+  }
+
+  /** Asks once per App whether the user may write there, as the new-message screen does. */
+  private checkWriting(conversation: ConversationRecord): void {
+    const key = String(conversation.appId);
+    if (this.writingAsked.has(key)) return;
+    this.writingAsked.add(key);
+    const role = String(conversation.appRole ?? '');
+    const settle = (refusal: string) => this.writing.update((m) => new Map(m).set(key, refusal));
+    this.settingService
+      .getAppSettings(conversation.appId)
+      .pipe(
+        switchMap((settings) => {
+          if (!messagingAllowed(role, settings ?? {})) return of(MESSAGING_DISABLED);
+          if (role !== 'educator') return of('');
+          return this.appService
+            .fetchAppPermissions(conversation.appId)
+            .pipe(
+              map((rights) => (rights?.['create-private-messages'] ? '' : NO_COMPOSE_PERMISSION)),
+            );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: settle,
+        // Unknown rights leave the reply offered: the service has the last word.
+        error: () => {
+          this.writingAsked.delete(key);
+          settle('');
+        },
+      });
+  }
+
+  private later(fn: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers = this.timers.filter((t) => t !== timer);
+      fn();
+    }, ms);
+    this.timers.push(timer);
+  }
+}
