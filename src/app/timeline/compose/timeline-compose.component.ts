@@ -1,3 +1,4 @@
+import type { Id } from '../../core/id';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -96,7 +97,6 @@ import {
 import { InvolvedModalCtrl, type InvolvedKind } from './involved-modal.controller';
 import { SelectAppModalCtrl } from './select-app-modal.controller';
 
-type Id = number | string;
 const PANEL_TABS: readonly { panel: Panel; label: string }[] = [
   { panel: 'post', label: 'Post' },
   { panel: 'templates', label: 'Templates' },

@@ -1,8 +1,7 @@
+import type { Id } from '../../core/id';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Dialogs } from '../../core/dialogs.service';
 import { loadModal } from '../../core/modal-loader';
-
-type Id = number | string;
 
 /** Opens the stream dialog of one documentation. */
 @Injectable({ providedIn: 'root' })

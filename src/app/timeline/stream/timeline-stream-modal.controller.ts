@@ -1,3 +1,4 @@
+import type { Id } from '../../core/id';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { errorBody } from '../../core/rest';
@@ -5,8 +6,6 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { HomeService } from '../home/home.service';
 import type { StreamCardRecord } from './stream-record';
 import { TimelineStreamComponent } from './timeline-stream.component';
-
-type Id = number | string;
 
 export const STREAM_REFUSED =
   'Sorry, we are unable to process your request. Please try again later.';
