@@ -145,12 +145,7 @@ export class UserDraftsComponent {
       loadModal(this.injector),
       import('./view-all-drafts-modal.controller'),
     ]);
-    const ref = modal.open(ViewAllDraftsModalCtrl, {
-      backdrop: 'static',
-      windowClass: 'inpage_modal',
-      ariaLabelledBy: 'drafts-title',
-    });
-    (ref.componentInstance as InstanceType<typeof ViewAllDraftsModalCtrl>).load();
+    const ref = ViewAllDraftsModalCtrl.open(modal);
     await ref.result.then(
       () => undefined,
       () => undefined,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { Pager } from '../../core/pager';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { PAGE_SIZE, showsEnd, showsMore } from '../notifications/notification-view';
 import {
@@ -24,62 +25,50 @@ export class ViewAllDraftsModalCtrl {
   private readonly opening = inject(DraftOpening);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly drafts = signal<DraftListItem[]>([]);
-  readonly loadingDrafts = signal(true);
-  readonly loadingMoreDrafts = signal(false);
-  readonly endOfDraftsList = signal(false);
+  private readonly pager = new Pager<DraftListItem>({
+    fetch: (page) => this.draftService.getDraftsList(page),
+    pageSize: PAGE_SIZE,
+    endsOn: 'short',
+    destroyRef: this.destroyRef,
+    onError: (_failure, page) => {
+      if (page === 1) this.failed.set(true);
+    },
+  });
+  readonly drafts = this.pager.items;
+  readonly loadingDrafts = this.pager.loading;
+  readonly loadingMoreDrafts = this.pager.loadingMore;
+  readonly endOfDraftsList = this.pager.end;
   readonly openingDraft = signal(false);
+  /** Page 1 could not be loaded; a failed further page is asked again at the next click. */
   readonly failed = signal(false);
   readonly failedText = DRAFTS_LIST_FAILED;
   readonly draftAge = draftAge;
   readonly draftEdited = draftEdited;
   readonly showsMore = showsMore;
   readonly showsEnd = showsEnd;
-  private page = 1;
+
+  /** Opens the dialog on the first page of drafts. */
+  static open(modal: NgbModal): NgbModalRef {
+    const ref = modal.open(ViewAllDraftsModalCtrl, {
+      backdrop: 'static',
+      windowClass: 'inpage_modal',
+      ariaLabelledBy: 'drafts-title',
+    });
+    (ref.componentInstance as ViewAllDraftsModalCtrl).load();
+    return ref;
+  }
 
   load(): void {
-    this.page = 1;
-    this.loadingDrafts.set(true);
     this.failed.set(false);
-    const sub = this.draftService.getDraftsList(1).subscribe({
-      next: (list) => {
-        this.drafts.set(list ?? []);
-        this.loadingDrafts.set(false);
-      },
-      error: () => {
-        this.loadingDrafts.set(false);
-        this.failed.set(true);
-      },
-    });
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
+    this.pager.load();
   }
 
   loadMoreDrafts(): void {
-    if (this.loadingMoreDrafts()) return;
-    this.page += 1;
-    this.loadingMoreDrafts.set(true);
-    const sub = this.draftService.getDraftsList(this.page).subscribe({
-      next: (list) => {
-        const page = list ?? [];
-        this.loadingMoreDrafts.set(false);
-        if (!page.length) {
-          this.endOfDraftsList.set(true);
-          return;
-        }
-        this.drafts.update((l) => [...l, ...page]);
-        if (page.length < PAGE_SIZE) this.endOfDraftsList.set(true);
-      },
-      // The same page is asked again at the next click.
-      error: () => {
-        this.page -= 1;
-        this.loadingMoreDrafts.set(false);
-      },
-    });
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
+    this.pager.more();
   }
 
   openDraft(appId: number | string, documentationId: number | string, index: number): void {
-    this.drafts.update((l) => l.map((d, i) => (i === index ? { ...d, opening: true } : d)));
+    this.pager.update((l) => l.map((d, i) => (i === index ? { ...d, opening: true } : d)));
     this.openingDraft.set(true);
     this.opening.open(appId, documentationId, () => this.close());
     setTimeout(() => this.openingDraft.set(false), OPENING_DRAFT_MS);

@@ -181,15 +181,7 @@ export class UserNotificationsComponent {
       loadModal(this.injector),
       import('./view-all-notifications-modal.controller'),
     ]);
-    const ref = modal.open(ViewAllNotificationsModalCtrl, {
-      size: 'lg',
-      backdrop: 'static',
-      windowClass: 'inpage_modal',
-      ariaLabelledBy: 'notifications-title',
-    });
-    const dialog = ref.componentInstance as InstanceType<typeof ViewAllNotificationsModalCtrl>;
-    dialog.reloadStateFn.set(this.reloadStateFn());
-    dialog.load();
+    const ref = ViewAllNotificationsModalCtrl.open(modal, this.reloadStateFn());
     await ref.result.then(
       () => undefined,
       () => undefined,

@@ -15,13 +15,7 @@ export class TimelineStreamDialog {
       loadModal(this.injector),
       import('./timeline-stream-modal.controller'),
     ]);
-    const ref = modal.open(TimelineStreamModalCtrl, {
-      size: 'lg',
-      backdrop: 'static',
-      windowClass: 'stream_modal',
-      ariaLabelledBy: 'timeline-stream-title',
-    });
-    (ref.componentInstance as InstanceType<typeof TimelineStreamModalCtrl>).load(documentationId);
+    const ref = TimelineStreamModalCtrl.open(modal, documentationId);
     await ref.result.then(
       () => undefined,
       () => undefined,
