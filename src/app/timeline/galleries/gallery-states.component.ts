@@ -1,6 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import type { GalleryPager } from './gallery-pager';
+import type { GalleryList } from './gallery-list';
+
+/** What the gallery's states read of its list and ask of it. */
+type GalleryStates = Pick<
+  GalleryList<unknown>,
+  'open' | 'more' | 'endReached' | 'moreFailed' | 'loadingMore'
+>;
 
 /** The alert of a gallery whose first page failed, with its retry. */
 @Component({
@@ -15,7 +21,7 @@ import type { GalleryPager } from './gallery-pager';
   `,
 })
 export class GalleryFailedComponent {
-  readonly pager = input.required<GalleryPager<unknown>>();
+  readonly pager = input.required<GalleryStates>();
   /** What the gallery lists, in the plural. */
   readonly noun = input.required<string>();
 }
@@ -52,7 +58,7 @@ export class GalleryFailedComponent {
   `,
 })
 export class GalleryEndComponent {
-  readonly pager = input.required<GalleryPager<unknown>>();
+  readonly pager = input.required<GalleryStates>();
   /** What the gallery lists, in the plural. */
   readonly noun = input.required<string>();
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import type { VideoRecord } from '../../core/media/media-records';
 import { VideoService } from '../../core/media/video.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { GalleryPager } from './gallery-pager';
+import { GalleryList } from './gallery-list';
 import { GalleryEndComponent, GalleryFailedComponent } from './gallery-states.component';
 import { VideoTileComponent } from './video-tile.component';
 
@@ -51,10 +51,12 @@ import { VideoTileComponent } from './video-tile.component';
 export class VideosController {
   private readonly videos = inject(VideoService);
 
-  readonly pager = new GalleryPager<VideoRecord>((page, size) => this.videos.getVideos(page, size));
+  readonly pager = new GalleryList<VideoRecord>(
+    (page, size) => this.videos.getVideos(page, size),
+    inject(DestroyRef),
+  );
 
   constructor() {
     this.pager.open();
-    inject(DestroyRef).onDestroy(() => this.pager.destroy());
   }
 }
