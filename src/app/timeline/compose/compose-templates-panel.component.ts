@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Dialogs } from '../../core/dialogs.service';
 import type { Id } from '../../core/id';
@@ -134,7 +134,7 @@ export class ComposeTemplatesPanelComponent {
   private readonly dialogs = inject(Dialogs);
   private readonly notify = inject(Notify);
 
-  readonly templateLoading = signal(false);
+  readonly templateLoading = this.store.templateLoading;
 
   loadTemplatesDetails(templateId: Id | null): void {
     const s = this.store;

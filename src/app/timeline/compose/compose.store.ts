@@ -93,6 +93,7 @@ export class ComposeStore {
   /** The framework switches did not arrive: a retry of the App's lists. */
   readonly frameworkFailed = signal(false);
 
+  readonly templateLoading = signal(false);
   readonly selectedTemplateId = signal<Id | null>(null);
   readonly widgetFieldsLoading = signal(false);
   readonly openedWidget = signal<WidgetTypeRecord | null>(null);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import type { TimelineDateRange } from './home.service';
 
 type CalendarDate = TimelineDateRange['calendar'][number]['dates'][number];
@@ -37,7 +37,8 @@ export class HomeMonthMenuComponent {
   readonly calendar = input.required<TimelineDateRange['calendar']>();
   /** A month was picked. */
   readonly jump = output<CalendarDate>();
-  readonly openYear = signal(0);
+  /** The index of the open year (-1: none); the screen keeps it while the menu comes and goes. */
+  readonly openYear = model(0);
 
   toggleYear(i: number): void {
     this.openYear.set(this.openYear() === i ? -1 : i);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Events } from '../../core/events';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
@@ -69,6 +69,8 @@ export class HomeController {
   readonly homePicture = HOME_PICTURE;
   readonly welcomeHref = `#${this.state.pattern('console.welcome') ?? '/console/welcome'}`;
   readonly blockAnchor = blockAnchor;
+  /** The month menu's open year. */
+  readonly openYear = signal(0);
 
   constructor() {
     this.list.open();
