@@ -6,7 +6,7 @@ import { ImageService } from '../../core/media/image.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import type { UserAppItem } from './compose-record';
 import { ComposeStore } from './compose.store';
-import { SelectAppModalCtrl } from './select-app-modal.controller';
+import { SelectAppModalCtrl } from './select-app.modal';
 
 /** The composer's App menu: the user's Apps, asked again at each opening; a pick switches the App. */
 @Component({

@@ -4,7 +4,7 @@ import type { Id } from '../../core/id';
 import { ImageService } from '../../core/media/image.service';
 import type { InvolvedPerson } from '../../documentation/shared/documentation-record';
 import { peopleStrip, type ComposeRecord } from './compose-record';
-import type { InvolvedKind } from './involved-modal.controller';
+import type { InvolvedKind } from './involved.modal';
 
 const STRIP_KINDS: readonly InvolvedKind[] = ['children', 'parents', 'educators'];
 const STRIP_LABELS: Record<InvolvedKind, string> = {

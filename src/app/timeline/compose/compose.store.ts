@@ -41,7 +41,7 @@ import {
   type PostGroup,
   type UserAppItem,
 } from './compose-record';
-import { InvolvedModalCtrl, type InvolvedKind } from './involved-modal.controller';
+import { InvolvedModalCtrl, type InvolvedKind } from './involved.modal';
 
 export const YES_DISCARD = 'Yes, Discard it!';
 

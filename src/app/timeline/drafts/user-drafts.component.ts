@@ -21,7 +21,7 @@ import {
   OPENING_DRAFT_MS,
   draftAge,
   draftsToast,
-} from './draft-opening';
+} from './draft-opening.service';
 import { DraftService, type DraftListItem } from './draft.service';
 
 /** The count loop's first delay: ticks come 45 s, 85 s, ... after the badge is made. */
@@ -143,7 +143,7 @@ export class UserDraftsComponent {
   async viewAllDrafts(): Promise<void> {
     const [modal, { ViewAllDraftsModalCtrl }] = await Promise.all([
       loadModal(this.injector),
-      import('./view-all-drafts-modal.controller'),
+      import('./view-all-drafts.modal'),
     ]);
     const ref = ViewAllDraftsModalCtrl.open(modal);
     await ref.result.then(

@@ -5,7 +5,8 @@ import { PhotoService } from '../../core/media/photo.service';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { GalleryList, galleryDate } from './gallery-list';
-import { GalleryEndComponent, GalleryFailedComponent } from './gallery-states.component';
+import { GalleryEndComponent } from './gallery-end.component';
+import { GalleryFailedComponent } from './gallery-failed.component';
 
 /** The photos of all the user's Apps, 12 a page, opening in the lightbox. */
 @Component({

@@ -3,7 +3,8 @@ import type { VideoRecord } from '../../core/media/media-records';
 import { VideoService } from '../../core/media/video.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { GalleryList } from './gallery-list';
-import { GalleryEndComponent, GalleryFailedComponent } from './gallery-states.component';
+import { GalleryEndComponent } from './gallery-end.component';
+import { GalleryFailedComponent } from './gallery-failed.component';
 import { VideoTileComponent } from './video-tile.component';
 
 /** The videos of all the user's Apps, 12 a page; a processed video opens in the lightbox. */

@@ -13,7 +13,7 @@ export class TimelineStreamDialog {
     this.dialogs.dismissAll();
     const [modal, { TimelineStreamModalCtrl }] = await Promise.all([
       loadModal(this.injector),
-      import('./timeline-stream-modal.controller'),
+      import('./timeline-stream.modal'),
     ]);
     const ref = TimelineStreamModalCtrl.open(modal, documentationId);
     await ref.result.then(

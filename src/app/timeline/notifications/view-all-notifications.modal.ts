@@ -26,7 +26,7 @@ export const DIALOG_MARK_READ_DELAY_MS = 100;
   selector: 'q-view-all-notifications-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ActivityTimelineComponent, LoadingSpinnerComponent],
-  templateUrl: './view-all-notifications-modal.controller.html',
+  templateUrl: './view-all-notifications.modal.html',
 })
 export class ViewAllNotificationsModalCtrl {
   private readonly activeModal = inject(NgbActiveModal);

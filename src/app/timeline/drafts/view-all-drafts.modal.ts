@@ -9,7 +9,7 @@ import {
   OPENING_DRAFT_MS,
   draftAge,
   draftEdited,
-} from './draft-opening';
+} from './draft-opening.service';
 import { DraftService, type DraftListItem } from './draft.service';
 
 /** Every draft, page by page. */
@@ -17,7 +17,7 @@ import { DraftService, type DraftListItem } from './draft.service';
   selector: 'q-view-all-drafts-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LoadingSpinnerComponent],
-  templateUrl: './view-all-drafts-modal.controller.html',
+  templateUrl: './view-all-drafts.modal.html',
 })
 export class ViewAllDraftsModalCtrl {
   private readonly activeModal = inject(NgbActiveModal);
