@@ -3,15 +3,18 @@
  * clicks are handled there. Server text only ever lands in `text`, never as markup.
  */
 
-type Id = number | string | null | undefined;
+import type { Id } from '../../core/id';
+
+/** An id the record may lack. */
+type OptionalId = Id | null | undefined;
 
 /** The activity record as the activity lists and the notifications receive it. */
 export interface ActivityEntry {
-  appId?: Id;
-  userId?: Id;
+  appId?: OptionalId;
+  userId?: OptionalId;
   userName?: string | null;
-  educatorId?: Id;
-  parentId?: Id;
+  educatorId?: OptionalId;
+  parentId?: OptionalId;
   canViewEducator?: number | string | boolean | null;
   canViewParent?: number | string | boolean | null;
   action?: string | null;
@@ -19,13 +22,13 @@ export interface ActivityEntry {
   context?: string | null;
   misc?: string | null;
   hasAppAccess?: number | string | boolean | null;
-  contextChildId?: Id;
-  contextParentId?: Id;
-  contextEducatorId?: Id;
-  contextTemplateId?: Id;
-  contextDocumentationId?: Id;
-  contextDownloadId?: Id;
-  imageId?: Id;
+  contextChildId?: OptionalId;
+  contextParentId?: OptionalId;
+  contextEducatorId?: OptionalId;
+  contextTemplateId?: OptionalId;
+  contextDocumentationId?: OptionalId;
+  contextDownloadId?: OptionalId;
+  imageId?: OptionalId;
   imageName?: string | null;
   snippet?: string | null;
   createdAt?: string | null;
@@ -34,7 +37,9 @@ export interface ActivityEntry {
 
 /** What a click on a link part does. */
 export type SentenceLink =
-  { open: 'context' } | { open: 'state'; state: string } | { open: 'download'; downloadId: Id };
+  | { open: 'context' }
+  | { open: 'state'; state: string }
+  | { open: 'download'; downloadId: OptionalId };
 
 /**
  * One part of the sentence: `name` is the acting person (drawn by the name widget), `bold` and
@@ -180,7 +185,7 @@ export function sentenceText(parts: SentencePart[]): string {
 export interface ContextTarget {
   state: string;
   store: 'child' | 'parent' | 'template' | 'educator' | 'documentation';
-  id: Id;
+  id: OptionalId;
   params?: Record<string, string>;
 }
 
@@ -236,8 +241,8 @@ export function profileName(
 
 /** The name is a link when the reader may open the person's educator or parent profile. */
 export function profileLinkable(p: {
-  educatorId?: Id;
-  parentId?: Id;
+  educatorId?: OptionalId;
+  parentId?: OptionalId;
   canViewEducator?: unknown;
   canViewParent?: unknown;
 }): boolean {
@@ -248,10 +253,10 @@ export function profileLinkable(p: {
 }
 
 /** The profile a click on the name opens: the parent id wins over the educator id. */
-export function profileTarget(p: { educatorId?: Id; parentId?: Id }): {
+export function profileTarget(p: { educatorId?: OptionalId; parentId?: OptionalId }): {
   state: string;
   store: 'parent' | 'educator';
-  id: Id;
+  id: OptionalId;
 } {
   return given(p.parentId)
     ? { state: 'console.app.parents.profile', store: 'parent', id: p.parentId }

@@ -1,3 +1,4 @@
+import type { Id } from '../../core/id';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -28,7 +29,8 @@ import {
 import { TimelineStreamDialog } from '../stream/timeline-stream-dialog.service';
 import { UsernameProfileComponent, type ReloadStateFn } from './username-profile.component';
 
-type Id = number | string | null | undefined;
+/** An id the record may lack. */
+type OptionalId = Id | null | undefined;
 
 /** One activity record as a sentence with links; `full` adds the date line and the excerpt. */
 @Component({
@@ -166,7 +168,7 @@ export class ActivityTimelineComponent {
   private readonly images = inject(ImageService);
 
   readonly activity = input.required<ActivityEntry>();
-  readonly appId = input<Id>(null);
+  readonly appId = input<OptionalId>(null);
   readonly reloadStateFn = input<ReloadStateFn | null>(null);
   readonly full = input(false, { transform: booleanAttribute });
 
@@ -236,7 +238,7 @@ export class ActivityTimelineComponent {
   }
 
   /** Fetches and saves a ready file, or opens the downloads screen without one. */
-  async downloadLink(downloadId: Id): Promise<void> {
+  async downloadLink(downloadId: OptionalId): Promise<void> {
     if (downloadId === null || downloadId === undefined || downloadId === '') {
       void this.state.go('console.downloads');
       return;

@@ -1,9 +1,8 @@
+import type { Id } from '../../core/id';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
-
-type Id = number | string;
 
 /** One event of an App's activity log; `action` picks the entry's icon. */
 export interface ActivityRecord {

@@ -1,3 +1,4 @@
+import type { Id } from '../../core/id';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
@@ -5,7 +6,8 @@ import { Dialogs } from '../../core/dialogs.service';
 import { StateService } from '../../core/state.service';
 import { profileLinkable, profileName, profileTarget } from './activity-sentence';
 
-type Id = number | string | null | undefined;
+/** An id the record may lack. */
+type OptionalId = Id | null | undefined;
 
 /** Goes to the named state with a full reload of the console (given by hosts that need it). */
 export type ReloadStateFn = (stateName: string) => void;
@@ -33,11 +35,11 @@ export class UsernameProfileComponent {
   private readonly dialogs = inject(Dialogs);
   private readonly state = inject(StateService);
 
-  readonly appId = input<Id>(null);
+  readonly appId = input<OptionalId>(null);
   readonly firstName = input<string | null | undefined>('');
   readonly lastName = input<string | null | undefined>(null);
-  readonly educatorId = input<Id>(null);
-  readonly parentId = input<Id>(null);
+  readonly educatorId = input<OptionalId>(null);
+  readonly parentId = input<OptionalId>(null);
   readonly canViewEducator = input<unknown>(0);
   readonly canViewParent = input<unknown>(0);
   readonly reloadStateFn = input<ReloadStateFn | null>(null);

@@ -1,3 +1,4 @@
+import type { Id } from '../../core/id';
 import {
   setDocumentationDefaults,
   type DocumentationRecord,
@@ -5,8 +6,6 @@ import {
 } from '../../documentation/shared/documentation-record';
 import type { FieldRecord } from '../../forms/shared/field';
 import { sameAppId } from '../../core/app-choice';
-
-type Id = number | string;
 
 /** One of the user's Apps with the user's standing and create rights there (GET api/user/apps). */
 export interface UserAppItem {

@@ -75,7 +75,7 @@ export class TimelineComposeOpenerComponent implements OnInit {
 
   openTimelineCompose(): void {
     if (this.type() === 'modal') {
-      void import('./compose-modal.component').then(({ ComposeModalComponent }) =>
+      void import('./compose.modal').then(({ ComposeModalComponent }) =>
         ComposeModalComponent.open(this.modals),
       );
       return;

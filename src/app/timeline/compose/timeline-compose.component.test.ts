@@ -62,7 +62,8 @@ function setUp(confirms: boolean[] = []) {
   const fixture = TestBed.createComponent(TimelineComposeComponent);
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
-  return { c: fixture.componentInstance, http, notify, dialogs, events };
+  const c = fixture.componentInstance;
+  return { c, s: c.store, autoSave: c.autoSave, http, notify, dialogs, events };
 }
 
 /** Answers the start's App list and the reset's lists of an App. */
@@ -100,7 +101,7 @@ describe('TimelineComposeComponent', () => {
   it("takes the console App over the stored composer App, and loads that App's lists", () => {
     localStorage.setItem(config.consoleApp, '12');
     localStorage.setItem(config.timelineApp, '11');
-    const { c, http } = setUp();
+    const { s, http } = setUp();
     http.expectOne(apiUrl('user/apps')).flush([FULL, OTHER]);
     const asked = http
       .match((r) => r.url.startsWith(apiUrl('apps/12')))
@@ -118,19 +119,19 @@ describe('TimelineComposeComponent', () => {
         'widgets/data/all',
       ].sort(),
     );
-    expect(c.activeApp()?.appId).toBe(12);
+    expect(s.activeApp()?.appId).toBe(12);
     expect(localStorage.getItem(config.timelineApp)).toBe('12');
     // The signed-in user is not offered as a custom educator.
-    expect(c.placeholder()).toBe('Share an update...');
+    expect(s.placeholder()).toBe('Share an update...');
   });
 
   it('publishes a text post as one documentation, then announces it and drops the stored post', () => {
-    const { c, http, notify, events } = setUp();
+    const { c, s, http, notify, events } = setUp();
     answerStart(http, [FULL]);
     vi.advanceTimersByTime(20);
-    expect(c.educators().map((e) => e.name)).toEqual(['Ethan Educator']);
+    expect(s.educators().map((e) => e.name)).toEqual(['Ethan Educator']);
     localStorage.setItem(AUTO_SAVE_POST_KEY, '{}');
-    c.setPost('Sunflowers');
+    s.setPost('Sunflowers');
     c.publishUpdate();
     const req = http.expectOne(apiUrl('apps/11/documentations'));
     expect(req.request.method).toBe('POST');
@@ -143,8 +144,8 @@ describe('TimelineComposeComponent', () => {
     expect(events).toEqual(['event:refresh-timeline']);
     expect(notify.banner).toHaveBeenCalledWith('Update Published', 'alert-success', 2000);
     expect(localStorage.getItem(AUTO_SAVE_POST_KEY)).toBeNull();
-    expect(c.post()).toBe('');
-    expect(c.touched()).toBe(false);
+    expect(s.post()).toBe('');
+    expect(s.touched()).toBe(false);
   });
 
   it.each([
@@ -157,15 +158,15 @@ describe('TimelineComposeComponent', () => {
     ],
     [null, 'Unable to publish the update! Please check and try again.', false],
   ])('a refused submit (%j) shows "%s"; the retry sends the text once', (body, text, restarts) => {
-    const { c, http, notify } = setUp();
+    const { c, s, http, notify } = setUp();
     answerStart(http, [FULL]);
-    c.setPost('Once');
+    s.setPost('Once');
     c.publishUpdate();
     http
       .expectOne(apiUrl('apps/11/documentations'))
       .flush(body, { status: 422, statusText: 'Unprocessable' });
     expect(notify.banner).toHaveBeenCalledWith(text, 'alert-danger', 5000);
-    expect(c.submitting()).toBe(false);
+    expect(s.submitting()).toBe(false);
     if (restarts) answerStart(http, [FULL]);
     if (!restarts) {
       c.publishUpdate();
@@ -177,13 +178,13 @@ describe('TimelineComposeComponent', () => {
   });
 
   it('a daily record needs children, goes to the widgets, and refreshes the recent records', async () => {
-    const { c, http, dialogs, events } = setUp();
+    const { c, s, http, dialogs, events } = setUp();
     answerStart(http, [FULL]);
     await c.loadPanel('widgets');
-    c.openWidget(c.widgetTypes()[0]);
+    s.openWidget(s.widgetTypes()[0]);
     c.publishUpdate();
     expect(dialogs.alert).toHaveBeenCalledWith('Error', 'Please select a child', 'error');
-    c.formData.update((r) => ({ ...r, children: [{ id: 31, checked: true }] }));
+    s.formData.update((r) => ({ ...r, children: [{ id: 31, checked: true }] }));
     c.publishUpdate();
     const req = http.expectOne(apiUrl('apps/11/widgets'));
     expect(JSON.parse(req.request.body as string)).toMatchObject({
@@ -196,10 +197,10 @@ describe('TimelineComposeComponent', () => {
   });
 
   it("a parent's post goes to the App's post endpoint", () => {
-    const { c, http } = setUp();
+    const { c, s, http } = setUp();
     http.expectOne(apiUrl('user/apps')).flush([PARENT]);
     http.expectOne(apiUrl('apps/11/templates/user')).flush([]);
-    c.setPost('Zoo day');
+    s.setPost('Zoo day');
     c.publishUpdate();
     const req = http.expectOne(apiUrl('apps/11/post'));
     expect(req.request.method).toBe('POST');
@@ -212,21 +213,21 @@ describe('TimelineComposeComponent', () => {
   });
 
   it('switching App with content asks first; "Yes" releases the old uploads and starts untouched', async () => {
-    const { c, http, dialogs } = setUp([false, true]);
+    const { s, http, dialogs } = setUp([false, true]);
     answerStart(http, [FULL, OTHER]);
-    c.setPost('Keep me');
-    c.setMedia('images', [{ imageId: 7, imageName: 'a.jpg' }]);
-    await c.reloadApp(OTHER);
-    expect(c.activeApp()?.appId).toBe(11);
-    expect(c.post()).toBe('Keep me');
-    await c.reloadApp(OTHER);
+    s.setPost('Keep me');
+    s.setMedia('images', [{ imageId: 7, imageName: 'a.jpg' }]);
+    await s.reloadApp(OTHER);
+    expect(s.activeApp()?.appId).toBe(11);
+    expect(s.post()).toBe('Keep me');
+    await s.reloadApp(OTHER);
     expect(dialogs.confirm).toHaveBeenCalledTimes(2);
     const discard = http.expectOne(apiUrl('apps/11/images/discard'));
     expect(discard.request.body).toContain('images');
     discard.flush({});
     answerLists(http, 12);
-    expect(c.activeApp()?.appId).toBe(12);
-    expect(c.touched()).toBe(false);
+    expect(s.activeApp()?.appId).toBe(12);
+    expect(s.touched()).toBe(false);
     // Untouched and empty: the next tick stores nothing over an older copy.
     localStorage.setItem(AUTO_SAVE_POST_KEY, 'older');
     vi.advanceTimersByTime(36_000);
@@ -234,10 +235,10 @@ describe('TimelineComposeComponent', () => {
   });
 
   it('ticks at 35 s with the owner id, and recovers into the stored App after its lists', async () => {
-    const { c, http } = setUp([true]);
+    const { s, autoSave, http } = setUp([true]);
     answerStart(http, [FULL, OTHER]);
     vi.advanceTimersByTime(20);
-    c.setPost('Unsent');
+    s.setPost('Unsent');
     vi.advanceTimersByTime(34_000);
     expect(localStorage.getItem(AUTO_SAVE_POST_KEY)).toBeNull();
     vi.advanceTimersByTime(1_000);
@@ -248,28 +249,28 @@ describe('TimelineComposeComponent', () => {
     stored.activeApp = OTHER;
     stored.formData.appId = 12;
     localStorage.setItem(AUTO_SAVE_POST_KEY, JSON.stringify(stored));
-    await c.recoverAutoSave();
+    await autoSave.recoverAutoSave();
     answerLists(http, 12);
     vi.advanceTimersByTime(100);
-    expect(c.activeApp()?.appId).toBe(12);
-    expect(c.post()).toBe('Unsent');
-    expect(c.postFocused()).toBe(true);
+    expect(s.activeApp()?.appId).toBe(12);
+    expect(s.post()).toBe('Unsent');
+    expect(s.postFocused()).toBe(true);
     expect(localStorage.getItem(config.timelineApp)).toBe('12');
   });
 
   it('a failed App list or App settings ends the spinner with a retry that asks again', () => {
-    const { c, http } = setUp();
+    const { s, http } = setUp();
     http.expectOne(apiUrl('user/apps')).flush(null, { status: 500, statusText: 'Down' });
-    expect([c.loading(), c.appsFailed()]).toEqual([false, true]);
-    c.start();
+    expect([s.loading(), s.appsFailed()]).toEqual([false, true]);
+    s.start();
     http.expectOne(apiUrl('user/apps')).flush([FULL]);
     for (const r of http.match((req) => req.url.startsWith(apiUrl('apps/11'))))
       if (r.request.url.endsWith('/settings')) r.flush(null, { status: 500, statusText: 'Down' });
       else r.flush([]);
-    expect([c.frameworkLoading(), c.frameworkFailed()]).toEqual([false, true]);
-    c.retryLists();
+    expect([s.frameworkLoading(), s.frameworkFailed()]).toEqual([false, true]);
+    s.retryLists();
     answerLists(http, 11);
-    expect(c.frameworkFailed()).toBe(false);
-    expect(c.frameworkSettings()).toEqual({ eylf: 'enable' });
+    expect(s.frameworkFailed()).toBe(false);
+    expect(s.frameworkSettings()).toEqual({ eylf: 'enable' });
   });
 });

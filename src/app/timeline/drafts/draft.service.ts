@@ -1,9 +1,8 @@
+import type { Id } from '../../core/id';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl } from '../../core/config';
-
-type Id = number | string;
 
 /** One entry of a drafts page, as the server sends it. */
 export interface DraftListItem {

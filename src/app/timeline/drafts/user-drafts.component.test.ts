@@ -8,7 +8,7 @@ import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
-import { draftsToast } from './draft-opening';
+import { draftsToast } from './draft-opening.service';
 import { UserDraftsComponent } from './user-drafts.component';
 
 describe('drafts badge', () => {

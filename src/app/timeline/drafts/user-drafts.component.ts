@@ -21,7 +21,7 @@ import {
   OPENING_DRAFT_MS,
   draftAge,
   draftsToast,
-} from './draft-opening';
+} from './draft-opening.service';
 import { DraftService, type DraftListItem } from './draft.service';
 
 /** The count loop's first delay: ticks come 45 s, 85 s, ... after the badge is made. */
@@ -143,14 +143,9 @@ export class UserDraftsComponent {
   async viewAllDrafts(): Promise<void> {
     const [modal, { ViewAllDraftsModalCtrl }] = await Promise.all([
       loadModal(this.injector),
-      import('./view-all-drafts-modal.controller'),
+      import('./view-all-drafts.modal'),
     ]);
-    const ref = modal.open(ViewAllDraftsModalCtrl, {
-      backdrop: 'static',
-      windowClass: 'inpage_modal',
-      ariaLabelledBy: 'drafts-title',
-    });
-    (ref.componentInstance as InstanceType<typeof ViewAllDraftsModalCtrl>).load();
+    const ref = ViewAllDraftsModalCtrl.open(modal);
     await ref.result.then(
       () => undefined,
       () => undefined,

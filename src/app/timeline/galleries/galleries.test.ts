@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { GalleryPager, galleryDate } from './gallery-pager';
+import { GalleryList, galleryDate } from './gallery-list';
 import { recentPhotoTile, recentVideoTile, showsViewAll } from './recent-tiles';
 
 describe('gallery paging', () => {
@@ -9,7 +9,7 @@ describe('gallery paging', () => {
   function pager() {
     const replies: Subject<number[]>[] = [];
     const asked: number[] = [];
-    const p = new GalleryPager<number>((page, size) => {
+    const p = new GalleryList<number>((page, size) => {
       asked.push(page);
       expect(size).toBe(12);
       const s = new Subject<number[]>();

@@ -4,8 +4,9 @@ import type { PhotoRecord } from '../../core/media/media-records';
 import { PhotoService } from '../../core/media/photo.service';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { GalleryPager, galleryDate } from './gallery-pager';
-import { GalleryEndComponent, GalleryFailedComponent } from './gallery-states.component';
+import { GalleryList, galleryDate } from './gallery-list';
+import { GalleryEndComponent } from './gallery-end.component';
+import { GalleryFailedComponent } from './gallery-failed.component';
 
 /** The photos of all the user's Apps, 12 a page, opening in the lightbox. */
 @Component({
@@ -66,12 +67,14 @@ export class PhotosController {
   private readonly photos = inject(PhotoService);
   private readonly images = inject(ImageService);
 
-  readonly pager = new GalleryPager<PhotoRecord>((page, size) => this.photos.getPhotos(page, size));
+  readonly pager = new GalleryList<PhotoRecord>(
+    (page, size) => this.photos.getPhotos(page, size),
+    inject(DestroyRef),
+  );
   readonly date = galleryDate;
 
   constructor() {
     this.pager.open();
-    inject(DestroyRef).onDestroy(() => this.pager.destroy());
   }
 
   url(photo: PhotoRecord, size: string): string {

@@ -5,7 +5,7 @@ import { ImageService } from '../../core/media/image.service';
 import type { PhotoRecord } from '../../core/media/media-records';
 import { PhotoService } from '../../core/media/photo.service';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
-import { galleryDate } from './gallery-pager';
+import { galleryDate } from './gallery-list';
 import { RECENT_COUNT, recentPhotoTile, showsViewAll } from './recent-tiles';
 
 /** The five newest photos of the user's Apps, with a link to the photos page when there may be more. */

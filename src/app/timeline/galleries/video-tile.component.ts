@@ -5,7 +5,7 @@ import { VideoService } from '../../core/media/video.service';
 import { UserStore } from '../../core/user.store';
 import { SecondsToMinutePipe } from '../../layout/pipes/seconds-to-minute.pipe';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
-import { galleryDate } from './gallery-pager';
+import { galleryDate } from './gallery-list';
 
 /**
  * The inside of one video tile: its poster with the duration; a

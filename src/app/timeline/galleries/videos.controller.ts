@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import type { VideoRecord } from '../../core/media/media-records';
 import { VideoService } from '../../core/media/video.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { GalleryPager } from './gallery-pager';
-import { GalleryEndComponent, GalleryFailedComponent } from './gallery-states.component';
+import { GalleryList } from './gallery-list';
+import { GalleryEndComponent } from './gallery-end.component';
+import { GalleryFailedComponent } from './gallery-failed.component';
 import { VideoTileComponent } from './video-tile.component';
 
 /** The videos of all the user's Apps, 12 a page; a processed video opens in the lightbox. */
@@ -51,10 +52,12 @@ import { VideoTileComponent } from './video-tile.component';
 export class VideosController {
   private readonly videos = inject(VideoService);
 
-  readonly pager = new GalleryPager<VideoRecord>((page, size) => this.videos.getVideos(page, size));
+  readonly pager = new GalleryList<VideoRecord>(
+    (page, size) => this.videos.getVideos(page, size),
+    inject(DestroyRef),
+  );
 
   constructor() {
     this.pager.open();
-    inject(DestroyRef).onDestroy(() => this.pager.destroy());
   }
 }

@@ -16,7 +16,9 @@ import { RecentCommentsComponent } from '../../documentation/comments/recent-com
 import { HomeRecentMediaComponent } from './home-recent-media.component';
 import { HomeSideColumnComponent } from './home-side-column.component';
 import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
-import { HomeController, publishedAt, updatesText } from './home.controller';
+import { HomeController } from './home.controller';
+import { publishedAt } from './home-timeline.store';
+import { updatesText } from './home-updates.service';
 import { MONTH_NAMES } from './timeline-list';
 
 const RANGE = apiUrl('timeline/daterange');
@@ -150,7 +152,7 @@ describe('HomeController', () => {
     await vi.advanceTimersByTimeAsync(500);
     const home = fixture.componentInstance;
     const stream = (id: number) =>
-      home
+      home.list
         .timeline()
         .flatMap((e) => ('streams' in e ? (e.streams ?? []) : []))
         .find((s) => s.id === id);

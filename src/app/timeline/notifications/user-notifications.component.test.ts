@@ -5,7 +5,7 @@ import { apiUrl } from '../../core/config';
 import { Events } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
-import { FaviconBadge } from './favicon-badge';
+import { FaviconBadge } from './favicon-badge.service';
 import { notificationPicture, notificationsToast } from './notification-view';
 import { UserNotificationsComponent } from './user-notifications.component';
 

@@ -17,7 +17,7 @@ import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
 import { ActivityTimelineComponent } from '../activities/activity-timeline.component';
 import type { ReloadStateFn } from '../activities/username-profile.component';
-import { FaviconBadge } from './favicon-badge';
+import { FaviconBadge } from './favicon-badge.service';
 import { NotificationService, type NotificationRecord } from './notification.service';
 import {
   NOTIFICATIONS_LIST_FAILED,
@@ -179,17 +179,9 @@ export class UserNotificationsComponent {
     this.heldCount.set(0);
     const [modal, { ViewAllNotificationsModalCtrl }] = await Promise.all([
       loadModal(this.injector),
-      import('./view-all-notifications-modal.controller'),
+      import('./view-all-notifications.modal'),
     ]);
-    const ref = modal.open(ViewAllNotificationsModalCtrl, {
-      size: 'lg',
-      backdrop: 'static',
-      windowClass: 'inpage_modal',
-      ariaLabelledBy: 'notifications-title',
-    });
-    const dialog = ref.componentInstance as InstanceType<typeof ViewAllNotificationsModalCtrl>;
-    dialog.reloadStateFn.set(this.reloadStateFn());
-    dialog.load();
+    const ref = ViewAllNotificationsModalCtrl.open(modal, this.reloadStateFn());
     await ref.result.then(
       () => undefined,
       () => undefined,

@@ -1,9 +1,8 @@
+import type { Id } from '../../core/id';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ImageService } from '../../core/media/image.service';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
 import { streamImageTiles } from './stream-images';
-
-type Id = number | string;
 
 const WIDTH_CLASS = { full: 'col-12', half: 'col-6', third: 'col-4' } as const;
 

@@ -1,6 +1,5 @@
+import type { Id } from '../../core/id';
 import type { StreamRecord } from '../home/timeline-list';
-
-type Id = number | string;
 
 /** A like or view entry of a stream record. */
 export interface StreamPersonEntry {

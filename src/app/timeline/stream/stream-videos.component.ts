@@ -1,9 +1,8 @@
+import type { Id } from '../../core/id';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { VideoService } from '../../core/media/video.service';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
 import { streamVideoTiles } from './stream-images';
-
-type Id = number | string;
 
 const WIDTH_CLASS = { full: 'col-12', half: 'col-6', third: 'col-4' } as const;
 

@@ -1,8 +1,7 @@
+import type { Id } from '../../core/id';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Dialogs } from '../../core/dialogs.service';
 import { loadModal } from '../../core/modal-loader';
-
-type Id = number | string;
 
 /** Opens the stream dialog of one documentation. */
 @Injectable({ providedIn: 'root' })
@@ -14,15 +13,9 @@ export class TimelineStreamDialog {
     this.dialogs.dismissAll();
     const [modal, { TimelineStreamModalCtrl }] = await Promise.all([
       loadModal(this.injector),
-      import('./timeline-stream-modal.controller'),
+      import('./timeline-stream.modal'),
     ]);
-    const ref = modal.open(TimelineStreamModalCtrl, {
-      size: 'lg',
-      backdrop: 'static',
-      windowClass: 'stream_modal',
-      ariaLabelledBy: 'timeline-stream-title',
-    });
-    (ref.componentInstance as InstanceType<typeof TimelineStreamModalCtrl>).load(documentationId);
+    const ref = TimelineStreamModalCtrl.open(modal, documentationId);
     await ref.result.then(
       () => undefined,
       () => undefined,

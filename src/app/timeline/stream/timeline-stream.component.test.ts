@@ -6,7 +6,7 @@ import { Notify } from '../../core/notify.service';
 import { InputFormOpener } from '../../daily/input-forms/input-form-opener.service';
 import { DocumentationPreviewOpener } from '../../documentation/shared/documentation-preview-opener.service';
 import type { StreamCardRecord } from './stream-record';
-import { STREAM_REFUSED, streamRefusal } from './timeline-stream-modal.controller';
+import { STREAM_REFUSED, streamRefusal } from './timeline-stream.modal';
 import { RELOAD_FAILED, TimelineStreamComponent } from './timeline-stream.component';
 
 const record: StreamCardRecord = {

@@ -1,3 +1,4 @@
+import type { Id } from '../../core/id';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -54,8 +55,6 @@ import {
 import type { StreamCardRecord, StreamPersonEntry } from './stream-record';
 import { StreamImagesComponent } from './stream-images.component';
 import { StreamVideosComponent } from './stream-videos.component';
-
-type Id = number | string;
 
 /** How long the card's banners stay. */
 export const STREAM_BANNER_MS = 5000;

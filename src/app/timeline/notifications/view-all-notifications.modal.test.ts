@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { apiUrl } from '../../core/config';
-import { ViewAllNotificationsModalCtrl } from './view-all-notifications-modal.controller';
+import { ViewAllNotificationsModalCtrl } from './view-all-notifications.modal';
 
 describe('all notifications dialog', () => {
   let http: HttpTestingController;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { Pager } from '../../core/pager';
 import { Dialogs } from '../../core/dialogs.service';
 import { ImageService } from '../../core/media/image.service';
 import { StateService } from '../../core/state.service';
@@ -25,7 +26,7 @@ export const DIALOG_MARK_READ_DELAY_MS = 100;
   selector: 'q-view-all-notifications-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ActivityTimelineComponent, LoadingSpinnerComponent],
-  templateUrl: './view-all-notifications-modal.controller.html',
+  templateUrl: './view-all-notifications.modal.html',
 })
 export class ViewAllNotificationsModalCtrl {
   private readonly activeModal = inject(NgbActiveModal);
@@ -36,13 +37,25 @@ export class ViewAllNotificationsModalCtrl {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly reloadStateFn = signal<ReloadStateFn | null>(null);
-  readonly notifications = signal<NotificationRecord[]>([]);
-  readonly loading = signal(true);
-  readonly loadingMore = signal(false);
-  readonly endOfList = signal(false);
+  private readonly pager = new Pager<NotificationRecord>({
+    fetch: (page) => this.notificationService.getNotificationsList(page),
+    pageSize: PAGE_SIZE,
+    endsOn: 'short',
+    destroyRef: this.destroyRef,
+    onPage: (_rows, page) => {
+      if (page === 1) this.markReadSoon();
+    },
+    onError: (_failure, page) => {
+      if (page === 1) this.failed.set(true);
+    },
+  });
+  readonly notifications = this.pager.items;
+  readonly loading = this.pager.loading;
+  readonly loadingMore = this.pager.loadingMore;
+  readonly endOfList = this.pager.end;
+  /** Page 1 could not be loaded; a failed further page is asked again at the next click. */
   readonly failed = signal(false);
   readonly failedText = NOTIFICATIONS_LIST_FAILED;
-  private page = 1;
   private markTimer: ReturnType<typeof setTimeout> | null = null;
 
   readonly isUnread = isUnread;
@@ -57,52 +70,36 @@ export class ViewAllNotificationsModalCtrl {
     });
   }
 
-  load(): void {
-    this.page = 1;
-    this.loading.set(true);
-    this.failed.set(false);
-    const sub = this.notificationService.getNotificationsList(1).subscribe({
-      next: (list) => {
-        this.notifications.set(list ?? []);
-        this.loading.set(false);
-        this.markTimer = setTimeout(() => {
-          const mark = this.notificationService.markNotificationsRead().subscribe({
-            error: () => undefined,
-          });
-          this.destroyRef.onDestroy(() => mark.unsubscribe());
-        }, DIALOG_MARK_READ_DELAY_MS);
-      },
-      error: () => {
-        this.loading.set(false);
-        this.failed.set(true);
-      },
+  /** Opens the dialog on the first page; its entries open states through `reloadStateFn`. */
+  static open(modal: NgbModal, reloadStateFn: ReloadStateFn | null): NgbModalRef {
+    const ref = modal.open(ViewAllNotificationsModalCtrl, {
+      size: 'lg',
+      backdrop: 'static',
+      windowClass: 'inpage_modal',
+      ariaLabelledBy: 'notifications-title',
     });
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
+    const dialog = ref.componentInstance as ViewAllNotificationsModalCtrl;
+    dialog.reloadStateFn.set(reloadStateFn);
+    dialog.load();
+    return ref;
+  }
+
+  load(): void {
+    this.failed.set(false);
+    this.pager.load();
   }
 
   loadMoreNotifications(): void {
-    if (this.loadingMore()) return;
-    this.page += 1;
-    this.loadingMore.set(true);
-    const sub = this.notificationService.getNotificationsList(this.page).subscribe({
-      next: (list) => {
-        const page = list ?? [];
-        if (!page.length) {
-          this.endOfList.set(true);
-          this.loadingMore.set(false);
-          return;
-        }
-        this.notifications.update((l) => [...l, ...page]);
-        this.loadingMore.set(false);
-        if (page.length < PAGE_SIZE) this.endOfList.set(true);
-      },
-      // The same page is asked again at the next click.
-      error: () => {
-        this.page -= 1;
-        this.loadingMore.set(false);
-      },
-    });
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
+    this.pager.more();
+  }
+
+  private markReadSoon(): void {
+    this.markTimer = setTimeout(() => {
+      const mark = this.notificationService.markNotificationsRead().subscribe({
+        error: () => undefined,
+      });
+      this.destroyRef.onDestroy(() => mark.unsubscribe());
+    }, DIALOG_MARK_READ_DELAY_MS);
   }
 
   openLink(stateName: string): void {

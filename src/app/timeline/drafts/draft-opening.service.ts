@@ -1,10 +1,9 @@
+import type { Id } from '../../core/id';
 import { Injectable, inject } from '@angular/core';
 import { DateTime } from 'luxon';
 import { AppStorage } from '../../core/app-storage.service';
 import { StateService } from '../../core/state.service';
 import { utcTime } from '../../core/service-time';
-
-type Id = number | string;
 
 /** The detail screen opens this long after the draft's App and id were stored. */
 export const OPEN_DRAFT_DELAY_MS = 50;

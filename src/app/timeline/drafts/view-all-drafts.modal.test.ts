@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { apiUrl } from '../../core/config';
 import { StateService } from '../../core/state.service';
-import { draftEdited } from './draft-opening';
-import { ViewAllDraftsModalCtrl } from './view-all-drafts-modal.controller';
+import { draftEdited } from './draft-opening.service';
+import { ViewAllDraftsModalCtrl } from './view-all-drafts.modal';
 
 describe('all drafts dialog', () => {
   let http: HttpTestingController;

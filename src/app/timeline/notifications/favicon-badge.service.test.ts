@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FaviconBadge } from './favicon-badge';
+import { FaviconBadge } from './favicon-badge.service';
 
 describe('favicon badge', () => {
   afterEach(() => {

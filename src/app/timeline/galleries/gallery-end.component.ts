@@ -1,24 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import type { GalleryPager } from './gallery-pager';
+import type { GalleryList } from './gallery-list';
 
-/** The alert of a gallery whose first page failed, with its retry. */
-@Component({
-  selector: 'q-gallery-failed',
-  host: { class: 'd-block' },
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    Sorry, unable to load the {{ noun() }} at the moment.
-    <button type="button" class="btn btn-white btn-sm ms-2 gallery-retry" (click)="pager().open()">
-      Retry
-    </button>
-  `,
-})
-export class GalleryFailedComponent {
-  readonly pager = input.required<GalleryPager<unknown>>();
-  /** What the gallery lists, in the plural. */
-  readonly noun = input.required<string>();
-}
+/** What the end of a gallery reads of its list and asks of it. */
+type GalleryPaging = Pick<
+  GalleryList<unknown>,
+  'more' | 'endReached' | 'moreFailed' | 'loadingMore'
+>;
 
 /**
  * The end of a gallery's list: "-- End of List --" once the last page came,
@@ -52,7 +40,7 @@ export class GalleryFailedComponent {
   `,
 })
 export class GalleryEndComponent {
-  readonly pager = input.required<GalleryPager<unknown>>();
+  readonly pager = input.required<GalleryPaging>();
   /** What the gallery lists, in the plural. */
   readonly noun = input.required<string>();
 }

@@ -1,11 +1,10 @@
+import type { Id } from '../../core/id';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgbActiveModal, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { InvolvedPerson } from '../../documentation/shared/documentation-record';
 import { FormChildrenComponent } from '../../forms/builder/form-children.component';
 import { FormEducatorsComponent } from '../../forms/builder/form-educators.component';
 import { FormParentsComponent } from '../../forms/builder/form-parents.component';
-
-type Id = number | string;
 
 export type InvolvedKind = 'children' | 'parents' | 'educators';
 

@@ -1,12 +1,11 @@
+import type { Id } from '../../core/id';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { errorBody } from '../../core/rest';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { HomeService } from '../home/home.service';
 import type { StreamCardRecord } from './stream-record';
 import { TimelineStreamComponent } from './timeline-stream.component';
-
-type Id = number | string;
 
 export const STREAM_REFUSED =
   'Sorry, we are unable to process your request. Please try again later.';
@@ -55,6 +54,18 @@ export function streamRefusal(failure: unknown): string {
   `,
 })
 export class TimelineStreamModalCtrl {
+  /** Opens the dialog and asks for the documentation's stream item. */
+  static open(modal: NgbModal, documentationId: Id): NgbModalRef {
+    const ref = modal.open(TimelineStreamModalCtrl, {
+      size: 'lg',
+      backdrop: 'static',
+      windowClass: 'stream_modal',
+      ariaLabelledBy: 'timeline-stream-title',
+    });
+    (ref.componentInstance as TimelineStreamModalCtrl).load(documentationId);
+    return ref;
+  }
+
   private readonly activeModal = inject(NgbActiveModal);
   private readonly homeService = inject(HomeService);
   private readonly destroyRef = inject(DestroyRef);
