@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { DocumentationCommentsComponent } from './documentation-comments.component';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** What the comments button hands the dialog. */
 export interface CommentsModalInput {

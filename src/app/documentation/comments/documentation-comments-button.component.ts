@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, inject, input, model } from '@angular/core';
 import { loadModal } from '../../core/modal-loader';
 import { ShellStore } from '../../core/shell.store';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** A speech bubble that opens the comments dialog; the host's count follows what "X" hands back. */
 @Component({

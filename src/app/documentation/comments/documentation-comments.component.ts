@@ -36,8 +36,7 @@ import {
   relativeLine,
   shownComments,
 } from './comment-rules';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One comment's edit box. */
 interface EditState {

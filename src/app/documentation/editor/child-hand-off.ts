@@ -3,8 +3,7 @@ import { EMPTY, Observable, catchError, map } from 'rxjs';
 import { ShellStore } from '../../core/shell.store';
 import { ChildrenService } from '../../people/children/children.service';
 import type { DocumentationRecord, InvolvedPerson } from '../shared/documentation-record';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The people a handed-on child brings in. */
 export type HandedOn = Pick<DocumentationRecord, 'parents' | 'children'>;

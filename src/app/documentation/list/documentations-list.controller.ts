@@ -48,8 +48,8 @@ import {
   sortDate,
 } from './documentations-list';
 import { serviceDate, UTC_ZONE } from '../../core/service-time';
+import type { Id } from '../../core/id';
 
-type Id = number | string;
 type Status = 'active' | 'trash';
 
 /** One card's own values, worked out from its row. */

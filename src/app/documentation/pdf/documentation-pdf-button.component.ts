@@ -12,8 +12,7 @@ import { Dialogs } from '../../core/dialogs.service';
 import { loadModal } from '../../core/modal-loader';
 import { UserStore } from '../../core/user.store';
 import { PDF_BUTTON_SETTLE_MS } from './pdf-options';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /**
  * Opens the PDF options of one documentation. Without `page` it is a small button; with `page`

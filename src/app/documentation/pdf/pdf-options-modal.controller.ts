@@ -19,8 +19,7 @@ import {
   startingPdfOptions,
 } from './pdf-options';
 import { PdfService } from './pdf.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** What the PDF button hands the dialog. */
 export interface PdfOptionsInput {

@@ -19,8 +19,7 @@ import {
   canEditDocumentation,
   countWord,
 } from './documentation-preview.component';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 const FORM_GROUPS = ['parent-form', 'educator-form'];
 export const PREVIEW_LOAD_ERROR = 'Sorry, we are unable to process your request.';

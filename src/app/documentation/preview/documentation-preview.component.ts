@@ -33,8 +33,7 @@ import { FormSignatureComponent } from '../../forms/builder/form-signature.compo
 import type { SignatureRecord } from '../../forms/shared/signature';
 import { utcTime } from '../../core/service-time';
 import { ServiceDatePipe } from '../../core/service-time.pipe';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The App setting flags that the framework listing reads. */
 export const FRAMEWORK_SETTING_KEYS = [

@@ -50,8 +50,7 @@ import {
   type SearchChoice,
   type SearchStatus,
 } from './documentations-search';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** Icons of the counts of one result. */
 const COUNT_ICONS: Readonly<Record<string, string>> = {

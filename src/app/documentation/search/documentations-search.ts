@@ -7,8 +7,7 @@ import type {
   DocumentationSearchCriteria,
   DocumentationSearchResult,
 } from '../shared/documentation.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One entry of a selector: the value sent and the text shown. */
 export interface SearchChoice {

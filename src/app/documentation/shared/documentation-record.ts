@@ -1,8 +1,7 @@
 import type { FileRecord, ImageRecord, VideoRecord } from '../../core/media/media-records';
 import type { FieldRecord } from '../../forms/shared/field';
 import type { DocumentationAuthor } from '../../forms/shared/signature';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The six documentation groups. */
 export type DocumentationGroup =

@@ -12,8 +12,7 @@ import {
   DocumentationRecord,
   setDocumentationDefaults,
 } from './documentation-record';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** Sort keys of the list: newest first by creation, publication or last edit, or oldest first. */
 export type DocumentationSortKey =

@@ -18,8 +18,7 @@ import { PeopleDatePipe } from '../../people/shared/people-dates';
 import { DocumentationPreviewOpener } from './documentation-preview-opener.service';
 import { isOn } from './documentation-record';
 import { DocumentationListRow, DocumentationService } from './documentation.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The wait before the first page: the profile's own blocks load first. */
 export const USER_DOCUMENTATIONS_DELAY_MS = 2000;

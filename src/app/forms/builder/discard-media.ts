@@ -4,8 +4,7 @@ import { FileService } from '../../core/media/file.service';
 import { ImageService } from '../../core/media/image.service';
 import type { FileRecord, ImageRecord, VideoRecord } from '../../core/media/media-records';
 import { VideoService } from '../../core/media/video.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export interface RecordMedia {
   images: ImageRecord[];

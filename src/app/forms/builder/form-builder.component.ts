@@ -53,8 +53,7 @@ import { FormFilesComponent } from './form-files.component';
 import { FormImagesComponent } from './form-images.component';
 import { FormVideosComponent } from './form-videos.component';
 import { IntervalTimers } from './interval-timers';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export type SaveMode = 'save' | 'saveAndClose' | 'saveAsCopy';
 

@@ -25,8 +25,7 @@ import { FormFieldElementComponent } from './form-field-element.component';
 import { FormLinkDocumentationsComponent } from './form-link-documentations.component';
 import { FormSignatureComponent } from './form-signature.component';
 import type { LinkedDocumentationItem } from '../../documentation/shared/documentation.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /**
  * The Form tab of the editor: the Main Title, every field with its input, the category tags, the

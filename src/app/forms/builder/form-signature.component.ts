@@ -16,8 +16,7 @@ import { isImageDataUrl } from '../shared/signature';
 import { SIGNATURE_TEXT } from './builder-texts';
 import { SignaturePadModalCtrl, SignaturePadResult } from './signature-pad-modal.controller';
 import { SignatureLocation, formatSignedAt, maySign } from './signing';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The signatures of one signature field, with "Click to Sign" for a user who may sign. */
 @Component({

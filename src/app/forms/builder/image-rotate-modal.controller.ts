@@ -4,8 +4,7 @@ import { ImageService } from '../../core/media/image.service';
 import type { ImageRecord } from '../../core/media/media-records';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { MEDIA_TEXT } from './builder-texts';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** A quarter turn more (1) or less (-1), within 0 to 3. */
 export function turned(rotate: number, by: 1 | -1): number {

@@ -38,8 +38,7 @@ import {
   searchDate,
 } from './link-date-ranges';
 import { ServiceDatePipe } from '../../core/service-time.pipe';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const LINKING_TEXT = {
   failed: 'Error: Please check and try again.',

@@ -23,8 +23,7 @@ import {
   matchesSearch,
   noFilters,
 } from './people-filters';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** A people record as a picker holds it: whole, with the `checked` mark of the selection. */
 export interface PickedRecord {

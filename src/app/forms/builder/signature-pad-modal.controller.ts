@@ -20,8 +20,7 @@ import type { DocumentationAuthor, SignatureRecord } from '../shared/signature';
 import { isImageDataUrl } from '../shared/signature';
 import { SIGNATURE_TEXT } from './builder-texts';
 import { SignatureLocation, signatureRecord } from './signing';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** What the signature widget hands the dialog. */
 export interface SignaturePadData {

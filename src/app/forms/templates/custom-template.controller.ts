@@ -28,8 +28,7 @@ import { DEFAULT_LABEL, LABEL_MAX, TemplateGroupEntry, offeredGroups } from './t
 import { DEFAULT_TEMPLATE_ICON } from './template-icons';
 import { AddTemplateIconModalInstanceCtrl } from './template-icons-modal.controller';
 import { TemplateBody, TemplateRecord, TemplateService } from './template.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const CUSTOM_TEMPLATE_TEXT = {
   saved: 'Template is Saved!',

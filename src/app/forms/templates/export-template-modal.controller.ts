@@ -15,14 +15,13 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { RetryAlertComponent } from '../shared/retry-alert.component';
 import { exportFailedText, exportSuccessText } from './export-texts';
 import { ExportApp, ExportResult, TemplateListItem, TemplateService } from './template.service';
+import type { Id } from '../../core/id';
 
 export const EXPORT_TEXT = {
   failed: 'Sorry, we are unable to export this template due to an error.',
   appsFailed: 'Unable to load your Apps. Please try again.',
   noApps: 'There are no other Apps to list here',
 } as const;
-
-type Id = number | string;
 
 /** The export dialog: copies a custom template into other Apps of the user. */
 @Component({

@@ -14,8 +14,8 @@ import { IconFont } from '../../core/icon-font.service';
 import { RetryAlertComponent } from '../shared/retry-alert.component';
 import { TemplateLabelBadgeComponent } from './template-label-badge.component';
 import { TemplateListItem, TemplateListKind, TemplateService } from './template.service';
+import type { Id } from '../../core/id';
 
-type Id = number | string;
 type Load = 'loading' | 'loaded' | 'failed';
 
 export const PICKER_LOAD_FAILED = 'Unable to load the templates. Please try again.';
