@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { DocumentationCommentsComponent } from './documentation-comments.component';
 import type { Id } from '../../core/id';
 
@@ -48,6 +48,17 @@ export class CommentsModalCtrl {
   readonly input = signal<CommentsModalInput | null>(null);
   readonly commentsCount = signal(0);
   readonly documentationPublished = signal<unknown>(1);
+
+  /** Opens the dialog over the page with the button's record and count. */
+  static open(modal: NgbModal, given: CommentsModalInput): NgbModalRef {
+    const ref = modal.open(CommentsModalCtrl, {
+      backdrop: 'static',
+      windowClass: 'inpage_modal comments-modal',
+      ariaLabelledBy: 'comments-modal-title',
+    });
+    (ref.componentInstance as CommentsModalCtrl).init(given);
+    return ref;
+  }
 
   init(given: CommentsModalInput): void {
     this.commentsCount.set(Number(given.commentsCount) || 0);

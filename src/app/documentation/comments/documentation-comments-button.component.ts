@@ -41,12 +41,7 @@ export class DocumentationCommentsModalComponent {
       loadModal(this.injector),
       import('./comments-modal.controller'),
     ]);
-    const ref = modal.open(CommentsModalCtrl, {
-      backdrop: 'static',
-      windowClass: 'inpage_modal comments-modal',
-      ariaLabelledBy: 'comments-modal-title',
-    });
-    (ref.componentInstance as InstanceType<typeof CommentsModalCtrl>).init(given);
+    const ref = CommentsModalCtrl.open(modal, given);
     this.shell.commentsModalInstance.set(ref);
     try {
       const count: unknown = await ref.result;

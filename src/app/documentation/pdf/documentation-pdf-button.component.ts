@@ -82,13 +82,7 @@ export class DocumentationPdfButtonComponent {
         loadModal(this.injector),
         import('./pdf-options-modal.controller'),
       ]);
-      const ref = modal.open(PdfOptionsModalCtrl, {
-        backdrop: 'static',
-        windowClass: 'pdf-options-modal',
-        backdropClass: 'pdf-options-backdrop',
-        ariaLabelledBy: 'pdf-options-title',
-      });
-      (ref.componentInstance as InstanceType<typeof PdfOptionsModalCtrl>).init({
+      const ref = PdfOptionsModalCtrl.open(modal, {
         appId: this.appId(),
         documentationId: this.documentationId(),
         profile: this.profile() || this.user().role || '',

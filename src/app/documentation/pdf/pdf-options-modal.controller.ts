@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Dialogs } from '../../core/dialogs.service';
 import { errorBody, firstErrorText } from '../../core/rest';
 import { SettingService } from '../../core/setting.service';
@@ -96,6 +96,18 @@ export class PdfOptionsModalCtrl {
       pdfOptionShown(option.key, this.given().group, this.commentsHidden()),
     ),
   );
+
+  /** Opens the options over the page for one record. */
+  static open(modal: NgbModal, given: PdfOptionsInput): NgbModalRef {
+    const ref = modal.open(PdfOptionsModalCtrl, {
+      backdrop: 'static',
+      windowClass: 'pdf-options-modal',
+      backdropClass: 'pdf-options-backdrop',
+      ariaLabelledBy: 'pdf-options-title',
+    });
+    (ref.componentInstance as PdfOptionsModalCtrl).init(given);
+    return ref;
+  }
 
   init(given: PdfOptionsInput): void {
     this.given.set(given);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
 import { PermissionMap } from '../../core/app-permissions.service';
 import { AppStorage } from '../../core/app-storage.service';
@@ -95,6 +95,21 @@ export class DocumentationPreviewModalCtrl {
   patch(member: string, value: unknown): void {
     const record = this.documentation();
     if (record) this.documentation.set({ ...record, [member]: value });
+  }
+
+  /** Opens the dialog over the page and starts loading the record. */
+  static open(modal: NgbModal, appId: Id, documentationId: Id): NgbModalRef {
+    const ref = modal.open(DocumentationPreviewModalCtrl, {
+      backdrop: 'static',
+      size: 'lg',
+      windowClass: 'inpage_modal',
+      ariaLabelledBy: 'documentation-preview-title',
+    });
+    const dialog = ref.componentInstance as DocumentationPreviewModalCtrl;
+    dialog.appId.set(appId);
+    dialog.documentationId.set(documentationId);
+    dialog.load();
+    return ref;
   }
 
   load(): void {

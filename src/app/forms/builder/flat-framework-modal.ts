@@ -1,8 +1,19 @@
-import { Directive, Signal, computed, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { Directive, Signal, Type, computed, inject, signal } from '@angular/core';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { DialogLook } from './framework-dialog-texts';
 import { FlatFrameworkList, FrameworkItem } from './framework-lists';
-import type { FrameworkDialogResult } from './outcomes-modal.controller';
+import { FRAMEWORK_DIALOG_OPTIONS, type FrameworkDialogResult } from './outcomes-modal.controller';
+
+/** What the chooser hands a flat framework dialog. */
+export interface FlatFrameworkData {
+  /** The chooser's own list, filled in place when its reply arrives. */
+  list: FlatFrameworkList;
+  /** The record's array when the dialog opened. */
+  selection: FrameworkItem[];
+  type: string;
+  /** Bumped by the chooser when a reply fills a list. */
+  listVersion: Signal<number>;
+}
 
 /**
  * What the principles, practices and theorists dialogs share: ticks on the chooser's own list, a
@@ -20,6 +31,21 @@ export abstract class FlatFrameworkModal {
   /** Bumped by the chooser when a reply fills a list. */
   listVersion: Signal<number> = signal(0);
   protected readonly ticks = signal(0);
+
+  /** Opens the dialog it is called on (principles, practices or theorists). */
+  static open(
+    this: Type<FlatFrameworkModal>,
+    modal: NgbModal,
+    data: FlatFrameworkData,
+  ): NgbModalRef {
+    const ref = modal.open(this, FRAMEWORK_DIALOG_OPTIONS);
+    const dialog = ref.componentInstance as FlatFrameworkModal;
+    dialog.list = data.list;
+    dialog.selection = data.selection;
+    dialog.type.set(data.type);
+    dialog.listVersion = data.listVersion;
+    return ref;
+  }
 
   abstract readonly look: Signal<DialogLook>;
   /** Theorist rows show a picture. */

@@ -37,8 +37,7 @@ export class FormLinkDocumentationsComponent {
   }
 
   private async link(): Promise<void> {
-    const ref = this.modals.open(LinkDocumentationsModalCtrl, { size: 'xl', backdrop: 'static' });
-    (ref.componentInstance as LinkDocumentationsModalCtrl).setLinks(this.links() ?? []);
+    const ref = LinkDocumentationsModalCtrl.open(this.modals, this.links() ?? []);
     try {
       const result = (await ref.result) as LinkedDocumentationItem[] | undefined;
       this.links.set(result ?? []);

@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { NgbPagination } from '@ng-bootstrap/ng-bootstrap/pagination';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import { AppStore } from '../../core/app.store';
@@ -113,6 +113,13 @@ export class LinkDocumentationsModalCtrl implements OnInit {
   });
 
   /** Set by the opener before the first change detection. */
+  /** Opens the dialog on the record's current links; "Done" closes it with the new ones. */
+  static open(modal: NgbModal, links: readonly LinkedDocumentationItem[]): NgbModalRef {
+    const ref = modal.open(LinkDocumentationsModalCtrl, { size: 'xl', backdrop: 'static' });
+    (ref.componentInstance as LinkDocumentationsModalCtrl).setLinks(links);
+    return ref;
+  }
+
   setLinks(links: readonly LinkedDocumentationItem[]): void {
     this.startingLinks = (links ?? []).map((link) => ({ ...link, checked: true }));
   }

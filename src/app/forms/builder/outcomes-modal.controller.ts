@@ -8,7 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { outcomesLook } from './framework-dialog-texts';
 import {
   ALWAYS_SHOWN_GROUPS,
@@ -32,6 +32,24 @@ export interface OutcomeGroup {
 
 const MOST_GROUPS = 7;
 export const SCROLL_LOCK_DELAY_MS = 10;
+
+/** How every framework dialog opens over the editor. */
+export const FRAMEWORK_DIALOG_OPTIONS = {
+  backdrop: 'static',
+  size: 'lg',
+  scrollable: true,
+} as const;
+
+/** What the chooser hands a grouped framework dialog. */
+export interface OutcomesModalData {
+  /** The chooser's own list, filled in place when its reply arrives. */
+  dataList: GroupedFrameworkList;
+  /** The record's grouped object for this framework. */
+  picks: GroupedPicks;
+  type: string;
+  /** Bumped by the chooser when a reply fills a list. */
+  listVersion: Signal<number>;
+}
 
 /** Ticks the entries of a grouped framework list; the ticks reach the record's groups at once. */
 @Component({
@@ -71,6 +89,16 @@ export class OutcomesModalCtrl implements OnInit {
     }
     return groups;
   });
+
+  static open(modal: NgbModal, data: OutcomesModalData): NgbModalRef {
+    const ref = modal.open(OutcomesModalCtrl, FRAMEWORK_DIALOG_OPTIONS);
+    const dialog = ref.componentInstance as OutcomesModalCtrl;
+    dialog.dataList = data.dataList;
+    dialog.picks = data.picks;
+    dialog.type.set(data.type);
+    dialog.listVersion = data.listVersion;
+    return ref;
+  }
 
   ngOnInit(): void {
     const timer = setTimeout(() => this.scrollLock.lock(), SCROLL_LOCK_DELAY_MS);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import {
   FrameworkSettingKey,
   FrameworkSettings,
@@ -137,6 +137,13 @@ export class SelectFrameworkModalCtrl {
   readonly blocks = computed(() =>
     CHOICE_BLOCKS.filter((block) => this.frameworkSetting()?.[block.setting] === 'enable'),
   );
+
+  /** Opens the chooser on the App's framework settings. */
+  static open(modal: NgbModal, frameworkSetting: FrameworkSettings | null): NgbModalRef {
+    const ref = modal.open(SelectFrameworkModalCtrl, { backdrop: 'static' });
+    (ref.componentInstance as SelectFrameworkModalCtrl).frameworkSetting.set(frameworkSetting);
+    return ref;
+  }
 
   selectFramework(framework: FrameworkKey, type: DialogKind): void {
     const choice: FrameworkChoice = { framework, type };

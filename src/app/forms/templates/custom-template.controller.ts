@@ -186,7 +186,13 @@ export class CustomTemplateController {
   }
 
   async pickIcon(): Promise<void> {
-    const icon = await AddTemplateIconModalInstanceCtrl.choose(this.modal, this.templateIcon());
+    const ref = AddTemplateIconModalInstanceCtrl.open(this.modal, this.templateIcon());
+    let icon: string | null = null;
+    try {
+      icon = ((await ref.result) as string | null) ?? null;
+    } catch {
+      // Closed otherwise: the icon stays.
+    }
     if (icon) this.templateIcon.set(icon);
   }
 

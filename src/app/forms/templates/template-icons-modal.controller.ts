@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { TEMPLATE_ICONS } from './template-icons';
 
 /** The icon picker of the template editor: one icon selected at a time, handed back on "OK". */
@@ -36,8 +36,8 @@ export class AddTemplateIconModalInstanceCtrl {
   /** The template's icon at first, then the last one clicked. */
   readonly selected = signal<string | null>(null);
 
-  /** Opens the picker on the current icon; resolves with the icon chosen, or null when closed otherwise. */
-  static async choose(modal: NgbModal, current: string | null): Promise<string | null> {
+  /** Opens the picker on the current icon; "OK" closes it with the icon chosen. */
+  static open(modal: NgbModal, current: string | null): NgbModalRef {
     const ref = modal.open(AddTemplateIconModalInstanceCtrl, {
       backdrop: 'static',
       size: 'lg',
@@ -45,11 +45,7 @@ export class AddTemplateIconModalInstanceCtrl {
       ariaLabelledBy: 'template-icons-title',
     });
     (ref.componentInstance as AddTemplateIconModalInstanceCtrl).selected.set(current);
-    try {
-      return ((await ref.result) as string | null) ?? null;
-    } catch {
-      return null;
-    }
+    return ref;
   }
 
   ok(): void {
