@@ -14,7 +14,9 @@ import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { NgbPagination } from '@ng-bootstrap/ng-bootstrap/pagination';
 import { NgSelectComponent } from '@ng-select/ng-select';
+import { from, switchMap } from 'rxjs';
 import { AppStore } from '../../core/app.store';
+import { Pager } from '../../core/pager';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -95,9 +97,21 @@ export class LinkDocumentationsModalCtrl implements OnInit {
     childrenArray: [],
     tagsArray: [],
   });
-  readonly documentationList = signal<LinkedDocumentationItem[]>([]);
+  /** The service answers a search whole, as its one page; the dialog numbers its own pages. */
+  private readonly results = new Pager<LinkedDocumentationItem>({
+    fetch: () => this.request(),
+    pageSize: Number.POSITIVE_INFINITY,
+    endsOn: 'short',
+    idOf: (item) => item.id,
+    destroyRef: this.destroyRef,
+    onPage: () => this.arrived(),
+    onError: () => this.failed(),
+  });
+  readonly documentationList = this.results.items;
   readonly selectedDocumentations = signal<LinkedDocumentationItem[]>([]);
-  readonly loadingDocumentations = signal(true);
+  /** Until the first reply (or failure) the spinner stands in for the list. */
+  private readonly answered = signal(false);
+  readonly loadingDocumentations = computed(() => !this.answered());
   readonly searching = signal(false);
   readonly childrenList = signal<ChildRecord[]>([]);
   readonly categoriesTagList = signal<TagRecord[]>([]);
@@ -173,35 +187,38 @@ export class LinkDocumentationsModalCtrl implements OnInit {
   }
 
   private send(): void {
-    const appId = this.app.id;
-    if (appId === null) return;
-    this.links
-      .getDocumentationLinkLists(appId, this.app.documentationId, this.searchData())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => void this.arrive(Array.isArray(reply) ? reply : []),
-        error: () => {
-          this.loadingDocumentations.set(false);
-          this.searching.set(false);
-          this.notify.closeBanners();
-          this.notify.banner(LINKING_TEXT.failed, 'alert-danger');
-        },
-      });
+    if (this.app.id === null) return;
+    this.results.load();
   }
 
-  /** A reply, with the starting links and every item selected so far carried into it. */
-  private async arrive(reply: LinkedDocumentationItem[]): Promise<void> {
+  /** The search's reply, with the starting links and every item selected so far carried into it. */
+  private request() {
+    return this.links
+      .getDocumentationLinkLists(this.app.id ?? '', this.app.documentationId, this.searchData())
+      .pipe(switchMap((reply) => from(this.withCarried(Array.isArray(reply) ? reply : []))));
+  }
+
+  private async withCarried(reply: LinkedDocumentationItem[]): Promise<LinkedDocumentationItem[]> {
     const starting = new Set(this.startingLinks.map((l) => l.id));
     const carried = [
       ...this.startingLinks,
       ...this.selectedDocumentations().filter((item) => !starting.has(item.id)),
     ];
-    const list = carried.length ? await this.formService.mergeArrays(reply, carried) : reply;
-    this.documentationList.set(list);
+    return carried.length ? await this.formService.mergeArrays(reply, carried) : reply;
+  }
+
+  private arrived(): void {
     this.workOutSelected();
-    this.loadingDocumentations.set(false);
+    this.answered.set(true);
     this.searching.set(false);
     this.currentPage.set(1);
+  }
+
+  private failed(): void {
+    this.answered.set(true);
+    this.searching.set(false);
+    this.notify.closeBanners();
+    this.notify.banner(LINKING_TEXT.failed, 'alert-danger');
   }
 
   toggle(item: LinkedDocumentationItem): void {
