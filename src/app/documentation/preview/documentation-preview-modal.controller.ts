@@ -14,14 +14,10 @@ import { InputFormOpener } from '../../daily/input-forms/input-form-opener.servi
 import { DocumentationCommentsModalComponent } from '../comments/documentation-comments-button.component';
 import { DocumentationPdfButtonComponent } from '../pdf/documentation-pdf-button.component';
 import { LikeDocumentationComponent } from '../shared/like-documentation.component';
-import {
-  DocumentationPreviewComponent,
-  canEditDocumentation,
-  countWord,
-} from './documentation-preview.component';
+import { DocumentationPreviewComponent } from './documentation-preview.component';
+import { FORM_GROUPS, canEditDocumentation, countWord } from './preview-rules';
 import type { Id } from '../../core/id';
 
-const FORM_GROUPS = ['parent-form', 'educator-form'];
 export const PREVIEW_LOAD_ERROR = 'Sorry, we are unable to process your request.';
 
 /** Loads one record by id and shows it through the preview page, with its menu and footer. */

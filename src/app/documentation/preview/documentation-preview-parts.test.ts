@@ -5,11 +5,8 @@ import { AppPermissions } from '../../core/app-permissions.service';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
 import { DocumentationRecord, setDocumentationDefaults } from '../shared/documentation-record';
-import {
-  DocumentationPreviewComponent,
-  educatorFormPending,
-  recipientStatus,
-} from './documentation-preview.component';
+import { DocumentationPreviewComponent } from './documentation-preview.component';
+import { educatorFormPending, recipientStatus } from './preview-rules';
 
 const record = (more: Partial<DocumentationRecord> = {}): DocumentationRecord =>
   ({

@@ -7,7 +7,8 @@ import { UserStore } from '../../core/user.store';
 import { InputFormOpener } from '../../daily/input-forms/input-form-opener.service';
 import { DocumentationRecord, setDocumentationDefaults } from '../shared/documentation-record';
 import { DocumentationPreviewModalCtrl } from './documentation-preview-modal.controller';
-import { DocumentationPreviewComponent, countWord } from './documentation-preview.component';
+import { DocumentationPreviewComponent } from './documentation-preview.component';
+import { countWord } from './preview-rules';
 
 const record = (more: Partial<DocumentationRecord> = {}): DocumentationRecord =>
   ({
