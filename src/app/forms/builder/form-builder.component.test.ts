@@ -66,7 +66,7 @@ function open(
   else settings.flush(options.settings ?? { eylf: 'enable' });
   fixture.detectChanges();
   http.match(apiUrl('apps/11/tags/enabled')).forEach((r) => r.flush([]));
-  const editor = fixture.componentInstance;
+  const editor = fixture.componentInstance.store;
   const edit = (change: Record<string, unknown>) => {
     editor.documentation.update((d) => ({ ...d, ...change }));
     editor.userForm.markAsDirty();
