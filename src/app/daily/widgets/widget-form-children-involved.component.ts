@@ -13,7 +13,7 @@ import { ImageService } from '../../core/media/image.service';
 import {
   FormChildrenComponent,
   type PickedChild,
-} from '../../forms/builder/form-children.component';
+} from '../../forms/shared/fields/form-children.component';
 import type { WidgetChild } from './widget-records';
 
 type Id = number | string;

@@ -21,7 +21,7 @@ import { ConfirmAction } from '../../layout/confirm-action';
 import { GrowTextareaDirective } from '../../layout/widgets/grow-textarea.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { UsernameProfileComponent } from '../../timeline/activities/username-profile.component';
-import { isOn } from '../shared/documentation-record';
+import { isOn } from '../../forms/shared/documentation-record';
 import { CommentRecord, CommentService } from './comment.service';
 import {
   COMMENTS_LOAD_FAILED,

@@ -21,7 +21,7 @@ import { LeaveEditor } from '../editor/leave-editor';
 import { DocumentationCommentsComponent } from '../comments/documentation-comments.component';
 import { DocumentationPdfButtonComponent } from '../pdf/documentation-pdf-button.component';
 import { DocumentationPreviewComponent } from '../preview/documentation-preview.component';
-import { DocumentationRecord } from '../shared/documentation-record';
+import { DocumentationRecord } from '../../forms/shared/documentation-record';
 import {
   canDeleteDocumentation,
   canEditDocumentation,

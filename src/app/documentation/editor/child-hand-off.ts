@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, map } from 'rxjs';
 import { ShellStore } from '../../core/shell.store';
 import { ChildrenService } from '../../people/children/children.service';
-import type { DocumentationRecord, InvolvedPerson } from '../shared/documentation-record';
+import type { DocumentationRecord, InvolvedPerson } from '../../forms/shared/documentation-record';
 import type { Id } from '../../core/id';
 
 /** The people a handed-on child brings in. */

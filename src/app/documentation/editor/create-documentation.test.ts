@@ -10,7 +10,7 @@ import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { TemplatePicker } from '../../forms/templates/template-picker.service';
 import { ConfirmAction } from '../../layout/confirm-action';
-import { setDocumentationDefaults } from '../shared/documentation-record';
+import { setDocumentationDefaults } from '../../forms/shared/documentation-record';
 import { ChildHandOff, involvePeople } from './child-hand-off';
 import { CreateDocumentationButtonComponent } from './create-documentation-button.component';
 import { LeaveEditor } from './leave-editor';

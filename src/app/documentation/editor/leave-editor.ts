@@ -3,7 +3,7 @@ import { DANGER_COLOR, Dialogs } from '../../core/dialogs.service';
 import { BUILDER_TEXT } from '../../forms/builder/builder-texts';
 import { DiscardMedia } from '../../forms/builder/discard-media';
 import { ConfirmAction } from '../../layout/confirm-action';
-import type { DocumentationRecord } from '../shared/documentation-record';
+import type { DocumentationRecord } from '../../forms/shared/documentation-record';
 
 export const LEAVE_PAGE_TITLE = 'Do you want to leave this page?';
 

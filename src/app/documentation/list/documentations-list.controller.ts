@@ -25,7 +25,7 @@ import { AppDateRangePickerComponent } from '../../layout/widgets/app-date-range
 import { DateRangeValue, initialRange } from '../../layout/widgets/app-date-range';
 import { CreateDocumentationButtonComponent } from '../editor/create-documentation-button.component';
 import { DocumentationPdfButtonComponent } from '../pdf/documentation-pdf-button.component';
-import { isOn } from '../shared/documentation-record';
+import { isOn } from '../../forms/shared/documentation-record';
 import { DocumentationPreviewOpener } from '../shared/documentation-preview-opener.service';
 import {
   canDeleteDocumentation,

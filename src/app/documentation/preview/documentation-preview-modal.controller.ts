@@ -8,7 +8,7 @@ import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { AppService } from '../../shell/app/app.service';
 import { DocumentationService } from '../shared/documentation.service';
-import { DocumentationRecord, isOn } from '../shared/documentation-record';
+import { DocumentationRecord, isOn } from '../../forms/shared/documentation-record';
 import type { PreviewResult } from '../shared/documentation-preview-dialog';
 import { InputFormOpener } from '../../daily/input-forms/input-form-opener.service';
 import { DocumentationCommentsModalComponent } from '../comments/documentation-comments-button.component';

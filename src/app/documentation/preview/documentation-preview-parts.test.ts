@@ -4,7 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
-import { DocumentationRecord, setDocumentationDefaults } from '../shared/documentation-record';
+import {
+  DocumentationRecord,
+  setDocumentationDefaults,
+} from '../../forms/shared/documentation-record';
 import { DocumentationPreviewComponent } from './documentation-preview.component';
 import { educatorFormPending, recipientStatus } from './preview-rules';
 

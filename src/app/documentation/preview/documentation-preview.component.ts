@@ -3,12 +3,12 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import type { Id } from '../../core/id';
 import { ServiceDatePipe } from '../../core/service-time.pipe';
 import { EducatorFormBlockComponent } from '../../daily/input-forms/educator-form-block.component';
-import { FormSignatureComponent } from '../../forms/builder/form-signature.component';
+import { FormSignatureComponent } from '../../forms/shared/fields/form-signature.component';
 import type { SignatureRecord } from '../../forms/shared/signature';
 import { DocumentationFilesComponent } from '../shared/documentation-files.component';
 import { DocumentationFrameworkComponent } from '../shared/documentation-framework.component';
 import { DocumentationImagesComponent } from '../shared/documentation-images.component';
-import type { DocumentationRecord } from '../shared/documentation-record';
+import type { DocumentationRecord } from '../../forms/shared/documentation-record';
 import { DocumentationVideosComponent } from '../shared/documentation-videos.component';
 import { DocumentationPreviewStore } from './documentation-preview.store';
 import { FormSampleComponent } from './form-sample.component';

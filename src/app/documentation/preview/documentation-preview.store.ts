@@ -15,7 +15,7 @@ import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import type { SignatureRecord } from '../../forms/shared/signature';
 import { DocumentationPreviewOpener } from '../shared/documentation-preview-opener.service';
-import { type DocumentationRecord, isOn } from '../shared/documentation-record';
+import { type DocumentationRecord, isOn } from '../../forms/shared/documentation-record';
 import { DocumentationService, publishFailureText } from '../shared/documentation.service';
 import type { PeopleBlockEntry } from './preview-people.component';
 import {

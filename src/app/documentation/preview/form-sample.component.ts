@@ -1,7 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ServiceDatePipe } from '../../core/service-time.pipe';
-import type { DocumentationRecord } from '../shared/documentation-record';
+import type { DocumentationRecord } from '../../forms/shared/documentation-record';
 import { fieldOptions, isSignature } from './preview-rules';
 
 /** An input form as its recipients will see it, every control disabled, for its sender. */

@@ -1,6 +1,6 @@
 import type { PermissionMap } from '../../core/app-permissions.service';
 import type { Id } from '../../core/id';
-import type { DocumentationRecord } from '../shared/documentation-record';
+import type { DocumentationRecord } from '../../forms/shared/documentation-record';
 
 /** The App setting flags that the framework listing reads. */
 export const FRAMEWORK_SETTING_KEYS = [

@@ -2,7 +2,7 @@ import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { Id } from '../../core/id';
 import { ServiceDatePipe } from '../../core/service-time.pipe';
-import type { DocumentationRecord } from '../shared/documentation-record';
+import type { DocumentationRecord } from '../../forms/shared/documentation-record';
 import { countWord } from './preview-rules';
 
 /** The foot of a preview: the categories, the counts and the record's dates. */

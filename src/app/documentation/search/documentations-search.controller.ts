@@ -28,7 +28,7 @@ import { EducatorService } from '../../people/educators/educator.service';
 import { TagService } from '../../settings/tags/tag.service';
 import { DOCUMENTATION_TYPES, mayFilterEducators } from '../shared/documentation-filters';
 import { DocumentationPreviewOpener } from '../shared/documentation-preview-opener.service';
-import { isOn } from '../shared/documentation-record';
+import { isOn } from '../../forms/shared/documentation-record';
 import {
   DocumentationSearchCriteria,
   DocumentationSearchResult,

@@ -2,7 +2,7 @@ import { formatDate } from '@angular/common';
 import { DateTime } from 'luxon';
 import { initialRange } from '../../layout/widgets/app-date-range';
 import { serverDate } from '../../people/shared/people-dates';
-import { isOn } from '../shared/documentation-record';
+import { isOn } from '../../forms/shared/documentation-record';
 import type {
   DocumentationSearchCriteria,
   DocumentationSearchResult,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ApiEndpoint } from '../../core/config';
-import type { FrameworkItem } from './documentation-record';
+import type { FrameworkItem } from '../../forms/shared/documentation-record';
 import {
   FRAMEWORK_SECTIONS,
   FrameworkBlock,

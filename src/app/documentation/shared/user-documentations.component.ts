@@ -16,7 +16,7 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { Pager } from '../../core/pager';
 import { PeopleDatePipe } from '../../people/shared/people-dates';
 import { DocumentationPreviewOpener } from './documentation-preview-opener.service';
-import { isOn } from './documentation-record';
+import { isOn } from '../../forms/shared/documentation-record';
 import { DocumentationListRow, DocumentationService } from './documentation.service';
 import type { Id } from '../../core/id';
 

@@ -9,7 +9,7 @@ import { Dialogs } from '../../core/dialogs.service';
 import { Events } from '../../core/events';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
-import { setDocumentationDefaults } from '../../documentation/shared/documentation-record';
+import { setDocumentationDefaults } from '../shared/documentation-record';
 import { ConfirmAction } from '../../layout/confirm-action';
 import { BUILDER_TEXT } from './builder-texts';
 import { editorTabs } from './editor-rules';

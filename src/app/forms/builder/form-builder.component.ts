@@ -1,19 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, model } from '@angular/core';
 import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap/nav';
-import type { DocumentationRecord } from '../../documentation/shared/documentation-record';
+import type { DocumentationRecord } from '../shared/documentation-record';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { RetryAlertComponent } from '../shared/retry-alert.component';
 import { AutoSaveStateComponent } from './auto-save-state.component';
 import { TAB_HEADINGS } from './editor-rules';
 import { FormBuilderStore } from './form-builder.store';
-import { FormChildrenComponent } from './form-children.component';
-import { FormEducatorsComponent } from './form-educators.component';
+import { FormChildrenComponent } from '../shared/fields/form-children.component';
+import { FormEducatorsComponent } from '../shared/fields/form-educators.component';
 import { FormFieldsComponent } from './form-fields.component';
-import { FormFilesComponent } from './form-files.component';
+import { FormFilesComponent } from '../shared/fields/form-files.component';
 import { FormFrameworkComponent } from './form-framework.component';
-import { FormImagesComponent } from './form-images.component';
-import { FormParentsComponent } from './form-parents.component';
-import { FormVideosComponent } from './form-videos.component';
+import { FormImagesComponent } from '../shared/fields/form-images.component';
+import { FormParentsComponent } from '../shared/fields/form-parents.component';
+import { FormVideosComponent } from '../shared/fields/form-videos.component';
 import { HeaderControlsComponent } from './header-controls.component';
 import { SaveControlsComponent } from './save-controls.component';
 

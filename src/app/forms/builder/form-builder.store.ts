@@ -18,9 +18,9 @@ import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
-import type { DocumentationRecord } from '../../documentation/shared/documentation-record';
-import { isOn, type InvolvedPerson } from '../../documentation/shared/documentation-record';
-import { DocumentationService } from '../../documentation/shared/documentation.service';
+import type { DocumentationRecord } from '../shared/documentation-record';
+import { isOn, type InvolvedPerson } from '../shared/documentation-record';
+import { DocumentationWriteService } from '../shared/documentation-write.service';
 import { ConfirmAction } from '../../layout/confirm-action';
 import { SettingService } from '../../core/setting.service';
 import { BUILDER_TEXT } from './builder-texts';
@@ -51,7 +51,7 @@ export const AUTO_SAVE_DELAY_MS = 5000;
  */
 @Injectable()
 export class FormBuilderStore {
-  private readonly documentationService = inject(DocumentationService);
+  private readonly documentationService = inject(DocumentationWriteService);
   private readonly settingService = inject(SettingService);
   private readonly appStorage = inject(AppStorage);
   private readonly notify = inject(Notify);

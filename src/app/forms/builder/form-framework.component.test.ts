@@ -9,7 +9,7 @@ import { FrameworkItem, FrameworkRecord, GroupedPicks } from './framework-lists'
 import { OutcomesModalCtrl } from './outcomes-modal.controller';
 import { TheoristsModalCtrl } from './theorists-modal.controller';
 import { PracticesModalCtrl } from './practices-modal.controller';
-import { flush, modalHarness } from './testing/modal-harness';
+import { flush, modalHarness } from '../shared/testing/modal-harness';
 
 const LIST_TYPES = [
   'eylfoutcomes',

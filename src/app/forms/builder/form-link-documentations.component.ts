@@ -2,7 +2,7 @@ import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, model } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { ChangeableForm } from '../../core/media/upload-widget';
-import type { LinkedDocumentationItem } from '../../documentation/shared/documentation.service';
+import type { LinkedDocumentationItem } from '../shared/documentation-write.service';
 import { LinkDocumentationsModalCtrl } from './link-documentations-modal.controller';
 import { ServiceDatePipe } from '../../core/service-time.pipe';
 

@@ -23,10 +23,10 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { ChildrenService, type ChildRecord } from '../../people/children/children.service';
 import { TagService, type TagRecord } from '../../settings/tags/tag.service';
 import {
-  DocumentationService,
+  DocumentationWriteService,
   LinkSearchData,
   LinkedDocumentationItem,
-} from '../../documentation/shared/documentation.service';
+} from '../shared/documentation-write.service';
 import { FormService } from './form.service';
 import {
   DateRange,
@@ -70,7 +70,7 @@ export const PAGER_SIZE = 5;
 })
 export class LinkDocumentationsModalCtrl implements OnInit {
   private readonly modal = inject(NgbActiveModal);
-  private readonly links = inject(DocumentationService);
+  private readonly links = inject(DocumentationWriteService);
   private readonly formService = inject(FormService);
   private readonly childrenService = inject(ChildrenService);
   private readonly tagService = inject(TagService);

@@ -9,7 +9,7 @@ import { errorBody } from '../../core/rest';
 import { MessageService } from '../shared/message.service';
 import { postErrorText } from '../shared/message-errors';
 import { SEND_FAILED } from '../shared/message-texts';
-import { FormImagesComponent } from '../../forms/builder/form-images.component';
+import { FormImagesComponent } from '../../forms/shared/fields/form-images.component';
 
 /** "Add Photos": a text and photos sent as one message into the open conversation. */
 @Component({

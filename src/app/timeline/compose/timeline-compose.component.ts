@@ -44,13 +44,13 @@ import type {
 } from '../../daily/widgets/widget-records';
 import { DocumentationFrameworkComponent } from '../../documentation/shared/documentation-framework.component';
 import { DocumentationService } from '../../documentation/shared/documentation.service';
-import type { InvolvedPerson } from '../../documentation/shared/documentation-record';
-import { FormFieldElementComponent } from '../../forms/builder/form-field-element.component';
-import { FormFilesComponent } from '../../forms/builder/form-files.component';
+import type { InvolvedPerson } from '../../forms/shared/documentation-record';
+import { FormFieldElementComponent } from '../../forms/shared/fields/form-field-element.component';
+import { FormFilesComponent } from '../../forms/shared/fields/form-files.component';
 import { FormFrameworkComponent } from '../../forms/builder/form-framework.component';
-import { FormImagesComponent } from '../../forms/builder/form-images.component';
-import { FormSignatureComponent } from '../../forms/builder/form-signature.component';
-import { FormVideosComponent } from '../../forms/builder/form-videos.component';
+import { FormImagesComponent } from '../../forms/shared/fields/form-images.component';
+import { FormSignatureComponent } from '../../forms/shared/fields/form-signature.component';
+import { FormVideosComponent } from '../../forms/shared/fields/form-videos.component';
 import {
   frameworksEnabled,
   type FrameworkSettings,

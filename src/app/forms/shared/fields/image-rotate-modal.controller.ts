@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { NgbActiveModal, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
-import { ImageService } from '../../core/media/image.service';
-import type { ImageRecord } from '../../core/media/media-records';
-import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { MEDIA_TEXT } from './builder-texts';
-import type { Id } from '../../core/id';
+import { ImageService } from '../../../core/media/image.service';
+import type { ImageRecord } from '../../../core/media/media-records';
+import { LoadingSpinnerComponent } from '../../../layout/widgets/loading-spinner.component';
+import { MEDIA_TEXT } from '../../builder/builder-texts';
+import type { Id } from '../../../core/id';
 
 /** A quarter turn more (1) or less (-1), within 0 to 3. */
 export function turned(rotate: number, by: 1 | -1): number {

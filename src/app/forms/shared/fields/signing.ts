@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
-import type { DocumentationAuthor, SignatureRecord } from '../shared/signature';
-import { utcTime } from '../../core/service-time';
-import type { Id } from '../../core/id';
+import type { DocumentationAuthor, SignatureRecord } from '../signature';
+import { utcTime } from '../../../core/service-time';
+import type { Id } from '../../../core/id';
 
 export type SignatureLocation = 'form' | 'documentation' | 'report' | string;
 

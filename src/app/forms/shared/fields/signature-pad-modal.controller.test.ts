@@ -4,11 +4,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import SignaturePad from 'signature_pad';
-import { apiUrl } from '../../core/config';
-import { Dialogs } from '../../core/dialogs.service';
-import { Notify } from '../../core/notify.service';
-import { UserStore } from '../../core/user.store';
-import { SIGNATURE_TEXT } from './builder-texts';
+import { apiUrl } from '../../../core/config';
+import { Dialogs } from '../../../core/dialogs.service';
+import { Notify } from '../../../core/notify.service';
+import { UserStore } from '../../../core/user.store';
+import { SIGNATURE_TEXT } from '../../builder/builder-texts';
 import { SignaturePadData, SignaturePadModalCtrl } from './signature-pad-modal.controller';
 
 const IMAGE = 'data:image/png;base64,AA==';

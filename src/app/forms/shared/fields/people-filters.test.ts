@@ -1,4 +1,4 @@
-import { mergeLists } from './form.service';
+import { mergeLists } from '../../builder/form.service';
 import {
   PickerFilters,
   childSelected,

@@ -10,17 +10,17 @@ import {
 } from '@angular/core';
 import { NgbActiveModal, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import SignaturePad from 'signature_pad';
-import { Dialogs } from '../../core/dialogs.service';
-import { Notify } from '../../core/notify.service';
-import { errorTexts } from '../../core/media/media-records';
-import { errorBody } from '../../core/rest';
-import { UserStore } from '../../core/user.store';
-import { DocumentationService } from '../../documentation/shared/documentation.service';
-import type { DocumentationAuthor, SignatureRecord } from '../shared/signature';
-import { isImageDataUrl } from '../shared/signature';
-import { SIGNATURE_TEXT } from './builder-texts';
+import { Dialogs } from '../../../core/dialogs.service';
+import { Notify } from '../../../core/notify.service';
+import { errorTexts } from '../../../core/media/media-records';
+import { errorBody } from '../../../core/rest';
+import { UserStore } from '../../../core/user.store';
+import { DocumentationWriteService } from '../documentation-write.service';
+import type { DocumentationAuthor, SignatureRecord } from '../signature';
+import { isImageDataUrl } from '../signature';
+import { SIGNATURE_TEXT } from '../../builder/builder-texts';
 import { SignatureLocation, signatureRecord } from './signing';
-import type { Id } from '../../core/id';
+import type { Id } from '../../../core/id';
 
 /** What the signature widget hands the dialog. */
 export interface SignaturePadData {
@@ -69,7 +69,7 @@ export interface SignaturePadData {
 })
 export class SignaturePadModalCtrl implements AfterViewInit {
   private readonly modal = inject(NgbActiveModal);
-  private readonly documentationService = inject(DocumentationService);
+  private readonly documentationService = inject(DocumentationWriteService);
   private readonly users = inject(UserStore);
   private readonly notify = inject(Notify);
   private readonly dialogs = inject(Dialogs);

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { ImageService } from '../../core/media/image.service';
-import type { ImageRecord } from '../../core/media/media-records';
-import { UploadImagesComponent } from '../../core/media/upload-images.component';
-import { ShellStore } from '../../core/shell.store';
-import { UserStore } from '../../core/user.store';
-import { moveField } from '../shared/field-list';
+import { ImageService } from '../../../core/media/image.service';
+import type { ImageRecord } from '../../../core/media/media-records';
+import { UploadImagesComponent } from '../../../core/media/upload-images.component';
+import { ShellStore } from '../../../core/shell.store';
+import { UserStore } from '../../../core/user.store';
+import { moveField } from '../field-list';
 import { ImageRotateModalCtrl } from './image-rotate-modal.controller';
 import { MediaWidget } from './media-widget';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ImageService } from '../../core/media/image.service';
-import { ChildrenService, type ChildRecord } from '../../people/children/children.service';
-import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import { ImageService } from '../../../core/media/image.service';
+import { ChildrenService, type ChildRecord } from '../../../people/children/children.service';
+import { LoadingSpinnerComponent } from '../../../layout/widgets/loading-spinner.component';
 import { PickerFilters, childSelected } from './people-filters';
 import { PeoplePicker } from './people-picker';
 import { PickerFilterBarComponent } from './picker-filter-bar.component';

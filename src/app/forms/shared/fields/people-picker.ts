@@ -12,10 +12,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
-import type { ChangeableForm } from '../../core/media/upload-widget';
-import { RoomService, type RoomRecord } from '../../core/room.service';
-import { SettingService } from '../../core/setting.service';
-import { FormService } from './form.service';
+import type { ChangeableForm } from '../../../core/media/upload-widget';
+import { RoomService, type RoomRecord } from '../../../core/room.service';
+import { SettingService } from '../../../core/setting.service';
+import { FormService } from '../../builder/form.service';
 import {
   PICKER_WEEKDAYS,
   PickerFilters,
@@ -23,7 +23,7 @@ import {
   matchesSearch,
   noFilters,
 } from './people-filters';
-import type { Id } from '../../core/id';
+import type { Id } from '../../../core/id';
 
 /** A people record as a picker holds it: whole, with the `checked` mark of the selection. */
 export interface PickedRecord {

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { config } from '../../core/config';
-import { Events } from '../../core/events';
-import type { VideoRecord } from '../../core/media/media-records';
-import { UploadVideosComponent } from '../../core/media/upload-videos.component';
-import { VideoService } from '../../core/media/video.service';
-import { SecondsToMinutePipe } from '../../layout/pipes/seconds-to-minute.pipe';
-import { IntervalTimers } from './interval-timers';
+import { config } from '../../../core/config';
+import { Events } from '../../../core/events';
+import type { VideoRecord } from '../../../core/media/media-records';
+import { UploadVideosComponent } from '../../../core/media/upload-videos.component';
+import { VideoService } from '../../../core/media/video.service';
+import { SecondsToMinutePipe } from '../../../layout/pipes/seconds-to-minute.pipe';
+import { IntervalTimers } from '../../builder/interval-timers';
 import { MediaWidget } from './media-widget';
 
 /** The first delay of the processing watch; its first check comes one period after it. */

@@ -1,6 +1,6 @@
 import type { FileRecord, ImageRecord, VideoRecord } from '../../core/media/media-records';
-import type { FieldRecord } from '../../forms/shared/field';
-import type { DocumentationAuthor } from '../../forms/shared/signature';
+import type { FieldRecord } from './field';
+import type { DocumentationAuthor } from './signature';
 import type { Id } from '../../core/id';
 
 /** The six documentation groups. */

@@ -13,9 +13,9 @@ import {
   NgbDatepickerModule,
   type NgbDateStruct,
 } from '@ng-bootstrap/ng-bootstrap/datepicker';
-import type { ChangeableForm } from '../../core/media/upload-widget';
-import { ClockPickerDirective } from '../../layout/widgets/clock-picker.directive';
-import type { FieldOption } from '../shared/field';
+import type { ChangeableForm } from '../../../core/media/upload-widget';
+import { ClockPickerDirective } from '../../../layout/widgets/clock-picker.directive';
+import type { FieldOption } from '../field';
 import { checkboxValue, formatFieldDate, readDate } from './field-values';
 
 /** The picker's input is read-only: it only shows the picked day as "dd-MMMM-yyyy". */

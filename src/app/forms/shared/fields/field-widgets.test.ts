@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { UserStore } from '../../core/user.store';
-import type { FieldOption } from '../shared/field';
-import type { SignatureRecord } from '../shared/signature';
+import { UserStore } from '../../../core/user.store';
+import type { FieldOption } from '../field';
+import type { SignatureRecord } from '../signature';
 import { FormFieldElementComponent } from './form-field-element.component';
 import { FormSignatureComponent } from './form-signature.component';
 

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import type { FieldOption } from '../shared/field';
-import { utcTime } from '../../core/service-time';
+import type { FieldOption } from '../field';
+import { utcTime } from '../../../core/service-time';
 
 /** The texts of the ticked options in option order, joined by ", "; none ticked gives "". */
 export function checkboxValue(options: readonly FieldOption[] | undefined): string {

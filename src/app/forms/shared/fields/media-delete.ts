@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { Dialogs } from '../../core/dialogs.service';
-import { ConfirmAction } from '../../layout/confirm-action';
-import { BUILDER_TEXT } from './builder-texts';
+import { Dialogs } from '../../../core/dialogs.service';
+import { ConfirmAction } from '../../../layout/confirm-action';
+import { BUILDER_TEXT } from '../../builder/builder-texts';
 
 export const MEDIA_DELETE = {
   photo: { title: 'Delete Photo?', text: 'Are you sure you want to delete this image?' },

@@ -1,5 +1,5 @@
 import { Directive, inject, input, model } from '@angular/core';
-import type { ChangeableForm, MediaId, UploadLocation } from '../../core/media/upload-widget';
+import type { ChangeableForm, MediaId, UploadLocation } from '../../../core/media/upload-widget';
 import { MediaDelete } from './media-delete';
 
 /**

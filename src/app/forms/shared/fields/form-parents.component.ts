@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { config } from '../../core/config';
-import { ImageService } from '../../core/media/image.service';
-import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { ParentService, type ParentRecord } from '../../people/parents/parent.service';
+import { config } from '../../../core/config';
+import { ImageService } from '../../../core/media/image.service';
+import { LoadingSpinnerComponent } from '../../../layout/widgets/loading-spinner.component';
+import { ParentService, type ParentRecord } from '../../../people/parents/parent.service';
 import { PickerFilters, parentSelected } from './people-filters';
 import { PeoplePicker } from './people-picker';
 import { PickerFilterBarComponent } from './picker-filter-bar.component';
-import { ShowParentChildrenComponent } from '../../people/parents/show-parent-children.component';
+import { ShowParentChildrenComponent } from '../../../people/parents/show-parent-children.component';
 
 export type PickedParent = ParentRecord & { checked?: boolean };
 

@@ -1,4 +1,4 @@
-import type { SignatureRecord } from '../shared/signature';
+import type { SignatureRecord } from '../signature';
 import { SignOffer, formatSignedAt, maySign, signatureRecord, signedAtNow } from './signing';
 
 const ME = 7;

@@ -8,15 +8,15 @@ import {
   signal,
 } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { ImageService } from '../../core/media/image.service';
-import type { ChangeableForm } from '../../core/media/upload-widget';
-import { UserStore } from '../../core/user.store';
-import type { DocumentationAuthor, SignatureRecord } from '../shared/signature';
-import { isImageDataUrl } from '../shared/signature';
-import { SIGNATURE_TEXT } from './builder-texts';
+import { ImageService } from '../../../core/media/image.service';
+import type { ChangeableForm } from '../../../core/media/upload-widget';
+import { UserStore } from '../../../core/user.store';
+import type { DocumentationAuthor, SignatureRecord } from '../signature';
+import { isImageDataUrl } from '../signature';
+import { SIGNATURE_TEXT } from '../../builder/builder-texts';
 import { SignaturePadModalCtrl, SignaturePadResult } from './signature-pad-modal.controller';
 import { SignatureLocation, formatSignedAt, maySign } from './signing';
-import type { Id } from '../../core/id';
+import type { Id } from '../../../core/id';
 
 /** The signatures of one signature field, with "Click to Sign" for a user who may sign. */
 @Component({
