@@ -3,12 +3,13 @@ import { FileService } from '../../../core/media/file.service';
 import type { FileRecord } from '../../../core/media/media-records';
 import { UploadFilesComponent } from '../../../core/media/upload-files.component';
 import { MediaWidget } from './media-widget';
+import { UploadProgressComponent } from './upload-progress.component';
 
 /** The files of a record: upload and delete. */
 @Component({
   selector: 'q-form-files',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UploadFilesComponent],
+  imports: [UploadFilesComponent, UploadProgressComponent],
   template: `
     <div class="form-files">
       @if (location() !== 'timeline') {
@@ -70,19 +71,7 @@ import { MediaWidget } from './media-widget';
           </div>
         }
         @if (uploading()) {
-          <div class="progress">
-            <div
-              class="progress-bar"
-              role="progressbar"
-              aria-label="Upload progress"
-              [attr.aria-valuenow]="uploadProgress()"
-              aria-valuemin="0"
-              aria-valuemax="100"
-              [style.width.%]="uploadProgress()"
-            >
-              {{ uploadProgress() }}%
-            </div>
-          </div>
+          <q-upload-progress [progress]="uploadProgress()" />
         }
       }
     </div>

@@ -8,12 +8,13 @@ import { UserStore } from '../../../core/user.store';
 import { moveField } from '../field-list';
 import { ImageRotateModalCtrl } from './image-rotate-modal.controller';
 import { MediaWidget } from './media-widget';
+import { UploadProgressComponent } from './upload-progress.component';
 
 /** The photos of a record: upload, star, reorder, rotate and delete. */
 @Component({
   selector: 'q-form-images',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UploadImagesComponent],
+  imports: [UploadImagesComponent, UploadProgressComponent],
   template: `
     <div class="form-images">
       @if (location() !== 'timeline') {
@@ -113,23 +114,11 @@ import { MediaWidget } from './media-widget';
         }
         @if (location() === 'timeline' && (uploading() || nativeUploading())) {
           <div class="photo-tile upload-progress">
-            <div class="progress">
-              <div
-                class="progress-bar"
-                [class.progress-bar-striped]="nativeBar()"
-                [class.progress-bar-animated]="nativeBar()"
-                role="progressbar"
-                aria-label="Upload progress"
-                [attr.aria-valuenow]="uploadProgress()"
-                aria-valuemin="0"
-                aria-valuemax="100"
-                [style.width.%]="uploadProgress()"
-              >
-                @if (!nativeBar()) {
-                  {{ uploadProgress() }}%
-                }
-              </div>
-            </div>
+            <q-upload-progress
+              [progress]="uploadProgress()"
+              [striped]="nativeBar()"
+              [showText]="!nativeBar()"
+            />
           </div>
         }
       </div>

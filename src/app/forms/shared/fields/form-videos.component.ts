@@ -8,6 +8,7 @@ import { VideoService } from '../../../core/media/video.service';
 import { SecondsToMinutePipe } from '../../../layout/pipes/seconds-to-minute.pipe';
 import { IntervalTimers } from '../../builder/interval-timers';
 import { MediaWidget } from './media-widget';
+import { UploadProgressComponent } from './upload-progress.component';
 
 /** The first delay of the processing watch; its first check comes one period after it. */
 export const VIDEO_WATCH_DELAY_MS = 30000;
@@ -16,7 +17,7 @@ export const VIDEO_WATCH_DELAY_MS = 30000;
 @Component({
   selector: 'q-form-videos',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UploadVideosComponent, SecondsToMinutePipe],
+  imports: [UploadVideosComponent, SecondsToMinutePipe, UploadProgressComponent],
   template: `
     <div class="form-videos">
       @if (location() !== 'timeline') {
@@ -93,19 +94,7 @@ export const VIDEO_WATCH_DELAY_MS = 30000;
           }
         </div>
         @if (uploading()) {
-          <div class="progress">
-            <div
-              class="progress-bar progress-bar-striped progress-bar-animated"
-              role="progressbar"
-              aria-label="Upload progress"
-              [attr.aria-valuenow]="uploadProgress()"
-              aria-valuemin="0"
-              aria-valuemax="100"
-              [style.width.%]="uploadProgress()"
-            >
-              {{ uploadProgress() }}%
-            </div>
-          </div>
+          <q-upload-progress [progress]="uploadProgress()" [striped]="true" />
         }
       }
     </div>
