@@ -1,13 +1,5 @@
 import { CdkTextareaAutosize } from '@angular/cdk/text-field';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injectable,
-  OnInit,
-  computed,
-  input,
-  model,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, model } from '@angular/core';
 import {
   NgbDateParserFormatter,
   NgbDatepickerModule,
@@ -16,19 +8,8 @@ import {
 import type { ChangeableForm } from '../../../core/media/upload-widget';
 import { ClockPickerDirective } from '../../../layout/widgets/clock-picker.directive';
 import type { FieldOption } from '../field';
+import { FieldDateFormatter } from './field-date-formatter.service';
 import { checkboxValue, formatFieldDate, readDate } from './field-values';
-
-/** The picker's input is read-only: it only shows the picked day as "dd-MMMM-yyyy". */
-@Injectable()
-export class FieldDateFormatter extends NgbDateParserFormatter {
-  parse(): NgbDateStruct | null {
-    return null;
-  }
-
-  format(date: NgbDateStruct | null): string {
-    return date ? formatFieldDate(new Date(date.year, date.month - 1, date.day)) : '';
-  }
-}
 
 /** The input of one field of a non-signature type, picked by the field's type. */
 @Component({
