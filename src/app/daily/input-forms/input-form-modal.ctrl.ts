@@ -22,7 +22,7 @@ import { DocumentationImagesComponent } from '../../documentation/shared/documen
 import { DocumentationVideosComponent } from '../../documentation/shared/documentation-videos.component';
 import { DocumentationService } from '../../documentation/shared/documentation.service';
 import { ChangeTracker } from '../../forms/builder/change-tracker';
-import { DiscardMedia } from '../../forms/builder/discard-media';
+import { DiscardMedia } from '../../forms/builder/discard-media.service';
 import { FormFieldElementComponent } from '../../forms/shared/fields/form-field-element.component';
 import { FormFilesComponent } from '../../forms/shared/fields/form-files.component';
 import { FormImagesComponent } from '../../forms/shared/fields/form-images.component';

@@ -16,8 +16,8 @@ import type { TemplateRecord } from '../../forms/templates/template.service';
 import { DocumentationRecord } from '../../forms/shared/documentation-record';
 import { DocumentationService } from '../shared/documentation.service';
 import { DocumentationPreviewComponent } from '../preview/documentation-preview.component';
-import { ChildHandOff, involvePeople } from './child-hand-off';
-import { LeaveEditor } from './leave-editor';
+import { ChildHandOff, involvePeople } from './child-hand-off.service';
+import { LeaveEditor } from './leave-editor.service';
 
 /** A new documentation record built from a template, for the signed-in user as its author. */
 export function recordFromTemplate(

@@ -24,7 +24,7 @@ import {
 import { DocumentationFormController, recordFromTemplate } from './documentation-form.controller';
 import { FormBuilderComponent } from '../../forms/builder/form-builder.component';
 import { DocumentationPreviewComponent } from '../preview/documentation-preview.component';
-import { LeaveEditor } from './leave-editor';
+import { LeaveEditor } from './leave-editor.service';
 import { templateDetailsResolve } from './template-details.resolve';
 
 const TEMPLATE = {

@@ -80,7 +80,7 @@ export class DocumentationPdfButtonComponent {
     try {
       const [modal, { PdfOptionsModalCtrl }] = await Promise.all([
         loadModal(this.injector),
-        import('./pdf-options-modal.controller'),
+        import('./pdf-options.modal'),
       ]);
       const ref = PdfOptionsModalCtrl.open(modal, {
         appId: this.appId(),

@@ -9,7 +9,7 @@ import {
   DocumentationRecord,
   setDocumentationDefaults,
 } from '../../forms/shared/documentation-record';
-import { DocumentationPreviewModalCtrl } from './documentation-preview-modal.controller';
+import { DocumentationPreviewModalCtrl } from './documentation-preview.modal';
 import { DocumentationPreviewComponent } from './documentation-preview.component';
 import { countWord } from './preview-rules';
 

@@ -25,7 +25,7 @@ import { ConfirmAction } from '../../layout/confirm-action';
 import { SettingService } from '../../core/setting.service';
 import { BUILDER_TEXT } from './builder-texts';
 import { ChangeTracker } from './change-tracker';
-import { DiscardMedia } from './discard-media';
+import { DiscardMedia } from './discard-media.service';
 import {
   EditorTab,
   FrameworkSetting,

@@ -30,16 +30,12 @@ import {
 } from './framework-lists';
 import { FrameworkPicksComponent } from './framework-picks.component';
 import { FormService } from './form.service';
-import {
-  FrameworkDialogResult,
-  OutcomesModalCtrl,
-  SCROLL_LOCK_DELAY_MS,
-} from './outcomes-modal.controller';
-import { PracticesModalCtrl } from './practices-modal.controller';
-import { PrinciplesModalCtrl } from './principles-modal.controller';
-import { ScrollLock } from './scroll-lock';
-import { FrameworkChoice, SelectFrameworkModalCtrl } from './select-framework-modal.controller';
-import { TheoristsModalCtrl } from './theorists-modal.controller';
+import { FrameworkDialogResult, OutcomesModalCtrl, SCROLL_LOCK_DELAY_MS } from './outcomes.modal';
+import { PracticesModalCtrl } from './practices.modal';
+import { PrinciplesModalCtrl } from './principles.modal';
+import { ScrollLock } from './scroll-lock.service';
+import { FrameworkChoice, SelectFrameworkModalCtrl } from './select-framework.modal';
+import { TheoristsModalCtrl } from './theorists.modal';
 
 /**
  * The framework chooser: loads the 20 framework lists once, opens the chooser dialog and the

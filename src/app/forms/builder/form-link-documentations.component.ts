@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, input, model } from '@angul
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { ChangeableForm } from '../../core/media/upload-widget';
 import type { LinkedDocumentationItem } from '../shared/documentation-write.service';
-import { LinkDocumentationsModalCtrl } from './link-documentations-modal.controller';
+import { LinkDocumentationsModalCtrl } from './link-documentations.modal';
 import { ServiceDatePipe } from '../../core/service-time.pipe';
 
 /** The documentation a record links to, and the link that opens the linking dialog. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { OutcomesModalCtrl } from './outcomes-modal.controller';
-import { ScrollLock } from './scroll-lock';
+import { OutcomesModalCtrl } from './outcomes.modal';
+import { ScrollLock } from './scroll-lock.service';
 import { modalHarness } from '../shared/testing/modal-harness';
 import type { GroupedFrameworkList } from './framework-lists';
 

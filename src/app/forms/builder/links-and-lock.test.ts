@@ -9,7 +9,7 @@ import { UserStore } from '../../core/user.store';
 import type { LinkedDocumentationItem } from '../shared/documentation-write.service';
 import { FormEducatorsOnlyComponent } from './form-educators-only.component';
 import { FormLinkDocumentationsComponent } from './form-link-documentations.component';
-import { LinkDocumentationsModalCtrl } from './link-documentations-modal.controller';
+import { LinkDocumentationsModalCtrl } from './link-documentations.modal';
 import { flush, modalHarness } from '../shared/testing/modal-harness';
 
 const doc = (

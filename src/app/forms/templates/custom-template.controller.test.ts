@@ -3,7 +3,7 @@ import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { apiUrl } from '../../core/config';
 import { buttonNamed, decoded, settle, setUpScreen } from '../shared/testing/forms-test-bed';
 import { CustomTemplateController } from './custom-template.controller';
-import { AddTemplateIconModalInstanceCtrl } from './template-icons-modal.controller';
+import { AddTemplateIconModalInstanceCtrl } from './add-template-icon.modal';
 
 const TAGS = [
   { tagId: 41, tagName: 'Excursions' },

@@ -26,7 +26,7 @@ import { TemplateFormfieldsButtonsComponent } from '../shared/template-formfield
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { DEFAULT_LABEL, LABEL_MAX, TemplateGroupEntry, offeredGroups } from './template-groups';
 import { DEFAULT_TEMPLATE_ICON } from './template-icons';
-import { AddTemplateIconModalInstanceCtrl } from './template-icons-modal.controller';
+import { AddTemplateIconModalInstanceCtrl } from './add-template-icon.modal';
 import { TemplateBody, TemplateRecord, TemplateService } from './template.service';
 import type { Id } from '../../core/id';
 

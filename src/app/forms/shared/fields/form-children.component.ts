@@ -4,7 +4,7 @@ import { ImageService } from '../../../core/media/image.service';
 import { ChildrenService, type ChildRecord } from '../../../people/children/children.service';
 import { LoadingSpinnerComponent } from '../../../layout/widgets/loading-spinner.component';
 import { PickerFilters, childSelected } from './people-filters';
-import { PeoplePicker } from './people-picker';
+import { PeoplePicker } from './people-picker.directive';
 import { PickerFilterBarComponent } from './picker-filter-bar.component';
 
 export type PickedChild = ChildRecord & { checked?: boolean };

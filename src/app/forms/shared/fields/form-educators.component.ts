@@ -9,7 +9,7 @@ import { LoadingSpinnerComponent } from '../../../layout/widgets/loading-spinner
 import { EducatorService, type EducatorRecord } from '../../../people/educators/educator.service';
 import { AppService } from '../../../shell/app/app.service';
 import { PickerFilters, educatorSelected } from './people-filters';
-import { PeoplePicker } from './people-picker';
+import { PeoplePicker } from './people-picker.directive';
 import { PickerFilterBarComponent } from './picker-filter-bar.component';
 
 export type PickedEducator = EducatorRecord & { checked?: boolean };

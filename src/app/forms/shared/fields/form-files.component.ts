@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FileService } from '../../../core/media/file.service';
 import type { FileRecord } from '../../../core/media/media-records';
 import { UploadFilesComponent } from '../../../core/media/upload-files.component';
-import { MediaWidget } from './media-widget';
+import { MediaWidget } from './media-widget.directive';
 import { UploadProgressComponent } from './upload-progress.component';
 
 /** The files of a record: upload and delete. */

@@ -6,8 +6,8 @@ import { UploadImagesComponent } from '../../../core/media/upload-images.compone
 import { ShellStore } from '../../../core/shell.store';
 import { UserStore } from '../../../core/user.store';
 import { moveField } from '../field-list';
-import { ImageRotateModalCtrl } from './image-rotate-modal.controller';
-import { MediaWidget } from './media-widget';
+import { ImageRotateModalCtrl } from './image-rotate.modal';
+import { MediaWidget } from './media-widget.directive';
 import { UploadProgressComponent } from './upload-progress.component';
 
 /** The photos of a record: upload, star, reorder, rotate and delete. */

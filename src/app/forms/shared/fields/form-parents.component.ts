@@ -5,7 +5,7 @@ import { ImageService } from '../../../core/media/image.service';
 import { LoadingSpinnerComponent } from '../../../layout/widgets/loading-spinner.component';
 import { ParentService, type ParentRecord } from '../../../people/parents/parent.service';
 import { PickerFilters, parentSelected } from './people-filters';
-import { PeoplePicker } from './people-picker';
+import { PeoplePicker } from './people-picker.directive';
 import { PickerFilterBarComponent } from './picker-filter-bar.component';
 import { ShowParentChildrenComponent } from '../../../people/parents/show-parent-children.component';
 

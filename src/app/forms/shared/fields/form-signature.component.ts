@@ -14,7 +14,7 @@ import { UserStore } from '../../../core/user.store';
 import type { DocumentationAuthor, SignatureRecord } from '../signature';
 import { isImageDataUrl } from '../signature';
 import { SIGNATURE_TEXT } from '../../builder/builder-texts';
-import { SignaturePadModalCtrl, SignaturePadResult } from './signature-pad-modal.controller';
+import { SignaturePadModalCtrl, SignaturePadResult } from './signature-pad.modal';
 import { SignatureLocation, formatSignedAt, maySign } from './signing';
 import type { Id } from '../../../core/id';
 

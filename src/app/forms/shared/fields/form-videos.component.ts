@@ -7,7 +7,7 @@ import { UploadVideosComponent } from '../../../core/media/upload-videos.compone
 import { VideoService } from '../../../core/media/video.service';
 import { SecondsToMinutePipe } from '../../../layout/pipes/seconds-to-minute.pipe';
 import { IntervalTimers } from '../../builder/interval-timers';
-import { MediaWidget } from './media-widget';
+import { MediaWidget } from './media-widget.directive';
 import { UploadProgressComponent } from './upload-progress.component';
 
 /** The first delay of the processing watch; its first check comes one period after it. */

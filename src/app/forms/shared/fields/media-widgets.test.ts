@@ -12,7 +12,7 @@ import { BUILDER_TEXT } from '../../builder/builder-texts';
 import { FormFilesComponent } from './form-files.component';
 import { FormImagesComponent } from './form-images.component';
 import { FormVideosComponent } from './form-videos.component';
-import { ImageRotateModalCtrl, turned } from './image-rotate-modal.controller';
+import { ImageRotateModalCtrl, turned } from './image-rotate.modal';
 
 const photos = () => [
   { imageId: 1, imageName: 'a.jpg' },

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { PickerControls } from './people-picker';
+import type { PickerControls } from './people-picker.directive';
 
 /** A picker's search box and its row of toggle buttons: rooms, weekdays, presence, Select All, Clear All. */
 @Component({

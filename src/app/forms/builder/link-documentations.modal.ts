@@ -66,7 +66,7 @@ export const PAGER_SIZE = 5;
     NgSelectComponent,
     LoadingSpinnerComponent,
   ],
-  templateUrl: './link-documentations-modal.controller.html',
+  templateUrl: './link-documentations.modal.html',
 })
 export class LinkDocumentationsModalCtrl implements OnInit {
   private readonly modal = inject(NgbActiveModal);

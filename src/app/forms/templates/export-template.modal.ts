@@ -28,7 +28,7 @@ export const EXPORT_TEXT = {
   selector: 'q-export-template-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LoadingSpinnerComponent, RetryAlertComponent],
-  templateUrl: './export-template-modal.controller.html',
+  templateUrl: './export-template.modal.html',
 })
 export class ExportTemplateModalInstanceCtrl {
   private readonly active = inject(NgbActiveModal);

@@ -39,7 +39,7 @@ export class DocumentationCommentsModalComponent {
     };
     const [modal, { CommentsModalCtrl }] = await Promise.all([
       loadModal(this.injector),
-      import('./comments-modal.controller'),
+      import('./comments.modal'),
     ]);
     const ref = CommentsModalCtrl.open(modal, given);
     this.shell.commentsModalInstance.set(ref);

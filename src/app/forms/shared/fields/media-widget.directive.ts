@@ -1,6 +1,6 @@
 import { Directive, inject, input, model } from '@angular/core';
 import type { ChangeableForm, MediaId, UploadLocation } from '../../../core/media/upload-widget';
-import { MediaDelete } from './media-delete';
+import { MediaDelete } from './media-delete.service';
 
 /**
  * What the photo, video and file widgets share: the host's list and bindings. Every change made

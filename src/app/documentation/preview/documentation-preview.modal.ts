@@ -11,7 +11,7 @@ import { DocumentationService } from '../shared/documentation.service';
 import { DocumentationRecord, isOn } from '../../forms/shared/documentation-record';
 import type { PreviewResult } from '../shared/documentation-preview-dialog';
 import { InputFormOpener } from '../../daily/input-forms/input-form-opener.service';
-import { DocumentationCommentsModalComponent } from '../comments/documentation-comments-button.component';
+import { DocumentationCommentsModalComponent } from '../comments/documentation-comments-modal.component';
 import { DocumentationPdfButtonComponent } from '../pdf/documentation-pdf-button.component';
 import { LikeDocumentationComponent } from '../shared/like-documentation.component';
 import { DocumentationPreviewComponent } from './documentation-preview.component';
@@ -30,7 +30,7 @@ export const PREVIEW_LOAD_ERROR = 'Sorry, we are unable to process your request.
     DocumentationCommentsModalComponent,
     DocumentationPdfButtonComponent,
   ],
-  templateUrl: './documentation-preview-modal.controller.html',
+  templateUrl: './documentation-preview.modal.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentationPreviewModalCtrl {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { FlatFrameworkModal } from './flat-framework-modal';
+import { FlatFrameworkModal } from './flat-framework-modal.directive';
 import { principlesLook } from './framework-dialog-texts';
 import { FrameworkItem } from './framework-lists';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ApiEndpoint, seg } from '../../core/config';
-import { FlatFrameworkModal } from './flat-framework-modal';
+import { FlatFrameworkModal } from './flat-framework-modal.directive';
 import { THEORISTS_LOOK } from './framework-dialog-texts';
 import { FrameworkItem } from './framework-lists';
 

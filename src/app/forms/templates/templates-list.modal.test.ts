@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { apiUrl } from '../../core/config';
 import { buttonNamed, settle } from '../shared/testing/forms-test-bed';
-import { AddTemplateIconModalInstanceCtrl } from './template-icons-modal.controller';
+import { AddTemplateIconModalInstanceCtrl } from './add-template-icon.modal';
 import { TEMPLATE_ICONS } from './template-icons';
-import { TemplatesListModalController } from './templates-list-modal.controller';
+import { TemplatesListModalController } from './templates-list.modal';
 
 const item = (id: number, templateName: string, templateHidden = false) => ({
   id,

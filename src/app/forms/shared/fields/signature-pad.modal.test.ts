@@ -9,7 +9,7 @@ import { Dialogs } from '../../../core/dialogs.service';
 import { Notify } from '../../../core/notify.service';
 import { UserStore } from '../../../core/user.store';
 import { SIGNATURE_TEXT } from '../../builder/builder-texts';
-import { SignaturePadData, SignaturePadModalCtrl } from './signature-pad-modal.controller';
+import { SignaturePadData, SignaturePadModalCtrl } from './signature-pad.modal';
 
 const IMAGE = 'data:image/png;base64,AA==';
 

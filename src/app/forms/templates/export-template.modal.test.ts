@@ -5,7 +5,7 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
 import { buttonNamed, decoded, settle } from '../shared/testing/forms-test-bed';
-import { ExportTemplateModalInstanceCtrl } from './export-template-modal.controller';
+import { ExportTemplateModalInstanceCtrl } from './export-template.modal';
 
 const TEMPLATE = {
   id: 21,

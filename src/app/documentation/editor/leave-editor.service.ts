@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DANGER_COLOR, Dialogs } from '../../core/dialogs.service';
 import { BUILDER_TEXT } from '../../forms/builder/builder-texts';
-import { DiscardMedia } from '../../forms/builder/discard-media';
+import { DiscardMedia } from '../../forms/builder/discard-media.service';
 import { ConfirmAction } from '../../layout/confirm-action';
 import type { DocumentationRecord } from '../../forms/shared/documentation-record';
 

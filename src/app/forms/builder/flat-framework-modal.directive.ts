@@ -2,7 +2,7 @@ import { Directive, Signal, Type, computed, inject, signal } from '@angular/core
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { DialogLook } from './framework-dialog-texts';
 import { FlatFrameworkList, FrameworkItem } from './framework-lists';
-import { FRAMEWORK_DIALOG_OPTIONS, type FrameworkDialogResult } from './outcomes-modal.controller';
+import { FRAMEWORK_DIALOG_OPTIONS, type FrameworkDialogResult } from './outcomes.modal';
 
 /** What the chooser hands a flat framework dialog. */
 export interface FlatFrameworkData {

@@ -16,7 +16,7 @@ import {
   GroupedFrameworkList,
   GroupedPicks,
 } from './framework-lists';
-import { ScrollLock } from './scroll-lock';
+import { ScrollLock } from './scroll-lock.service';
 
 /** What a framework dialog's "Done" closes with: the picks and the (ticked) list. */
 export interface FrameworkDialogResult<S, L> {
@@ -55,7 +55,7 @@ export interface OutcomesModalData {
 @Component({
   selector: 'q-outcomes-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './outcomes-modal.controller.html',
+  templateUrl: './outcomes.modal.html',
 })
 export class OutcomesModalCtrl implements OnInit {
   private readonly modal = inject(NgbActiveModal);
