@@ -93,7 +93,7 @@ export const appConfig: ApplicationConfig = {
     {
       provide: DOCUMENTATION_PREVIEW_DIALOG,
       useValue: () =>
-        import('./documentation/preview/documentation-preview-modal.controller').then(
+        import('./documentation/preview/documentation-preview.modal').then(
           (m) => m.DocumentationPreviewModalCtrl,
         ),
     },

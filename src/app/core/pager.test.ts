@@ -83,3 +83,44 @@ describe('Pager', () => {
     expect(t.p.loading()).toBe(false);
   });
 });
+
+describe('Pager ids', () => {
+  function counted() {
+    let reply = new Subject<Row[]>();
+    const idOf = vi.fn((row: Row) => row.id);
+    const p = new Pager<Row>({ fetch: () => (reply = new Subject<Row[]>()), pageSize: 2, idOf });
+    const answer = (value: Row[]) => reply.next(value);
+    return { p, idOf, answer };
+  }
+
+  it('a further page reads the ids of its own rows only, however long the list', () => {
+    const t = counted();
+    t.p.load();
+    t.answer(rows(...Array.from({ length: 1000 }, (_, i) => i + 1)));
+    t.p.more();
+    t.answer(rows(1001, 1002));
+    t.idOf.mockClear();
+    t.p.more();
+    t.answer(rows(1002, 1003, 1003));
+    expect(new Set(t.idOf.mock.calls.map(([row]) => row.id))).toEqual(new Set([1002, 1003]));
+    expect(
+      t.p
+        .items()
+        .slice(-3)
+        .map((r) => r.id),
+    ).toEqual([1001, 1002, 1003]);
+  });
+
+  it('a row removed or replaced on the screen counts by its new ids', () => {
+    const t = counted();
+    t.p.load();
+    t.answer(rows(1, 2));
+    t.p.more();
+    t.answer(rows(3, 4));
+    t.p.remove((row) => row.id === 4);
+    t.p.update((list) => list.map((row) => (row.id === 1 ? { id: 9 } : row)));
+    t.p.more();
+    t.answer(rows(4, 1, 9));
+    expect(t.p.items().map((r) => r.id)).toEqual([9, 2, 3, 4, 1]);
+  });
+});

@@ -40,6 +40,9 @@ export class Pager<T> {
   readonly error = signal<unknown>(null);
 
   private seq = 0;
+  /** The ids of `listedFor`, kept as pages append, so a page never reads the rows listed before it. */
+  private listed = new Set<unknown>();
+  private listedFor: readonly T[] | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private pending: Subscription | null = null;
 
@@ -107,7 +110,9 @@ export class Pager<T> {
         if (seq !== this.seq) return;
         const rows = Array.isArray(reply) ? (reply as readonly T[]) : [];
         const added = first ? rows : this.fresh(rows);
-        this.items.set(first ? rows : [...this.items(), ...added]);
+        const items = first ? rows : [...this.items(), ...added];
+        this.items.set(items);
+        this.keepIds(first, added, items);
         this.page.set(page);
         const short = this.options.endsOn === 'short' && rows.length < this.options.pageSize;
         if (rows.length === 0 || short) this.end.set(true);
@@ -123,12 +128,39 @@ export class Pager<T> {
     });
   }
 
-  /** The rows of a further page that are not listed yet. */
+  /** The rows of a further page that are not listed yet (nor twice in the page itself). */
   private fresh(rows: readonly T[]): readonly T[] {
     const idOf = this.options.idOf;
     if (!idOf) return rows;
-    const listed = new Set(this.items().map(idOf));
-    return rows.filter((row) => !listed.has(idOf(row)));
+    const listed = this.listedIds(idOf);
+    const seen = new Set<unknown>();
+    return rows.filter((row) => {
+      const id = idOf(row);
+      if (listed.has(id) || seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
+  }
+
+  /** The ids listed; worked out again only when the items changed other than by a page. */
+  private listedIds(idOf: (item: T) => unknown): ReadonlySet<unknown> {
+    const items = this.items();
+    if (this.listedFor !== items) {
+      this.listed = new Set(items.map(idOf));
+      this.listedFor = items;
+    }
+    return this.listed;
+  }
+
+  private keepIds(first: boolean, added: readonly T[], items: readonly T[]): void {
+    const idOf = this.options.idOf;
+    if (!idOf) return;
+    if (first) {
+      this.listedFor = null;
+      return;
+    }
+    for (const row of added) this.listed.add(idOf(row));
+    this.listedFor = items;
   }
 
   private settle(first: boolean): void {

@@ -23,12 +23,12 @@ import { DocumentationImagesComponent } from '../../documentation/shared/documen
 import { DocumentationVideosComponent } from '../../documentation/shared/documentation-videos.component';
 import { DocumentationService } from '../../documentation/shared/documentation.service';
 import { ChangeTracker } from '../../forms/builder/change-tracker';
-import { DiscardMedia } from '../../forms/builder/discard-media';
-import { FormFieldElementComponent } from '../../forms/builder/form-field-element.component';
-import { FormFilesComponent } from '../../forms/builder/form-files.component';
-import { FormImagesComponent } from '../../forms/builder/form-images.component';
-import { FormSignatureComponent } from '../../forms/builder/form-signature.component';
-import { FormVideosComponent } from '../../forms/builder/form-videos.component';
+import { DiscardMedia } from '../../forms/builder/discard-media.service';
+import { FormFieldElementComponent } from '../../forms/shared/fields/form-field-element.component';
+import { FormFilesComponent } from '../../forms/shared/fields/form-files.component';
+import { FormImagesComponent } from '../../forms/shared/fields/form-images.component';
+import { FormSignatureComponent } from '../../forms/shared/fields/form-signature.component';
+import { FormVideosComponent } from '../../forms/shared/fields/form-videos.component';
 import type { FieldRecord } from '../../forms/shared/field';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';

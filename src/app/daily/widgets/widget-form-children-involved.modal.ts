@@ -11,7 +11,7 @@ import type { Id } from '../../core/id';
 import {
   FormChildrenComponent,
   type PickedChild,
-} from '../../forms/builder/form-children.component';
+} from '../../forms/shared/fields/form-children.component';
 import type { WidgetChild } from './widget-records';
 
 /** The App and the record's children so far. */

@@ -4,7 +4,7 @@ import { NgbInputDatepicker, NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/da
 import { NgbTimepicker, NgbTimeStruct } from '@ng-bootstrap/ng-bootstrap/timepicker';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import { DateTime } from 'luxon';
-import { FormFieldElementComponent } from '../../forms/builder/form-field-element.component';
+import { FormFieldElementComponent } from '../../forms/shared/fields/form-field-element.component';
 import type { FieldOption } from '../../forms/shared/field';
 import { WidgetFormEducatorsInvolvedComponent } from './widget-form-educators-involved.component';
 import { WidgetField, readDateText, readTimeText } from './widget-records';

@@ -21,7 +21,7 @@ import { ConfirmAction } from '../../layout/confirm-action.service';
 import { GrowTextareaDirective } from '../../layout/widgets/grow-textarea.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { UsernameProfileComponent } from '../../timeline/activities/username-profile.component';
-import { isOn } from '../shared/documentation-record';
+import { isOn } from '../../forms/shared/documentation-record';
 import { CommentRecord, CommentService } from './comment.service';
 import {
   COMMENTS_LOAD_FAILED,
@@ -36,8 +36,7 @@ import {
   relativeLine,
   shownComments,
 } from './comment-rules';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One comment's edit box. */
 interface EditState {

@@ -18,8 +18,8 @@ import {
   editFailure,
   shownComments,
 } from './comment-rules';
-import { CommentsModalCtrl } from './comments-modal.controller';
-import { DocumentationCommentsModalComponent } from './documentation-comments-button.component';
+import { CommentsModalCtrl } from './comments.modal';
+import { DocumentationCommentsModalComponent } from './documentation-comments-modal.component';
 import { DocumentationCommentsComponent } from './documentation-comments.component';
 import { RecentCommentsComponent } from './recent-comments.component';
 

@@ -8,9 +8,9 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
 import { FormBuilderComponent } from '../../forms/builder/form-builder.component';
-import { LeaveEditor } from '../editor/leave-editor';
+import { LeaveEditor } from '../editor/leave-editor.service';
 import { DocumentationPreviewComponent } from '../preview/documentation-preview.component';
-import { DocumentationRecord } from '../shared/documentation-record';
+import { DocumentationRecord } from '../../forms/shared/documentation-record';
 import { DocumentationService } from '../shared/documentation.service';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';

@@ -17,11 +17,11 @@ import { errorBody, firstErrorText } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { FormBuilderComponent } from '../../forms/builder/form-builder.component';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { LeaveEditor } from '../editor/leave-editor';
+import { LeaveEditor } from '../editor/leave-editor.service';
 import { DocumentationCommentsComponent } from '../comments/documentation-comments.component';
 import { DocumentationPdfButtonComponent } from '../pdf/documentation-pdf-button.component';
 import { DocumentationPreviewComponent } from '../preview/documentation-preview.component';
-import { DocumentationRecord } from '../shared/documentation-record';
+import { DocumentationRecord } from '../../forms/shared/documentation-record';
 import {
   canDeleteDocumentation,
   canEditDocumentation,

@@ -7,8 +7,7 @@ import { StateService } from '../../core/state.service';
 import { IconFont } from '../../core/icon-font.service';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { CONFIRM_ERROR_TEXT, DocumentationService } from '../shared/documentation.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const DUPLICATE_TEXT = {
   title: 'Duplicate Documentation?',

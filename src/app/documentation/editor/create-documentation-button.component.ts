@@ -11,8 +11,7 @@ import { AppStore } from '../../core/app.store';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { TemplatePicker } from '../../forms/templates/template-picker.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const CREATE_DOCUMENTATION_TEXT = 'Create Documentation';
 

@@ -10,10 +10,10 @@ import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { TemplatePicker } from '../../forms/templates/template-picker.service';
 import { ConfirmAction } from '../../layout/confirm-action.service';
-import { setDocumentationDefaults } from '../shared/documentation-record';
-import { ChildHandOff, involvePeople } from './child-hand-off';
+import { setDocumentationDefaults } from '../../forms/shared/documentation-record';
+import { ChildHandOff, involvePeople } from './child-hand-off.service';
 import { CreateDocumentationButtonComponent } from './create-documentation-button.component';
-import { LeaveEditor } from './leave-editor';
+import { LeaveEditor } from './leave-editor.service';
 
 const wait = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 

@@ -13,11 +13,11 @@ import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { FormBuilderComponent } from '../../forms/builder/form-builder.component';
 import type { TemplateRecord } from '../../forms/templates/template.service';
-import { DocumentationRecord } from '../shared/documentation-record';
+import { DocumentationRecord } from '../../forms/shared/documentation-record';
 import { DocumentationService } from '../shared/documentation.service';
 import { DocumentationPreviewComponent } from '../preview/documentation-preview.component';
-import { ChildHandOff, involvePeople } from './child-hand-off';
-import { LeaveEditor } from './leave-editor';
+import { ChildHandOff, involvePeople } from './child-hand-off.service';
+import { LeaveEditor } from './leave-editor.service';
 
 /** A new documentation record built from a template, for the signed-in user as its author. */
 export function recordFromTemplate(

@@ -17,11 +17,14 @@ import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
 import { ShellStore } from '../../core/shell.store';
-import { DocumentationRecord, setDocumentationDefaults } from '../shared/documentation-record';
+import {
+  DocumentationRecord,
+  setDocumentationDefaults,
+} from '../../forms/shared/documentation-record';
 import { DocumentationFormController, recordFromTemplate } from './documentation-form.controller';
 import { FormBuilderComponent } from '../../forms/builder/form-builder.component';
 import { DocumentationPreviewComponent } from '../preview/documentation-preview.component';
-import { LeaveEditor } from './leave-editor';
+import { LeaveEditor } from './leave-editor.service';
 import { templateDetailsResolve } from './template-details.resolve';
 
 const TEMPLATE = {

@@ -19,12 +19,13 @@ import { VideoService } from '../../core/media/video.service';
 import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
+import { Pager } from '../../core/pager';
 import { LocalStore } from '../../core/local-store.service';
 import { AppDateRangePickerComponent } from '../../layout/widgets/app-date-range-picker.component';
 import { DateRangeValue, initialRange } from '../../layout/widgets/app-date-range';
 import { CreateDocumentationButtonComponent } from '../editor/create-documentation-button.component';
 import { DocumentationPdfButtonComponent } from '../pdf/documentation-pdf-button.component';
-import { isOn } from '../shared/documentation-record';
+import { isOn } from '../../forms/shared/documentation-record';
 import { DocumentationPreviewOpener } from '../shared/documentation-preview-opener.service';
 import {
   canDeleteDocumentation,
@@ -48,8 +49,8 @@ import {
   sortDate,
 } from './documentations-list';
 import { serviceDate, UTC_ZONE } from '../../core/service-time';
+import type { Id } from '../../core/id';
 
-type Id = number | string;
 type Status = 'active' | 'trash';
 
 /** One card's own values, worked out from its row. */
@@ -98,19 +99,31 @@ export class DocumentationsListController {
 
   protected readonly appId = inject(AppStore).app().id ?? '';
   protected readonly sortOptions = SORT_OPTIONS;
-  protected readonly page = signal(1);
   protected readonly searchBy = signal(this.local.get(ORDER_KEY) || 'created');
   /** The range every request sends, and the one the picker shows. */
   protected readonly range = signal<DateRangeValue>(initialRange());
   protected readonly status = signal<Status>('active');
-  protected readonly rows = signal<DocumentationListRow[]>([]);
   protected readonly searchFilter = signal('');
-  protected readonly loadingDocumentations = signal(true);
-  protected readonly loadingMoreDocumentation = signal(false);
-  protected readonly endOfDocumentation = signal(true);
-  protected readonly showLoadingButton = signal(false);
+  /** A full page arms the next one a second after it came; a new first page disarms. */
+  private readonly armed = signal(false);
   /** A first page failed: the spinner gives way to a retry. */
   protected readonly loadFailed = signal(false);
+  private readonly pager = new Pager<DocumentationListRow>({
+    fetch: (page) => this.request(page),
+    pageSize: PAGE_SIZE,
+    endsOn: 'short',
+    idOf: (row) => row.id,
+    destroyRef: this.destroyRef,
+    onPage: () => this.paging(),
+    onError: (_failure, page) => {
+      if (page === 1) this.loadFailed.set(true);
+    },
+  });
+  protected readonly rows = this.pager.items;
+  protected readonly loadingDocumentations = this.pager.loading;
+  protected readonly loadingMoreDocumentation = this.pager.loadingMore;
+  protected readonly showLoadingButton = this.armed.asReadonly();
+  protected readonly endOfDocumentation = computed(() => this.pager.end() || !this.armed());
   protected readonly publishing = signal<ReadonlySet<Id>>(new Set());
 
   protected readonly shown = computed(() =>
@@ -137,8 +150,6 @@ export class DocumentationsListController {
     () => this.permissionMap()?.['create-documentations'] === true,
   );
 
-  /** Bumped by every new first page, so that a late reply of an older one is dropped. */
-  private generation = 0;
   private armTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -189,52 +200,16 @@ export class DocumentationsListController {
 
   /** Page 1 of the shown status, range and sort, in place of the rows. */
   protected reload(): void {
-    const generation = ++this.generation;
     clearTimeout(this.armTimer);
-    this.page.set(1);
-    this.loadingDocumentations.set(true);
     this.loadFailed.set(false);
-    this.showLoadingButton.set(false);
-    this.endOfDocumentation.set(true);
-    this.request(1).subscribe({
-      next: (rows) => {
-        if (generation !== this.generation) return;
-        this.rows.set(rows);
-        this.loadingDocumentations.set(false);
-        this.paging(rows, generation);
-      },
-      error: () => {
-        if (generation !== this.generation) return;
-        this.loadingDocumentations.set(false);
-        this.loadFailed.set(true);
-      },
-    });
+    this.armed.set(false);
+    this.pager.load();
   }
 
-  /** The next page; a failed one may be asked again. */
+  /** The next page, once armed; a failed one may be asked again. */
   protected loadMore(): void {
-    if (
-      this.loadingMoreDocumentation() ||
-      this.endOfDocumentation() ||
-      this.loadingDocumentations()
-    )
-      return;
-    const generation = this.generation;
-    const page = this.page() + 1;
-    this.loadingMoreDocumentation.set(true);
-    this.request(page).subscribe({
-      next: (rows) => {
-        if (generation !== this.generation) return;
-        this.page.set(page);
-        if (rows.length > 0) this.rows.update((list) => [...list, ...rows]);
-        this.loadingMoreDocumentation.set(false);
-        this.paging(rows, generation);
-      },
-      error: () => {
-        if (generation !== this.generation) return;
-        this.loadingMoreDocumentation.set(false);
-      },
-    });
+    if (this.endOfDocumentation()) return;
+    this.pager.more();
   }
 
   /** A chosen menu entry closes its card menu. */
@@ -275,28 +250,21 @@ export class DocumentationsListController {
 
   private request(page: number) {
     const { start, end } = this.range();
-    return this.documentations
-      .getDocumentationList(this.appId, this.status(), page, {
-        startDate: start,
-        endDate: end,
-        searchBy: this.searchBy(),
-      })
-      .pipe(takeUntilDestroyed(this.destroyRef));
+    return this.documentations.getDocumentationList(this.appId, this.status(), page, {
+      startDate: start,
+      endDate: end,
+      searchBy: this.searchBy(),
+    });
   }
 
-  /** Under a full page ends the list; a full page arms the next one a second later. */
-  private paging(rows: DocumentationListRow[], generation: number): void {
+  /** Under a full page ends the list (the pager's end); a full page arms the next one a second later. */
+  private paging(): void {
     clearTimeout(this.armTimer);
-    if (rows.length < PAGE_SIZE) {
-      this.endOfDocumentation.set(true);
-      this.showLoadingButton.set(false);
+    if (this.pager.end()) {
+      this.armed.set(false);
       return;
     }
-    this.armTimer = setTimeout(() => {
-      if (generation !== this.generation) return;
-      this.endOfDocumentation.set(false);
-      this.showLoadingButton.set(true);
-    }, ARM_DELAY_MS);
+    this.armTimer = setTimeout(() => this.armed.set(true), ARM_DELAY_MS);
   }
 
   protected sortChanged(value: string): void {
@@ -349,7 +317,7 @@ export class DocumentationsListController {
   }
 
   private patchRow(id: Id, change: Partial<DocumentationListRow>): void {
-    this.rows.update((list) => list.map((row) => (row.id === id ? { ...row, ...change } : row)));
+    this.pager.update((list) => list.map((row) => (row.id === id ? { ...row, ...change } : row)));
   }
 
   protected publishStatus(row: DocumentationListRow, action: 'publish' | 'unpublish'): void {
@@ -403,7 +371,7 @@ export class DocumentationsListController {
   }
 
   private removeRow(id: Id): void {
-    this.rows.update((list) => list.filter((row) => row.id !== id));
+    this.pager.remove((row) => row.id === id);
   }
 
   protected trash(row: DocumentationListRow): void {

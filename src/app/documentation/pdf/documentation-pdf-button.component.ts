@@ -12,8 +12,7 @@ import { Dialogs } from '../../core/dialogs.service';
 import { loadModal } from '../../core/modal-loader';
 import { UserStore } from '../../core/user.store';
 import { PDF_BUTTON_SETTLE_MS } from './pdf-options';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /**
  * Opens the PDF options of one documentation. Without `page` it is a small button; with `page`
@@ -81,15 +80,9 @@ export class DocumentationPdfButtonComponent {
     try {
       const [modal, { PdfOptionsModalCtrl }] = await Promise.all([
         loadModal(this.injector),
-        import('./pdf-options-modal.controller'),
+        import('./pdf-options.modal'),
       ]);
-      const ref = modal.open(PdfOptionsModalCtrl, {
-        backdrop: 'static',
-        windowClass: 'pdf-options-modal',
-        backdropClass: 'pdf-options-backdrop',
-        ariaLabelledBy: 'pdf-options-title',
-      });
-      (ref.componentInstance as InstanceType<typeof PdfOptionsModalCtrl>).init({
+      const ref = PdfOptionsModalCtrl.open(modal, {
         appId: this.appId(),
         documentationId: this.documentationId(),
         profile: this.profile() || this.user().role || '',

@@ -4,8 +4,7 @@ import { Observable } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
 import { formBody } from '../../core/rest';
 import type { PdfOptions } from './pdf-options';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The server's answer to a PDF request it has queued: the text to show. */
 export interface QueuedPdfReply {

@@ -6,7 +6,7 @@ import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { DocumentationPdfButtonComponent } from './documentation-pdf-button.component';
 import { PDF_EXPORT_FAILED } from './pdf-options';
-import { PdfOptionsModalCtrl } from './pdf-options-modal.controller';
+import { PdfOptionsModalCtrl } from './pdf-options.modal';
 
 const KEYS = [
   'header',

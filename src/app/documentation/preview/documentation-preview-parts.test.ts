@@ -4,12 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
-import { DocumentationRecord, setDocumentationDefaults } from '../shared/documentation-record';
 import {
-  DocumentationPreviewComponent,
-  educatorFormPending,
-  recipientStatus,
-} from './documentation-preview.component';
+  DocumentationRecord,
+  setDocumentationDefaults,
+} from '../../forms/shared/documentation-record';
+import { DocumentationPreviewComponent } from './documentation-preview.component';
+import { educatorFormPending, recipientStatus } from './preview-rules';
 
 const record = (more: Partial<DocumentationRecord> = {}): DocumentationRecord =>
   ({

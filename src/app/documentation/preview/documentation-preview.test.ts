@@ -5,9 +5,13 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { apiUrl } from '../../core/config';
 import { UserStore } from '../../core/user.store';
 import { InputFormOpener } from '../../daily/input-forms/input-form-opener.service';
-import { DocumentationRecord, setDocumentationDefaults } from '../shared/documentation-record';
-import { DocumentationPreviewModalCtrl } from './documentation-preview-modal.controller';
-import { DocumentationPreviewComponent, countWord } from './documentation-preview.component';
+import {
+  DocumentationRecord,
+  setDocumentationDefaults,
+} from '../../forms/shared/documentation-record';
+import { DocumentationPreviewModalCtrl } from './documentation-preview.modal';
+import { DocumentationPreviewComponent } from './documentation-preview.component';
+import { countWord } from './preview-rules';
 
 const record = (more: Partial<DocumentationRecord> = {}): DocumentationRecord =>
   ({

@@ -28,7 +28,7 @@ import { EducatorService } from '../../people/educators/educator.service';
 import { TagService } from '../../settings/tags/tag.service';
 import { DOCUMENTATION_TYPES, mayFilterEducators } from '../shared/documentation-filters';
 import { DocumentationPreviewOpener } from '../shared/documentation-preview-opener.service';
-import { isOn } from '../shared/documentation-record';
+import { isOn } from '../../forms/shared/documentation-record';
 import {
   DocumentationSearchCriteria,
   DocumentationSearchResult,
@@ -50,8 +50,7 @@ import {
   type SearchChoice,
   type SearchStatus,
 } from './documentations-search';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** Icons of the counts of one result. */
 const COUNT_ICONS: Readonly<Record<string, string>> = {

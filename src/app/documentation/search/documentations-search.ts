@@ -2,13 +2,12 @@ import { formatDate } from '@angular/common';
 import { DateTime } from 'luxon';
 import { initialRange } from '../../layout/widgets/app-date-range';
 import { serverDate } from '../../people/shared/people-dates';
-import { isOn } from '../shared/documentation-record';
+import { isOn } from '../../forms/shared/documentation-record';
 import type {
   DocumentationSearchCriteria,
   DocumentationSearchResult,
 } from '../shared/documentation.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One entry of a selector: the value sent and the text shown. */
 export interface SearchChoice {

@@ -6,8 +6,7 @@ import { FileService } from '../../core/media/file.service';
 import type { FileRecord } from '../../core/media/media-records';
 import { Notify } from '../../core/notify.service';
 import { FILE_DOWNLOAD_FAILED, fileIconClass } from './documentation-media';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The files of a documentation, each downloaded on a click. */
 @Component({

@@ -1,114 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ApiEndpoint } from '../../core/config';
-import type { FrameworkItem } from './documentation-record';
+import { DocumentationFrameworkOutcomesListingComponent } from './documentation-framework-outcomes-listing.component';
+import { DocumentationPrinciplesPracticesListingComponent } from './documentation-principles-practices-listing.component';
+import { DocumentationTheoristsListingComponent } from './documentation-theorists-listing.component';
 import {
   FRAMEWORK_SECTIONS,
   FrameworkBlock,
   FrameworkSetting,
-  PRINCIPLES_TITLES,
   blockHasContent,
-  checkedTheorists,
-  outcomeGroups,
-  outcomeListing,
   sectionAllowed,
 } from './framework-listings';
 
 type Selection = { readonly [key: string]: unknown };
-
-/** One outcome-style block: its title, then each non-empty group's heading and checked items. */
-@Component({
-  selector: 'q-documentation-framework-outcomes-listing',
-  template: `
-    @if (groups().length) {
-      <div class="framework-outcomes framework-{{ type() }}">
-        <h4 class="h6 framework-title">{{ title() }}</h4>
-        @for (group of groups(); track group.heading) {
-          <h5 class="small fw-bold mb-1">{{ group.heading }}</h5>
-          <ul class="list-unstyled ms-2">
-            @for (item of group.items; track $index) {
-              <li>{{ item['outcomeNumber'] }} {{ item['description'] }}</li>
-            }
-          </ul>
-        }
-      </div>
-    }
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class DocumentationFrameworkOutcomesListingComponent {
-  readonly selection = input<unknown>();
-  readonly type = input.required<string>();
-  readonly groups = computed(() => outcomeGroups(this.selection(), this.type()));
-  readonly title = computed(() => outcomeListing(this.type()).title);
-}
-
-/** One list of principles, practices or perspectives. */
-@Component({
-  selector: 'q-documentation-principles-practices-listing',
-  template: `
-    @if (items().length) {
-      <div class="framework-list framework-{{ type() }}">
-        <h4 class="h6 framework-title">{{ title() }}</h4>
-        <ul class="list-unstyled ms-2">
-          @for (item of checked(); track $index) {
-            <li>{{ item['outcomeNumber'] }}. {{ item['description'] }}</li>
-          }
-        </ul>
-      </div>
-    }
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class DocumentationPrinciplesPracticesListingComponent {
-  readonly selection = input<unknown>();
-  readonly type = input.required<string>();
-  readonly items = computed(() => {
-    const value = this.selection();
-    return Array.isArray(value) ? (value as FrameworkItem[]) : [];
-  });
-  readonly checked = computed(() => this.items().filter((item) => item['checked'] === true));
-  readonly title = computed(() => PRINCIPLES_TITLES[this.type()] ?? '');
-}
-
-/** The theorist picture: one encoded path segment under the service's theorist pictures. */
-export function theoristPicture(name: unknown): string {
-  return `${ApiEndpoint.url}img/theorists/${encodeURIComponent(String(name ?? ''))}.jpg`;
-}
-
-/** The picked theorists by name, each with a picture. */
-@Component({
-  selector: 'q-documentation-theorists-listing',
-  template: `
-    @if (hasItems()) {
-      <ul class="list-unstyled framework-theorists">
-        @for (item of theorists(); track $index) {
-          <li class="d-flex gap-2 mb-2">
-            <img
-              [src]="picture(item['outcomeVariable'])"
-              [alt]="item['outcomeNumber']"
-              width="48"
-              height="48"
-            />
-            <div>
-              <strong>{{ item['outcomeNumber'] }}</strong>
-              <div>{{ item['description'] }}</div>
-            </div>
-          </li>
-        }
-      </ul>
-    }
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class DocumentationTheoristsListingComponent {
-  readonly selection = input<unknown>();
-  readonly hasItems = computed(() => {
-    const value = this.selection();
-    return Array.isArray(value) && value.length > 0;
-  });
-  readonly theorists = computed(() => checkedTheorists(this.selection()));
-  readonly picture = theoristPicture;
-}
 
 /** The framework selection of a record, section by section, as the App's flags allow. */
 @Component({

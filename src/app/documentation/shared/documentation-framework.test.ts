@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiEndpoint } from '../../core/config';
-import {
-  DocumentationFrameworkComponent,
-  theoristPicture,
-} from './documentation-framework.component';
+import { DocumentationFrameworkComponent } from './documentation-framework.component';
+import { theoristPicture } from './documentation-theorists-listing.component';
 
 const item = (
   outcomeNumber: string,

@@ -3,8 +3,7 @@ import { ImageService } from '../../core/media/image.service';
 import type { ImageRecord } from '../../core/media/media-records';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
 import { photoLayout } from './documentation-media';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The photos of a documentation as tiles, each a gallery item of "documentation-photos". */
 @Component({

@@ -1,4 +1,5 @@
-import { InjectionToken, type Type, type WritableSignal } from '@angular/core';
+import { InjectionToken } from '@angular/core';
+import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { Id } from '../../core/id';
 
 /** What the preview dialog hands back when it closes: the record's current values. */
@@ -8,11 +9,9 @@ export interface PreviewResult {
   commentsCount: unknown;
 }
 
-/** The preview dialog as its opener fills it: the App, the record, then the load. */
+/** The preview dialog's class as its opener uses it: it opens itself for the App and the record. */
 export interface DocumentationPreviewDialog {
-  readonly appId: WritableSignal<Id>;
-  readonly documentationId: WritableSignal<Id>;
-  load(): void;
+  open(modal: NgbModal, appId: Id, documentationId: Id): NgbModalRef;
 }
 
 /**
@@ -20,5 +19,5 @@ export interface DocumentationPreviewDialog {
  * whose links open further previews through the opener, so the opener reaches the dialog only here.
  */
 export const DOCUMENTATION_PREVIEW_DIALOG = new InjectionToken<
-  () => Promise<Type<DocumentationPreviewDialog>>
+  () => Promise<DocumentationPreviewDialog>
 >('documentation preview dialog');

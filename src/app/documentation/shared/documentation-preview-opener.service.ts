@@ -3,11 +3,7 @@ import { AppStorage } from '../../core/app-storage.service';
 import { Dialogs } from '../../core/dialogs.service';
 import type { Id } from '../../core/id';
 import { loadModal } from '../../core/modal-loader';
-import {
-  DOCUMENTATION_PREVIEW_DIALOG,
-  type DocumentationPreviewDialog,
-  type PreviewResult,
-} from './documentation-preview-dialog';
+import { DOCUMENTATION_PREVIEW_DIALOG, type PreviewResult } from './documentation-preview-dialog';
 
 export interface PreviewOpenOptions {
   /**
@@ -33,20 +29,11 @@ export class DocumentationPreviewOpener {
     const touchApp = options.touchApp ?? true;
     if (touchApp) this.storage.addDocumentationToStorage(documentationId);
     this.dialogs.dismissAll();
-    const [modal, dialogType] = await Promise.all([
+    const [modal, dialog] = await Promise.all([
       loadModal(this.injector),
       this.injector.get(DOCUMENTATION_PREVIEW_DIALOG)(),
     ]);
-    const ref = modal.open(dialogType, {
-      backdrop: 'static',
-      size: 'lg',
-      windowClass: 'inpage_modal',
-      ariaLabelledBy: 'documentation-preview-title',
-    });
-    const dialog = ref.componentInstance as DocumentationPreviewDialog;
-    dialog.appId.set(appId);
-    dialog.documentationId.set(documentationId);
-    dialog.load();
+    const ref = dialog.open(modal, appId, documentationId);
     try {
       return (await ref.result) as PreviewResult;
     } catch {

@@ -14,8 +14,7 @@ import { VideoService } from '../../core/media/video.service';
 import { poll } from '../../core/poll';
 import { UserStore } from '../../core/user.store';
 import { videoLayout } from './documentation-media';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** Nothing is asked at creation; the first check goes out one period after this delay. */
 export const VIDEO_WATCH_FIRST_DELAY_MS = 30_000;

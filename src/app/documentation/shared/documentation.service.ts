@@ -4,16 +4,20 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
 import { DANGER_COLOR, Dialogs, SUCCESS_COLOR } from '../../core/dialogs.service';
 import { FormValue } from '../../core/form-encode';
-import { errorBody, formBody, jsonTextBody } from '../../core/rest';
+import { errorBody, formBody } from '../../core/rest';
 import { ConfirmAction, ConfirmActionOptions } from '../../layout/confirm-action.service';
 import type { SignatureRecord } from '../../forms/shared/signature';
+import {
+  DocumentationWriteService,
+  type DocumentationLinkCriteria,
+  type LinkedDocumentationItem,
+} from '../../forms/shared/documentation-write.service';
 import {
   DocumentationGroup,
   DocumentationRecord,
   setDocumentationDefaults,
-} from './documentation-record';
-
-type Id = number | string;
+} from '../../forms/shared/documentation-record';
+import type { Id } from '../../core/id';
 
 /** Sort keys of the list: newest first by creation, publication or last edit, or oldest first. */
 export type DocumentationSortKey =
@@ -78,32 +82,6 @@ export interface DocumentationSearchResult {
   icon: string | null;
   group: string;
   snippet?: string;
-  [more: string]: unknown;
-}
-
-/** The body of the linking call. */
-export interface DocumentationLinkCriteria {
-  startDate: string;
-  endDate: string;
-  childrenArray: Id[];
-  tagsArray: Id[];
-}
-
-/** The linking search's criteria, as the links dialog holds them. */
-export type LinkSearchData = DocumentationLinkCriteria;
-
-/** One documentation that a record links to (or that the linking search found). */
-export interface LinkedDocumentationItem {
-  id: Id;
-  name: string;
-  /** An icon class; null shows the default document icon. */
-  icon?: string | null;
-  createdAt: string;
-  author?: string | null;
-  /** 1 when published, 0 when not. */
-  published?: number | boolean;
-  /** True while the item is selected in the linking dialog. */
-  checked?: boolean;
   [more: string]: unknown;
 }
 
@@ -181,20 +159,6 @@ function idSeg(id: Id | null | undefined): string {
   return id === null || id === undefined || id === '' ? 'null' : seg(id);
 }
 
-/** The members of a signature as the sign call sends them, in this order (null as empty text). */
-export function signatureFormData(record: SignatureRecord): { [key: string]: FormValue } {
-  return {
-    type: record.type,
-    fieldId: record.fieldId,
-    signature: record.signature,
-    userId: record.userId,
-    userName: record.userName,
-    signedAt: record.signedAt,
-    educatorId: record.educatorId,
-    parentId: record.parentId,
-  };
-}
-
 /**
  * The danger banner of a failed publish or unpublish: the reply's `error`, else a sentence that names
  * the action; nothing for a forbidden reply, which has the global banner.
@@ -214,6 +178,7 @@ export class DocumentationService {
   private readonly http = inject(HttpClient);
   private readonly confirm = inject(ConfirmAction);
   private readonly dialogs = inject(Dialogs);
+  private readonly writes = inject(DocumentationWriteService);
 
   private url(appId: Id, path = ''): string {
     return apiUrl(`apps/${seg(appId)}/documentations${path}`);
@@ -245,14 +210,12 @@ export class DocumentationService {
 
   /** Sends the whole record as JSON text; answers the new record's id. */
   createDocumentation(appId: Id, record: DocumentationRecord): Observable<Id> {
-    const { body, headers } = jsonTextBody(record);
-    return this.http.post<Id>(this.url(appId), body, { headers });
+    return this.writes.createDocumentation(appId, record);
   }
 
   /** Sends the whole record as JSON text; answers the record's id. */
   editDocumentation(appId: Id, documentationId: Id, record: DocumentationRecord): Observable<Id> {
-    const { body, headers } = jsonTextBody(record);
-    return this.http.put<Id>(this.url(appId, `/${seg(documentationId)}`), body, { headers });
+    return this.writes.editDocumentation(appId, documentationId, record);
   }
 
   /** Answers the signed field's list of signatures; a refusal carries `noAccess` or `validationError`. */
@@ -261,12 +224,7 @@ export class DocumentationService {
     documentationId: Id,
     signature: SignatureRecord,
   ): Observable<SignatureRecord[]> {
-    const { body, headers } = formBody(signatureFormData(signature));
-    return this.http.post<SignatureRecord[]>(
-      this.url(appId, `/${seg(documentationId)}/sign`),
-      body,
-      { headers },
-    );
+    return this.writes.signDocumentation(appId, documentationId, signature);
   }
 
   /** Publishes or unpublishes. */
@@ -336,17 +294,7 @@ export class DocumentationService {
     documentationId: Id | null | undefined,
     criteria: DocumentationLinkCriteria,
   ): Observable<LinkedDocumentationItem[]> {
-    const { body, headers } = formBody({
-      startDate: criteria.startDate,
-      endDate: criteria.endDate,
-      childrenArray: criteria.childrenArray,
-      tagsArray: criteria.tagsArray,
-    });
-    return this.http.post<LinkedDocumentationItem[]>(
-      this.url(appId, `/${idSeg(documentationId)}/linking`),
-      body,
-      { headers },
-    );
+    return this.writes.getDocumentationLinkLists(appId, documentationId, criteria);
   }
 
   /** Answers the copy's id; a refusal carries `notFound` or `duplicateError`. */

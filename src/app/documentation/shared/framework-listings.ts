@@ -1,4 +1,4 @@
-import type { FrameworkItem } from './documentation-record';
+import type { FrameworkItem } from '../../forms/shared/documentation-record';
 
 /** A flag object of the App (`eylf` ... `milestones`: "enable" / "disable"); absent means all shown. */
 export type FrameworkSetting = { readonly [flag: string]: string | undefined };

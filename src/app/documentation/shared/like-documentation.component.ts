@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, model, signal } from
 import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { LikeDocumentationService, LikeRecord } from './like-documentation.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The Like control of a published documentation: one like, no unlike. */
 @Component({

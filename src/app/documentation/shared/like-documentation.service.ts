@@ -2,8 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One reader's like of a documentation. */
 export interface LikeRecord {

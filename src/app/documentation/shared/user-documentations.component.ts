@@ -13,13 +13,15 @@ import { AppStore } from '../../core/app.store';
 import { StateService } from '../../core/state.service';
 import { IconFont } from '../../core/icon-font.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { PagedList } from '../../people/shared/paged-list';
+import { Pager } from '../../core/pager';
 import { PeopleDatePipe } from '../../people/shared/people-dates';
 import { DocumentationPreviewOpener } from './documentation-preview-opener.service';
-import { isOn } from './documentation-record';
+import { isOn } from '../../forms/shared/documentation-record';
 import { DocumentationListRow, DocumentationService } from './documentation.service';
+import type { Id } from '../../core/id';
 
-type Id = number | string;
+/** The rows of a full page. */
+const PAGE_SIZE = 10;
 
 /** The wait before the first page: the profile's own blocks load first. */
 export const USER_DOCUMENTATIONS_DELAY_MS = 2000;
@@ -104,9 +106,9 @@ function present(id: Id | null | undefined): id is Id {
           </button>
         </div>
       } @else {
-        @if (list.empty()) {
+        @if (empty()) {
           <p class="text-center text-muted py-3 user-documentations-empty">
-            <i class="fa fa-folder-open-o me-1" aria-hidden="true"></i>{{ empty() }}
+            <i class="fa fa-folder-open-o me-1" aria-hidden="true"></i>{{ emptyText() }}
           </p>
         }
         @if (list.items().length > 0) {
@@ -172,15 +174,15 @@ function present(id: Id | null | undefined): id is Id {
             }
           </ul>
         }
-        @if (list.endLine()) {
+        @if (endLine()) {
           <p class="text-center text-muted mt-2 end-of-list">{{ text.endOfList }}</p>
-        } @else if (list.canShowMore()) {
+        } @else if (canShowMore()) {
           <div class="text-center mt-2">
             <button
               type="button"
               class="btn btn-light border btn-sm show-more"
               [disabled]="list.loadingMore()"
-              (click)="list.showMore()"
+              (click)="list.more()"
             >
               @if (list.loadingMore()) {
                 <span class="spinner-border spinner-border-sm" aria-hidden="true"></span>
@@ -213,11 +215,11 @@ export class UserDocumentationsComponent implements OnInit {
   protected readonly dateFormat = 'EEEE, MMM d, y H:mm:ss';
   protected readonly rowCounts = rowCounts;
   protected readonly rowStatus = rowStatus;
-  protected readonly empty = computed(() => emptyText(this.group()));
+  protected readonly emptyText = computed(() => emptyText(this.group()));
   /** The first page failed: a retry is offered in place of the list. */
   readonly failed = signal(false);
 
-  readonly list = new PagedList<DocumentationListRow>({
+  readonly list = new Pager<DocumentationListRow>({
     fetch: (page) =>
       this.documentationService.getUserDocumentations(
         this.appId,
@@ -226,13 +228,24 @@ export class UserDocumentationsComponent implements OnInit {
         page,
         present(this.profileId()) ? (this.profileId() as Id) : 'null',
       ),
+    pageSize: PAGE_SIZE,
+    endsOn: 'short',
+    idOf: (row) => row.id,
     destroyRef: inject(DestroyRef),
-    shortPageEnds: true,
-    // Only a failed first page replaces the list with the retry; a failed further page keeps it.
     onError: (_failure, page) => {
       if (page === 1) this.failed.set(true);
     },
   });
+  /** "Show More" is offered while the end has not come and at least a page is listed. */
+  protected readonly canShowMore = computed(
+    () => !this.list.end() && !this.list.loading() && this.list.items().length >= PAGE_SIZE,
+  );
+  /** "-- End of List --" once the end has come after at least a page. */
+  protected readonly endLine = computed(
+    () => this.list.end() && this.list.items().length >= PAGE_SIZE,
+  );
+  /** The end has come with nothing listed. */
+  protected readonly empty = computed(() => this.list.end() && this.list.items().length === 0);
 
   ngOnInit(): void {
     this.iconFont.load();
@@ -242,7 +255,7 @@ export class UserDocumentationsComponent implements OnInit {
   private start(delayMs: number): void {
     this.failed.set(false);
     const anyId = present(this.userId()) || present(this.profileId());
-    this.list.reload(delayMs, anyId ? undefined : () => this.list.finishEmpty());
+    this.list.load(delayMs, anyId ? undefined : () => this.list.finish());
   }
 
   protected retry(): void {

@@ -1,6 +1,6 @@
-import type { DocumentationRecord } from '../../documentation/shared/documentation-record';
+import type { DocumentationRecord } from '../shared/documentation-record';
 import { isSignatureType } from '../shared/field';
-import { dateValueValid } from './field-values';
+import { dateValueValid } from '../shared/fields/field-values';
 
 /** The longest Label. */
 export const LABEL_MAX = 18;

@@ -9,7 +9,7 @@ import { Dialogs } from '../../core/dialogs.service';
 import { Events } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
-import { setDocumentationDefaults } from '../../documentation/shared/documentation-record';
+import { setDocumentationDefaults } from '../shared/documentation-record';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { BUILDER_TEXT } from './builder-texts';
 import { editorTabs } from './editor-rules';
@@ -66,7 +66,7 @@ function open(
   else settings.flush(options.settings ?? { eylf: 'enable' });
   fixture.detectChanges();
   http.match(apiUrl('apps/11/tags/enabled')).forEach((r) => r.flush([]));
-  const editor = fixture.componentInstance;
+  const editor = fixture.componentInstance.store;
   const edit = (change: Record<string, unknown>) => {
     editor.documentation.update((d) => ({ ...d, ...change }));
     editor.userForm.markAsDirty();

@@ -17,8 +17,7 @@ import { AppPermissions, type PermissionMap } from '../../core/app-permissions.s
 import type { ChangeableForm } from '../../layout/media/upload-widget';
 import { UserStore } from '../../core/user.store';
 import { EducatorService, type EducatorRecord } from '../../people/educators/educator.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const EDUCATORS_ONLY_TEXT = {
   loadFailed: 'Sorry, there was an error loading educators',

@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppStore } from '../../core/app.store';
 import type { ChangeableForm } from '../../layout/media/upload-widget';
 import { ShellStore } from '../../core/shell.store';
-import type { DocumentationRecord } from '../../documentation/shared/documentation-record';
+import type { DocumentationRecord } from '../shared/documentation-record';
 import { TagRecord, TagService } from '../../settings/tags/tag.service';
 import { CategoryTagsSelectComponent } from '../shared/category-tags-select.component';
 import { CreateTemplateButtonsComponent } from '../shared/create-template-buttons.component';
@@ -21,12 +21,11 @@ import type { SignatureRecord } from '../shared/signature';
 import { TemplateFormfieldsButtonsComponent } from '../shared/template-formfields-buttons.component';
 import { BUILDER_TEXT } from './builder-texts';
 import { INPUT_FORM_GROUPS, LABEL_MAX, signatureShownAsBox } from './editor-rules';
-import { FormFieldElementComponent } from './form-field-element.component';
+import { FormFieldElementComponent } from '../shared/fields/form-field-element.component';
 import { FormLinkDocumentationsComponent } from './form-link-documentations.component';
-import { FormSignatureComponent } from './form-signature.component';
-import type { LinkedDocumentationItem } from '../../documentation/shared/documentation.service';
-
-type Id = number | string;
+import { FormSignatureComponent } from '../shared/fields/form-signature.component';
+import type { LinkedDocumentationItem } from '../shared/documentation-write.service';
+import type { Id } from '../../core/id';
 
 /**
  * The Form tab of the editor: the Main Title, every field with its input, the category tags, the

@@ -3,13 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ApiEndpoint } from '../../core/config';
-import { FRAMEWORKS_DISABLED, SelectFrameworkModalCtrl } from './select-framework-modal.controller';
+import { FRAMEWORKS_DISABLED, SelectFrameworkModalCtrl } from './select-framework.modal';
 import { FormFrameworkComponent } from './form-framework.component';
 import { FrameworkItem, FrameworkRecord, GroupedPicks } from './framework-lists';
-import { OutcomesModalCtrl } from './outcomes-modal.controller';
-import { TheoristsModalCtrl } from './theorists-modal.controller';
-import { PracticesModalCtrl } from './practices-modal.controller';
-import { flush, modalHarness } from './testing/modal-harness';
+import { OutcomesModalCtrl } from './outcomes.modal';
+import { TheoristsModalCtrl } from './theorists.modal';
+import { PracticesModalCtrl } from './practices.modal';
+import { flush, modalHarness } from '../shared/testing/modal-harness';
 
 const LIST_TYPES = [
   'eylfoutcomes',

@@ -12,7 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { ChangeableForm } from '../../layout/media/upload-widget';
 import type { FrameworkSettings } from '../frameworks/framework.service';
-import { FlatFrameworkModal } from './flat-framework-modal';
 import {
   DialogKind,
   FRAMEWORK_LIST_TYPES,
@@ -31,23 +30,12 @@ import {
 } from './framework-lists';
 import { FrameworkPicksComponent } from './framework-picks.component';
 import { FormService } from './form.service';
-import {
-  FrameworkDialogResult,
-  OutcomesModalCtrl,
-  SCROLL_LOCK_DELAY_MS,
-} from './outcomes-modal.controller';
-import { PracticesModalCtrl } from './practices-modal.controller';
-import { PrinciplesModalCtrl } from './principles-modal.controller';
-import { ScrollLock } from './scroll-lock';
-import { FrameworkChoice, SelectFrameworkModalCtrl } from './select-framework-modal.controller';
-import { TheoristsModalCtrl } from './theorists-modal.controller';
-
-const DIALOG_OPTIONS = {
-  backdrop: 'static',
-  size: 'lg',
-  scrollable: true,
-  ariaLabelledBy: 'framework-list-title',
-} as const;
+import { FrameworkDialogResult, OutcomesModalCtrl, SCROLL_LOCK_DELAY_MS } from './outcomes.modal';
+import { PracticesModalCtrl } from './practices.modal';
+import { PrinciplesModalCtrl } from './principles.modal';
+import { ScrollLock } from './scroll-lock.service';
+import { FrameworkChoice, SelectFrameworkModalCtrl } from './select-framework.modal';
+import { TheoristsModalCtrl } from './theorists.modal';
 
 /**
  * The framework chooser: loads the 20 framework lists once, opens the chooser dialog and the
@@ -136,13 +124,7 @@ export class FormFrameworkComponent implements OnInit {
   }
 
   private async chooseFramework(): Promise<void> {
-    const ref = this.modals.open(SelectFrameworkModalCtrl, {
-      backdrop: 'static',
-      ariaLabelledBy: 'select-framework-title',
-    });
-    (ref.componentInstance as SelectFrameworkModalCtrl).frameworkSetting.set(
-      this.frameworkSetting(),
-    );
+    const ref = SelectFrameworkModalCtrl.open(this.modals, this.frameworkSetting());
     let choice: FrameworkChoice | undefined;
     try {
       choice = (await ref.result) as FrameworkChoice | undefined;
@@ -163,12 +145,12 @@ export class FormFrameworkComponent implements OnInit {
     const type = listTypeFor('outcomes', key);
     const picks = this.groupedPicks(type);
     await new Promise((resolve) => setTimeout(resolve, SCROLL_LOCK_DELAY_MS));
-    const ref = this.modals.open(OutcomesModalCtrl, DIALOG_OPTIONS);
-    const dialog = ref.componentInstance as OutcomesModalCtrl;
-    dialog.dataList = this.lists.get(type.list) as GroupedFrameworkList;
-    dialog.picks = picks;
-    dialog.type.set(type.key);
-    dialog.listVersion = this.version;
+    const ref = OutcomesModalCtrl.open(this.modals, {
+      dataList: this.lists.get(type.list) as GroupedFrameworkList,
+      picks,
+      type: type.key,
+      listVersion: this.version,
+    });
     try {
       await this.writeBack(ref, type);
     } finally {
@@ -193,13 +175,13 @@ export class FormFrameworkComponent implements OnInit {
     dialogType: typeof PrinciplesModalCtrl | typeof PracticesModalCtrl | typeof TheoristsModalCtrl,
     type: FrameworkListType,
   ): Promise<void> {
-    const ref = this.modals.open(dialogType, DIALOG_OPTIONS);
-    const dialog = ref.componentInstance as FlatFrameworkModal;
-    dialog.list = this.lists.get(type.list) as FlatFrameworkList;
     const held = this.record()[type.recordKey];
-    dialog.selection = Array.isArray(held) ? (held as FrameworkItem[]) : [];
-    dialog.type.set(type.key);
-    dialog.listVersion = this.version;
+    const ref = dialogType.open(this.modals, {
+      list: this.lists.get(type.list) as FlatFrameworkList,
+      selection: Array.isArray(held) ? (held as FrameworkItem[]) : [],
+      type: type.key,
+      listVersion: this.version,
+    });
     await this.writeBack(ref, type);
   }
 

@@ -2,8 +2,8 @@ import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, model } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { ChangeableForm } from '../../layout/media/upload-widget';
-import type { LinkedDocumentationItem } from '../../documentation/shared/documentation.service';
-import { LinkDocumentationsModalCtrl } from './link-documentations-modal.controller';
+import type { LinkedDocumentationItem } from '../shared/documentation-write.service';
+import { LinkDocumentationsModalCtrl } from './link-documentations.modal';
 import { ServiceDatePipe } from '../../core/service-date.pipe';
 
 /** The documentation a record links to, and the link that opens the linking dialog. */
@@ -37,12 +37,7 @@ export class FormLinkDocumentationsComponent {
   }
 
   private async link(): Promise<void> {
-    const ref = this.modals.open(LinkDocumentationsModalCtrl, {
-      size: 'xl',
-      backdrop: 'static',
-      ariaLabelledBy: 'link-documentations-title',
-    });
-    (ref.componentInstance as LinkDocumentationsModalCtrl).setLinks(this.links() ?? []);
+    const ref = LinkDocumentationsModalCtrl.open(this.modals, this.links() ?? []);
     try {
       const result = (await ref.result) as LinkedDocumentationItem[] | undefined;
       this.links.set(result ?? []);

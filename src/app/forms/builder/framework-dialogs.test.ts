@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { OutcomesModalCtrl } from './outcomes-modal.controller';
-import { ScrollLock } from './scroll-lock';
-import { modalHarness } from './testing/modal-harness';
+import { OutcomesModalCtrl } from './outcomes.modal';
+import { ScrollLock } from './scroll-lock.service';
+import { modalHarness } from '../shared/testing/modal-harness';
 import type { GroupedFrameworkList } from './framework-lists';
 
 function list(groups: number, numberless = false): GroupedFrameworkList {

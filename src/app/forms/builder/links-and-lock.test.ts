@@ -6,11 +6,11 @@ import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
 import { UserStore } from '../../core/user.store';
-import type { LinkedDocumentationItem } from '../../documentation/shared/documentation.service';
+import type { LinkedDocumentationItem } from '../shared/documentation-write.service';
 import { FormEducatorsOnlyComponent } from './form-educators-only.component';
 import { FormLinkDocumentationsComponent } from './form-link-documentations.component';
-import { LinkDocumentationsModalCtrl } from './link-documentations-modal.controller';
-import { flush, modalHarness } from './testing/modal-harness';
+import { LinkDocumentationsModalCtrl } from './link-documentations.modal';
+import { flush, modalHarness } from '../shared/testing/modal-harness';
 
 const doc = (
   id: number,

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { FormsModule } from '@angular/forms';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import type { TagRecord } from '../../settings/tags/tag.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** A searchable multiple select of category tags, offering them by name and keeping their ids. */
 @Component({

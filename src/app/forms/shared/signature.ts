@@ -1,6 +1,5 @@
 import type { SignatureFieldType } from './field';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One signature of a signature field: an entry of the field's `value`. */
 export interface SignatureRecord {

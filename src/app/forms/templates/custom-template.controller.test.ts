@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { apiUrl } from '../../core/config';
 import { buttonNamed, decoded, settle, setUpScreen } from '../shared/testing/forms-test-bed';
 import { CustomTemplateController } from './custom-template.controller';
-import { AddTemplateIconModalInstanceCtrl } from './template-icons-modal.controller';
+import { AddTemplateIconModalInstanceCtrl } from './add-template-icon.modal';
 
 const TAGS = [
   { tagId: 41, tagName: 'Excursions' },
@@ -184,8 +185,17 @@ describe('CustomTemplateController', () => {
 
   it('the icon picker sets the chosen icon; closing it otherwise keeps the old one', async () => {
     const t = open();
-    const choose = vi.spyOn(AddTemplateIconModalInstanceCtrl, 'choose');
-    choose.mockResolvedValueOnce(null).mockResolvedValueOnce('fa-tree');
+    const ref = (result: Promise<unknown>) => {
+      result.catch(() => undefined);
+      return { result } as unknown as NgbModalRef;
+    };
+    const choose = vi.spyOn(AddTemplateIconModalInstanceCtrl, 'open');
+    choose
+      .mockReturnValueOnce(ref(Promise.reject(new Error('closed'))))
+      .mockReturnValueOnce(ref(Promise.resolve(null)))
+      .mockReturnValueOnce(ref(Promise.resolve('fa-tree')));
+    await t.screen.pickIcon();
+    expect(t.screen.templateIcon()).toBe('fa-newspaper-o');
     await t.screen.pickIcon();
     expect(t.screen.templateIcon()).toBe('fa-newspaper-o');
     await t.screen.pickIcon();

@@ -26,10 +26,9 @@ import { TemplateFormfieldsButtonsComponent } from '../shared/template-formfield
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { DEFAULT_LABEL, LABEL_MAX, TemplateGroupEntry, offeredGroups } from './template-groups';
 import { DEFAULT_TEMPLATE_ICON } from './template-icons';
-import { AddTemplateIconModalInstanceCtrl } from './template-icons-modal.controller';
+import { AddTemplateIconModalInstanceCtrl } from './add-template-icon.modal';
 import { TemplateBody, TemplateRecord, TemplateService } from './template.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const CUSTOM_TEMPLATE_TEXT = {
   saved: 'Template is Saved!',
@@ -187,7 +186,13 @@ export class CustomTemplateController {
   }
 
   async pickIcon(): Promise<void> {
-    const icon = await AddTemplateIconModalInstanceCtrl.choose(this.modal, this.templateIcon());
+    const ref = AddTemplateIconModalInstanceCtrl.open(this.modal, this.templateIcon());
+    let icon: string | null = null;
+    try {
+      icon = ((await ref.result) as string | null) ?? null;
+    } catch {
+      // Closed otherwise: the icon stays.
+    }
     if (icon) this.templateIcon.set(icon);
   }
 

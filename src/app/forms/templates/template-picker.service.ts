@@ -14,7 +14,7 @@ export class TemplatePicker {
     appId: number | string,
     options: { inpage?: boolean } = {},
   ): Promise<TemplateListItem | null> {
-    const { TemplatesListModalController } = await import('./templates-list-modal.controller');
+    const { TemplatesListModalController } = await import('./templates-list.modal');
     const ref = TemplatesListModalController.open(this.modal, appId, options.inpage ?? false);
     try {
       return (await ref.result) as TemplateListItem;

@@ -7,8 +7,7 @@ import { FormValue } from '../../core/form-encode';
 import { errorBody, formBody } from '../../core/rest';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { FieldRecord } from '../shared/field';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The five documentation groups a template can have ("parent" is not offered for templates). */
 export type TemplateGroup =

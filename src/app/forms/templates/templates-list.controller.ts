@@ -23,7 +23,7 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import { IconFont } from '../../core/icon-font.service';
 import { RetryAlertComponent } from '../shared/retry-alert.component';
-import { ExportTemplateModalInstanceCtrl } from './export-template-modal.controller';
+import { ExportTemplateModalInstanceCtrl } from './export-template.modal';
 import { TemplateCardAction, TemplateCardComponent } from './template-card.component';
 import { TemplateListItem, TemplateListKind, TemplateService } from './template.service';
 import {

@@ -28,7 +28,7 @@ import { AppsService, type AppNameRow } from '../../core/apps.service';
 import { AppService } from '../../shell/app/app.service';
 import { SettingService } from '../../core/setting.service';
 import { SelectContactsModalCtrl } from '../dialogs/select-contacts.modal';
-import { FormImagesComponent } from '../../forms/builder/form-images.component';
+import { FormImagesComponent } from '../../forms/shared/fields/form-images.component';
 import { validationLines } from '../shared/message-errors';
 import {
   MessageService,

@@ -7,7 +7,7 @@ import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { UploadImagesComponent } from '../../layout/media/upload-images.component';
 import { UserStore } from '../../core/user.store';
-import { FormImagesComponent } from '../../forms/builder/form-images.component';
+import { FormImagesComponent } from '../../forms/shared/fields/form-images.component';
 import { UploadMessagePhotosModalCtrl } from './upload-message-photos.modal';
 
 describe('message photos dialog', () => {

@@ -10,7 +10,7 @@ import { errorBody } from '../../core/rest';
 import { MessageService } from '../shared/message.service';
 import { postErrorText } from '../shared/message-errors';
 import { SEND_FAILED } from '../shared/message-texts';
-import { FormImagesComponent } from '../../forms/builder/form-images.component';
+import { FormImagesComponent } from '../../forms/shared/fields/form-images.component';
 
 /** The conversation the photos go to, the upload group, and the text typed so far. */
 export interface MessagePhotosData {

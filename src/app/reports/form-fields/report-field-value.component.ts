@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { FormSignatureComponent } from '../../forms/builder/form-signature.component';
+import { FormSignatureComponent } from '../../forms/shared/fields/form-signature.component';
 import type { SignatureRecord } from '../../forms/shared/signature';
 import {
   convertDateString,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { config } from '../../core/config';
 import type { Id } from '../../core/id';
 import { ImageService } from '../../core/media/image.service';
-import type { InvolvedPerson } from '../../documentation/shared/documentation-record';
+import type { InvolvedPerson } from '../../forms/shared/documentation-record';
 import { peopleStrip, type ComposeRecord } from './compose-record';
 import type { InvolvedKind } from './involved.modal';
 

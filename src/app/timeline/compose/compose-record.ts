@@ -3,7 +3,7 @@ import {
   setDocumentationDefaults,
   type DocumentationRecord,
   type InvolvedPerson,
-} from '../../documentation/shared/documentation-record';
+} from '../../forms/shared/documentation-record';
 import type { FieldRecord } from '../../forms/shared/field';
 import { sameAppId } from '../../core/app-choice';
 

@@ -23,7 +23,7 @@ import { LocalStore } from '../../core/local-store.service';
 import { UserStore } from '../../core/user.store';
 import { WidgetService } from '../../daily/widgets/widget.service';
 import type { WidgetTypeRecord } from '../../daily/widgets/widget-records';
-import type { InvolvedPerson } from '../../documentation/shared/documentation-record';
+import type { InvolvedPerson } from '../../forms/shared/documentation-record';
 import { type FrameworkSettings } from '../../forms/frameworks/framework.service';
 import type { FieldRecord } from '../../forms/shared/field';
 import { TemplateService, type TemplateListItem } from '../../forms/templates/template.service';

@@ -1,10 +1,10 @@
 import type { Id } from '../../core/id';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgbActiveModal, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
-import type { InvolvedPerson } from '../../documentation/shared/documentation-record';
-import { FormChildrenComponent } from '../../forms/builder/form-children.component';
-import { FormEducatorsComponent } from '../../forms/builder/form-educators.component';
-import { FormParentsComponent } from '../../forms/builder/form-parents.component';
+import type { InvolvedPerson } from '../../forms/shared/documentation-record';
+import { FormChildrenComponent } from '../../forms/shared/fields/form-children.component';
+import { FormEducatorsComponent } from '../../forms/shared/fields/form-educators.component';
+import { FormParentsComponent } from '../../forms/shared/fields/form-parents.component';
 
 export type InvolvedKind = 'children' | 'parents' | 'educators';
 

@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { DANGER_COLOR, Dialogs } from '../../core/dialogs.service';
+import { BUILDER_TEXT } from '../../forms/builder/builder-texts';
+import { DiscardMedia } from '../../forms/builder/discard-media.service';
+import { ConfirmAction } from '../../layout/confirm-action.service';
+import type { DocumentationRecord } from '../../forms/shared/documentation-record';
+
+export const LEAVE_PAGE_TITLE = 'Do you want to leave this page?';
+
+/**
+ * The phone header's Back out of the editor: asks first, then releases the media uploaded into the
+ * unsaved record, as the editor's Close does. True once the screen may be left.
+ */
+@Injectable({ providedIn: 'root' })
+export class LeaveEditor {
+  private readonly confirm = inject(ConfirmAction);
+  private readonly dialogs = inject(Dialogs);
+  private readonly discardMedia = inject(DiscardMedia);
+
+  async ask(appId: number | string, record: DocumentationRecord): Promise<boolean> {
+    const outcome = await this.confirm.run(
+      {
+        title: LEAVE_PAGE_TITLE,
+        text: '',
+        confirmButtonText: 'Yes',
+        cancelButtonText: 'No',
+        confirmButtonColor: DANGER_COLOR,
+      },
+      () =>
+        this.discardMedia.discard(appId, {
+          images: record.images,
+          videos: record.videos,
+          files: record.files,
+        }),
+    );
+    if (!outcome.confirmed) return false;
+    if (!outcome.ok) {
+      await this.dialogs.alert(BUILDER_TEXT.errorTitle, BUILDER_TEXT.errorText, 'error');
+      return false;
+    }
+    return true;
+  }
+}
