@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, model } from '@angular/core';
 import { LIFECYCLE_BUTTON_TEMPLATE, LifecycleButton } from '../shared/lifecycle-button';
 import { ChildRecord, ChildrenService } from './children.service';
+import type { Id } from '../../core/id';
 
-type Id = number | string;
 type ChildFn = ((childData: ChildRecord) => void) | null;
 
 /** "Trash": moves the child to the trash. */

@@ -26,7 +26,8 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { ConfirmAction } from '../../layout/confirm-action';
 import { SettingService } from '../../core/setting.service';
 import { PagedList } from '../shared/paged-list';
-import { PeopleDatePipe, TimeAgoPipe } from '../shared/people-dates';
+import { PeopleDatePipe } from '../../layout/pipes/people-date.pipe';
+import { TimeAgoPipe } from '../../layout/pipes/time-ago.pipe';
 import { CreateDocumentationButtonComponent } from '../../documentation/editor/create-documentation-button.component';
 import { CreateWidgetButtonComponent } from '../../daily/widgets/create-widget-button.component';
 import {
@@ -48,8 +49,7 @@ import {
   type ChildParentLink,
   type ChildRecord,
 } from './children.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One documentation entry of a child's Documentation tab. */
 export interface ChildDocumentationEntry {

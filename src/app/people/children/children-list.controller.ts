@@ -39,8 +39,7 @@ import {
   orderChildren,
 } from './children-order';
 import { ChildRecord, ChildrenService, ListStatus } from './children.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const CHILDREN_LIST_TEXT = {
   created: 'New Child Profile Created!',

@@ -12,8 +12,7 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { ActivityTimelineComponent } from '../../timeline/activities/activity-timeline.component';
 import { ActivityService, type ActivityRecord } from '../../timeline/activities/activity.service';
 import { EDUCATOR_TEXT } from './educator-texts';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** Entries of a full page; a shorter page is the last. */
 export const ACTIVITY_PAGE = 10;

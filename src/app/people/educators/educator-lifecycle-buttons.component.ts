@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input, model } from '@angul
 import { InviteService } from '../../settings/invite/invite.service';
 import { LIFECYCLE_BUTTON_TEMPLATE, LifecycleButton } from '../shared/lifecycle-button';
 import { EducatorRecord, EducatorService } from './educator.service';
+import type { Id } from '../../core/id';
 
-type Id = number | string;
 type EducatorFn = ((educatorData: EducatorRecord) => void) | null;
 
 /** "Trash": moves a joined educator to the trash. */

@@ -41,8 +41,7 @@ import { EDUCATOR_TEXT } from './educator-texts';
 import { educatorTools } from './educator-tools';
 import { EducatorService, type EducatorRecord } from './educator.service';
 import { InvitationCode } from './invitation-code';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 const empty = (value: unknown) => value === null || value === undefined || value === '';
 

@@ -39,8 +39,7 @@ import {
 import { educatorTools, type EducatorTools } from './educator-tools';
 import { EDUCATOR_TEXT } from './educator-texts';
 import { EducatorService, type EducatorListStatus, type EducatorRecord } from './educator.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The joined educators and pending invitations of the active App as cards, with a trash listing. */
 @Component({

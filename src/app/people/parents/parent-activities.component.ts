@@ -12,8 +12,7 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { ActivityService, type ActivityRecord } from '../../timeline/activities/activity.service';
 import { PagedList } from '../shared/paged-list';
 import { ActivityTimelineComponent } from '../../timeline/activities/activity-timeline.component';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const PARENT_ACTIVITIES_TEXT = {
   none: 'There are no Activities to display here',

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, model } from '@angular/core';
 import { LIFECYCLE_BUTTON_TEMPLATE, LifecycleButton } from '../shared/lifecycle-button';
 import { ParentRecord, ParentService } from './parent.service';
+import type { Id } from '../../core/id';
 
-type Id = number | string;
 type ParentFn = ((parentData: ParentRecord) => void) | null;
 
 /** "Trash": moves the parent to the trash. */

@@ -28,7 +28,7 @@ import {
 import { CHILD_FORM_HOST, type ChildFormHost } from '../children/child-form-host';
 import { ChildFormSectionComponent } from '../children/child-form-section.component';
 import { ChildrenService } from '../children/children.service';
-import { PeopleDatePipe } from '../shared/people-dates';
+import { PeopleDatePipe } from '../../layout/pipes/people-date.pipe';
 import { PeopleDialogs } from '../shared/people-dialogs.service';
 import { InvitationCode } from './invitation-code';
 import { LinkChildrenToParentComponent } from './link-children-to-parent.component';

@@ -21,7 +21,7 @@ import { errorBody, firstErrorText } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { PeopleDatePipe } from '../shared/people-dates';
+import { PeopleDatePipe } from '../../layout/pipes/people-date.pipe';
 import { UserDocumentationsComponent } from '../../documentation/shared/user-documentations.component';
 import { MessageUserComponent } from '../../messages/shared/message-user.component';
 import { InvitationCode } from './invitation-code';
@@ -37,8 +37,7 @@ import {
 } from './parent-modal-button.component';
 import { ParentService, type ParentChildLink, type ParentRecord } from './parent.service';
 import { PARENTS_LIST_TEXT } from './parents-list.controller';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const PARENT_PROFILE_TEXT = {
   updated: 'Parent Profile Updated!',

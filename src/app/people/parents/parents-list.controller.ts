@@ -47,8 +47,7 @@ import {
   orderParents,
 } from './parents-order';
 import { ShowParentChildrenComponent } from './show-parent-children.component';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const PARENTS_LIST_TEXT = {
   created: 'New Parent Profile Created!',

@@ -2,8 +2,7 @@ import { DestroyRef, Signal, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Observable } from 'rxjs';
 import { PAGE_SIZE, matchesSearch } from './people-search';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export interface CardListingOptions<T, S extends string> {
   destroyRef: DestroyRef;

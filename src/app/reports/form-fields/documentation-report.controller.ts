@@ -23,8 +23,7 @@ import {
   type ReportOptions,
 } from './form-fields-options-modal.controller';
 import { ReportFieldValueComponent } from './report-field-value.component';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** Documentation found by the search form, picked in a list, then reported with chosen elements. */
 @Component({

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgbActiveModal, NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { ReportFormField } from './form-field-rows';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The twelve elements of a documentation report, in the order offered. */
 export const STANDARD_OPTIONS = [

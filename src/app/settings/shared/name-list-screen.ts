@@ -16,10 +16,10 @@ import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { ConfirmAction } from '../../layout/confirm-action';
 import { nameFailureMessages } from './rename-modal';
+import type { Id } from '../../core/id';
 
 export type Load = 'loading' | 'loaded' | 'failed';
 export type ListKind = 'default' | 'custom';
-type Id = number | string;
 
 /** What one settings list screen loads, sends and says. */
 export interface NameListKit<R, S> {

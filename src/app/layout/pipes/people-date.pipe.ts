@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
-import { appTime, onAppClock, relativeWords, utcTime } from '../../core/service-time';
+import { appTime, onAppClock, utcTime } from '../../core/service-time';
 
 /** A person's record time (UTC) as a Date; null when it is none. */
 export function serverDate(value: string | null | undefined): Date | null {
@@ -21,13 +21,5 @@ export class PeopleDatePipe implements PipeTransform {
     }
     const when = onAppClock(appTime(value, appZone), appZone);
     return when ? formatDate(when.toJSDate(), format, 'en-US', when.toFormat('ZZZ')) : '';
-  }
-}
-
-/** The time elapsed since a service date, in words ("2 hours ago"); UTC unless the App's zone is given. */
-@Pipe({ name: 'timeAgo' })
-export class TimeAgoPipe implements PipeTransform {
-  transform(value: string | null | undefined, appZone?: string | null): string {
-    return relativeWords(appZone === undefined ? utcTime(value) : appTime(value, appZone));
   }
 }
