@@ -4,11 +4,12 @@ import {
   Component,
   DestroyRef,
   InjectionToken,
+  Injector,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
 import type { FormValue } from '../../core/form-encode';
@@ -114,6 +115,18 @@ const ROWS: ReadonlyArray<{ key: TextKey; label: string; placeholder: string }> 
   `,
 })
 export class ChildAdditionalDetailsModalController {
+  /** Opens the dialog on a child's details; it closes with `{ additionalDetails }` once saved. */
+  static open(modal: NgbModal, data: ChildAdditionalDetailsData, injector: Injector): NgbModalRef {
+    return modal.open(ChildAdditionalDetailsModalController, {
+      backdrop: 'static',
+      ariaLabelledBy: 'child-additional-details-title',
+      injector: Injector.create({
+        providers: [{ provide: CHILD_ADDITIONAL_DETAILS_DATA, useValue: data }],
+        parent: injector,
+      }),
+    });
+  }
+
   private readonly modal = inject(NgbActiveModal);
   private readonly childrenService = inject(ChildrenService);
   private readonly notify = inject(Notify);

@@ -3,12 +3,13 @@ import {
   Component,
   DestroyRef,
   InjectionToken,
+  Injector,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
@@ -20,6 +21,7 @@ import { PARENT_FORM_HOST, type ParentFormHost } from '../parents/parent-form-ho
 import { ParentFormSectionComponent } from '../parents/parent-form-section.component';
 import { ParentService, type ParentRecord } from '../parents/parent.service';
 import { PeopleDialogs } from '../shared/people-dialogs.service';
+import { openRecordDialog } from '../shared/record-modal';
 import {
   CHILD_ERROR_FIELDS,
   childFormOf,
@@ -124,6 +126,31 @@ export class ChildModalController implements ChildFormHost, ParentFormHost {
   readonly submitDisabled = computed(
     () => !this.valid() || this.saving() || this.uploading() || this.parentLinks() === 'loading',
   );
+
+  /**
+   * Opens the dialog on a new child or on the child to edit; it closes with the saved record. Escape
+   * leaves it as its Close does, except while a save or a photo upload runs.
+   */
+  static open(
+    modal: NgbModal,
+    data: ChildModalData,
+    injector: Injector,
+    inpage = false,
+  ): NgbModalRef {
+    return openRecordDialog(
+      modal,
+      ChildModalController,
+      {
+        token: CHILD_MODAL_DATA,
+        data,
+        injector,
+        labelledBy: 'child-modal-title',
+        size: 'lg',
+        inpage,
+      },
+      (dialog) => dialog.saving() || dialog.uploading(),
+    );
+  }
 
   constructor() {
     const data = inject(CHILD_MODAL_DATA);

@@ -1,21 +1,38 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, signal } from '@angular/core';
+import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { NgSelectComponent } from '@ng-select/ng-select';
 import { errorBody, firstErrorText } from '../../core/rest';
 import { WRITE_FAILED, hasKnownKey } from '../../core/write-guard';
 import { RoomsListComponent } from '../../layout/widgets/rooms-list.component';
-import { EducatorDialogBase } from './educator-dialog-base';
+import { EducatorDialogBase, openEducatorDialog } from './educator-dialog-base';
+import type { EducatorRecord } from './educator.service';
+import { EducatorRoleFieldComponent } from './educator-role-field.component';
 import { UploadEducatorAvatarComponent } from './upload-educator-avatar.component';
 
 /** Edits a joined educator: the role (after the pencil), the rooms and a custom avatar. */
 @Component({
   selector: 'q-edit-app-educator-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, NgSelectComponent, RoomsListComponent, UploadEducatorAvatarComponent],
+  imports: [
+    FormsModule,
+    RoomsListComponent,
+    EducatorRoleFieldComponent,
+    UploadEducatorAvatarComponent,
+  ],
   templateUrl: './edit-app-educator-modal.controller.html',
 })
 export class EditAppEducatorModalCtrl extends EducatorDialogBase {
+  /** Opens the dialog on a copy of the educator; it closes with the updated record. */
+  static open(
+    modal: NgbModal,
+    educator: EducatorRecord,
+    injector: Injector,
+    inpage = false,
+  ): NgbModalRef {
+    return openEducatorDialog(modal, EditAppEducatorModalCtrl, educator, injector, inpage);
+  }
+
   readonly editError = signal('');
   readonly owner = computed(() => this.educator().roleName === 'owner');
 

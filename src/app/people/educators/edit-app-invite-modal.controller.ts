@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
-import { NgSelectComponent } from '@ng-select/ng-select';
 import { switchMap, tap } from 'rxjs';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText } from '../../core/rest';
@@ -9,7 +9,8 @@ import { WRITE_FAILED, hasKnownKey } from '../../core/write-guard';
 import { errorTexts } from '../../core/media/media-records';
 import { InviteService, type PendingInvitation } from '../../settings/invite/invite.service';
 import { RoomsListComponent } from '../../layout/widgets/rooms-list.component';
-import { EducatorDialogBase } from './educator-dialog-base';
+import { EducatorDialogBase, openEducatorDialog } from './educator-dialog-base';
+import { EducatorRoleFieldComponent } from './educator-role-field.component';
 import { EDUCATOR_TEXT } from './educator-texts';
 import type { EducatorRecord } from './educator.service';
 import { InvitationCode } from './invitation-code';
@@ -31,13 +32,23 @@ export interface InviteModalResult {
   imports: [
     FormsModule,
     ReactiveFormsModule,
-    NgSelectComponent,
     RoomsListComponent,
+    EducatorRoleFieldComponent,
     UploadEducatorAvatarComponent,
   ],
   templateUrl: './edit-app-invite-modal.controller.html',
 })
 export class EditAppInviteModalCtrl extends EducatorDialogBase {
+  /** Opens the dialog on a copy of the educator; it closes with the invitation and the updated record. */
+  static open(
+    modal: NgbModal,
+    educator: EducatorRecord,
+    injector: Injector,
+    inpage = false,
+  ): NgbModalRef {
+    return openEducatorDialog(modal, EditAppInviteModalCtrl, educator, injector, inpage);
+  }
+
   private readonly invites = inject(InviteService);
   readonly invite = this.educator;
   readonly name = new FormControl(this.educator().name ?? '', {

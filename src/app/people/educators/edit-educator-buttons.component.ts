@@ -3,18 +3,15 @@ import {
   Component,
   Directive,
   Injector,
-  Type,
   inject,
   input,
   model,
 } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { escapeCancels } from '../../core/escape-cancels';
+import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
 import { EditAppEducatorModalCtrl } from './edit-app-educator-modal.controller';
 import { EditAppInviteModalCtrl, type InviteModalResult } from './edit-app-invite-modal.controller';
-import { EDUCATOR_MODAL_DATA, type EducatorDialogBase } from './educator-dialog-base';
 import { withEducatorUpdate } from './educator-edit-body';
 import { EDUCATOR_TEXT } from './educator-texts';
 import type { EducatorRecord } from './educator.service';
@@ -62,26 +59,18 @@ abstract class EditEducatorButton<R> {
   readonly icon = input(false);
   readonly buttonClass = input('btn btn-white btn-sm');
 
-  protected abstract readonly dialog: Type<unknown>;
+  protected abstract openDialog(
+    modal: NgbModal,
+    educator: EducatorRecord,
+    injector: Injector,
+    inpage: boolean,
+  ): NgbModalRef;
   protected abstract readonly banner: string;
   protected abstract updated(shown: EducatorRecord, result: R): EducatorRecord;
 
   async open(): Promise<void> {
     const shown = this.educatorData();
-    const ref = this.modals.open(this.dialog, {
-      size: 'md',
-      backdrop: 'static',
-      keyboard: false,
-      ariaLabelledBy: 'edit-educator-title',
-      windowClass: this.mobileApp() ? 'inpage_modal' : undefined,
-      injector: Injector.create({
-        providers: [{ provide: EDUCATOR_MODAL_DATA, useValue: copyOf(shown) }],
-        parent: this.injector,
-      }),
-    });
-    // Escape closes the dialog as its Close does, except while an update runs.
-    const dialog = ref.componentInstance as EducatorDialogBase;
-    escapeCancels(ref, dialog, () => dialog.updating());
+    const ref = this.openDialog(this.modals, copyOf(shown), this.injector, this.mobileApp());
     let result: R;
     try {
       result = (await ref.result) as R;
@@ -103,7 +92,7 @@ abstract class EditEducatorButton<R> {
   template: TEMPLATE,
 })
 export class EditEducatorComponent extends EditEducatorButton<EducatorRecord> {
-  protected readonly dialog = EditAppEducatorModalCtrl;
+  protected readonly openDialog = EditAppEducatorModalCtrl.open;
   protected readonly banner = EDUCATOR_TEXT.profileUpdated;
 
   editEducator(): Promise<void> {
@@ -122,7 +111,7 @@ export class EditEducatorComponent extends EditEducatorButton<EducatorRecord> {
   template: TEMPLATE,
 })
 export class EditEducatorInviteComponent extends EditEducatorButton<InviteModalResult> {
-  protected readonly dialog = EditAppInviteModalCtrl;
+  protected readonly openDialog = EditAppInviteModalCtrl.open;
   protected readonly banner = EDUCATOR_TEXT.inviteUpdated;
 
   editInvite(): Promise<void> {

@@ -3,13 +3,14 @@ import {
   Component,
   DestroyRef,
   InjectionToken,
+  Injector,
   computed,
   effect,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { AppStore } from '../../core/app.store';
 import { ImageService } from '../../core/media/image.service';
@@ -30,6 +31,7 @@ import { ChildFormSectionComponent } from '../children/child-form-section.compon
 import { ChildrenService } from '../children/children.service';
 import { PeopleDatePipe } from '../../layout/pipes/people-date.pipe';
 import { PeopleDialogs } from '../shared/people-dialogs.service';
+import { openRecordDialog } from '../shared/record-modal';
 import { InvitationCode } from './invitation-code';
 import { LinkChildrenToParentComponent } from './link-children-to-parent.component';
 import {
@@ -144,6 +146,31 @@ export class ParentModalController implements ChildFormHost, ParentFormHost, Lin
   readonly submitDisabled = computed(
     () => !this.valid() || this.saving() || this.uploading() || this.childLinks() === 'loading',
   );
+
+  /**
+   * Opens the dialog on a new parent or on the parent to edit; it closes with the saved record. Escape
+   * leaves it as its Close does, except while a save or a photo upload runs.
+   */
+  static open(
+    modal: NgbModal,
+    data: ParentModalData,
+    injector: Injector,
+    inpage = false,
+  ): NgbModalRef {
+    return openRecordDialog(
+      modal,
+      ParentModalController,
+      {
+        token: PARENT_MODAL_DATA,
+        data,
+        injector,
+        labelledBy: 'parent-modal-title',
+        size: 'lg',
+        inpage,
+      },
+      (dialog) => dialog.saving() || dialog.uploading(),
+    );
+  }
 
   constructor() {
     const data = inject(PARENT_MODAL_DATA);

@@ -5,11 +5,7 @@ import { NameCreateComponent } from '../shared/name-create.component';
 import { NAME_LIST_KIT, NameListKit, NameListScreen } from '../shared/name-list-screen';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { SettingsHeadingComponent } from '../shared/settings-heading.component';
-import {
-  EditRoomModalController,
-  ROOM_NAME_REQUIRED,
-  RoomData,
-} from './edit-room-modal.controller';
+import { EditRoomModalController, ROOM_NAME_REQUIRED } from './edit-room-modal.controller';
 import { RoomRecord, RoomService, RoomSettings } from '../../core/room.service';
 
 export const ROOMS_TEXT = {
@@ -44,8 +40,7 @@ function roomKit(): NameListKit<RoomRecord, RoomSettings> {
     saveSettings: (appId, settings) => rooms.changeRoomSettings(appId, settings),
     create: (appId, roomName) => rooms.createRoom(appId, { roomName }),
     remove: (appId, room) => rooms.deleteRoom(appId, room.roomId),
-    renameDialog: EditRoomModalController,
-    data: RoomData,
+    openRename: (modal, record, injector) => EditRoomModalController.open(modal, record, injector),
     renamed: (result) => result as RoomRecord | undefined,
   };
 }

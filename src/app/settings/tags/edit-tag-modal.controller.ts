@@ -1,5 +1,18 @@
-import { ChangeDetectionStrategy, Component, InjectionToken, inject } from '@angular/core';
-import { RENAME_CONFIG, RENAME_TEMPLATE, RenameConfig, RenameModal } from '../shared/rename-modal';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  Injector,
+  inject,
+} from '@angular/core';
+import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import {
+  RENAME_CONFIG,
+  RENAME_TEMPLATE,
+  RenameConfig,
+  RenameModal,
+  openRenameDialog,
+} from '../shared/rename-modal';
 import { TagRecord, TagService } from './tag.service';
 
 /** The tag that the rename dialog renames. */
@@ -36,6 +49,10 @@ function tagRename(): RenameConfig<TagRecord> {
   providers: [{ provide: RENAME_CONFIG, useFactory: tagRename }],
 })
 export class EditTagModalController extends RenameModal<TagRecord> {
+  static open(modal: NgbModal, record: TagRecord, injector: Injector): NgbModalRef {
+    return openRenameDialog(modal, EditTagModalController, TagData, record, injector);
+  }
+
   readonly tag = this.record;
   readonly tagName = this.name;
 }

@@ -8,12 +8,7 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { SettingsHeadingComponent } from '../shared/settings-heading.component';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
-import {
-  EditTagModalController,
-  TAG_NAME_REQUIRED,
-  TagData,
-  TagRename,
-} from './edit-tag-modal.controller';
+import { EditTagModalController, TAG_NAME_REQUIRED, TagRename } from './edit-tag-modal.controller';
 import { TagRecord, TagService, TagSettings } from './tag.service';
 
 export const TAGS_TEXT = {
@@ -47,8 +42,7 @@ function tagKit(): NameListKit<TagRecord, TagSettings> {
     saveSettings: (appId, settings) => tags.changeTagSettings(appId, settings),
     create: (appId, tagName) => tags.createCustomTag(appId, { tagName }),
     remove: (appId, tag) => tags.deleteTag(appId, tag.tagId),
-    renameDialog: EditTagModalController,
-    data: TagData,
+    openRename: (modal, record, injector) => EditTagModalController.open(modal, record, injector),
     renamed: (result) => (result as TagRename | undefined)?.newTag,
   };
 }
