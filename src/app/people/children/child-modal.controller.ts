@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   InjectionToken,
   Injector,
   computed,
@@ -9,21 +8,19 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
-import { AppStore } from '../../core/app.store';
-import { ImageService } from '../../core/media/image.service';
 import { errorBody, firstErrorText, type ErrorReply } from '../../core/rest';
-import { ShellStore } from '../../core/shell.store';
+import type { Id } from '../../core/id';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { PARENT_FORM_HOST, type ParentFormHost } from '../parents/parent-form-host';
 import { ParentFormSectionComponent } from '../parents/parent-form-section.component';
-import { ParentService, type ParentRecord } from '../parents/parent.service';
-import { PeopleDialogs } from '../shared/people-dialogs.service';
+import type { ParentRecord } from '../parents/parent.service';
+import { LinkChoiceComponent } from '../shared/link-choice.component';
+import { PersonModalBase } from '../shared/person-modal-base';
 import { openRecordDialog } from '../shared/record-modal';
 import {
-  CHILD_ERROR_FIELDS,
   childFormOf,
   childFormValid,
   childPayload,
@@ -31,18 +28,12 @@ import {
   unlinksAll,
   validationBody,
   type ChildFormModel,
-  type FieldErrors,
   type LinkParent,
   type ParentLinks,
 } from './child-form';
 import { CHILD_FORM_HOST, type ChildFormHost } from './child-form-host';
 import { ChildFormSectionComponent } from './child-form-section.component';
-import {
-  ChildrenService,
-  WEEKDAYS,
-  type ChildParentLink,
-  type ChildRecord,
-} from './children.service';
+import { WEEKDAYS, type ChildParentLink, type ChildRecord } from './children.service';
 import { LinkParentsToChildComponent } from './link-parents-to-child.component';
 
 export interface ChildModalData {
@@ -76,6 +67,7 @@ export const CHILD_MODAL_TEXT = {
     ChildFormSectionComponent,
     ParentFormSectionComponent,
     LinkParentsToChildComponent,
+    LinkChoiceComponent,
   ],
   providers: [
     { provide: CHILD_FORM_HOST, useExisting: ChildModalController },
@@ -83,15 +75,7 @@ export const CHILD_MODAL_TEXT = {
   ],
   templateUrl: './child-modal.controller.html',
 })
-export class ChildModalController implements ChildFormHost, ParentFormHost {
-  private readonly modal = inject(NgbActiveModal);
-  private readonly childrenService = inject(ChildrenService);
-  private readonly parentService = inject(ParentService);
-  private readonly images = inject(ImageService);
-  private readonly dialogs = inject(PeopleDialogs);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly appId = inject(AppStore).app().id ?? '';
-  readonly mobileApp = inject(ShellStore).mobileApp;
+export class ChildModalController extends PersonModalBase implements ChildFormHost, ParentFormHost {
   readonly text = CHILD_MODAL_TEXT;
 
   readonly type: 'create' | 'edit';
@@ -102,20 +86,9 @@ export class ChildModalController implements ChildFormHost, ParentFormHost {
   readonly formData = signal<ChildFormModel>(emptyChildForm());
   readonly childRequired = signal(true);
   readonly parentRequired = signal(false);
-  readonly editModalWindow = signal(false);
-  readonly parent = signal<ParentRecord | null>(null);
-  readonly uploading = signal(false);
-  readonly childImageDeleted = signal(false);
-  readonly childFormReady = signal(false);
-  readonly parentFormReady = signal(false);
-  readonly showForm = signal(true);
-  readonly showFailure = signal(false);
-  readonly saving = signal(false);
-  readonly fieldErrors = signal<FieldErrors>({});
-  readonly roomPermissionError = signal('');
-  readonly errorParentExists = signal('');
   /** An edited child's parent links, as far as they are known. */
   readonly parentLinks = signal<ParentLinks>('none');
+  protected readonly links = this.parentLinks;
   readonly linkedParents = signal<ChildParentLink[]>([]);
   readonly linkedNames = computed(() =>
     this.linkedParents()
@@ -123,9 +96,6 @@ export class ChildModalController implements ChildFormHost, ParentFormHost {
       .join(', '),
   );
   readonly valid = computed(() => childFormValid(this.formData()));
-  readonly submitDisabled = computed(
-    () => !this.valid() || this.saving() || this.uploading() || this.parentLinks() === 'loading',
-  );
 
   /**
    * Opens the dialog on a new child or on the child to edit; it closes with the saved record. Escape
@@ -153,6 +123,7 @@ export class ChildModalController implements ChildFormHost, ParentFormHost {
   }
 
   constructor() {
+    super();
     const data = inject(CHILD_MODAL_DATA);
     this.type = data.type;
     this.child = data.child;
@@ -173,19 +144,13 @@ export class ChildModalController implements ChildFormHost, ParentFormHost {
         },
         error: () => undefined,
       });
-    this.parentLinks.set('loading');
-    this.childrenService
-      .getChildParents(this.appId, child.id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (links) => {
-          const list = Array.isArray(links) ? links : [];
-          this.linkedParents.set(list);
-          this.parentLinks.set(list.length ? 'linked' : 'none');
-        },
-        // Unknown links are never removed.
-        error: () => this.parentLinks.set('failed'),
-      });
+    this.loadLinks(this.childrenService.getChildParents(this.appId, child.id), (list) =>
+      this.linkedParents.set(list),
+    );
+  }
+
+  protected linked(): boolean {
+    return this.parentLinks() === 'linked';
   }
 
   chooseParent(choice: 'New' | 'Existing'): void {
@@ -275,7 +240,7 @@ export class ChildModalController implements ChildFormHost, ParentFormHost {
   /** Links the saved child; a failure still closes with the saved child, after saying so. */
   private async link(
     saved: ChildRecord,
-    body: { parentId: number | string } | { linkParentsList: Record<string, boolean> },
+    body: { parentId: Id } | { linkParentsList: Record<string, boolean> },
   ): Promise<void> {
     try {
       await firstValueFrom(this.childrenService.linkChildToParents(this.appId, saved.id, body), {
@@ -289,30 +254,11 @@ export class ChildModalController implements ChildFormHost, ParentFormHost {
   }
 
   private async validationFailed(reply: ErrorReply): Promise<void> {
-    const forbidden = firstErrorText(reply, ['forbiddenError'], '');
-    if (forbidden) {
-      this.modal.dismiss('forbidden');
-      await this.dialogs.alert('Error', forbidden, 'error');
-      return;
-    }
-    const lists = reply['validationError'];
-    if (lists && typeof lists === 'object') {
-      const errors: FieldErrors = {};
-      for (const field of CHILD_ERROR_FIELDS) {
-        const value = (lists as Record<string, unknown>)[field];
-        if (Array.isArray(value)) errors[field] = value.map((v) => String(v));
-        else if (typeof value === 'string' && value) errors[field] = [value];
-      }
-      this.fieldErrors.set(errors);
-    }
+    if (await this.forbidden(reply)) return;
+    this.showFieldErrors(reply);
     const room = firstErrorText(reply, ['roomPermissionError'], '');
     if (room) this.roomPermissionError.set(room);
-    const limit = firstErrorText(reply, ['maxChildrenError'], '');
-    if (limit) {
-      this.modal.dismiss('limit');
-      await this.dialogs.childrenLimit(limit);
-      return;
-    }
+    if (await this.overLimit(reply)) return;
     const exists = firstErrorText(reply, ['parentExists'], '');
     if (exists) this.errorParentExists.set(exists);
     this.failurePanel();
@@ -343,11 +289,5 @@ export class ChildModalController implements ChildFormHost, ParentFormHost {
     } else {
       this.modal.dismiss('cancel');
     }
-  }
-
-  goBack(): void {
-    this.showForm.set(true);
-    this.showFailure.set(false);
-    this.saving.set(false);
   }
 }

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   InjectionToken,
   Injector,
   computed,
@@ -9,28 +8,19 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
-import { AppStore } from '../../core/app.store';
-import { ImageService } from '../../core/media/image.service';
+import type { Id } from '../../core/id';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText, type ErrorReply } from '../../core/rest';
-import { ShellStore } from '../../core/shell.store';
 import { hasKnownKey } from '../../core/write-guard';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import {
-  CHILD_ERROR_FIELDS,
-  childPayload,
-  unlinksAll,
-  type FieldErrors,
-  type ParentLinks,
-} from '../children/child-form';
+import { childPayload, unlinksAll, type ParentLinks } from '../children/child-form';
 import { CHILD_FORM_HOST, type ChildFormHost } from '../children/child-form-host';
 import { ChildFormSectionComponent } from '../children/child-form-section.component';
-import { ChildrenService } from '../children/children.service';
 import { PeopleDatePipe } from '../../layout/pipes/people-date.pipe';
-import { PeopleDialogs } from '../shared/people-dialogs.service';
+import { LinkChoiceComponent } from '../shared/link-choice.component';
+import { PersonModalBase } from '../shared/person-modal-base';
 import { openRecordDialog } from '../shared/record-modal';
 import { InvitationCode } from './invitation-code';
 import { LinkChildrenToParentComponent } from './link-children-to-parent.component';
@@ -88,6 +78,7 @@ export const PARENT_MODAL_TEXT = {
     ChildFormSectionComponent,
     ParentFormSectionComponent,
     LinkChildrenToParentComponent,
+    LinkChoiceComponent,
   ],
   providers: [
     { provide: CHILD_FORM_HOST, useExisting: ParentModalController },
@@ -96,15 +87,10 @@ export const PARENT_MODAL_TEXT = {
   ],
   templateUrl: './parent-modal.controller.html',
 })
-export class ParentModalController implements ChildFormHost, ParentFormHost, LinkChildrenHost {
-  private readonly modal = inject(NgbActiveModal);
-  private readonly childrenService = inject(ChildrenService);
-  private readonly parentService = inject(ParentService);
-  private readonly images = inject(ImageService);
-  private readonly dialogs = inject(PeopleDialogs);
-  private readonly destroyRef = inject(DestroyRef);
-  readonly appId = inject(AppStore).app().id ?? '';
-  readonly mobileApp = inject(ShellStore).mobileApp;
+export class ParentModalController
+  extends PersonModalBase
+  implements ChildFormHost, ParentFormHost, LinkChildrenHost
+{
   readonly text = PARENT_MODAL_TEXT;
 
   readonly type: 'create' | 'edit';
@@ -115,22 +101,11 @@ export class ParentModalController implements ChildFormHost, ParentFormHost, Lin
   readonly linkChild = computed(() => this.formData().linkChild);
   readonly childRequired = signal(false);
   readonly parentRequired = signal(true);
-  readonly editModalWindow = signal(false);
-  readonly parent = signal<ParentRecord | null>(null);
-  readonly uploading = signal(false);
-  readonly childImageDeleted = signal(false);
-  readonly childFormReady = signal(false);
-  readonly parentFormReady = signal(false);
-  readonly showForm = signal(true);
-  readonly showFailure = signal(false);
   readonly failureLine = signal<string>(PARENT_MODAL_TEXT.failureText);
-  readonly saving = signal(false);
-  readonly fieldErrors = signal<FieldErrors>({});
-  readonly roomPermissionError = signal('');
-  readonly errorParentExists = signal('');
   readonly childLinkError = signal('');
   /** An edited parent's child links, as far as they are known. */
   readonly childLinks = signal<ParentLinks>('none');
+  protected readonly links = this.childLinks;
   readonly linkedChildren = signal<ParentChildLink[]>([]);
   readonly linkedNames = computed(() =>
     this.linkedChildren()
@@ -143,9 +118,6 @@ export class ParentModalController implements ChildFormHost, ParentFormHost, Lin
   private childShown = false;
 
   readonly valid = computed(() => parentFormValid(this.formData()));
-  readonly submitDisabled = computed(
-    () => !this.valid() || this.saving() || this.uploading() || this.childLinks() === 'loading',
-  );
 
   /**
    * Opens the dialog on a new parent or on the parent to edit; it closes with the saved record. Escape
@@ -173,6 +145,7 @@ export class ParentModalController implements ChildFormHost, ParentFormHost, Lin
   }
 
   constructor() {
+    super();
     const data = inject(PARENT_MODAL_DATA);
     this.type = data.type;
     this.record = data.parent;
@@ -193,20 +166,14 @@ export class ParentModalController implements ChildFormHost, ParentFormHost, Lin
     this.editModalWindow.set(true);
     this.parent.set(parent);
     this.formData.set(parentFormOf(parent));
-    this.childLinks.set('loading');
-    this.parentService
-      .getParentChildren(this.appId, parent.id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (links) => {
-          const list = Array.isArray(links) ? links : [];
-          this.linkedChildren.set(list);
-          this.childLinks.set(list.length ? 'linked' : 'none');
-          this.formData.update((m) => ({ ...m, ifChildrenLinked: list.length > 0 }));
-        },
-        // Unknown links are never removed.
-        error: () => this.childLinks.set('failed'),
-      });
+    this.loadLinks(this.parentService.getParentChildren(this.appId, parent.id), (list) => {
+      this.linkedChildren.set(list);
+      this.formData.update((m) => ({ ...m, ifChildrenLinked: list.length > 0 }));
+    });
+  }
+
+  protected linked(): boolean {
+    return !!this.formData().ifChildrenLinked;
   }
 
   chooseChild(choice: 'New' | 'Existing'): void {
@@ -282,7 +249,7 @@ export class ParentModalController implements ChildFormHost, ParentFormHost, Lin
     }
 
     if (model.linkChild === 'New') {
-      let childId: number | string;
+      let childId: Id;
       try {
         childId = (await firstValueFrom(this.childrenService.createChild(this.appId, child))).id;
       } catch {
@@ -324,30 +291,11 @@ export class ParentModalController implements ChildFormHost, ParentFormHost, Lin
     reply: ErrorReply,
     line: string = PARENT_MODAL_TEXT.failureText,
   ): Promise<void> {
-    const forbidden = firstErrorText(reply, ['forbiddenError'], '');
-    if (forbidden) {
-      this.modal.dismiss('forbidden');
-      await this.dialogs.alert('Error', forbidden, 'error');
-      return;
-    }
-    const lists = reply['validationError'];
-    if (lists && typeof lists === 'object') {
-      const errors: FieldErrors = {};
-      for (const field of CHILD_ERROR_FIELDS) {
-        const value = (lists as Record<string, unknown>)[field];
-        if (Array.isArray(value)) errors[field] = value.map((v) => String(v));
-        else if (typeof value === 'string' && value) errors[field] = [value];
-      }
-      this.fieldErrors.set(errors);
-    }
+    if (await this.forbidden(reply)) return;
+    this.showFieldErrors(reply);
     this.childLinkError.set(firstErrorText(reply, ['childLinkError'], ''));
     this.roomPermissionError.set(firstErrorText(reply, ['roomPermissionError'], ''));
-    const limit = firstErrorText(reply, ['maxChildrenError'], '');
-    if (limit) {
-      this.modal.dismiss('limit');
-      await this.dialogs.childrenLimit(limit);
-      return;
-    }
+    if (await this.overLimit(reply)) return;
     this.errorParentExists.set(firstErrorText(reply, ['parentExists'], ''));
     this.failureLine.set(line);
     this.showForm.set(false);
@@ -364,11 +312,5 @@ export class ParentModalController implements ChildFormHost, ParentFormHost, Lin
         .subscribe({ error: () => undefined });
     }
     this.modal.dismiss('cancel');
-  }
-
-  goBack(): void {
-    this.showForm.set(true);
-    this.showFailure.set(false);
-    this.saving.set(false);
   }
 }
