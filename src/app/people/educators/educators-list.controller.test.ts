@@ -102,7 +102,7 @@ describe('EducatorListController', () => {
     const first = t.http.expectOne(ACTIVE);
     t.screen.showList('trash');
     expect(t.screen.educators()).toEqual([]);
-    first.flush([educator(1)]);
+    expect(first.cancelled).toBe(true);
     t.http.expectOne(TRASH).flush([]);
     await settle(t.fixture);
     expect(t.screen.educators()).toEqual([]);
