@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
-import { RouterLink } from '@angular/router';
 import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap/nav';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { WidgetService, type DailyRecord } from '../../daily/widgets/widget.service';
@@ -50,6 +49,7 @@ import {
   type ChildRecord,
 } from './children.service';
 import type { Id } from '../../core/id';
+import { ProfileHeadingComponent } from '../shared/profile-heading.component';
 
 /** One documentation entry of a child's Documentation tab. */
 export interface ChildDocumentationEntry {
@@ -77,7 +77,7 @@ export const CHILD_PROFILE_TEXT = {
   selector: 'q-child-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RouterLink,
+    ProfileHeadingComponent,
     NgTemplateOutlet,
     NgbNavModule,
     LoadingSpinnerComponent,

@@ -21,6 +21,7 @@ import { RoleLabelComponent } from '../../layout/frame/role-label.component';
 import { KeepScrollDirective } from '../../layout/widgets/keep-scroll.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { CardListing } from '../shared/card-listing';
+import { PeopleListHeadingComponent } from '../shared/people-list-heading.component';
 import {
   CardListFiltersComponent,
   CardListMoreComponent,
@@ -46,6 +47,7 @@ import type { Id } from '../../core/id';
   selector: 'q-educators-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PeopleListHeadingComponent,
     CardListFiltersComponent,
     CardListMoreComponent,
     RouterLink,

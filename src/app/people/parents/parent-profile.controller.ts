@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { RouterLink } from '@angular/router';
 import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap/nav';
 import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { AppPermissions } from '../../core/app-permissions.service';
@@ -38,6 +37,7 @@ import {
 import { ParentService, type ParentChildLink, type ParentRecord } from './parent.service';
 import { PARENTS_LIST_TEXT } from './parents-list.controller';
 import type { Id } from '../../core/id';
+import { ProfileHeadingComponent } from '../shared/profile-heading.component';
 
 export const PARENT_PROFILE_TEXT = {
   updated: 'Parent Profile Updated!',
@@ -58,7 +58,7 @@ export function showsInvitationRow(parent: ParentRecord | null, canEdit: boolean
   selector: 'q-parent-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RouterLink,
+    ProfileHeadingComponent,
     NgTemplateOutlet,
     NgbNavModule,
     NgbTooltipModule,
