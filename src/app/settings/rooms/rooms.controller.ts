@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RadioChoiceComponent } from '../../layout/widgets/radio-choice.component';
 import { LoadFailureComponent } from '../shared/load-failure.component';
 import { NameCreateComponent } from '../shared/name-create.component';
+import { NameListBoxComponent } from '../shared/name-list-box.component';
+import { SettingsBoxComponent } from '../shared/settings-box.component';
 import { NAME_LIST_KIT, NameListKit, NameListScreen } from '../shared/name-list-screen';
-import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { SettingsHeadingComponent } from '../shared/settings-heading.component';
 import { EditRoomModalController, ROOM_NAME_REQUIRED } from './edit-room-modal.controller';
 import { RoomRecord, RoomService, RoomSettings } from '../../core/room.service';
@@ -50,8 +51,9 @@ function roomKit(): NameListKit<RoomRecord, RoomSettings> {
   selector: 'q-rooms',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SettingsBoxComponent,
+    NameListBoxComponent,
     RadioChoiceComponent,
-    LoadingSpinnerComponent,
     SettingsHeadingComponent,
     LoadFailureComponent,
     NameCreateComponent,

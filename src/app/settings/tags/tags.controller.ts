@@ -3,8 +3,9 @@ import { RadioChoiceComponent } from '../../layout/widgets/radio-choice.componen
 import { AppPermissions } from '../../core/app-permissions.service';
 import { LoadFailureComponent } from '../shared/load-failure.component';
 import { NameCreateComponent } from '../shared/name-create.component';
+import { NameListBoxComponent } from '../shared/name-list-box.component';
+import { SettingsBoxComponent } from '../shared/settings-box.component';
 import { NAME_LIST_KIT, NameListKit, NameListScreen } from '../shared/name-list-screen';
-import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { SettingsHeadingComponent } from '../shared/settings-heading.component';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
@@ -52,8 +53,9 @@ function tagKit(): NameListKit<TagRecord, TagSettings> {
   selector: 'q-tags',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SettingsBoxComponent,
+    NameListBoxComponent,
     RadioChoiceComponent,
-    LoadingSpinnerComponent,
     SettingsHeadingComponent,
     LoadFailureComponent,
     NameCreateComponent,
