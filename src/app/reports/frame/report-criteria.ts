@@ -31,6 +31,16 @@ export const NO_FILTERS: ReportFormOptions = {
   frameworks: false,
 };
 
+/** The filters of the reports over children's documentation. */
+export const DOCUMENTATION_FILTERS: ReportFormOptions = {
+  ...NO_FILTERS,
+  dateType: true,
+  tags: true,
+  children: true,
+  rooms: true,
+  educators: true,
+};
+
 export type SearchBy = 'parents' | 'children' | 'rooms';
 
 /** The record the search form builds and every report request sends. */
