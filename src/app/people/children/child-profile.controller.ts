@@ -164,6 +164,7 @@ export class ChildProfileController {
         ChildDocumentationEntry[]
       >,
     destroyRef: this.destroyRef,
+    idOf: (entry) => entry.id,
   });
   readonly widgets = new PagedList<DailyRecord>({
     fetch: (page) =>
@@ -171,6 +172,7 @@ export class ChildProfileController {
         DailyRecord[]
       >,
     destroyRef: this.destroyRef,
+    idOf: (entry) => entry.id,
   });
 
   readonly detailsLoading = computed(
