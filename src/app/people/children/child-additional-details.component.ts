@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AppStore } from '../../core/app.store';
-import { ChildAdditionalDetailsModalController } from './child-additional-details-modal.controller';
+import { ChildAdditionalDetailsModalController } from './child-additional-details.modal';
 import {
   additionalDetailsButtonText,
   ADDITIONAL_DETAILS_TEXT,

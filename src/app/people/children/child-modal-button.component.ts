@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { RecordModalButton, type RecordModalResult } from '../shared/record-modal-button';
-import { ChildModalController } from './child-modal.controller';
+import { ChildModalController } from './child.modal';
 import type { ChildRecord } from './children.service';
 
 /** What the opener's callback receives: `arg` for a new child, `oldObject`/`newObject` for an edit. */

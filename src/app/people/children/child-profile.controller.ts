@@ -36,11 +36,9 @@ import {
 } from '../../daily/widgets/widget-form-section.component';
 import { DocumentationPreviewOpener } from '../../documentation/shared/documentation-preview-opener.service';
 import { ChildAdditionalDetailsComponent } from './child-additional-details.component';
-import {
-  DeleteChildComponent,
-  RestoreChildComponent,
-  TrashChildComponent,
-} from './child-lifecycle-buttons.component';
+import { DeleteChildComponent } from './delete-child.component';
+import { RestoreChildComponent } from './restore-child.component';
+import { TrashChildComponent } from './trash-child.component';
 import { ChildModalButtonComponent, type ChildModalResult } from './child-modal-button.component';
 import {
   ChildrenService,

@@ -6,15 +6,11 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { SettingService } from '../../core/setting.service';
 import { PeopleListHeadingComponent } from '../shared/people-list-heading.component';
 import { PeopleListScreen, type PeopleListKit } from '../shared/people-list-screen';
-import {
-  CardListFiltersComponent,
-  CardListMoreComponent,
-} from '../shared/card-list-bars.component';
-import {
-  DeleteChildComponent,
-  RestoreChildComponent,
-  TrashChildComponent,
-} from './child-lifecycle-buttons.component';
+import { CardListFiltersComponent } from '../shared/card-list-filters.component';
+import { CardListMoreComponent } from '../shared/card-list-more.component';
+import { DeleteChildComponent } from './delete-child.component';
+import { RestoreChildComponent } from './restore-child.component';
+import { TrashChildComponent } from './trash-child.component';
 import { ChildModalButtonComponent, type ChildModalResult } from './child-modal-button.component';
 import {
   CHILDREN_ORDERS,

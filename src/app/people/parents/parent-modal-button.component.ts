@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { RecordModalButton, type RecordModalResult } from '../shared/record-modal-button';
-import { ParentModalController } from './parent-modal.controller';
+import { ParentModalController } from './parent.modal';
 import type { ParentRecord } from './parent.service';
 
 /** What the opener's callback receives: `arg` for a new parent, `oldObject`/`newObject` for an edit. */

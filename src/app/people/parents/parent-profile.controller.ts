@@ -25,11 +25,9 @@ import { UserDocumentationsComponent } from '../../documentation/shared/user-doc
 import { MessageUserComponent } from '../../messages/shared/message-user.component';
 import { InvitationCode } from './invitation-code';
 import { ParentActivitiesComponent } from './parent-activities.component';
-import {
-  DeleteParentComponent,
-  RestoreParentComponent,
-  TrashParentComponent,
-} from './parent-lifecycle-buttons.component';
+import { DeleteParentComponent } from './delete-parent.component';
+import { RestoreParentComponent } from './restore-parent.component';
+import { TrashParentComponent } from './trash-parent.component';
 import {
   ParentModalButtonComponent,
   type ParentModalResult,

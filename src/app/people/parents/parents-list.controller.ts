@@ -9,15 +9,11 @@ import {
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { PeopleListHeadingComponent } from '../shared/people-list-heading.component';
 import { PeopleListScreen, type PeopleListKit } from '../shared/people-list-screen';
-import {
-  CardListFiltersComponent,
-  CardListMoreComponent,
-} from '../shared/card-list-bars.component';
-import {
-  DeleteParentComponent,
-  RestoreParentComponent,
-  TrashParentComponent,
-} from './parent-lifecycle-buttons.component';
+import { CardListFiltersComponent } from '../shared/card-list-filters.component';
+import { CardListMoreComponent } from '../shared/card-list-more.component';
+import { DeleteParentComponent } from './delete-parent.component';
+import { RestoreParentComponent } from './restore-parent.component';
+import { TrashParentComponent } from './trash-parent.component';
 import {
   ParentModalButtonComponent,
   type ParentModalResult,

@@ -21,7 +21,7 @@ import {
   FormFieldsOptionsModalInstanceCtrl,
   defaultOptions,
   type ReportOptions,
-} from './form-fields-options-modal.controller';
+} from './form-fields-options.modal';
 import { ReportFieldValueComponent } from './report-field-value.component';
 import type { Id } from '../../core/id';
 

@@ -6,7 +6,7 @@ import { NameListBoxComponent } from '../shared/name-list-box.component';
 import { SettingsBoxComponent } from '../shared/settings-box.component';
 import { NAME_LIST_KIT, NameListKit, NameListScreen } from '../shared/name-list-screen';
 import { SettingsHeadingComponent } from '../shared/settings-heading.component';
-import { EditRoomModalController, ROOM_NAME_REQUIRED } from './edit-room-modal.controller';
+import { EditRoomModalController, ROOM_NAME_REQUIRED } from './edit-room.modal';
 import { RoomRecord, RoomService, RoomSettings } from '../../core/room.service';
 
 export const ROOMS_TEXT = {

@@ -9,7 +9,7 @@ import { NAME_LIST_KIT, NameListKit, NameListScreen } from '../shared/name-list-
 import { SettingsHeadingComponent } from '../shared/settings-heading.component';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
-import { EditTagModalController, TAG_NAME_REQUIRED, TagRename } from './edit-tag-modal.controller';
+import { EditTagModalController, TAG_NAME_REQUIRED, TagRename } from './edit-tag.modal';
 import { TagRecord, TagService, TagSettings } from './tag.service';
 
 export const TAGS_TEXT = {

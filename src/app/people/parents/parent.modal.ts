@@ -85,7 +85,7 @@ export const PARENT_MODAL_TEXT = {
     { provide: PARENT_FORM_HOST, useExisting: ParentModalController },
     { provide: LINK_CHILDREN_HOST, useExisting: ParentModalController },
   ],
-  templateUrl: './parent-modal.controller.html',
+  templateUrl: './parent.modal.html',
 })
 export class ParentModalController
   extends PersonModalBase

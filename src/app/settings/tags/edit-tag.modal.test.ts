@@ -5,7 +5,7 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
 import { SETTINGS_SAVE_FAILED, nameFailureMessages } from '../shared/rename-modal';
-import { EditTagModalController, TagData } from './edit-tag-modal.controller';
+import { EditTagModalController, TagData } from './edit-tag.modal';
 
 describe('EditTagModalController', () => {
   const tag = { tagId: 42, tagName: 'Cooking' };

@@ -4,7 +4,7 @@ import {
   FormFieldsOptionsModalInstanceCtrl,
   STANDARD_OPTIONS,
   type ModalSettings,
-} from './form-fields-options-modal.controller';
+} from './form-fields-options.modal';
 
 const FIELDS = [
   { id: 1101, title: 'Observation' },

@@ -73,7 +73,7 @@ export const CHILD_MODAL_TEXT = {
     { provide: CHILD_FORM_HOST, useExisting: ChildModalController },
     { provide: PARENT_FORM_HOST, useExisting: ChildModalController },
   ],
-  templateUrl: './child-modal.controller.html',
+  templateUrl: './child.modal.html',
 })
 export class ChildModalController extends PersonModalBase implements ChildFormHost, ParentFormHost {
   readonly text = CHILD_MODAL_TEXT;

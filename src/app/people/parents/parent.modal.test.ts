@@ -14,7 +14,7 @@ import {
   PARENT_MODAL_TEXT,
   ParentModalController,
   type ParentModalData,
-} from './parent-modal.controller';
+} from './parent.modal';
 import type { ParentRecord } from './parent.service';
 
 const pending: ParentRecord = { id: 302, name: 'Sam Smith', email: 'sam@x.test', userId: null };

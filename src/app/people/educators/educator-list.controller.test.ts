@@ -4,7 +4,7 @@ import { apiUrl } from '../../core/config';
 import { settle } from '../../settings/shared/testing/settings-test-bed';
 import { setUpEducators } from './educators-test-bed';
 import type { EducatorRecord } from './educator.service';
-import { EducatorListController } from './educators-list.controller';
+import { EducatorListController } from './educator-list.controller';
 
 const ACTIVE = apiUrl('apps/11/educators/list/active-invite');
 const TRASH = apiUrl('apps/11/educators/list/trash');

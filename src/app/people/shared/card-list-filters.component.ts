@@ -1,22 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { Signal, WritableSignal } from '@angular/core';
-
-/** What the bars read and call of a `CardListing`. */
-interface AnyListing {
-  readonly activeListing: Signal<boolean>;
-  readonly trashListing: Signal<boolean>;
-  readonly searchFilter: WritableSignal<string>;
-  readonly showLoadMoreButton: Signal<boolean>;
-  readonly loadingMore: Signal<boolean>;
-  showList(status: string): void;
-  refresh(): void;
-  loadMore(): void;
-}
-
-export interface CardOrder {
-  key: string;
-  label: string;
-}
+import type { AnyListing, CardOrder } from './card-list-shapes';
 
 /** The filter row of a people listing: Active / Trash, Refresh, the search and the order. */
 @Component({
@@ -104,32 +87,4 @@ export class CardListFiltersComponent {
   readonly orders = input<readonly CardOrder[]>([]);
   readonly orderBy = input('');
   readonly orderChange = output<string>();
-}
-
-/** "View All" under the cards, while more cards than the first page wait and no search is typed. */
-@Component({
-  selector: 'q-card-list-more',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @let list = listing();
-    @if (list.showLoadMoreButton() && list.searchFilter() === '') {
-      <div class="text-center mb-3">
-        <button
-          type="button"
-          class="btn btn-primary view-all"
-          [disabled]="list.loadingMore()"
-          (click)="list.loadMore()"
-        >
-          @if (list.loadingMore()) {
-            <span class="spinner-border spinner-border-sm" aria-hidden="true"></span> Loading...
-          } @else {
-            View All
-          }
-        </button>
-      </div>
-    }
-  `,
-})
-export class CardListMoreComponent {
-  readonly listing = input.required<AnyListing>();
 }

@@ -36,7 +36,7 @@ export interface InviteModalResult {
     EducatorRoleFieldComponent,
     UploadEducatorAvatarComponent,
   ],
-  templateUrl: './edit-app-invite-modal.controller.html',
+  templateUrl: './edit-app-invite.modal.html',
 })
 export class EditAppInviteModalCtrl extends EducatorDialogBase {
   /** Opens the dialog on a copy of the educator; it closes with the invitation and the updated record. */

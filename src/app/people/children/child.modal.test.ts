@@ -9,11 +9,7 @@ import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
 import { decoded, settle } from '../../settings/shared/testing/settings-test-bed';
 import { PeopleDialogs } from '../shared/people-dialogs.service';
-import {
-  CHILD_MODAL_DATA,
-  ChildModalController,
-  type ChildModalData,
-} from './child-modal.controller';
+import { CHILD_MODAL_DATA, ChildModalController, type ChildModalData } from './child.modal';
 import type { ChildRecord } from './children.service';
 
 const stored: ChildRecord = {

@@ -22,21 +22,15 @@ import { KeepScrollDirective } from '../../layout/widgets/keep-scroll.directive'
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { CardListing } from '../shared/card-listing';
 import { PeopleListHeadingComponent } from '../shared/people-list-heading.component';
-import {
-  CardListFiltersComponent,
-  CardListMoreComponent,
-} from '../shared/card-list-bars.component';
-import {
-  EditEducatorComponent,
-  EditEducatorInviteComponent,
-} from './edit-educator-buttons.component';
+import { CardListFiltersComponent } from '../shared/card-list-filters.component';
+import { CardListMoreComponent } from '../shared/card-list-more.component';
+import { EditEducatorComponent } from './edit-educator.component';
+import { EditEducatorInviteComponent } from './edit-educator-invite.component';
 import { educatorAvatarUrl } from './educator-avatar';
-import {
-  DeleteEducatorComponent,
-  DeleteEducatorInviteComponent,
-  RestoreEducatorComponent,
-  TrashEducatorComponent,
-} from './educator-lifecycle-buttons.component';
+import { DeleteEducatorComponent } from './delete-educator.component';
+import { DeleteEducatorInviteComponent } from './delete-educator-invite.component';
+import { RestoreEducatorComponent } from './restore-educator.component';
+import { TrashEducatorComponent } from './trash-educator.component';
 import { educatorTools, type EducatorTools } from './educator-tools';
 import { EDUCATOR_TEXT } from './educator-texts';
 import { EducatorService, type EducatorListStatus, type EducatorRecord } from './educator.service';
@@ -63,8 +57,8 @@ import type { Id } from '../../core/id';
     DeleteEducatorComponent,
     DeleteEducatorInviteComponent,
   ],
-  templateUrl: './educators-list.controller.html',
-  styleUrl: './educators-list.controller.scss',
+  templateUrl: './educator-list.controller.html',
+  styleUrl: './educator-list.controller.scss',
 })
 export class EducatorListController {
   private readonly educatorService = inject(EducatorService);

@@ -20,7 +20,7 @@ import { UploadEducatorAvatarComponent } from './upload-educator-avatar.componen
     EducatorRoleFieldComponent,
     UploadEducatorAvatarComponent,
   ],
-  templateUrl: './edit-app-educator-modal.controller.html',
+  templateUrl: './edit-app-educator.modal.html',
 })
 export class EditAppEducatorModalCtrl extends EducatorDialogBase {
   /** Opens the dialog on a copy of the educator; it closes with the updated record. */

@@ -1,22 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Directive,
-  Injector,
-  inject,
-  input,
-  model,
-} from '@angular/core';
+import { Directive, Injector, inject, input, model } from '@angular/core';
 import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
-import { EditAppEducatorModalCtrl } from './edit-app-educator-modal.controller';
-import { EditAppInviteModalCtrl, type InviteModalResult } from './edit-app-invite-modal.controller';
-import { withEducatorUpdate } from './educator-edit-body';
-import { EDUCATOR_TEXT } from './educator-texts';
 import type { EducatorRecord } from './educator.service';
 
-const TEMPLATE = `
+export const EDIT_EDUCATOR_TEMPLATE = `
   @if (icon()) {
     <button
       type="button"
@@ -48,7 +36,7 @@ function copyOf(educator: EducatorRecord): EducatorRecord {
  * removed in the dialog then loads again wherever the record's avatar shows).
  */
 @Directive()
-abstract class EditEducatorButton<R> {
+export abstract class EditEducatorButton<R> {
   private readonly modals = inject(NgbModal);
   private readonly injector = inject(Injector);
   private readonly notify = inject(Notify);
@@ -82,48 +70,5 @@ abstract class EditEducatorButton<R> {
     this.educatorData.set(this.updated(this.educatorData(), result));
     this.notify.closeBanners();
     this.notify.banner(this.banner, 'alert-success', 2000);
-  }
-}
-
-/** "Edit" of a joined educator. */
-@Component({
-  selector: 'q-edit-educator',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: TEMPLATE,
-})
-export class EditEducatorComponent extends EditEducatorButton<EducatorRecord> {
-  protected readonly openDialog = EditAppEducatorModalCtrl.open;
-  protected readonly banner = EDUCATOR_TEXT.profileUpdated;
-
-  editEducator(): Promise<void> {
-    return this.open();
-  }
-
-  protected updated(shown: EducatorRecord, reply: EducatorRecord): EducatorRecord {
-    return withEducatorUpdate(shown, reply);
-  }
-}
-
-/** "Edit" of a pending invitation. */
-@Component({
-  selector: 'q-edit-educator-invite',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: TEMPLATE,
-})
-export class EditEducatorInviteComponent extends EditEducatorButton<InviteModalResult> {
-  protected readonly openDialog = EditAppInviteModalCtrl.open;
-  protected readonly banner = EDUCATOR_TEXT.inviteUpdated;
-
-  editInvite(): Promise<void> {
-    return this.open();
-  }
-
-  protected updated(shown: EducatorRecord, result: InviteModalResult): EducatorRecord {
-    const next = withEducatorUpdate(shown, result.educatorDetails);
-    return {
-      ...next,
-      name: result.inviteDetails?.name ?? next.name,
-      email: result.inviteDetails?.email ?? next.email,
-    };
   }
 }
