@@ -65,6 +65,8 @@ test.describe('Parents', () => {
     await mia.click();
     await liam.click();
     await dialog.getByRole('button', { name: 'Create', exact: true }).click();
+    // The first parent's banner may still show: the dialog closes only once the links are saved.
+    await expect(dialog).toBeHidden();
     await expect(banner(page)).toContainText('New Parent Profile Created!');
     const chain = (await stand.requests('^/api/apps/11/parents')).filter(
       (r) => r.method === 'POST',

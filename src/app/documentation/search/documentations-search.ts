@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
 import { DateTime } from 'luxon';
 import { initialRange } from '../../layout/widgets/app-date-range';
-import { serverDate } from '../../people/shared/people-dates';
+import { serverDate } from '../../layout/pipes/people-date.pipe';
 import { isOn } from '../../forms/shared/documentation-record';
 import type {
   DocumentationSearchCriteria,

@@ -14,7 +14,7 @@ import { StateService } from '../../core/state.service';
 import { IconFont } from '../../core/icon-font.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { Pager } from '../../core/pager';
-import { PeopleDatePipe } from '../../people/shared/people-dates';
+import { PeopleDatePipe } from '../../layout/pipes/people-date.pipe';
 import { DocumentationPreviewOpener } from './documentation-preview-opener.service';
 import { isOn } from '../../forms/shared/documentation-record';
 import { DocumentationListRow, DocumentationService } from './documentation.service';

@@ -11,10 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AppStore } from '../../core/app.store';
-import {
-  CHILD_ADDITIONAL_DETAILS_DATA,
-  ChildAdditionalDetailsModalController,
-} from './child-additional-details-modal.controller';
+import { ChildAdditionalDetailsModalController } from './child-additional-details.modal';
 import {
   additionalDetailsButtonText,
   ADDITIONAL_DETAILS_TEXT,
@@ -68,19 +65,11 @@ export class ChildAdditionalDetailsComponent implements OnInit {
   }
 
   async open(): Promise<void> {
-    const ref = this.modals.open(ChildAdditionalDetailsModalController, {
-      backdrop: 'static',
-      ariaLabelledBy: 'child-additional-details-title',
-      injector: Injector.create({
-        providers: [
-          {
-            provide: CHILD_ADDITIONAL_DETAILS_DATA,
-            useValue: { child: this.childData(), additionalDetails: this.details() },
-          },
-        ],
-        parent: this.injector,
-      }),
-    });
+    const ref = ChildAdditionalDetailsModalController.open(
+      this.modals,
+      { child: this.childData(), additionalDetails: this.details() },
+      this.injector,
+    );
     this.opening.set(true);
     try {
       const result = (await ref.result) as { additionalDetails?: ChildAdditionalDetails };

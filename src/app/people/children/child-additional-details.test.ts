@@ -12,7 +12,7 @@ import { settle } from '../../settings/shared/testing/settings-test-bed';
 import {
   CHILD_ADDITIONAL_DETAILS_DATA,
   ChildAdditionalDetailsModalController,
-} from './child-additional-details-modal.controller';
+} from './child-additional-details.modal';
 import { ChildAdditionalDetailsComponent } from './child-additional-details.component';
 import type { ChildRecord } from './children.service';
 

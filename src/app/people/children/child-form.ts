@@ -1,7 +1,6 @@
 import type { FormValue } from '../../core/form-encode';
 import { WEEKDAYS, type ChildRecord, type Weekday } from './children.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The parent choice of the child dialog. */
 export type LinkParent = '' | 'New' | 'Existing' | null;

@@ -1,16 +1,11 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, input, signal } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { ShellStore } from '../../core/shell.store';
-import { openRecordModal } from '../shared/record-modal';
-import { CHILD_MODAL_DATA, ChildModalController } from './child-modal.controller';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import { RecordModalButton, type RecordModalResult } from '../shared/record-modal-button';
+import { ChildModalController } from './child.modal';
 import type { ChildRecord } from './children.service';
 
 /** What the opener's callback receives: `arg` for a new child, `oldObject`/`newObject` for an edit. */
-export interface ChildModalResult {
-  arg?: ChildRecord;
-  oldObject?: ChildRecord;
-  newObject?: ChildRecord;
-}
+export type ChildModalResult = RecordModalResult<ChildRecord>;
 
 /** The only opener of the child dialog: "Create New Child", or "Edit" on a child record. */
 @Component({
@@ -52,34 +47,14 @@ export interface ChildModalResult {
     }
   `,
 })
-export class ChildModalButtonComponent {
-  private readonly modals = inject(NgbModal);
-  private readonly injector = inject(Injector);
-  private readonly mobileApp = inject(ShellStore).mobileApp;
-
-  readonly type = input.required<'create' | 'edit'>();
+export class ChildModalButtonComponent extends RecordModalButton<ChildRecord> {
   readonly childData = input<ChildRecord | null>(null);
-  readonly ctrlFn = input<((result: ChildModalResult) => void) | null>(null);
-  readonly icon = input(false);
-  readonly opened = signal(false);
 
-  async open(): Promise<void> {
-    const type = this.type();
-    const child = this.childData();
-    const saved = (await openRecordModal({
-      modals: this.modals,
-      injector: this.injector,
-      component: ChildModalController,
-      token: CHILD_MODAL_DATA,
-      data: { type, child },
-      labelledBy: 'child-modal-title',
-      inpage: this.mobileApp(),
-      opened: this.opened,
-    })) as ChildRecord | undefined;
-    if (saved === undefined) return;
-    const callback = this.ctrlFn();
-    if (!callback) return;
-    if (type === 'create') callback({ arg: saved });
-    else callback({ oldObject: child ?? undefined, newObject: saved });
+  protected record(): ChildRecord | null {
+    return this.childData();
+  }
+
+  protected openDialog(type: 'create' | 'edit', child: ChildRecord | null): NgbModalRef {
+    return ChildModalController.open(this.modals, { type, child }, this.injector, this.mobileApp());
   }
 }

@@ -4,8 +4,7 @@ import { AppStore } from '../../core/app.store';
 import { DANGER_COLOR } from '../../core/dialogs.service';
 import { ImageService } from '../../core/media/image.service';
 import { PeopleDialogs } from '../shared/people-dialogs.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const PHOTO_DELETE_FAILED =
   'Sorry, an error occurred while processing your request. Please try again later.';

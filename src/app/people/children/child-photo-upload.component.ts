@@ -19,8 +19,7 @@ import {
 import { ShellStore } from '../../core/shell.store';
 import type { UploadQueue } from '../../core/uploads/upload-queue';
 import { UserStore } from '../../core/user.store';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The stored image record of an upload. */
 interface UploadedImage {

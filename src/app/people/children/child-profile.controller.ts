@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
-import { RouterLink } from '@angular/router';
 import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap/nav';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { WidgetService, type DailyRecord } from '../../daily/widgets/widget.service';
@@ -26,7 +25,8 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { SettingService } from '../../core/setting.service';
 import { PagedList } from '../shared/paged-list';
-import { PeopleDatePipe, TimeAgoPipe } from '../shared/people-dates';
+import { PeopleDatePipe } from '../../layout/pipes/people-date.pipe';
+import { TimeAgoPipe } from '../../layout/pipes/time-ago.pipe';
 import { CreateDocumentationButtonComponent } from '../../documentation/editor/create-documentation-button.component';
 import { CreateWidgetButtonComponent } from '../../daily/widgets/create-widget-button.component';
 import {
@@ -36,11 +36,9 @@ import {
 } from '../../daily/widgets/widget-form-section.component';
 import { DocumentationPreviewOpener } from '../../documentation/shared/documentation-preview-opener.service';
 import { ChildAdditionalDetailsComponent } from './child-additional-details.component';
-import {
-  DeleteChildComponent,
-  RestoreChildComponent,
-  TrashChildComponent,
-} from './child-lifecycle-buttons.component';
+import { DeleteChildComponent } from './delete-child.component';
+import { RestoreChildComponent } from './restore-child.component';
+import { TrashChildComponent } from './trash-child.component';
 import { ChildModalButtonComponent, type ChildModalResult } from './child-modal-button.component';
 import {
   ChildrenService,
@@ -48,8 +46,8 @@ import {
   type ChildParentLink,
   type ChildRecord,
 } from './children.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
+import { ProfileHeadingComponent } from '../shared/profile-heading.component';
 
 /** One documentation entry of a child's Documentation tab. */
 export interface ChildDocumentationEntry {
@@ -77,7 +75,7 @@ export const CHILD_PROFILE_TEXT = {
   selector: 'q-child-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RouterLink,
+    ProfileHeadingComponent,
     NgTemplateOutlet,
     NgbNavModule,
     LoadingSpinnerComponent,
@@ -164,6 +162,7 @@ export class ChildProfileController {
         ChildDocumentationEntry[]
       >,
     destroyRef: this.destroyRef,
+    idOf: (entry) => entry.id,
   });
   readonly widgets = new PagedList<DailyRecord>({
     fetch: (page) =>
@@ -171,6 +170,7 @@ export class ChildProfileController {
         DailyRecord[]
       >,
     destroyRef: this.destroyRef,
+    idOf: (entry) => entry.id,
   });
 
   readonly detailsLoading = computed(

@@ -119,7 +119,7 @@ describe('ChildrenListController', () => {
     const [trash] = t.http.match(TRASH);
     const active = t.http.expectOne(LIST);
     active.flush([child(1)]);
-    trash.flush([child(90)]);
+    expect(trash.cancelled).toBe(true);
     await settle(t.fixture);
     expect(t.screen.children().map((c) => c.id)).toEqual([1]);
     expect(t.screen.searchFilter()).toBe('kid');

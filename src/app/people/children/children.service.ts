@@ -4,8 +4,8 @@ import { Observable } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
 import { FormValue } from '../../core/form-encode';
 import { formBody } from '../../core/rest';
+import type { Id } from '../../core/id';
 
-type Id = number | string;
 type Body = { readonly [key: string]: FormValue };
 
 /** One child of an App: a row of a children list, and the reply of a detail, create or update. */

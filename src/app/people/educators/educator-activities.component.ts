@@ -1,22 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
 import { AppStore } from '../../core/app.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { ActivityTimelineComponent } from '../../timeline/activities/activity-timeline.component';
 import { ActivityService, type ActivityRecord } from '../../timeline/activities/activity.service';
+import { activityId } from '../shared/activity-id';
+import { PagedList } from '../shared/paged-list';
 import { EDUCATOR_TEXT } from './educator-texts';
-
-type Id = number | string;
-
-/** Entries of a full page; a shorter page is the last. */
-export const ACTIVITY_PAGE = 10;
+import type { Id } from '../../core/id';
 
 const ACTION_ICONS: Record<string, string> = {
   documentation: 'fa-file-text-o',
@@ -38,7 +28,7 @@ const ACTION_ICONS: Record<string, string> = {
       <p class="text-muted text-center py-3 no-activities">{{ text.noActivities }}</p>
     } @else {
       <ul class="list-unstyled activity-timeline">
-        @for (activity of activities(); track $index) {
+        @for (activity of activities(); track activityId(activity)) {
           <li class="d-flex gap-2 mb-2 activity-entry">
             <span class="activity-icon" [class]="'activity-icon action-' + activity.action">
               <i [class]="'fa ' + icon(activity.action)" aria-hidden="true"></i>
@@ -47,10 +37,10 @@ const ACTION_ICONS: Record<string, string> = {
           </li>
         }
       </ul>
-      @if (endOfActivityList() && activities().length >= page) {
+      @if (log.endLine()) {
         <p class="text-center text-muted end-of-list">-- End of List --</p>
       }
-      @if (!endOfActivityList() && activities().length >= page) {
+      @if (log.canShowMore()) {
         <div class="text-center">
           <button
             type="button"
@@ -71,70 +61,42 @@ const ACTION_ICONS: Record<string, string> = {
 })
 export class EducatorActivitiesComponent {
   private readonly activityService = inject(ActivityService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly appId = inject(AppStore).app().id;
 
   readonly educatorUserId = input<Id | null | undefined>(null);
   protected readonly text = EDUCATOR_TEXT;
-  protected readonly page = ACTIVITY_PAGE;
-  readonly activities = signal<ActivityRecord[]>([]);
-  readonly loadingActivities = signal(true);
-  readonly loadingMoreActivities = signal(false);
-  readonly endOfActivityList = signal(false);
-  readonly pageNumber = signal(1);
+  protected readonly activityId = activityId;
   private userId: Id | null = null;
+  readonly log = new PagedList<ActivityRecord>({
+    fetch: (page) =>
+      this.activityService.showUserActivities(this.appId!, this.userId!, 'educator', page),
+    destroyRef: inject(DestroyRef),
+    shortPageEnds: true,
+    idOf: activityId,
+  });
+  readonly activities = this.log.items;
+  readonly loadingActivities = this.log.loading;
+  readonly loadingMoreActivities = this.log.loadingMore;
 
   constructor() {
-    const timer = setTimeout(() => this.firstPage(), 2000);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    // The first page 2000 ms after the tab is drawn; a pending invitation has no log to ask for.
+    this.log.reload(2000, () => {
+      const userId = this.educatorUserId();
+      if (userId === null || userId === undefined || userId === '' || this.appId === null) {
+        this.log.finishEmpty();
+        return;
+      }
+      this.userId = userId;
+      this.log.reload(0);
+    });
   }
 
   icon(action: string): string {
     return ACTION_ICONS[action] ?? 'fa-circle';
   }
 
+  /** The next page; a failed one is asked for again on the next press. */
   showMoreActivity(): void {
-    if (this.userId === null || this.appId === null || this.loadingMoreActivities()) return;
-    const page = this.pageNumber() + 1;
-    this.loadingMoreActivities.set(true);
-    this.pageNumber.set(page);
-    this.activityService
-      .showUserActivities(this.appId, this.userId, 'educator', page)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const entries = Array.isArray(reply) ? reply : [];
-          if (entries.length) this.activities.update((list) => [...list, ...entries]);
-          if (entries.length < ACTIVITY_PAGE) this.endOfActivityList.set(true);
-          this.loadingMoreActivities.set(false);
-        },
-        error: () => {
-          // The same page is asked for again on the next press.
-          this.pageNumber.set(page - 1);
-          this.loadingMoreActivities.set(false);
-        },
-      });
-  }
-
-  private firstPage(): void {
-    const userId = this.educatorUserId();
-    if (userId === null || userId === undefined || userId === '' || this.appId === null) {
-      this.loadingActivities.set(false);
-      this.endOfActivityList.set(true);
-      return;
-    }
-    this.userId = userId;
-    this.activityService
-      .showUserActivities(this.appId, userId, 'educator', 1)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const entries = Array.isArray(reply) ? reply : [];
-          if (entries.length) this.activities.set(entries);
-          if (entries.length < ACTIVITY_PAGE) this.endOfActivityList.set(true);
-          this.loadingActivities.set(false);
-        },
-        error: () => this.loadingActivities.set(false),
-      });
+    this.log.showMore();
   }
 }

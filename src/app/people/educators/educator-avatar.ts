@@ -1,6 +1,5 @@
 import type { ImageService } from '../../core/media/image.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** What the avatar URL of an educator row depends on. */
 export interface EducatorAvatarKeys {

@@ -1,17 +1,52 @@
-import { DestroyRef, Directive, InjectionToken, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  InjectionToken,
+  Injector,
+  Type,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { Observable } from 'rxjs';
 import { AppStore } from '../../core/app.store';
 import { ShellStore } from '../../core/shell.store';
 import type { RoomsModel } from '../../layout/widgets/rooms-list.component';
 import { RoleService, type EducatorRoleOption } from '../../settings/roles/role.service';
+import { openRecordDialog } from '../shared/record-modal';
 import { educatorEditBody } from './educator-edit-body';
 import { EDUCATOR_TEXT } from './educator-texts';
 import { EducatorService, type EducatorRecord } from './educator.service';
 
 /** The dialog's own copy of the shown record. */
 export const EDUCATOR_MODAL_DATA = new InjectionToken<EducatorRecord>('educatorModalData');
+
+/**
+ * Opens an educator dialog on its own copy of the record. Escape closes it as its Close does, except
+ * while an update runs. For the dialogs' own `open`.
+ */
+export function openEducatorDialog(
+  modal: NgbModal,
+  component: Type<EducatorDialogBase>,
+  educator: EducatorRecord,
+  injector: Injector,
+  inpage: boolean,
+): NgbModalRef {
+  return openRecordDialog(
+    modal,
+    component,
+    {
+      token: EDUCATOR_MODAL_DATA,
+      data: educator,
+      injector,
+      labelledBy: 'edit-educator-title',
+      size: 'md',
+      inpage,
+    },
+    (dialog) => dialog.updating(),
+  );
+}
 
 /** What both educator dialogs share: the role options, the role and rooms edit, the edit body. */
 @Directive()

@@ -4,12 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { apiUrl } from '../../core/config';
 import { decoded, settle } from '../../settings/shared/testing/settings-test-bed';
-import { EditAppEducatorModalCtrl } from './edit-app-educator-modal.controller';
-import { EditAppInviteModalCtrl } from './edit-app-invite-modal.controller';
-import {
-  EditEducatorComponent,
-  EditEducatorInviteComponent,
-} from './edit-educator-buttons.component';
+import { EditAppEducatorModalCtrl } from './edit-app-educator.modal';
+import { EditAppInviteModalCtrl } from './edit-app-invite.modal';
+import { EditEducatorComponent } from './edit-educator.component';
+import { EditEducatorInviteComponent } from './edit-educator-invite.component';
 import { EDUCATOR_MODAL_DATA } from './educator-dialog-base';
 import type { EducatorRecord } from './educator.service';
 import { setUpEducators } from './educators-test-bed';

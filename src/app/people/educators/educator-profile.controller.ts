@@ -24,25 +24,20 @@ import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onloa
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { InviteService } from '../../settings/invite/invite.service';
 import { UserDocumentationsComponent } from '../../documentation/shared/user-documentations.component';
-import {
-  EditEducatorComponent,
-  EditEducatorInviteComponent,
-} from './edit-educator-buttons.component';
+import { EditEducatorComponent } from './edit-educator.component';
+import { EditEducatorInviteComponent } from './edit-educator-invite.component';
 import { EducatorActivitiesComponent } from './educator-activities.component';
 import { educatorAvatarUrl } from './educator-avatar';
 import { dateTimeShort } from './educator-dates';
-import {
-  DeleteEducatorComponent,
-  DeleteEducatorInviteComponent,
-  RestoreEducatorComponent,
-  TrashEducatorComponent,
-} from './educator-lifecycle-buttons.component';
+import { DeleteEducatorComponent } from './delete-educator.component';
+import { DeleteEducatorInviteComponent } from './delete-educator-invite.component';
+import { RestoreEducatorComponent } from './restore-educator.component';
+import { TrashEducatorComponent } from './trash-educator.component';
 import { EDUCATOR_TEXT } from './educator-texts';
 import { educatorTools } from './educator-tools';
 import { EducatorService, type EducatorRecord } from './educator.service';
 import { InvitationCode } from './invitation-code';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 const empty = (value: unknown) => value === null || value === undefined || value === '';
 

@@ -5,8 +5,7 @@ import { apiUrl, seg } from '../../core/config';
 import { FormValue } from '../../core/form-encode';
 import { formBody } from '../../core/rest';
 import type { DeletedAtReply } from '../children/children.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One educator of an App, or one pending invitation (`inviteId` set, `userId` empty). */
 export interface EducatorRecord {

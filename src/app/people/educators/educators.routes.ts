@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { RouteData } from '../../core/state.service';
 
-const list = () => import('./educators-list.controller').then((m) => m.EducatorListController);
+const list = () => import('./educator-list.controller').then((m) => m.EducatorListController);
 const profile = () =>
   import('./educator-profile.controller').then((m) => m.EducatorProfileController);
 

@@ -5,8 +5,7 @@ import { errorBody, firstErrorText } from '../../core/rest';
 import type { InvitationCodeRecord, InviteService } from '../../settings/invite/invite.service';
 import { mediumDate } from './educator-dates';
 import { EDUCATOR_TEXT } from './educator-texts';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /**
  * The invitation code of a pending invitation: "View Invitation Code" shows it, "Resend Invitation

@@ -3,8 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText } from '../../core/rest';
 import type { InvitationCodeRecord, ParentService } from './parent.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const RESEND_FAILED = 'Sorry, we are unable to resend the invitation at the moment.';
 

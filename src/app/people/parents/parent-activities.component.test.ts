@@ -17,8 +17,8 @@ class Host {
 }
 
 const page = (n: number) => apiUrl(`apps/11/activities/user/3/parent?page=${n}`);
-const rows = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ action: 'login', appId: 11, id: i }));
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ action: 'login', appId: 11, id: from + i }));
 
 describe('ParentActivitiesComponent', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -47,7 +47,8 @@ describe('ParentActivitiesComponent', () => {
       'Unable to load the activities. Please try again later.',
     );
     more()!.click();
-    t.http.expectOne(page(2)).flush(rows(4));
+    // The list moved meanwhile: entry 9 comes again on page 2 and is listed once.
+    t.http.expectOne(page(2)).flush(rows(5, 9));
     await settle(t.fixture);
     expect(t.el.querySelectorAll('.activity-row')).toHaveLength(14);
     expect(more()).toBeNull();

@@ -10,10 +10,10 @@ import {
 import { AppStore } from '../../core/app.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { ActivityService, type ActivityRecord } from '../../timeline/activities/activity.service';
+import { activityId } from '../shared/activity-id';
 import { PagedList } from '../shared/paged-list';
 import { ActivityTimelineComponent } from '../../timeline/activities/activity-timeline.component';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const PARENT_ACTIVITIES_TEXT = {
   none: 'There are no Activities to display here',
@@ -45,7 +45,7 @@ const ACTION_ICONS: Record<string, string> = {
           <p class="text-danger small activities-failed">{{ text.failed }}</p>
         }
         <ul class="list-unstyled">
-          @for (activity of log.items(); track $index) {
+          @for (activity of log.items(); track activityId(activity)) {
             <li class="d-flex gap-2 py-2 border-bottom activity-row">
               <i [class]="'fa fa-fw ' + icon(activity)" aria-hidden="true"></i>
               <q-activity-timeline [activity]="activity" [appId]="activity.appId" [full]="true" />
@@ -83,12 +83,14 @@ export class ParentActivitiesComponent implements OnInit {
   private readonly appId = inject(AppStore).app().id;
   readonly parentUserId = input<Id | null | undefined>(null);
   readonly text = PARENT_ACTIVITIES_TEXT;
+  protected readonly activityId = activityId;
   readonly failed = signal(false);
   readonly log = new PagedList<ActivityRecord>({
     fetch: (page) => this.activities.showUserActivities(this.appId!, this.userId!, 'parent', page),
     destroyRef: inject(DestroyRef),
     shortPageEnds: true,
     onError: () => this.failed.set(true),
+    idOf: activityId,
   });
   private userId: Id | null = null;
 

@@ -1,16 +1,11 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, input, signal } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { ShellStore } from '../../core/shell.store';
-import { openRecordModal } from '../shared/record-modal';
-import { PARENT_MODAL_DATA, ParentModalController } from './parent-modal.controller';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import { RecordModalButton, type RecordModalResult } from '../shared/record-modal-button';
+import { ParentModalController } from './parent.modal';
 import type { ParentRecord } from './parent.service';
 
 /** What the opener's callback receives: `arg` for a new parent, `oldObject`/`newObject` for an edit. */
-export interface ParentModalResult {
-  arg?: ParentRecord;
-  oldObject?: ParentRecord;
-  newObject?: ParentRecord;
-}
+export type ParentModalResult = RecordModalResult<ParentRecord>;
 
 /** The only opener of the parent dialog: "Create New Parent", or "Edit" on a parent record. */
 @Component({
@@ -57,34 +52,19 @@ export interface ParentModalResult {
     }
   `,
 })
-export class ParentModalButtonComponent {
-  private readonly modals = inject(NgbModal);
-  private readonly injector = inject(Injector);
-  private readonly mobileApp = inject(ShellStore).mobileApp;
-
-  readonly type = input.required<'create' | 'edit'>();
+export class ParentModalButtonComponent extends RecordModalButton<ParentRecord> {
   readonly parentData = input<ParentRecord | null>(null);
-  readonly ctrlFn = input<((result: ParentModalResult) => void) | null>(null);
-  readonly icon = input(false);
-  readonly opened = signal(false);
 
-  async open(): Promise<void> {
-    const type = this.type();
-    const parent = this.parentData();
-    const saved = (await openRecordModal({
-      modals: this.modals,
-      injector: this.injector,
-      component: ParentModalController,
-      token: PARENT_MODAL_DATA,
-      data: { type, parent },
-      labelledBy: 'parent-modal-title',
-      inpage: this.mobileApp(),
-      opened: this.opened,
-    })) as ParentRecord | undefined;
-    if (saved === undefined) return;
-    const callback = this.ctrlFn();
-    if (!callback) return;
-    if (type === 'create') callback({ arg: saved });
-    else callback({ oldObject: parent ?? undefined, newObject: saved });
+  protected record(): ParentRecord | null {
+    return this.parentData();
+  }
+
+  protected openDialog(type: 'create' | 'edit', parent: ParentRecord | null): NgbModalRef {
+    return ParentModalController.open(
+      this.modals,
+      { type, parent },
+      this.injector,
+      this.mobileApp(),
+    );
   }
 }

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { RouterLink } from '@angular/router';
 import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap/nav';
 import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { AppPermissions } from '../../core/app-permissions.service';
@@ -21,24 +20,22 @@ import { errorBody, firstErrorText } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { PeopleDatePipe } from '../shared/people-dates';
+import { PeopleDatePipe } from '../../layout/pipes/people-date.pipe';
 import { UserDocumentationsComponent } from '../../documentation/shared/user-documentations.component';
 import { MessageUserComponent } from '../../messages/shared/message-user.component';
 import { InvitationCode } from './invitation-code';
 import { ParentActivitiesComponent } from './parent-activities.component';
-import {
-  DeleteParentComponent,
-  RestoreParentComponent,
-  TrashParentComponent,
-} from './parent-lifecycle-buttons.component';
+import { DeleteParentComponent } from './delete-parent.component';
+import { RestoreParentComponent } from './restore-parent.component';
+import { TrashParentComponent } from './trash-parent.component';
 import {
   ParentModalButtonComponent,
   type ParentModalResult,
 } from './parent-modal-button.component';
 import { ParentService, type ParentChildLink, type ParentRecord } from './parent.service';
 import { PARENTS_LIST_TEXT } from './parents-list.controller';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
+import { ProfileHeadingComponent } from '../shared/profile-heading.component';
 
 export const PARENT_PROFILE_TEXT = {
   updated: 'Parent Profile Updated!',
@@ -59,7 +56,7 @@ export function showsInvitationRow(parent: ParentRecord | null, canEdit: boolean
   selector: 'q-parent-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RouterLink,
+    ProfileHeadingComponent,
     NgTemplateOutlet,
     NgbNavModule,
     NgbTooltipModule,

@@ -5,8 +5,8 @@ import { apiUrl, seg } from '../../core/config';
 import { FormValue } from '../../core/form-encode';
 import { formBody } from '../../core/rest';
 import type { DeletedAtReply, ListStatus } from '../children/children.service';
+import type { Id } from '../../core/id';
 
-type Id = number | string;
 type Body = { readonly [key: string]: FormValue };
 
 /** One parent of an App: a row of a parents list, and the reply of a detail, create or update. */

@@ -63,7 +63,8 @@ describe('ParentsListController', () => {
     const first = t.http.expectOne(ACTIVE);
     t.screen.showList('trash');
     expect(t.screen.parents()).toEqual([]);
-    first.flush([parent(1, 'Late')]);
+    // The request of the listing left is cancelled: its late reply can never show.
+    expect(first.cancelled).toBe(true);
     t.http.expectOne(TRASH).flush([parent(9, 'Trashed')]);
     await settle(t.fixture);
     strips(t);

@@ -1,19 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
 import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap/tooltip';
-import { AppPermissions } from '../../core/app-permissions.service';
-import { AppStorage } from '../../core/app-storage.service';
-import { AppStore } from '../../core/app.store';
 import { config } from '../../core/config';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
@@ -22,17 +9,13 @@ import { LocalStore } from '../../core/local-store.service';
 import { KeepScrollDirective } from '../../layout/widgets/keep-scroll.directive';
 import { ScrollItemDirective } from '../../layout/widgets/scroll-item.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import type { ListStatus } from '../children/children.service';
-import { CardListing } from '../shared/card-listing';
-import {
-  CardListFiltersComponent,
-  CardListMoreComponent,
-} from '../shared/card-list-bars.component';
-import {
-  DeleteParentComponent,
-  RestoreParentComponent,
-  TrashParentComponent,
-} from './parent-lifecycle-buttons.component';
+import { PeopleListHeadingComponent } from '../shared/people-list-heading.component';
+import { PeopleListScreen, type PeopleListKit } from '../shared/people-list-screen';
+import { CardListFiltersComponent } from '../shared/card-list-filters.component';
+import { CardListMoreComponent } from '../shared/card-list-more.component';
+import { DeleteParentComponent } from './delete-parent.component';
+import { RestoreParentComponent } from './restore-parent.component';
+import { TrashParentComponent } from './trash-parent.component';
 import {
   ParentModalButtonComponent,
   type ParentModalResult,
@@ -45,8 +28,7 @@ import {
   orderParents,
 } from './parents-order';
 import { ShowParentChildrenComponent } from './show-parent-children.component';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const PARENTS_LIST_TEXT = {
   created: 'New Parent Profile Created!',
@@ -63,9 +45,9 @@ export const PARENTS_LIST_TEXT = {
   selector: 'q-parents-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PeopleListHeadingComponent,
     CardListFiltersComponent,
     CardListMoreComponent,
-    RouterLink,
     NgbDropdownModule,
     NgbTooltipModule,
     KeepScrollDirective,
@@ -79,82 +61,34 @@ export const PARENTS_LIST_TEXT = {
   ],
   templateUrl: './parents-list.controller.html',
 })
-export class ParentsListController {
-  private readonly parentService = inject(ParentService);
-  private readonly appStorage = inject(AppStorage);
-  private readonly permissions = inject(AppPermissions);
-  private readonly images = inject(ImageService);
-  private readonly notify = inject(Notify);
-  private readonly local = inject(LocalStore);
-  private readonly destroyRef = inject(DestroyRef);
-  protected readonly state = inject(StateService);
-  readonly appId = inject(AppStore).app().id;
-  private readonly grid = viewChild<ElementRef<HTMLElement>>('grid');
-
+export class ParentsListController extends PeopleListScreen<ParentRecord> {
   readonly text = PARENTS_LIST_TEXT;
   readonly orders = PARENTS_ORDERS;
-  readonly orderBy = signal(this.local.get(PARENTS_ORDER_KEY) || DEFAULT_PARENTS_ORDER);
-  protected readonly listing = new CardListing<ParentRecord, ListStatus>({
-    destroyRef: this.destroyRef,
-    grid: () => this.grid()?.nativeElement,
-    load: (status) =>
-      this.appId === null ? null : this.parentService.getParentsList(this.appId, status),
-    activeStatus: 'active',
-    trashStatus: 'trash',
-    order: (records) => orderParents(records, this.orderBy()),
-  });
   readonly parents = this.listing.records;
-  readonly activeListing = this.listing.activeListing;
-  readonly trashListing = this.listing.trashListing;
-  readonly searchFilter = this.listing.searchFilter;
-  readonly limit = this.listing.limit;
-  readonly showLoadMoreButton = this.listing.showLoadMoreButton;
   readonly loadingParents = this.listing.loading;
   readonly loadingMoreParents = this.listing.loadingMore;
-  readonly matching = this.listing.matching;
-  readonly cards = this.listing.cards;
-  readonly canCreate = computed(() => this.hasAny('create-all-parents', 'create-room-parents'));
-  readonly canEdit = computed(() => this.hasAny('edit-all-parents', 'edit-room-parents'));
-  readonly canTrash = computed(() => this.hasAny('trash-all-parents', 'trash-room-parents'));
-  readonly canDelete = computed(() => this.hasAny('delete-all-parents', 'delete-room-parents'));
-  readonly showMenu = computed(() =>
-    this.activeListing() ? this.canEdit() || this.canTrash() : this.canTrash() || this.canDelete(),
-  );
 
-  readonly createParentFn = (result: ParentModalResult) => {
-    this.listing.prepend(result.arg);
-    this.notify.banner(PARENTS_LIST_TEXT.created, 'alert-success', 5000);
-  };
+  readonly createParentFn = (result: ParentModalResult) => this.created(result);
+  readonly editParentFn = (result: ParentModalResult) => this.edited(result);
+  readonly trashParentFn = (parent: ParentRecord) => this.dropped(parent);
+  readonly restoreParentFn = (parent: ParentRecord) => this.dropped(parent);
+  readonly deleteParentFn = (parent: ParentRecord) => this.dropped(parent);
 
-  readonly editParentFn = (result: ParentModalResult) => {
-    const { oldObject, newObject } = result;
-    if (newObject) this.listing.replace(oldObject, newObject);
-    this.notify.banner(PARENTS_LIST_TEXT.updated, 'alert-success', 2000);
-  };
-
-  readonly trashParentFn = (parent: ParentRecord) => this.listing.drop(parent);
-  readonly restoreParentFn = (parent: ParentRecord) => this.listing.drop(parent);
-  readonly deleteParentFn = (parent: ParentRecord) => this.listing.drop(parent);
-
-  constructor() {
-    this.listing.fetch('active');
-  }
-
-  showList(status: ListStatus): void {
-    this.listing.showList(status);
-  }
-
-  refreshButton(): void {
-    this.listing.refresh();
+  protected listKit(): PeopleListKit<ParentRecord> {
+    const parents = inject(ParentService);
+    return {
+      noun: 'parents',
+      orderKey: PARENTS_ORDER_KEY,
+      defaultOrder: DEFAULT_PARENTS_ORDER,
+      load: (appId, status) => parents.getParentsList(appId, status),
+      order: orderParents,
+      created: [PARENTS_LIST_TEXT.created, 5000],
+      updated: [PARENTS_LIST_TEXT.updated, 2000],
+    };
   }
 
   loadMoreParentsList(): void {
-    this.listing.loadMore();
-  }
-
-  setOrder(key: string): void {
-    this.orderBy.set(key);
-    this.local.set(PARENTS_ORDER_KEY, key);
+    this.loadMore();
   }
 
   parentAvatar(userId: Id | null | undefined): string {
@@ -166,14 +100,5 @@ export class ParentsListController {
   openParentProfile(parentId: Id): void {
     this.appStorage.addParentToStorage(parentId);
     void this.state.go('console.app.parents.profile');
-  }
-
-  goBack(): void {
-    if (this.trashListing()) this.showList('active');
-    else void this.state.go('console.app.dashboard');
-  }
-
-  private hasAny(...keys: string[]): boolean {
-    return keys.some((k) => this.permissions.has(k));
   }
 }

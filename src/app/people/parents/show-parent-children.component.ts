@@ -11,8 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { ImageService } from '../../core/media/image.service';
 import { ParentService, type ParentChildLink } from './parent.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const STRIP_LOAD_FAILED = 'Unable to load children';
 

@@ -1,9 +1,8 @@
 import { DestroyRef, Signal, computed, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { Observable } from 'rxjs';
+import { EMPTY, type Observable } from 'rxjs';
+import type { Id } from '../../core/id';
+import { Pager } from '../../core/pager';
 import { PAGE_SIZE, matchesSearch } from './people-search';
-
-type Id = number | string;
 
 export interface CardListingOptions<T, S extends string> {
   destroyRef: DestroyRef;
@@ -30,13 +29,16 @@ export const DRAW_STEP = 60;
  * is on screen; the window's scroll is watched by a passive listener outside change detection.
  */
 export class CardListing<T extends { id?: Id | null }, S extends string> {
-  readonly records = signal<T[]>([]);
+  /** One request brings a status's whole list; a reply of an earlier request is dropped. */
+  private readonly pager: Pager<T>;
+  private request: Observable<T[]> | null = null;
+  readonly records: Signal<readonly T[]>;
   readonly activeListing = signal(true);
   readonly trashListing = computed(() => !this.activeListing());
   readonly searchFilter = signal('');
   readonly limit = signal<number | null>(PAGE_SIZE);
   readonly showLoadMoreButton = signal(false);
-  readonly loading = signal(true);
+  readonly loading: Signal<boolean>;
   readonly loadingMore = signal(false);
   /** How many of the revealed cards are drawn. */
   readonly drawn = signal(DRAW_STEP);
@@ -46,12 +48,20 @@ export class CardListing<T extends { id?: Id | null }, S extends string> {
   /** The cards shown: the first `limit` of the matching records. */
   readonly cards: Signal<T[]>;
 
-  /** Bumped by every fetch: a reply of an earlier fetch is dropped. */
-  private fetchSeq = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly options: CardListingOptions<T, S>) {
     options.destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
+    this.pager = new Pager<T>({
+      fetch: () => this.request ?? EMPTY,
+      pageSize: PAGE_SIZE,
+      idOf: (record) => record.id,
+      destroyRef: options.destroyRef,
+      onPage: (rows) => this.showLoadMoreButton.set(rows.length >= PAGE_SIZE),
+      onError: (failure) => this.options.failed?.(failure),
+    });
+    this.records = this.pager.items;
+    this.loading = this.pager.loading;
     const order = options.order ?? ((records: T[]) => records);
     this.matching = computed(() =>
       order(this.records().filter((r) => matchesSearch(r, this.searchFilter()))),
@@ -83,20 +93,18 @@ export class CardListing<T extends { id?: Id | null }, S extends string> {
   }
 
   showList(status: S): void {
-    this.loading.set(true);
     this.limit.set(PAGE_SIZE);
     this.activeListing.set(status !== this.options.trashStatus);
     // The other listing's cards never show under this one's toggle.
-    this.records.set([]);
+    this.pager.update(() => []);
     this.fetch(status);
   }
 
   refresh(): void {
-    this.loading.set(true);
     this.searchFilter.set('');
     this.limit.set(PAGE_SIZE);
     const status = this.trashListing() ? this.options.trashStatus : this.options.activeStatus;
-    this.later(10, () => this.fetch(status));
+    this.pager.load(10, () => this.fetch(status));
   }
 
   loadMore(): void {
@@ -137,41 +145,25 @@ export class CardListing<T extends { id?: Id | null }, S extends string> {
   }
 
   fetch(status: S): void {
-    const seq = ++this.fetchSeq;
-    const request = this.options.load(status);
-    if (!request) {
-      this.loading.set(false);
-      return;
-    }
-    request.pipe(takeUntilDestroyed(this.options.destroyRef)).subscribe({
-      next: (list) => {
-        if (seq !== this.fetchSeq) return;
-        const records = Array.isArray(list) ? list : [];
-        this.records.set(records);
-        this.showLoadMoreButton.set(records.length >= PAGE_SIZE);
-        this.loading.set(false);
-      },
-      error: (failure: unknown) => {
-        if (seq !== this.fetchSeq) return;
-        this.loading.set(false);
-        this.options.failed?.(failure);
-      },
-    });
+    this.request = this.options.load(status);
+    // Without an App there is nothing to ask for: the list stays as it is.
+    if (this.request) this.pager.load();
+    else this.pager.finish(this.records());
   }
 
   /** A new record goes first, in the active listing only. */
   prepend(record: T | null | undefined): void {
-    if (record && this.activeListing()) this.records.update((list) => [record, ...list]);
+    if (record && this.activeListing()) this.pager.update((list) => [record, ...list]);
   }
 
   /** A dialog's change of one record, found as shown or, with `byId`, by its id. */
   replace(shown: T | null | undefined, next: T, byId = true): void {
     const same = (r: T) => r === shown || (byId && shown?.id != null && r.id === shown.id);
-    this.records.update((list) => list.map((r) => (same(r) ? next : r)));
+    this.pager.update((list) => list.map((r) => (same(r) ? next : r)));
   }
 
   drop(record: T): void {
-    this.records.update((list) => list.filter((r) => r !== record && r.id !== record.id));
+    this.pager.remove((r) => r === record || r.id === record.id);
   }
 
   later(ms: number, fn: () => void): void {

@@ -5,8 +5,7 @@ import { StateService } from '../../core/state.service';
 import type { DeletedAtReply } from '../children/children.service';
 import { KIND_LIST_STATE, LIFECYCLE, type LifecycleMember } from './lifecycle-members';
 import { PeopleLifecycle } from './people-lifecycle.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** What every people record carries that the lifecycle buttons read and write. */
 export interface LifecycleRecord {

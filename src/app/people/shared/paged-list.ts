@@ -13,6 +13,8 @@ export interface PagedListOptions<T> {
   shortPageEnds?: boolean;
   /** Called when a page cannot be loaded, with the page's number. */
   onError?: (failure: unknown, page: number) => void;
+  /** The identity of an entry: a further page's entries already listed are dropped. */
+  idOf?: (item: T) => unknown;
 }
 
 /**
@@ -37,6 +39,7 @@ export class PagedList<T> extends Pager<T> {
       endsOn: options.shortPageEnds ? 'short' : 'empty',
       destroyRef: options.destroyRef,
       onError: options.onError,
+      idOf: options.idOf,
     });
     this.loading.set(true);
   }

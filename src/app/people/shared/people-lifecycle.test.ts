@@ -9,22 +9,16 @@ import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
-import {
-  DeleteChildComponent,
-  RestoreChildComponent,
-  TrashChildComponent,
-} from '../children/child-lifecycle-buttons.component';
-import {
-  DeleteEducatorComponent,
-  DeleteEducatorInviteComponent,
-  RestoreEducatorComponent,
-  TrashEducatorComponent,
-} from '../educators/educator-lifecycle-buttons.component';
-import {
-  DeleteParentComponent,
-  RestoreParentComponent,
-  TrashParentComponent,
-} from '../parents/parent-lifecycle-buttons.component';
+import { DeleteChildComponent } from '../children/delete-child.component';
+import { RestoreChildComponent } from '../children/restore-child.component';
+import { TrashChildComponent } from '../children/trash-child.component';
+import { DeleteEducatorComponent } from '../educators/delete-educator.component';
+import { DeleteEducatorInviteComponent } from '../educators/delete-educator-invite.component';
+import { RestoreEducatorComponent } from '../educators/restore-educator.component';
+import { TrashEducatorComponent } from '../educators/trash-educator.component';
+import { DeleteParentComponent } from '../parents/delete-parent.component';
+import { RestoreParentComponent } from '../parents/restore-parent.component';
+import { TrashParentComponent } from '../parents/trash-parent.component';
 import { LIFECYCLE, S1, S2, type LifecycleMember } from './lifecycle-members';
 import { PeopleDialogs } from './people-dialogs.service';
 import { educatorRestoreFee } from './people-lifecycle.service';

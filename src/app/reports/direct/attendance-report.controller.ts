@@ -4,6 +4,7 @@ import { ReportFrameComponent } from '../frame/report-frame.component';
 import { ReportRun } from '../frame/report-run';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
+import type { Id } from '../../core/id';
 import type { AttendanceGroup, ReportChild } from './report-rows';
 
 /** The days each child attended, or the children who attended each day. */
@@ -88,7 +89,7 @@ export class AttendanceReportController extends ReportRun<AttendanceGroup> {
   protected readonly longDate = longDate;
   protected readonly dayOnly = dayOnly;
   protected readonly weekday = weekday;
-  protected run(appId: number | string, criteria: ReportCriteria, output: ReportOutput) {
+  protected run(appId: Id, criteria: ReportCriteria, output: ReportOutput) {
     return this.reports.getAttendanceReport(appId, criteria, output);
   }
   protected asText(item: string | ReportChild): string {

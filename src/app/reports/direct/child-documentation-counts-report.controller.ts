@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { NO_FILTERS } from '../frame/report-criteria';
+import { DOCUMENTATION_FILTERS } from '../frame/report-criteria';
 import { ReportFrameComponent } from '../frame/report-frame.component';
 import { ReportRun } from '../frame/report-run';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
+import type { Id } from '../../core/id';
 import type { CountsHeader, CountsRow } from './report-rows';
 
 /** Each child's documentation counted per category tag. */
@@ -69,16 +70,9 @@ import type { CountsHeader, CountsRow } from './report-rows';
 })
 export class ChildDocumentationCountsReportController extends ReportRun<CountsHeader | CountsRow> {
   readonly heading = 'Child Documentation Count Report';
-  readonly formOptions = {
-    ...NO_FILTERS,
-    dateType: true,
-    tags: true,
-    children: true,
-    rooms: true,
-    educators: true,
-  };
+  readonly formOptions = DOCUMENTATION_FILTERS;
   protected readonly errorKeys = REPORT_ERROR_KEYS.counts;
-  protected run(appId: number | string, criteria: ReportCriteria, output: ReportOutput) {
+  protected run(appId: Id, criteria: ReportCriteria, output: ReportOutput) {
     return this.reports.getChildDocumentationCountsReport(appId, criteria, output);
   }
 

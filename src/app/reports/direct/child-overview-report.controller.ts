@@ -4,6 +4,7 @@ import { ReportFrameComponent } from '../frame/report-frame.component';
 import { ReportRun } from '../frame/report-run';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
+import type { Id } from '../../core/id';
 import type { OverviewRow } from './report-rows';
 
 /** Per child: parents, documentation, parent inputs, comments and likes, and the last documentation date. */
@@ -89,7 +90,7 @@ export class ChildOverviewReportController extends ReportRun<OverviewRow> {
   readonly formOptions = { ...NO_FILTERS, children: true, rooms: true, educators: true };
   protected readonly errorKeys = REPORT_ERROR_KEYS.overview;
   protected readonly longDate = longDate;
-  protected run(appId: number | string, criteria: ReportCriteria, output: ReportOutput) {
+  protected run(appId: Id, criteria: ReportCriteria, output: ReportOutput) {
     return this.reports.getChildOverviewReport(appId, criteria, output);
   }
 }

@@ -1,4 +1,4 @@
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The child reference inside report rows. */
 export interface ReportChild {

@@ -1,16 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NO_FILTERS, dayOnly, longDate, weekday } from '../frame/report-criteria';
+import { ReportChildLinkComponent } from '../frame/report-child-link.component';
 import { ReportFrameComponent } from '../frame/report-frame.component';
 import { ReportRun } from '../frame/report-run';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
+import type { Id } from '../../core/id';
 import { widgetCell, type WidgetGroup } from './report-rows';
 
 /** The daily records of the chosen widget types, grouped by child or by date. */
 @Component({
   selector: 'q-widgets-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent],
+  imports: [ReportFrameComponent, ReportChildLinkComponent],
   template: `
     <q-report-frame
       [heading]="heading"
@@ -26,19 +28,11 @@ import { widgetCell, type WidgetGroup } from './report-rows';
         <div class="ibox report-group">
           <div class="ibox-title">
             @if (group.groupBy === 'child') {
-              <a
-                href=""
-                class="report-child"
-                (click)="$event.preventDefault(); openChildProfile(group.childId ?? '')"
-              >
-                <img
-                  class="rounded-circle"
-                  width="40"
-                  alt=""
-                  [src]="childImagePath(group.childImageId, group.childImageName)"
-                />
-                <strong>{{ group.childName }}</strong>
-              </a>
+              <q-report-child-link
+                [name]="group.childName"
+                [photo]="childImagePath(group.childImageId, group.childImageName)"
+                (open)="openChildProfile(group.childId ?? '')"
+              />
             } @else {
               <strong>{{ dayOnly(group.date, zone()) }}</strong> -
               <em class="text-muted">{{ weekday(group.date, zone()) }}</em>
@@ -117,7 +111,7 @@ export class WidgetsReportController extends ReportRun<WidgetGroup> {
   protected readonly longDate = longDate;
   protected readonly dayOnly = dayOnly;
   protected readonly weekday = weekday;
-  protected run(appId: number | string, criteria: ReportCriteria, output: ReportOutput) {
+  protected run(appId: Id, criteria: ReportCriteria, output: ReportOutput) {
     return this.reports.getWidgetsReport(appId, criteria, output);
   }
 }

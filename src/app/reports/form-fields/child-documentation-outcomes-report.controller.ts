@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import { NO_FILTERS } from '../frame/report-criteria';
+import { DOCUMENTATION_FILTERS } from '../frame/report-criteria';
+import { ReportChildLinkComponent } from '../frame/report-child-link.component';
 import { ReportFrameComponent } from '../frame/report-frame.component';
 import { ReportRun } from '../frame/report-run';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
+import type { Id } from '../../core/id';
 import {
   dateAs,
   outcomeCell,
@@ -17,7 +19,7 @@ type Element = DocumentationOutcomesRow | Record<string, unknown>;
 @Component({
   selector: 'q-child-documentation-outcomes-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent],
+  imports: [ReportFrameComponent, ReportChildLinkComponent],
   template: `
     <q-report-frame
       [heading]="heading"
@@ -33,19 +35,11 @@ type Element = DocumentationOutcomesRow | Record<string, unknown>;
       @for (child of children(); track $index) {
         <div class="ibox report-group">
           <div class="ibox-title">
-            <a
-              href=""
-              class="report-child"
-              (click)="$event.preventDefault(); openChildProfile(child.childId)"
-            >
-              <img
-                class="rounded-circle"
-                width="40"
-                alt=""
-                [src]="childImagePath(child.childImageId, child.childImageName)"
-              />
-              <strong>{{ child.childName }}</strong>
-            </a>
+            <q-report-child-link
+              [name]="child.childName"
+              [photo]="childImagePath(child.childImageId, child.childImageName)"
+              (open)="openChildProfile(child.childId)"
+            />
           </div>
           <div class="ibox-content table-responsive">
             <table class="table table-bordered report-table">
@@ -102,15 +96,7 @@ type Element = DocumentationOutcomesRow | Record<string, unknown>;
 })
 export class ChildDocumentationOutcomesReportController extends ReportRun<Element> {
   readonly heading = 'Child Documentation Outcomes Report';
-  readonly formOptions = {
-    ...NO_FILTERS,
-    dateType: true,
-    tags: true,
-    children: true,
-    rooms: true,
-    educators: true,
-    frameworks: true,
-  };
+  readonly formOptions = { ...DOCUMENTATION_FILTERS, frameworks: true };
   protected readonly errorKeys = REPORT_ERROR_KEYS.documentationOutcomes;
   protected readonly dateAs = dateAs;
   protected readonly outcomeCell = outcomeCell;
@@ -123,7 +109,7 @@ export class ChildDocumentationOutcomesReportController extends ReportRun<Elemen
   );
   readonly children = computed(() => (this.report() ?? []).slice(1) as DocumentationOutcomesRow[]);
 
-  protected run(appId: number | string, criteria: ReportCriteria, output: ReportOutput) {
+  protected run(appId: Id, criteria: ReportCriteria, output: ReportOutput) {
     return this.reports.getChildDocumentationOutcomesReport(appId, criteria, output);
   }
 

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { NO_FILTERS } from '../frame/report-criteria';
+import { DOCUMENTATION_FILTERS } from '../frame/report-criteria';
 import { ReportFrameComponent } from '../frame/report-frame.component';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
+import type { Id } from '../../core/id';
 import { dateAs, shownFields, type ChildrenFormFieldsRow } from './form-field-rows';
 import { FormFieldStepRun } from './form-field-step';
 import { ReportFieldValueComponent } from './report-field-value.component';
@@ -89,19 +90,12 @@ import { ReportFieldValueComponent } from './report-field-value.component';
 })
 export class ChildrenFormfieldsReportController extends FormFieldStepRun<ChildrenFormFieldsRow> {
   readonly heading = 'Children Documentation Formfields Report';
-  readonly formOptions = {
-    ...NO_FILTERS,
-    dateType: true,
-    tags: true,
-    children: true,
-    rooms: true,
-    educators: true,
-  };
+  readonly formOptions = DOCUMENTATION_FILTERS;
   protected readonly errorKeys = REPORT_ERROR_KEYS.childrenFormFields;
   protected readonly dateAs = dateAs;
   protected readonly shownFields = shownFields;
 
-  protected run(appId: number | string, criteria: ReportCriteria, output: ReportOutput) {
+  protected run(appId: Id, criteria: ReportCriteria, output: ReportOutput) {
     return this.reports.getChildrenFormFieldsReport(appId, criteria, output);
   }
 

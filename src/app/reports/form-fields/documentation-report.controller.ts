@@ -21,10 +21,9 @@ import {
   FormFieldsOptionsModalInstanceCtrl,
   defaultOptions,
   type ReportOptions,
-} from './form-fields-options-modal.controller';
+} from './form-fields-options.modal';
 import { ReportFieldValueComponent } from './report-field-value.component';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** Documentation found by the search form, picked in a list, then reported with chosen elements. */
 @Component({

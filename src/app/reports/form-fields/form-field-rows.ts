@@ -2,8 +2,7 @@ import { DateTime } from 'luxon';
 import { appTime, onAppClock, utcTime } from '../../core/service-time';
 import type { ReportZone } from '../frame/report-criteria';
 import type { ReportChild } from '../direct/report-rows';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** A field as the form-field reports carry it. */
 export interface ReportFieldValue {

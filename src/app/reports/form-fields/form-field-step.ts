@@ -9,7 +9,7 @@ import {
   FormFieldsOptionsModalInstanceCtrl,
   type ModalSettings,
   type ReportOptions,
-} from './form-fields-options-modal.controller';
+} from './form-fields-options.modal';
 
 type MutableCriteria = { [key: string]: unknown };
 

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DANGER_COLOR } from '../../core/dialogs.service';
 import { ConfirmAction } from '../../layout/confirm-action.service';
-import { NO_FILTERS } from '../frame/report-criteria';
+import { DOCUMENTATION_FILTERS } from '../frame/report-criteria';
+import { ReportChildLinkComponent } from '../frame/report-child-link.component';
 import { ReportFrameComponent } from '../frame/report-frame.component';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
+import type { Id } from '../../core/id';
 import { dateAs, shownFields, type OutcomesSummaryRow } from './form-field-rows';
 import { FormFieldStepRun } from './form-field-step';
 import { ReportFieldValueComponent } from './report-field-value.component';
@@ -13,7 +15,7 @@ import { ReportFieldValueComponent } from './report-field-value.component';
 @Component({
   selector: 'q-individual-outcomes-summary-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent, ReportFieldValueComponent],
+  imports: [ReportFrameComponent, ReportChildLinkComponent, ReportFieldValueComponent],
   template: `
     <q-report-frame
       [heading]="heading"
@@ -30,19 +32,11 @@ import { ReportFieldValueComponent } from './report-field-value.component';
         <div class="ibox report-group">
           @if (child.childName) {
             <div class="ibox-title">
-              <a
-                href=""
-                class="report-child"
-                (click)="$event.preventDefault(); openChildProfile(child.childId)"
-              >
-                <img
-                  class="rounded-circle"
-                  width="40"
-                  alt=""
-                  [src]="childImagePath(child.childImageId, child.childImageName)"
-                />
-                <strong>{{ child.childName }}</strong>
-              </a>
+              <q-report-child-link
+                [name]="child.childName"
+                [photo]="childImagePath(child.childImageId, child.childImageName)"
+                (open)="openChildProfile(child.childId)"
+              />
             </div>
           }
           <div class="ibox-content table-responsive">
@@ -116,20 +110,12 @@ import { ReportFieldValueComponent } from './report-field-value.component';
 export class IndividualOutcomesSummaryReportController extends FormFieldStepRun<OutcomesSummaryRow> {
   private readonly confirm = inject(ConfirmAction);
   readonly heading = 'Individual Outcomes Summary Report';
-  readonly formOptions = {
-    ...NO_FILTERS,
-    dateType: true,
-    tags: true,
-    children: true,
-    rooms: true,
-    educators: true,
-    frameworks: true,
-  };
+  readonly formOptions = { ...DOCUMENTATION_FILTERS, frameworks: true };
   protected readonly errorKeys = REPORT_ERROR_KEYS.outcomesSummary;
   protected readonly dateAs = dateAs;
   protected readonly shownFields = shownFields;
 
-  protected run(appId: number | string, criteria: ReportCriteria, output: ReportOutput) {
+  protected run(appId: Id, criteria: ReportCriteria, output: ReportOutput) {
     return this.reports.getIndividualOutcomesSummaryReport(appId, criteria, output);
   }
 

@@ -7,8 +7,7 @@ import {
   isSignature,
   type ReportFieldValue,
 } from './form-field-rows';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One field's value in a report: a date written out, the signatures, or the text ("--" when empty). */
 @Component({

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { appTime, onAppClock, utcTime } from '../../core/service-time';
 import { initialRange } from '../../layout/widgets/app-date-range';
+import type { Id } from '../../core/id';
 
 /** The filters a report screen switches on in its search form. */
 export interface ReportFormOptions {
@@ -30,7 +31,16 @@ export const NO_FILTERS: ReportFormOptions = {
   frameworks: false,
 };
 
-type Id = number | string;
+/** The filters of the reports over children's documentation. */
+export const DOCUMENTATION_FILTERS: ReportFormOptions = {
+  ...NO_FILTERS,
+  dateType: true,
+  tags: true,
+  children: true,
+  rooms: true,
+  educators: true,
+};
+
 export type SearchBy = 'parents' | 'children' | 'rooms';
 
 /** The record the search form builds and every report request sends. */

@@ -12,8 +12,7 @@ import type { ReportFormOptions } from './report-criteria';
 import { DocumentationPreviewOpener } from '../../documentation/shared/documentation-preview-opener.service';
 import { REPORT_TEXT } from './report-texts';
 import { ReportService, type ReportCriteria, type ReportOutput } from './report.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** What a report reply holds once read: a queued PDF, rows, or nothing to show. */
 export type ReportReply<Row> =

@@ -37,8 +37,8 @@ import {
   type SearchBy,
 } from './report-criteria';
 import { REPORT_TEXT } from './report-texts';
+import type { Id } from '../../core/id';
 
-type Id = number | string;
 interface Choice {
   id: Id;
   name: string;

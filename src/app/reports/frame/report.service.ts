@@ -4,8 +4,7 @@ import { Observable } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
 import type { FormValue } from '../../core/form-encode';
 import { formBody } from '../../core/rest';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** The search criteria of a report, sent form-encoded as they stand. */
 export type ReportCriteria = { readonly [key: string]: FormValue };

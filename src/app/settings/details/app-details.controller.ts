@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, catchError, map, of, switchMap } from 'rxjs';
 import { LoadFailureComponent } from '../shared/load-failure.component';
-import { SettingsDialogs } from '../shared/settings-dialogs';
+import { SettingsDialogs } from '../shared/settings-dialogs.service';
 import { SettingsHeadingComponent } from '../shared/settings-heading.component';
 import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';

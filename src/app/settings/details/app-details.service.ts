@@ -3,8 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
 import { formBody } from '../../core/rest';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** What a save of the App's details sends. */
 export interface AppDetailsUpdate {

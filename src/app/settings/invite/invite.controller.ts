@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
-import { SettingsDialogs } from '../shared/settings-dialogs';
+import { SettingsDialogs } from '../shared/settings-dialogs.service';
 import { BillingService, Subscription } from '../../account/billing/billing.service';
 import { SettingsHeadingComponent } from '../shared/settings-heading.component';
 import { AppStore } from '../../core/app.store';

@@ -4,8 +4,7 @@ import { Observable } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
 import { FormValue } from '../../core/form-encode';
 import { formBody } from '../../core/rest';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One invited educator: a row of the invitation form. */
 export interface EducatorInvitation {

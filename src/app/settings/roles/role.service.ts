@@ -4,8 +4,7 @@ import { Observable } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
 import { FormValue } from '../../core/form-encode';
 import { formBody } from '../../core/rest';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One role of an App, as the role list and the create and edit replies carry it. */
 export interface RoleRecord {

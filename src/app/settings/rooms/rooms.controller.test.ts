@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { apiUrl } from '../../core/config';
 import { button, decoded, settle, setUp } from '../shared/testing/settings-test-bed';
-import { RoomData } from './edit-room-modal.controller';
+import { RoomData } from './edit-room.modal';
 import { RoomsController } from './rooms.controller';
 
 const custom = [

@@ -2,14 +2,11 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RadioChoiceComponent } from '../../layout/widgets/radio-choice.component';
 import { LoadFailureComponent } from '../shared/load-failure.component';
 import { NameCreateComponent } from '../shared/name-create.component';
+import { NameListBoxComponent } from '../shared/name-list-box.component';
+import { SettingsBoxComponent } from '../shared/settings-box.component';
 import { NAME_LIST_KIT, NameListKit, NameListScreen } from '../shared/name-list-screen';
-import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { SettingsHeadingComponent } from '../shared/settings-heading.component';
-import {
-  EditRoomModalController,
-  ROOM_NAME_REQUIRED,
-  RoomData,
-} from './edit-room-modal.controller';
+import { EditRoomModalController, ROOM_NAME_REQUIRED } from './edit-room.modal';
 import { RoomRecord, RoomService, RoomSettings } from '../../core/room.service';
 
 export const ROOMS_TEXT = {
@@ -44,8 +41,7 @@ function roomKit(): NameListKit<RoomRecord, RoomSettings> {
     saveSettings: (appId, settings) => rooms.changeRoomSettings(appId, settings),
     create: (appId, roomName) => rooms.createRoom(appId, { roomName }),
     remove: (appId, room) => rooms.deleteRoom(appId, room.roomId),
-    renameDialog: EditRoomModalController,
-    data: RoomData,
+    openRename: (modal, record, injector) => EditRoomModalController.open(modal, record, injector),
     renamed: (result) => result as RoomRecord | undefined,
   };
 }
@@ -55,8 +51,9 @@ function roomKit(): NameListKit<RoomRecord, RoomSettings> {
   selector: 'q-rooms',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SettingsBoxComponent,
+    NameListBoxComponent,
     RadioChoiceComponent,
-    LoadingSpinnerComponent,
     SettingsHeadingComponent,
     LoadFailureComponent,
     NameCreateComponent,

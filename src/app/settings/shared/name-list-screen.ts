@@ -1,14 +1,6 @@
-import {
-  DestroyRef,
-  Directive,
-  InjectionToken,
-  Injector,
-  Type,
-  inject,
-  signal,
-} from '@angular/core';
+import { DestroyRef, Directive, InjectionToken, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { Observable, firstValueFrom } from 'rxjs';
 import { SettingService } from '../../core/setting.service';
 import { AppStore } from '../../core/app.store';
@@ -16,10 +8,10 @@ import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { nameFailureMessages } from './rename-modal';
+import type { Id } from '../../core/id';
 
 export type Load = 'loading' | 'loaded' | 'failed';
 export type ListKind = 'default' | 'custom';
-type Id = number | string;
 
 /** What one settings list screen loads, sends and says. */
 export interface NameListKit<R, S> {
@@ -49,9 +41,8 @@ export interface NameListKit<R, S> {
   saveSettings(appId: Id, settings: S): Observable<unknown>;
   create(appId: Id, name: string): Observable<R>;
   remove(appId: Id, record: R): Observable<unknown>;
-  /** The rename dialog and the token that hands it the record. */
-  renameDialog: Type<unknown>;
-  data: InjectionToken<R>;
+  /** Opens the rename dialog on a record. */
+  openRename(modal: NgbModal, record: R, injector: Injector): NgbModalRef;
   /** The renamed record in what the rename dialog closed with; nothing when it renamed nothing. */
   renamed(result: unknown): R | null | undefined;
 }
@@ -189,14 +180,7 @@ export abstract class NameListScreen<R, S extends object> {
   }
 
   protected async rename(record: R): Promise<void> {
-    const ref = this.modal.open(this.kit.renameDialog, {
-      size: 'sm',
-      ariaLabelledBy: 'rename-title',
-      injector: Injector.create({
-        providers: [{ provide: this.kit.data, useValue: record }],
-        parent: this.injector,
-      }),
-    });
+    const ref = this.kit.openRename(this.modal, record, this.injector);
     let result: unknown;
     try {
       result = await ref.result;

@@ -1,5 +1,5 @@
-import { Directive, InjectionToken, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { Directive, InjectionToken, Injector, Type, inject, signal } from '@angular/core';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { Observable } from 'rxjs';
 import { AppStore } from '../../core/app.store';
 import { errorBody } from '../../core/rest';
@@ -76,6 +76,24 @@ export const RENAME_TEMPLATE = `
       </button>
     </div>
   `;
+
+/** Opens a rename dialog on its record; for the dialogs' own `open`. */
+export function openRenameDialog<R>(
+  modal: NgbModal,
+  component: Type<RenameModal<R>>,
+  token: InjectionToken<R>,
+  record: R,
+  injector: Injector,
+): NgbModalRef {
+  return modal.open(component, {
+    size: 'sm',
+    ariaLabelledBy: 'rename-title',
+    injector: Injector.create({
+      providers: [{ provide: token, useValue: record }],
+      parent: injector,
+    }),
+  });
+}
 
 /**
  * The rename dialog of a settings list item: starts on the current name, refuses a blank one, sends the

@@ -3,8 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
 import { formBody } from '../../core/rest';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One category tag; also the reply of a create or a rename. */
 export interface TagRecord {

@@ -3,17 +3,13 @@ import { RadioChoiceComponent } from '../../layout/widgets/radio-choice.componen
 import { AppPermissions } from '../../core/app-permissions.service';
 import { LoadFailureComponent } from '../shared/load-failure.component';
 import { NameCreateComponent } from '../shared/name-create.component';
+import { NameListBoxComponent } from '../shared/name-list-box.component';
+import { SettingsBoxComponent } from '../shared/settings-box.component';
 import { NAME_LIST_KIT, NameListKit, NameListScreen } from '../shared/name-list-screen';
-import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { SettingsHeadingComponent } from '../shared/settings-heading.component';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
-import {
-  EditTagModalController,
-  TAG_NAME_REQUIRED,
-  TagData,
-  TagRename,
-} from './edit-tag-modal.controller';
+import { EditTagModalController, TAG_NAME_REQUIRED, TagRename } from './edit-tag.modal';
 import { TagRecord, TagService, TagSettings } from './tag.service';
 
 export const TAGS_TEXT = {
@@ -47,8 +43,7 @@ function tagKit(): NameListKit<TagRecord, TagSettings> {
     saveSettings: (appId, settings) => tags.changeTagSettings(appId, settings),
     create: (appId, tagName) => tags.createCustomTag(appId, { tagName }),
     remove: (appId, tag) => tags.deleteTag(appId, tag.tagId),
-    renameDialog: EditTagModalController,
-    data: TagData,
+    openRename: (modal, record, injector) => EditTagModalController.open(modal, record, injector),
     renamed: (result) => (result as TagRename | undefined)?.newTag,
   };
 }
@@ -58,8 +53,9 @@ function tagKit(): NameListKit<TagRecord, TagSettings> {
   selector: 'q-tags',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SettingsBoxComponent,
+    NameListBoxComponent,
     RadioChoiceComponent,
-    LoadingSpinnerComponent,
     SettingsHeadingComponent,
     LoadFailureComponent,
     NameCreateComponent,

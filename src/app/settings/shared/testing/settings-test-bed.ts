@@ -9,7 +9,7 @@ import { AppStore } from '../../../core/app.store';
 import { Dialogs } from '../../../core/dialogs.service';
 import { Notify } from '../../../core/notify.service';
 import { ConfirmAction, ConfirmOutcome } from '../../../layout/confirm-action.service';
-import { SettingsDialogs } from '../settings-dialogs';
+import { SettingsDialogs } from '../settings-dialogs.service';
 
 /** The states the settings screens link to. */
 const STATES: Array<[string, string]> = [

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, Injector, computed, signal } from '@angular/core';
+import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { errorBody, firstErrorText } from '../../core/rest';
+import { WRITE_FAILED, hasKnownKey } from '../../core/write-guard';
+import { RoomsListComponent } from '../../layout/widgets/rooms-list.component';
+import { EducatorDialogBase, openEducatorDialog } from './educator-dialog-base';
+import type { EducatorRecord } from './educator.service';
+import { EducatorRoleFieldComponent } from './educator-role-field.component';
+import { UploadEducatorAvatarComponent } from './upload-educator-avatar.component';
+
+/** Edits a joined educator: the role (after the pencil), the rooms and a custom avatar. */
+@Component({
+  selector: 'q-edit-app-educator-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    RoomsListComponent,
+    EducatorRoleFieldComponent,
+    UploadEducatorAvatarComponent,
+  ],
+  templateUrl: './edit-app-educator.modal.html',
+})
+export class EditAppEducatorModalCtrl extends EducatorDialogBase {
+  /** Opens the dialog on a copy of the educator; it closes with the updated record. */
+  static open(
+    modal: NgbModal,
+    educator: EducatorRecord,
+    injector: Injector,
+    inpage = false,
+  ): NgbModalRef {
+    return openEducatorDialog(modal, EditAppEducatorModalCtrl, educator, injector, inpage);
+  }
+
+  readonly editError = signal('');
+  readonly owner = computed(() => this.educator().roleName === 'owner');
+
+  updateEducator(): void {
+    if (this.updating()) return;
+    this.updating.set(true);
+    this.roleError.set('');
+    this.editError.set('');
+    const request = this.sendEducatorEdit();
+    setTimeout(() =>
+      request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+        next: (reply) => {
+          this.updating.set(false);
+          this.modal.close(reply);
+        },
+        error: (failure: unknown) => {
+          this.updating.set(false);
+          const reply = errorBody(failure);
+          this.roleError.set(firstErrorText(reply, ['roleError'], ''));
+          // A failure without a known key (not JSON, no reply) still says that nothing was saved;
+          // a forbidden one has the global banner.
+          const known = hasKnownKey(failure, ['roleError', 'forbiddenError']);
+          this.editError.set(firstErrorText(reply, ['editError'], known ? '' : WRITE_FAILED));
+        },
+      }),
+    );
+  }
+}

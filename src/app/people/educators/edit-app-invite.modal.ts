@@ -1,0 +1,132 @@
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
+import { switchMap, tap } from 'rxjs';
+import { Notify } from '../../core/notify.service';
+import { errorBody, firstErrorText } from '../../core/rest';
+import { WRITE_FAILED, hasKnownKey } from '../../core/write-guard';
+import { errorTexts } from '../../core/media/media-records';
+import { InviteService, type PendingInvitation } from '../../settings/invite/invite.service';
+import { RoomsListComponent } from '../../layout/widgets/rooms-list.component';
+import { EducatorDialogBase, openEducatorDialog } from './educator-dialog-base';
+import { EducatorRoleFieldComponent } from './educator-role-field.component';
+import { EDUCATOR_TEXT } from './educator-texts';
+import type { EducatorRecord } from './educator.service';
+import { InvitationCode } from './invitation-code';
+import { UploadEducatorAvatarComponent } from './upload-educator-avatar.component';
+
+/** What the invitation dialog closes with. */
+export interface InviteModalResult {
+  inviteDetails: PendingInvitation;
+  educatorDetails: EducatorRecord;
+}
+
+/**
+ * Edits a pending invitation: name and e-mail address (sent first), then the role, rooms and
+ * avatar turn through the educator edit; shows and resends the invitation code.
+ */
+@Component({
+  selector: 'q-edit-app-invite-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    ReactiveFormsModule,
+    RoomsListComponent,
+    EducatorRoleFieldComponent,
+    UploadEducatorAvatarComponent,
+  ],
+  templateUrl: './edit-app-invite.modal.html',
+})
+export class EditAppInviteModalCtrl extends EducatorDialogBase {
+  /** Opens the dialog on a copy of the educator; it closes with the invitation and the updated record. */
+  static open(
+    modal: NgbModal,
+    educator: EducatorRecord,
+    injector: Injector,
+    inpage = false,
+  ): NgbModalRef {
+    return openEducatorDialog(modal, EditAppInviteModalCtrl, educator, injector, inpage);
+  }
+
+  private readonly invites = inject(InviteService);
+  readonly invite = this.educator;
+  readonly name = new FormControl(this.educator().name ?? '', {
+    nonNullable: true,
+    validators: [Validators.required],
+  });
+  readonly email = new FormControl(this.educator().email ?? '', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.email],
+  });
+  readonly inviteError = signal('');
+  readonly nameError = signal<string[]>([]);
+  readonly emailError = signal<string[]>([]);
+  readonly educatorExistsError = signal('');
+  readonly code = new InvitationCode(
+    this.invites,
+    inject(Notify),
+    this.destroyRef,
+    () => ({ appId: this.appId, inviteId: this.educator().inviteId }),
+    { sent: 2000, failed: 3000 },
+  );
+
+  valid(): boolean {
+    return this.name.valid && this.email.valid;
+  }
+
+  updateInvite(formValid: boolean): void {
+    if (this.updating()) return;
+    this.updating.set(true);
+    this.inviteError.set('');
+    this.nameError.set([]);
+    this.emailError.set([]);
+    this.educatorExistsError.set('');
+    this.roleError.set('');
+    if (!formValid) {
+      this.name.markAsDirty();
+      this.email.markAsDirty();
+      this.inviteError.set(EDUCATOR_TEXT.checkForm);
+      this.updating.set(false);
+      return;
+    }
+    const invite = this.educator();
+    const entered = { name: this.name.value, email: this.email.value };
+    this.educator.update((e) => ({ ...e, ...entered }));
+    let inviteDetails: PendingInvitation;
+    // One after the other: the educator edit only once the invitation is saved.
+    this.invites
+      .editAppInvite(this.appId ?? '', invite.inviteId ?? '', entered)
+      .pipe(
+        tap((reply) => (inviteDetails = reply)),
+        switchMap(() => this.sendEducatorEdit()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (educatorDetails) => {
+          this.updating.set(false);
+          this.modal.close({ inviteDetails, educatorDetails } satisfies InviteModalResult);
+        },
+        error: (failure: unknown) => {
+          this.updating.set(false);
+          const reply = errorBody(failure);
+          const fields = reply['appInvites'] as { name?: unknown; email?: unknown } | undefined;
+          if (fields && typeof fields === 'object') {
+            this.nameError.set(errorTexts(fields.name));
+            this.emailError.set(errorTexts(fields.email));
+          }
+          this.educatorExistsError.set(firstErrorText(reply, ['userExists'], ''));
+          this.roleError.set(firstErrorText(reply, ['roleError'], ''));
+          // The educator edit's own refusal has no place of its own here; a failure without a known
+          // key (not JSON, no reply) still says that nothing was saved.
+          const known = hasKnownKey(failure, [
+            'appInvites',
+            'userExists',
+            'roleError',
+            'forbiddenError',
+          ]);
+          this.inviteError.set(firstErrorText(reply, ['editError'], known ? '' : WRITE_FAILED));
+        },
+      });
+  }
+}
