@@ -13,21 +13,12 @@ import type { WidgetField, WidgetRecord } from '../../daily/widgets/widget-recor
 import { WidgetService } from '../../daily/widgets/widget.service';
 import { DocumentationFrameworkComponent } from '../../documentation/shared/documentation-framework.component';
 import { DocumentationService } from '../../documentation/shared/documentation.service';
-import type { InvolvedPerson } from '../../forms/shared/documentation-record';
-import { FormFieldElementComponent } from '../../forms/shared/fields/form-field-element.component';
 import { FormFilesComponent } from '../../forms/shared/fields/form-files.component';
 import { FormFrameworkComponent } from '../../forms/builder/form-framework.component';
 import { FormImagesComponent } from '../../forms/shared/fields/form-images.component';
-import { FormSignatureComponent } from '../../forms/shared/fields/form-signature.component';
 import { FormVideosComponent } from '../../forms/shared/fields/form-videos.component';
-import {
-  frameworksEnabled,
-  type FrameworkSettings,
-} from '../../forms/frameworks/framework.service';
-import { CategoryTagsSelectComponent } from '../../forms/shared/category-tags-select.component';
-import { isSignatureType, type FieldRecord } from '../../forms/shared/field';
-import { TemplateService, type TemplateListItem } from '../../forms/templates/template.service';
-import { FocusOnShowDirective } from '../../layout/widgets/focus-on-show.directive';
+import { frameworksEnabled } from '../../forms/frameworks/framework.service';
+import type { FieldRecord } from '../../forms/shared/field';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import { StateService } from '../../core/state.service';
