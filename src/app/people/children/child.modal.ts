@@ -19,6 +19,7 @@ import { ParentFormSectionComponent } from '../parents/parent-form-section.compo
 import type { ParentRecord } from '../parents/parent.service';
 import { LinkChoiceComponent } from '../shared/link-choice.component';
 import { PersonModalBase } from '../shared/person-modal-base';
+import { PersonModalFrameComponent } from '../shared/person-modal-frame.component';
 import { openRecordDialog } from '../shared/record-modal';
 import {
   childFormOf,
@@ -63,6 +64,7 @@ export const CHILD_MODAL_TEXT = {
   selector: 'q-child-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PersonModalFrameComponent,
     LoadingSpinnerComponent,
     ChildFormSectionComponent,
     ParentFormSectionComponent,

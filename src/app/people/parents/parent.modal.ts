@@ -21,6 +21,7 @@ import { ChildFormSectionComponent } from '../children/child-form-section.compon
 import { PeopleDatePipe } from '../../layout/pipes/people-date.pipe';
 import { LinkChoiceComponent } from '../shared/link-choice.component';
 import { PersonModalBase } from '../shared/person-modal-base';
+import { PersonModalFrameComponent } from '../shared/person-modal-frame.component';
 import { openRecordDialog } from '../shared/record-modal';
 import { InvitationCode } from './invitation-code';
 import { LinkChildrenToParentComponent } from './link-children-to-parent.component';
@@ -38,6 +39,7 @@ import {
 import { PARENT_FORM_HOST, type ParentFormHost } from './parent-form-host';
 import { ParentFormSectionComponent } from './parent-form-section.component';
 import { ParentService, type ParentChildLink, type ParentRecord } from './parent.service';
+import { ResendInvitationCodeComponent } from './resend-invitation-code.component';
 
 export interface ParentModalData {
   type: 'create' | 'edit';
@@ -73,12 +75,14 @@ export const PARENT_MODAL_TEXT = {
   selector: 'q-parent-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PersonModalFrameComponent,
     LoadingSpinnerComponent,
     PeopleDatePipe,
     ChildFormSectionComponent,
     ParentFormSectionComponent,
     LinkChildrenToParentComponent,
     LinkChoiceComponent,
+    ResendInvitationCodeComponent,
   ],
   providers: [
     { provide: CHILD_FORM_HOST, useExisting: ParentModalController },

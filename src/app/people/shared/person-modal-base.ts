@@ -36,6 +36,7 @@ export abstract class PersonModalBase {
   readonly mobileApp = inject(ShellStore).mobileApp;
 
   abstract readonly type: 'create' | 'edit';
+  abstract readonly heading: string;
   readonly editModalWindow = signal(false);
   readonly parent = signal<ParentRecord | null>(null);
   readonly uploading = signal(false);
@@ -111,6 +112,9 @@ export abstract class PersonModalBase {
     await this.dialogs.childrenLimit(limit);
     return true;
   }
+
+  /** Close and Escape: leaves the dialog, releasing what it uploaded and will not save. */
+  abstract cancel(): void;
 
   goBack(): void {
     this.showForm.set(true);
