@@ -18,9 +18,8 @@ import { PARENT_FORM_HOST, type ParentFormHost } from '../parents/parent-form-ho
 import { ParentFormSectionComponent } from '../parents/parent-form-section.component';
 import type { ParentRecord } from '../parents/parent.service';
 import { LinkChoiceComponent } from '../shared/link-choice.component';
-import { PersonModalBase } from '../shared/person-modal-base';
+import { PersonModalBase, openPersonDialog } from '../shared/person-modal-base';
 import { PersonModalFrameComponent } from '../shared/person-modal-frame.component';
-import { openRecordDialog } from '../shared/record-modal';
 import {
   childFormOf,
   childFormValid,
@@ -109,19 +108,8 @@ export class ChildModalController extends PersonModalBase implements ChildFormHo
     injector: Injector,
     inpage = false,
   ): NgbModalRef {
-    return openRecordDialog(
-      modal,
-      ChildModalController,
-      {
-        token: CHILD_MODAL_DATA,
-        data,
-        injector,
-        labelledBy: 'child-modal-title',
-        size: 'lg',
-        inpage,
-      },
-      (dialog) => dialog.saving() || dialog.uploading(),
-    );
+    const target = { token: CHILD_MODAL_DATA, data, labelledBy: 'child-modal-title' };
+    return openPersonDialog(modal, ChildModalController, target, injector, inpage);
   }
 
   constructor() {
@@ -221,14 +209,8 @@ export class ChildModalController extends PersonModalBase implements ChildFormHo
           }),
         );
       } catch {
-        this.showForm.set(false);
-        this.showFailure.set(false);
-        await this.dialogs.alert(
-          CHILD_MODAL_TEXT.parentFailedTitle,
-          CHILD_MODAL_TEXT.parentFailed,
-          'error',
-        );
-        this.modal.close(saved);
+        const { parentFailed, parentFailedTitle } = CHILD_MODAL_TEXT;
+        await this.closeAfter(saved, parentFailed, parentFailedTitle);
         return;
       }
       await this.link(saved, { parentId: parent.id });
@@ -249,8 +231,8 @@ export class ChildModalController extends PersonModalBase implements ChildFormHo
         defaultValue: null,
       });
     } catch {
-      this.showForm.set(false);
-      await this.dialogs.alert('Error', CHILD_MODAL_TEXT.linkFailed, 'error');
+      await this.closeAfter(saved, CHILD_MODAL_TEXT.linkFailed);
+      return;
     }
     this.modal.close(saved);
   }
@@ -264,12 +246,6 @@ export class ChildModalController extends PersonModalBase implements ChildFormHo
     const exists = firstErrorText(reply, ['parentExists'], '');
     if (exists) this.errorParentExists.set(exists);
     this.failurePanel();
-  }
-
-  private failurePanel(): void {
-    this.showForm.set(false);
-    this.showFailure.set(true);
-    this.saving.set(false);
   }
 
   cancel(): void {

@@ -20,9 +20,8 @@ import { CHILD_FORM_HOST, type ChildFormHost } from '../children/child-form-host
 import { ChildFormSectionComponent } from '../children/child-form-section.component';
 import { PeopleDatePipe } from '../../layout/pipes/people-date.pipe';
 import { LinkChoiceComponent } from '../shared/link-choice.component';
-import { PersonModalBase } from '../shared/person-modal-base';
+import { PersonModalBase, openPersonDialog } from '../shared/person-modal-base';
 import { PersonModalFrameComponent } from '../shared/person-modal-frame.component';
-import { openRecordDialog } from '../shared/record-modal';
 import { InvitationCode } from './invitation-code';
 import { LinkChildrenToParentComponent } from './link-children-to-parent.component';
 import {
@@ -133,19 +132,8 @@ export class ParentModalController
     injector: Injector,
     inpage = false,
   ): NgbModalRef {
-    return openRecordDialog(
-      modal,
-      ParentModalController,
-      {
-        token: PARENT_MODAL_DATA,
-        data,
-        injector,
-        labelledBy: 'parent-modal-title',
-        size: 'lg',
-        inpage,
-      },
-      (dialog) => dialog.saving() || dialog.uploading(),
-    );
+    const target = { token: PARENT_MODAL_DATA, data, labelledBy: 'parent-modal-title' };
+    return openPersonDialog(modal, ParentModalController, target, injector, inpage);
   }
 
   constructor() {
@@ -283,13 +271,6 @@ export class ParentModalController
     this.modal.close(saved);
   }
 
-  /** The parent is saved: the dialog says what failed after it, then closes with the parent. */
-  private async closeAfter(saved: ParentRecord, text: string): Promise<void> {
-    this.showForm.set(false);
-    await this.dialogs.alert('Error', text, 'error');
-    this.modal.close(saved);
-  }
-
   /** Applies every known key of a refusal; the failure view then shows `line` under its heading. */
   private async validationFailed(
     reply: ErrorReply,
@@ -302,9 +283,7 @@ export class ParentModalController
     if (await this.overLimit(reply)) return;
     this.errorParentExists.set(firstErrorText(reply, ['parentExists'], ''));
     this.failureLine.set(line);
-    this.showForm.set(false);
-    this.showFailure.set(true);
-    this.saving.set(false);
+    this.failurePanel();
   }
 
   cancel(): void {

@@ -1,6 +1,9 @@
 import {
   DestroyRef,
   Directive,
+  InjectionToken,
+  Injector,
+  Type,
   computed,
   inject,
   signal,
@@ -8,7 +11,7 @@ import {
   type WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { Observable } from 'rxjs';
 import { AppStore } from '../../core/app.store';
 import { ImageService } from '../../core/media/image.service';
@@ -19,6 +22,33 @@ import { ChildrenService } from '../children/children.service';
 import { ParentService, type ParentRecord } from '../parents/parent.service';
 import type { LinkState } from './link-choice.component';
 import { PeopleDialogs } from './people-dialogs.service';
+import { openRecordDialog } from './record-modal';
+
+/** Where a person dialog opens and on what: the data token, the data and the heading's id. */
+export interface PersonDialogTarget<D> {
+  token: InjectionToken<D>;
+  data: D;
+  labelledBy: string;
+}
+
+/**
+ * Opens a person dialog on its data; it closes with the saved record. Escape leaves it as its Close
+ * does, except while a save or a photo upload runs. For the dialogs' own `open`.
+ */
+export function openPersonDialog<D>(
+  modal: NgbModal,
+  component: Type<PersonModalBase>,
+  target: PersonDialogTarget<D>,
+  injector: Injector,
+  inpage: boolean,
+): NgbModalRef {
+  return openRecordDialog(
+    modal,
+    component,
+    { ...target, injector, size: 'lg', inpage },
+    (dialog) => dialog.saving() || dialog.uploading(),
+  );
+}
 
 /**
  * What the child and the parent dialogs share: the members their form sections work on, the links
@@ -115,6 +145,21 @@ export abstract class PersonModalBase {
 
   /** Close and Escape: leaves the dialog, releasing what it uploaded and will not save. */
   abstract cancel(): void;
+
+  /** The failure view in place of the form, with what was typed kept under it. */
+  protected failurePanel(): void {
+    this.showForm.set(false);
+    this.showFailure.set(true);
+    this.saving.set(false);
+  }
+
+  /** The record is saved: the dialog says what failed after it, then closes with the record. */
+  protected async closeAfter(saved: unknown, text: string, title = 'Error'): Promise<void> {
+    this.showForm.set(false);
+    this.showFailure.set(false);
+    await this.dialogs.alert(title, text, 'error');
+    this.modal.close(saved);
+  }
 
   goBack(): void {
     this.showForm.set(true);
