@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
-import { errorBody, firstErrorText, type ErrorReply } from '../../core/rest';
+import { errorBody, type ErrorReply } from '../../core/rest';
 import type { Id } from '../../core/id';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { PARENT_FORM_HOST, type ParentFormHost } from '../parents/parent-form-host';
@@ -238,14 +238,7 @@ export class ChildModalController extends PersonModalBase implements ChildFormHo
   }
 
   private async validationFailed(reply: ErrorReply): Promise<void> {
-    if (await this.forbidden(reply)) return;
-    this.showFieldErrors(reply);
-    const room = firstErrorText(reply, ['roomPermissionError'], '');
-    if (room) this.roomPermissionError.set(room);
-    if (await this.overLimit(reply)) return;
-    const exists = firstErrorText(reply, ['parentExists'], '');
-    if (exists) this.errorParentExists.set(exists);
-    this.failurePanel();
+    if (await this.applyRefusal(reply)) this.failurePanel();
   }
 
   cancel(): void {
@@ -257,9 +250,7 @@ export class ChildModalController extends PersonModalBase implements ChildFormHo
         : hasPhoto && model.childImageName !== this.child?.imageName;
     if (unsaved) {
       // A photo uploaded in this dialog that will not be saved is released at once.
-      this.images
-        .deleteAppImage(this.appId, model.childImageId ?? '', model.childImageName ?? '')
-        .subscribe({ error: () => undefined });
+      this.releaseImage(model.childImageId ?? '', model.childImageName ?? '');
     }
     this.saving.set(false);
     if (this.type === 'edit' && this.child && this.childImageDeleted()) {

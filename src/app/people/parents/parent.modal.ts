@@ -276,12 +276,10 @@ export class ParentModalController
     reply: ErrorReply,
     line: string = PARENT_MODAL_TEXT.failureText,
   ): Promise<void> {
-    if (await this.forbidden(reply)) return;
-    this.showFieldErrors(reply);
-    this.childLinkError.set(firstErrorText(reply, ['childLinkError'], ''));
-    this.roomPermissionError.set(firstErrorText(reply, ['roomPermissionError'], ''));
-    if (await this.overLimit(reply)) return;
-    this.errorParentExists.set(firstErrorText(reply, ['parentExists'], ''));
+    const shown = await this.applyRefusal(reply, () =>
+      this.childLinkError.set(firstErrorText(reply, ['childLinkError'], '')),
+    );
+    if (!shown) return;
     this.failureLine.set(line);
     this.failurePanel();
   }
@@ -290,9 +288,7 @@ export class ParentModalController
     const model = this.formData();
     if (model.childImageId && model.childImageName) {
       // A photo uploaded for a new child that will not be saved is released at once.
-      this.images
-        .deleteAppImage(this.appId, model.childImageId, model.childImageName)
-        .subscribe({ error: () => undefined });
+      this.releaseImage(model.childImageId, model.childImageName);
     }
     this.modal.dismiss('cancel');
   }

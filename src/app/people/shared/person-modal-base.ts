@@ -15,6 +15,7 @@ import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/n
 import type { Observable } from 'rxjs';
 import { AppStore } from '../../core/app.store';
 import { ImageService } from '../../core/media/image.service';
+import type { Id } from '../../core/id';
 import { firstErrorText, type ErrorReply } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { CHILD_ERROR_FIELDS, type FieldErrors, type ParentLinks } from '../children/child-form';
@@ -145,6 +146,27 @@ export abstract class PersonModalBase {
 
   /** Close and Escape: leaves the dialog, releasing what it uploaded and will not save. */
   abstract cancel(): void;
+
+  /**
+   * Applies the keys of a validation or save refusal that the form shows in place (`also` adds the
+   * dialog's own); false when the refusal dismissed the dialog (forbidden, over the children limit).
+   */
+  protected async applyRefusal(reply: ErrorReply, also?: () => void): Promise<boolean> {
+    if (await this.forbidden(reply)) return false;
+    this.showFieldErrors(reply);
+    also?.();
+    this.roomPermissionError.set(firstErrorText(reply, ['roomPermissionError'], ''));
+    if (await this.overLimit(reply)) return false;
+    this.errorParentExists.set(firstErrorText(reply, ['parentExists'], ''));
+    return true;
+  }
+
+  /** Releases a photo uploaded in the dialog that will not be saved; a failure changes nothing. */
+  protected releaseImage(imageId: Id, imageName: string): void {
+    this.images
+      .deleteAppImage(this.appId, imageId, imageName)
+      .subscribe({ error: () => undefined });
+  }
 
   /** The failure view in place of the form, with what was typed kept under it. */
   protected failurePanel(): void {
