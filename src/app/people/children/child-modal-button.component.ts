@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import { RecordButtonComponent } from '../shared/record-button.component';
 import { RecordModalButton, type RecordModalResult } from '../shared/record-modal-button';
 import { ChildModalController } from './child.modal';
 import type { ChildRecord } from './children.service';
@@ -11,41 +12,8 @@ export type ChildModalResult = RecordModalResult<ChildRecord>;
 @Component({
   selector: 'q-child-modal-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (type() === 'create') {
-      @if (icon()) {
-        <button
-          type="button"
-          class="btn btn-link p-0 create-child-icon"
-          title="Create New Child"
-          aria-label="Create New Child"
-          (click)="open()"
-        >
-          <i class="fa fa-plus-square fa-lg" aria-hidden="true"></i>
-        </button>
-      } @else {
-        <button type="button" class="btn btn-primary create-child" (click)="open()">
-          <i class="fa fa-plus" [class.fa-spin]="opened()" aria-hidden="true"></i> Create New Child
-        </button>
-      }
-    } @else {
-      @if (icon()) {
-        <button
-          type="button"
-          class="btn btn-link p-0 edit-child-icon"
-          title="Edit"
-          aria-label="Edit"
-          (click)="open()"
-        >
-          <i class="fa fa-pencil" aria-hidden="true"></i>
-        </button>
-      } @else {
-        <button type="button" class="btn btn-white btn-sm edit-child" title="Edit" (click)="open()">
-          <i class="fa fa-pencil" aria-hidden="true"></i> Edit
-        </button>
-      }
-    }
-  `,
+  imports: [RecordButtonComponent],
+  template: ` <q-record-button [opener]="this" kind="child" createText="Create New Child" /> `,
 })
 export class ChildModalButtonComponent extends RecordModalButton<ChildRecord> {
   readonly childData = input<ChildRecord | null>(null);

@@ -48,6 +48,7 @@ import {
 } from './children.service';
 import type { Id } from '../../core/id';
 import { ProfileHeadingComponent } from '../shared/profile-heading.component';
+import { RecordActionsComponent } from '../shared/record-actions.component';
 
 /** One documentation entry of a child's Documentation tab. */
 export interface ChildDocumentationEntry {
@@ -75,6 +76,7 @@ export const CHILD_PROFILE_TEXT = {
   selector: 'q-child-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RecordActionsComponent,
     ProfileHeadingComponent,
     NgTemplateOutlet,
     NgbNavModule,

@@ -11,15 +11,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
-import { errorBody, firstErrorText, type ErrorReply } from '../../core/rest';
+import { errorBody, type ErrorReply } from '../../core/rest';
 import type { Id } from '../../core/id';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { PARENT_FORM_HOST, type ParentFormHost } from '../parents/parent-form-host';
 import { ParentFormSectionComponent } from '../parents/parent-form-section.component';
 import type { ParentRecord } from '../parents/parent.service';
 import { LinkChoiceComponent } from '../shared/link-choice.component';
-import { PersonModalBase } from '../shared/person-modal-base';
-import { openRecordDialog } from '../shared/record-modal';
+import { PersonModalBase, openPersonDialog } from '../shared/person-modal-base';
+import { PersonModalFrameComponent } from '../shared/person-modal-frame.component';
 import {
   childFormOf,
   childFormValid,
@@ -63,6 +63,7 @@ export const CHILD_MODAL_TEXT = {
   selector: 'q-child-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PersonModalFrameComponent,
     LoadingSpinnerComponent,
     ChildFormSectionComponent,
     ParentFormSectionComponent,
@@ -107,19 +108,8 @@ export class ChildModalController extends PersonModalBase implements ChildFormHo
     injector: Injector,
     inpage = false,
   ): NgbModalRef {
-    return openRecordDialog(
-      modal,
-      ChildModalController,
-      {
-        token: CHILD_MODAL_DATA,
-        data,
-        injector,
-        labelledBy: 'child-modal-title',
-        size: 'lg',
-        inpage,
-      },
-      (dialog) => dialog.saving() || dialog.uploading(),
-    );
+    const target = { token: CHILD_MODAL_DATA, data, labelledBy: 'child-modal-title' };
+    return openPersonDialog(modal, ChildModalController, target, injector, inpage);
   }
 
   constructor() {
@@ -219,14 +209,8 @@ export class ChildModalController extends PersonModalBase implements ChildFormHo
           }),
         );
       } catch {
-        this.showForm.set(false);
-        this.showFailure.set(false);
-        await this.dialogs.alert(
-          CHILD_MODAL_TEXT.parentFailedTitle,
-          CHILD_MODAL_TEXT.parentFailed,
-          'error',
-        );
-        this.modal.close(saved);
+        const { parentFailed, parentFailedTitle } = CHILD_MODAL_TEXT;
+        await this.closeAfter(saved, parentFailed, parentFailedTitle);
         return;
       }
       await this.link(saved, { parentId: parent.id });
@@ -247,27 +231,14 @@ export class ChildModalController extends PersonModalBase implements ChildFormHo
         defaultValue: null,
       });
     } catch {
-      this.showForm.set(false);
-      await this.dialogs.alert('Error', CHILD_MODAL_TEXT.linkFailed, 'error');
+      await this.closeAfter(saved, CHILD_MODAL_TEXT.linkFailed);
+      return;
     }
     this.modal.close(saved);
   }
 
   private async validationFailed(reply: ErrorReply): Promise<void> {
-    if (await this.forbidden(reply)) return;
-    this.showFieldErrors(reply);
-    const room = firstErrorText(reply, ['roomPermissionError'], '');
-    if (room) this.roomPermissionError.set(room);
-    if (await this.overLimit(reply)) return;
-    const exists = firstErrorText(reply, ['parentExists'], '');
-    if (exists) this.errorParentExists.set(exists);
-    this.failurePanel();
-  }
-
-  private failurePanel(): void {
-    this.showForm.set(false);
-    this.showFailure.set(true);
-    this.saving.set(false);
+    if (await this.applyRefusal(reply)) this.failurePanel();
   }
 
   cancel(): void {
@@ -279,9 +250,7 @@ export class ChildModalController extends PersonModalBase implements ChildFormHo
         : hasPhoto && model.childImageName !== this.child?.imageName;
     if (unsaved) {
       // A photo uploaded in this dialog that will not be saved is released at once.
-      this.images
-        .deleteAppImage(this.appId, model.childImageId ?? '', model.childImageName ?? '')
-        .subscribe({ error: () => undefined });
+      this.releaseImage(model.childImageId ?? '', model.childImageName ?? '');
     }
     this.saving.set(false);
     if (this.type === 'edit' && this.child && this.childImageDeleted()) {

@@ -1,17 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { SettingService } from '../../core/setting.service';
 import { PeopleListHeadingComponent } from '../shared/people-list-heading.component';
 import { PeopleListScreen, type PeopleListKit } from '../shared/people-list-screen';
 import { CardListFiltersComponent } from '../shared/card-list-filters.component';
+import { CardListEmptyComponent } from '../shared/card-list-empty.component';
 import { CardListMoreComponent } from '../shared/card-list-more.component';
+import { CardMenuComponent } from '../shared/card-menu.component';
+import { RecordActionsComponent } from '../shared/record-actions.component';
 import { DeleteChildComponent } from './delete-child.component';
 import { RestoreChildComponent } from './restore-child.component';
 import { TrashChildComponent } from './trash-child.component';
-import { ChildModalButtonComponent, type ChildModalResult } from './child-modal-button.component';
+import { ChildModalButtonComponent } from './child-modal-button.component';
 import {
   CHILDREN_ORDERS,
   CHILDREN_ORDER_KEY,
@@ -36,8 +38,10 @@ export const CHILDREN_LIST_TEXT = {
   imports: [
     PeopleListHeadingComponent,
     CardListFiltersComponent,
+    CardListEmptyComponent,
     CardListMoreComponent,
-    NgbDropdownModule,
+    CardMenuComponent,
+    RecordActionsComponent,
     LoadingSpinnerComponent,
     ImgFadeInOnloadDirective,
     ChildModalButtonComponent,
@@ -58,11 +62,11 @@ export class ChildrenListController extends PeopleListScreen<ChildRecord> {
   readonly loadingChildren = this.listing.loading;
   readonly loadingMoreChildren = this.listing.loadingMore;
 
-  readonly createChildFn = (result: ChildModalResult) => this.created(result);
-  readonly editChildFn = (result: ChildModalResult) => this.edited(result);
-  readonly trashChildFn = (child: ChildRecord) => this.dropped(child);
-  readonly restoreChildFn = (child: ChildRecord) => this.dropped(child);
-  readonly deleteChildFn = (child: ChildRecord) => this.dropped(child);
+  readonly createChildFn = this.created;
+  readonly editChildFn = this.edited;
+  readonly trashChildFn = this.dropped;
+  readonly restoreChildFn = this.dropped;
+  readonly deleteChildFn = this.dropped;
 
   protected listKit(): PeopleListKit<ChildRecord> {
     const children = inject(ChildrenService);

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, Injector, computed, signal } from '@angular/core';
 import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { errorBody, firstErrorText } from '../../core/rest';
 import { WRITE_FAILED, hasKnownKey } from '../../core/write-guard';
 import { RoomsListComponent } from '../../layout/widgets/rooms-list.component';
 import { EducatorDialogBase, openEducatorDialog } from './educator-dialog-base';
 import type { EducatorRecord } from './educator.service';
+import { EducatorModalFrameComponent } from './educator-modal-frame.component';
 import { EducatorRoleFieldComponent } from './educator-role-field.component';
 import { UploadEducatorAvatarComponent } from './upload-educator-avatar.component';
 
@@ -15,7 +15,7 @@ import { UploadEducatorAvatarComponent } from './upload-educator-avatar.componen
   selector: 'q-edit-app-educator-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
+    EducatorModalFrameComponent,
     RoomsListComponent,
     EducatorRoleFieldComponent,
     UploadEducatorAvatarComponent,

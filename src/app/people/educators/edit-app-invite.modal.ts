@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { switchMap, tap } from 'rxjs';
 import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText } from '../../core/rest';
@@ -10,6 +10,7 @@ import { errorTexts } from '../../core/media/media-records';
 import { InviteService, type PendingInvitation } from '../../settings/invite/invite.service';
 import { RoomsListComponent } from '../../layout/widgets/rooms-list.component';
 import { EducatorDialogBase, openEducatorDialog } from './educator-dialog-base';
+import { EducatorModalFrameComponent } from './educator-modal-frame.component';
 import { EducatorRoleFieldComponent } from './educator-role-field.component';
 import { EDUCATOR_TEXT } from './educator-texts';
 import type { EducatorRecord } from './educator.service';
@@ -30,7 +31,7 @@ export interface InviteModalResult {
   selector: 'q-edit-app-invite-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
+    EducatorModalFrameComponent,
     ReactiveFormsModule,
     RoomsListComponent,
     EducatorRoleFieldComponent,

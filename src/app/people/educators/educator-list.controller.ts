@@ -22,6 +22,7 @@ import { KeepScrollDirective } from '../../layout/widgets/keep-scroll.directive'
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { CardListing } from '../shared/card-listing';
 import { PeopleListHeadingComponent } from '../shared/people-list-heading.component';
+import { CardListScreen } from '../shared/card-list-screen';
 import { CardListFiltersComponent } from '../shared/card-list-filters.component';
 import { CardListMoreComponent } from '../shared/card-list-more.component';
 import { EditEducatorComponent } from './edit-educator.component';
@@ -60,7 +61,7 @@ import type { Id } from '../../core/id';
   templateUrl: './educator-list.controller.html',
   styleUrl: './educator-list.controller.scss',
 })
-export class EducatorListController {
+export class EducatorListController extends CardListScreen<EducatorRecord, EducatorListStatus> {
   private readonly educatorService = inject(EducatorService);
   private readonly appStorage = inject(AppStorage);
   private readonly permissions = inject(AppPermissions);
@@ -88,15 +89,8 @@ export class EducatorListController {
     },
   });
   readonly educators = this.listing.records;
-  readonly activeListing = this.listing.activeListing;
-  readonly trashListing = this.listing.trashListing;
   readonly loadingEducators = this.listing.loading;
-  readonly searchFilter = this.listing.searchFilter;
-  readonly limit = this.listing.limit;
-  readonly showLoadMoreButton = this.listing.showLoadMoreButton;
   readonly loadingMoreEducators = this.listing.loadingMore;
-  readonly matching = this.listing.matching;
-  readonly cards = this.listing.cards;
   readonly canInvite = computed(() => this.has('invite-educator'));
   readonly canEdit = computed(() => this.has('edit-educator'));
 
@@ -106,6 +100,7 @@ export class EducatorListController {
   readonly deleteEducatorInviteFn = (educator: EducatorRecord) => this.listing.drop(educator);
 
   constructor() {
+    super();
     const filter = inject(ActivatedRoute).snapshot.paramMap.get('filter');
     if (filter) this.searchFilter.set(filter);
     this.listing.fetch('active-invite');
@@ -116,14 +111,6 @@ export class EducatorListController {
     // Read the signals so that a new map or a switch of listing redraws the menus.
     this.permissions.permissions();
     return educatorTools((key) => this.permissions.has(key), educator, this.trashListing());
-  }
-
-  showList(status: EducatorListStatus): void {
-    this.listing.showList(status);
-  }
-
-  refreshButton(): void {
-    this.listing.refresh();
   }
 
   loadMoreEducatorsList(): void {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import { RecordButtonComponent } from '../shared/record-button.component';
 import { RecordModalButton, type RecordModalResult } from '../shared/record-modal-button';
 import { ParentModalController } from './parent.modal';
 import type { ParentRecord } from './parent.service';
@@ -11,46 +12,8 @@ export type ParentModalResult = RecordModalResult<ParentRecord>;
 @Component({
   selector: 'q-parent-modal-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (type() === 'create') {
-      @if (icon()) {
-        <button
-          type="button"
-          class="btn btn-link p-0 create-parent-icon"
-          title="Create New Parent"
-          aria-label="Create New Parent"
-          (click)="open()"
-        >
-          <i class="fa fa-plus-square fa-lg" aria-hidden="true"></i>
-        </button>
-      } @else {
-        <button type="button" class="btn btn-primary create-parent" (click)="open()">
-          <i class="fa fa-plus" [class.fa-spin]="opened()" aria-hidden="true"></i> Create New Parent
-        </button>
-      }
-    } @else {
-      @if (icon()) {
-        <button
-          type="button"
-          class="btn btn-link p-0 edit-parent-icon"
-          title="Edit"
-          aria-label="Edit"
-          (click)="open()"
-        >
-          <i class="fa fa-pencil" aria-hidden="true"></i>
-        </button>
-      } @else {
-        <button
-          type="button"
-          class="btn btn-white btn-sm edit-parent"
-          title="Edit"
-          (click)="open()"
-        >
-          <i class="fa fa-pencil" aria-hidden="true"></i> Edit
-        </button>
-      }
-    }
-  `,
+  imports: [RecordButtonComponent],
+  template: ` <q-record-button [opener]="this" kind="parent" createText="Create New Parent" /> `,
 })
 export class ParentModalButtonComponent extends RecordModalButton<ParentRecord> {
   readonly parentData = input<ParentRecord | null>(null);

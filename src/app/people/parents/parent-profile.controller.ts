@@ -23,6 +23,7 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { PeopleDatePipe } from '../../layout/pipes/people-date.pipe';
 import { UserDocumentationsComponent } from '../../documentation/shared/user-documentations.component';
 import { MessageUserComponent } from '../../messages/shared/message-user.component';
+import { RecordActionsComponent } from '../shared/record-actions.component';
 import { InvitationCode } from './invitation-code';
 import { ParentActivitiesComponent } from './parent-activities.component';
 import { DeleteParentComponent } from './delete-parent.component';
@@ -33,6 +34,7 @@ import {
   type ParentModalResult,
 } from './parent-modal-button.component';
 import { ParentService, type ParentChildLink, type ParentRecord } from './parent.service';
+import { ResendInvitationCodeComponent } from './resend-invitation-code.component';
 import { PARENTS_LIST_TEXT } from './parents-list.controller';
 import type { Id } from '../../core/id';
 import { ProfileHeadingComponent } from '../shared/profile-heading.component';
@@ -56,6 +58,8 @@ export function showsInvitationRow(parent: ParentRecord | null, canEdit: boolean
   selector: 'q-parent-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RecordActionsComponent,
+    ResendInvitationCodeComponent,
     ProfileHeadingComponent,
     NgTemplateOutlet,
     NgbNavModule,

@@ -20,8 +20,8 @@ import { CHILD_FORM_HOST, type ChildFormHost } from '../children/child-form-host
 import { ChildFormSectionComponent } from '../children/child-form-section.component';
 import { PeopleDatePipe } from '../../layout/pipes/people-date.pipe';
 import { LinkChoiceComponent } from '../shared/link-choice.component';
-import { PersonModalBase } from '../shared/person-modal-base';
-import { openRecordDialog } from '../shared/record-modal';
+import { PersonModalBase, openPersonDialog } from '../shared/person-modal-base';
+import { PersonModalFrameComponent } from '../shared/person-modal-frame.component';
 import { InvitationCode } from './invitation-code';
 import { LinkChildrenToParentComponent } from './link-children-to-parent.component';
 import {
@@ -38,6 +38,7 @@ import {
 import { PARENT_FORM_HOST, type ParentFormHost } from './parent-form-host';
 import { ParentFormSectionComponent } from './parent-form-section.component';
 import { ParentService, type ParentChildLink, type ParentRecord } from './parent.service';
+import { ResendInvitationCodeComponent } from './resend-invitation-code.component';
 
 export interface ParentModalData {
   type: 'create' | 'edit';
@@ -73,12 +74,14 @@ export const PARENT_MODAL_TEXT = {
   selector: 'q-parent-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PersonModalFrameComponent,
     LoadingSpinnerComponent,
     PeopleDatePipe,
     ChildFormSectionComponent,
     ParentFormSectionComponent,
     LinkChildrenToParentComponent,
     LinkChoiceComponent,
+    ResendInvitationCodeComponent,
   ],
   providers: [
     { provide: CHILD_FORM_HOST, useExisting: ParentModalController },
@@ -129,19 +132,8 @@ export class ParentModalController
     injector: Injector,
     inpage = false,
   ): NgbModalRef {
-    return openRecordDialog(
-      modal,
-      ParentModalController,
-      {
-        token: PARENT_MODAL_DATA,
-        data,
-        injector,
-        labelledBy: 'parent-modal-title',
-        size: 'lg',
-        inpage,
-      },
-      (dialog) => dialog.saving() || dialog.uploading(),
-    );
+    const target = { token: PARENT_MODAL_DATA, data, labelledBy: 'parent-modal-title' };
+    return openPersonDialog(modal, ParentModalController, target, injector, inpage);
   }
 
   constructor() {
@@ -279,37 +271,24 @@ export class ParentModalController
     this.modal.close(saved);
   }
 
-  /** The parent is saved: the dialog says what failed after it, then closes with the parent. */
-  private async closeAfter(saved: ParentRecord, text: string): Promise<void> {
-    this.showForm.set(false);
-    await this.dialogs.alert('Error', text, 'error');
-    this.modal.close(saved);
-  }
-
   /** Applies every known key of a refusal; the failure view then shows `line` under its heading. */
   private async validationFailed(
     reply: ErrorReply,
     line: string = PARENT_MODAL_TEXT.failureText,
   ): Promise<void> {
-    if (await this.forbidden(reply)) return;
-    this.showFieldErrors(reply);
-    this.childLinkError.set(firstErrorText(reply, ['childLinkError'], ''));
-    this.roomPermissionError.set(firstErrorText(reply, ['roomPermissionError'], ''));
-    if (await this.overLimit(reply)) return;
-    this.errorParentExists.set(firstErrorText(reply, ['parentExists'], ''));
+    const shown = await this.applyRefusal(reply, () =>
+      this.childLinkError.set(firstErrorText(reply, ['childLinkError'], '')),
+    );
+    if (!shown) return;
     this.failureLine.set(line);
-    this.showForm.set(false);
-    this.showFailure.set(true);
-    this.saving.set(false);
+    this.failurePanel();
   }
 
   cancel(): void {
     const model = this.formData();
     if (model.childImageId && model.childImageName) {
       // A photo uploaded for a new child that will not be saved is released at once.
-      this.images
-        .deleteAppImage(this.appId, model.childImageId, model.childImageName)
-        .subscribe({ error: () => undefined });
+      this.releaseImage(model.childImageId, model.childImageName);
     }
     this.modal.dismiss('cancel');
   }

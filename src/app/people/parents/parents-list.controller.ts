@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
 import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { config } from '../../core/config';
 import { KeepScrollDirective } from '../../layout/widgets/keep-scroll.directive';
@@ -8,14 +7,14 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { PeopleListHeadingComponent } from '../shared/people-list-heading.component';
 import { PeopleListScreen, type PeopleListKit } from '../shared/people-list-screen';
 import { CardListFiltersComponent } from '../shared/card-list-filters.component';
+import { CardListEmptyComponent } from '../shared/card-list-empty.component';
 import { CardListMoreComponent } from '../shared/card-list-more.component';
+import { CardMenuComponent } from '../shared/card-menu.component';
+import { RecordActionsComponent } from '../shared/record-actions.component';
 import { DeleteParentComponent } from './delete-parent.component';
 import { RestoreParentComponent } from './restore-parent.component';
 import { TrashParentComponent } from './trash-parent.component';
-import {
-  ParentModalButtonComponent,
-  type ParentModalResult,
-} from './parent-modal-button.component';
+import { ParentModalButtonComponent } from './parent-modal-button.component';
 import { ParentRecord, ParentService } from './parent.service';
 import {
   DEFAULT_PARENTS_ORDER,
@@ -43,8 +42,10 @@ export const PARENTS_LIST_TEXT = {
   imports: [
     PeopleListHeadingComponent,
     CardListFiltersComponent,
+    CardListEmptyComponent,
     CardListMoreComponent,
-    NgbDropdownModule,
+    CardMenuComponent,
+    RecordActionsComponent,
     NgbTooltipModule,
     KeepScrollDirective,
     ScrollItemDirective,
@@ -64,11 +65,11 @@ export class ParentsListController extends PeopleListScreen<ParentRecord> {
   readonly loadingParents = this.listing.loading;
   readonly loadingMoreParents = this.listing.loadingMore;
 
-  readonly createParentFn = (result: ParentModalResult) => this.created(result);
-  readonly editParentFn = (result: ParentModalResult) => this.edited(result);
-  readonly trashParentFn = (parent: ParentRecord) => this.dropped(parent);
-  readonly restoreParentFn = (parent: ParentRecord) => this.dropped(parent);
-  readonly deleteParentFn = (parent: ParentRecord) => this.dropped(parent);
+  readonly createParentFn = this.created;
+  readonly editParentFn = this.edited;
+  readonly trashParentFn = this.dropped;
+  readonly restoreParentFn = this.dropped;
+  readonly deleteParentFn = this.dropped;
 
   protected listKit(): PeopleListKit<ParentRecord> {
     const parents = inject(ParentService);

@@ -2,6 +2,7 @@ import type { Signal, WritableSignal } from '@angular/core';
 
 /** What the bars read and call of a `CardListing`. */
 export interface AnyListing {
+  readonly records: Signal<readonly unknown[]>;
   readonly activeListing: Signal<boolean>;
   readonly trashListing: Signal<boolean>;
   readonly searchFilter: WritableSignal<string>;

@@ -17,6 +17,7 @@ import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
 import { LocalStore } from '../../core/local-store.service';
 import type { ListStatus } from '../children/children.service';
+import { CardListScreen } from './card-list-screen';
 import { CardListing } from './card-listing';
 import type { RecordModalResult } from './record-modal-button';
 
@@ -40,7 +41,10 @@ export interface PeopleListKit<R> {
  * list.
  */
 @Directive()
-export abstract class PeopleListScreen<R extends { id?: Id | null }> {
+export abstract class PeopleListScreen<R extends { id?: Id | null }> extends CardListScreen<
+  R,
+  ListStatus
+> {
   protected readonly appStorage = inject(AppStorage);
   private readonly permissions = inject(AppPermissions);
   protected readonly images = inject(ImageService);
@@ -61,13 +65,6 @@ export abstract class PeopleListScreen<R extends { id?: Id | null }> {
     trashStatus: 'trash',
     order: (records) => this.kit.order(records, this.orderBy()),
   });
-  readonly activeListing = this.listing.activeListing;
-  readonly trashListing = this.listing.trashListing;
-  readonly searchFilter = this.listing.searchFilter;
-  readonly limit = this.listing.limit;
-  readonly showLoadMoreButton = this.listing.showLoadMoreButton;
-  readonly matching = this.listing.matching;
-  readonly cards = this.listing.cards;
   readonly canCreate = computed(() => this.hasAny('create'));
   readonly canEdit = computed(() => this.hasAny('edit'));
   readonly canTrash = computed(() => this.hasAny('trash'));
@@ -80,33 +77,29 @@ export abstract class PeopleListScreen<R extends { id?: Id | null }> {
   protected abstract listKit(): PeopleListKit<R>;
 
   constructor() {
+    super();
     this.listing.fetch('active');
   }
 
-  /** A record a dialog created goes first, in the active listing only. */
-  protected created(result: RecordModalResult<R>): void {
+  /**
+   * The callbacks the screen hands to its dialogs' openers and lifecycle buttons. A record a dialog
+   * created goes first, in the active listing only.
+   */
+  protected readonly created = (result: RecordModalResult<R>): void => {
     this.listing.prepend(result.arg);
     this.notify.banner(this.kit.created[0], 'alert-success', this.kit.created[1]);
-  }
+  };
 
-  protected edited(result: RecordModalResult<R>): void {
+  protected readonly edited = (result: RecordModalResult<R>): void => {
     const { oldObject, newObject } = result;
     if (newObject) this.listing.replace(oldObject, newObject);
     this.notify.banner(this.kit.updated[0], 'alert-success', this.kit.updated[1]);
-  }
+  };
 
   /** A record a lifecycle button trashed, restored or deleted leaves the listing. */
-  protected dropped(record: R): void {
+  protected readonly dropped = (record: R): void => {
     this.listing.drop(record);
-  }
-
-  showList(status: ListStatus): void {
-    this.listing.showList(status);
-  }
-
-  refreshButton(): void {
-    this.listing.refresh();
-  }
+  };
 
   protected loadMore(): void {
     this.listing.loadMore();

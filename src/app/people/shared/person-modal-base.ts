@@ -1,6 +1,9 @@
 import {
   DestroyRef,
   Directive,
+  InjectionToken,
+  Injector,
+  Type,
   computed,
   inject,
   signal,
@@ -8,10 +11,11 @@ import {
   type WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { Observable } from 'rxjs';
 import { AppStore } from '../../core/app.store';
 import { ImageService } from '../../core/media/image.service';
+import type { Id } from '../../core/id';
 import { firstErrorText, type ErrorReply } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { CHILD_ERROR_FIELDS, type FieldErrors, type ParentLinks } from '../children/child-form';
@@ -19,6 +23,33 @@ import { ChildrenService } from '../children/children.service';
 import { ParentService, type ParentRecord } from '../parents/parent.service';
 import type { LinkState } from './link-choice.component';
 import { PeopleDialogs } from './people-dialogs.service';
+import { openRecordDialog } from './record-modal';
+
+/** Where a person dialog opens and on what: the data token, the data and the heading's id. */
+export interface PersonDialogTarget<D> {
+  token: InjectionToken<D>;
+  data: D;
+  labelledBy: string;
+}
+
+/**
+ * Opens a person dialog on its data; it closes with the saved record. Escape leaves it as its Close
+ * does, except while a save or a photo upload runs. For the dialogs' own `open`.
+ */
+export function openPersonDialog<D>(
+  modal: NgbModal,
+  component: Type<PersonModalBase>,
+  target: PersonDialogTarget<D>,
+  injector: Injector,
+  inpage: boolean,
+): NgbModalRef {
+  return openRecordDialog(
+    modal,
+    component,
+    { ...target, injector, size: 'lg', inpage },
+    (dialog) => dialog.saving() || dialog.uploading(),
+  );
+}
 
 /**
  * What the child and the parent dialogs share: the members their form sections work on, the links
@@ -36,6 +67,7 @@ export abstract class PersonModalBase {
   readonly mobileApp = inject(ShellStore).mobileApp;
 
   abstract readonly type: 'create' | 'edit';
+  abstract readonly heading: string;
   readonly editModalWindow = signal(false);
   readonly parent = signal<ParentRecord | null>(null);
   readonly uploading = signal(false);
@@ -110,6 +142,45 @@ export abstract class PersonModalBase {
     this.modal.dismiss('limit');
     await this.dialogs.childrenLimit(limit);
     return true;
+  }
+
+  /** Close and Escape: leaves the dialog, releasing what it uploaded and will not save. */
+  abstract cancel(): void;
+
+  /**
+   * Applies the keys of a validation or save refusal that the form shows in place (`also` adds the
+   * dialog's own); false when the refusal dismissed the dialog (forbidden, over the children limit).
+   */
+  protected async applyRefusal(reply: ErrorReply, also?: () => void): Promise<boolean> {
+    if (await this.forbidden(reply)) return false;
+    this.showFieldErrors(reply);
+    also?.();
+    this.roomPermissionError.set(firstErrorText(reply, ['roomPermissionError'], ''));
+    if (await this.overLimit(reply)) return false;
+    this.errorParentExists.set(firstErrorText(reply, ['parentExists'], ''));
+    return true;
+  }
+
+  /** Releases a photo uploaded in the dialog that will not be saved; a failure changes nothing. */
+  protected releaseImage(imageId: Id, imageName: string): void {
+    this.images
+      .deleteAppImage(this.appId, imageId, imageName)
+      .subscribe({ error: () => undefined });
+  }
+
+  /** The failure view in place of the form, with what was typed kept under it. */
+  protected failurePanel(): void {
+    this.showForm.set(false);
+    this.showFailure.set(true);
+    this.saving.set(false);
+  }
+
+  /** The record is saved: the dialog says what failed after it, then closes with the record. */
+  protected async closeAfter(saved: unknown, text: string, title = 'Error'): Promise<void> {
+    this.showForm.set(false);
+    this.showFailure.set(false);
+    await this.dialogs.alert(title, text, 'error');
+    this.modal.close(saved);
   }
 
   goBack(): void {
