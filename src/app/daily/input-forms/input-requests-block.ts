@@ -25,7 +25,7 @@ import { utcTime } from '../../core/service-time';
 export const INPUT_POLL_FIRST_DELAY_MS = 10000;
 
 /** "2026-03-14 09:30:00" (the service's form, UTC) as a time the date pipe reads. */
-export function requestDate(text: string | null | undefined): Date | null {
+function requestDate(text: string | null | undefined): Date | null {
   return utcTime(text)?.toJSDate() ?? null;
 }
 
