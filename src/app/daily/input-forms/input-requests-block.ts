@@ -5,7 +5,7 @@ import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { poll } from '../../core/poll';
 import { errorBody } from '../../core/rest';
-import { UserStore } from '../../core/user.store';
+import { UserStore, type User } from '../../core/user.store';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import {
   DISCARD_FAILED,
@@ -25,9 +25,35 @@ import { utcTime } from '../../core/service-time';
 export const INPUT_POLL_FIRST_DELAY_MS = 10000;
 
 /** "2026-03-14 09:30:00" (the service's form, UTC) as a time the date pipe reads. */
-export function requestDate(text: string | null | undefined): Date | null {
+function requestDate(text: string | null | undefined): Date | null {
   return utcTime(text)?.toJSDate() ?? null;
 }
+
+/** What a kind's block asks for, and when it may poll. */
+interface KindSource {
+  list(service: InputFormService): Observable<InputRequestRecord[]>;
+  discard(
+    service: InputFormService,
+    documentationId: InputRequestRecord['documentationId'],
+  ): Observable<{ success?: string }>;
+  hasAccess(user: User): boolean;
+  periodMs(): number;
+}
+
+const KIND_SOURCES: Record<RequestKind, KindSource> = {
+  parent: {
+    list: (service) => service.getParentInputForms(),
+    discard: (service, id) => service.discardParentInputForm(id),
+    hasAccess: (user) => user.parentAccess === true,
+    periodMs: () => config.parentInputsUpdateIntervals,
+  },
+  educator: {
+    list: (service) => service.getEducatorInputForms(),
+    discard: (service, id) => service.discardEducatorInputForm(id),
+    hasAccess: (user) => user.educatorAccess === true,
+    periodMs: () => config.educatorInputsUpdateIntervals,
+  },
+};
 
 /**
  * A home block of the user's open input requests over all Apps: loads at once for every user, polls
@@ -35,8 +61,7 @@ export function requestDate(text: string | null | undefined): Date | null {
  */
 @Directive()
 export abstract class InputRequestsBlock {
-  protected abstract readonly kind: RequestKind;
-  protected readonly inputForms = inject(InputFormService);
+  private readonly inputForms = inject(InputFormService);
   private readonly opener = inject(InputFormOpener);
   private readonly dialogs = inject(Dialogs);
   private readonly confirm = inject(ConfirmAction);
@@ -58,32 +83,32 @@ export abstract class InputRequestsBlock {
     return limit !== null && this.requests().length > limit;
   });
 
-  protected abstract list(): Observable<InputRequestRecord[]>;
-  protected abstract discard(documentationId: InputRequestRecord['documentationId']): Observable<{
-    success?: string;
-  }>;
-  protected abstract hasAccess(): boolean;
-  protected abstract periodMs(): number;
+  readonly date = requestDate;
+  private readonly source: KindSource;
 
   texts() {
-    return kindTexts(this.kind);
+    return kindTexts(this.kind());
   }
 
   header(): string {
-    return collapsedHeader(this.kind, this.requests().length);
+    return collapsedHeader(this.kind(), this.requests().length);
   }
 
+  /** The block's kind: a method, so that it answers while this constructor runs. */
+  protected abstract kind(): RequestKind;
+
   constructor() {
-    // Subclass fields are set once the constructor chain has run.
+    this.source = KIND_SOURCES[this.kind()];
+    // The first load waits until the block is set up.
     queueMicrotask(() => this.load());
-    poll(() => void this.pollRequests(), this.pollPeriod(), {
+    poll(() => void this.pollRequests(), this.source.periodMs(), {
       firstDelayMs: INPUT_POLL_FIRST_DELAY_MS,
-      runsWhen: () => this.hasAccess(),
+      runsWhen: () => this.source.hasAccess(this.user()),
     });
   }
 
-  private pollPeriod(): number {
-    return this.periodMs?.() ?? config.parentInputsUpdateIntervals;
+  private list(): Observable<InputRequestRecord[]> {
+    return this.source.list(this.inputForms);
   }
 
   private load(): void {
@@ -119,7 +144,7 @@ export abstract class InputRequestsBlock {
 
   async openForm(record: InputRequestRecord): Promise<void> {
     this.loadingDetails.set(true);
-    const outcome = await this.opener.openRequest(this.kind, record.documentationId, () =>
+    const outcome = await this.opener.openRequest(this.kind(), record.documentationId, () =>
       this.loadingDetails.set(false),
     );
     this.loadingDetails.set(false);
@@ -133,7 +158,7 @@ export abstract class InputRequestsBlock {
         text: this.texts().discardQuestion,
         confirmButtonText: 'Yes, Discard it!',
       },
-      () => firstValueFrom(this.discard(record.documentationId)),
+      () => firstValueFrom(this.source.discard(this.inputForms, record.documentationId)),
     );
     if (!outcome.confirmed) return;
     if (outcome.ok) {
@@ -152,7 +177,7 @@ export abstract class InputRequestsBlock {
 /** The block's markup, shared by both kinds. */
 export const INPUT_REQUESTS_TEMPLATE = `
   @if (requests().length) {
-    <section class="card mb-3 input-requests" [class]="'input-requests-' + kind">
+    <section class="card mb-3 input-requests" [class]="'input-requests-' + kind()">
       <h2 class="card-header h6 mb-0 p-0 request-header">
         <button
           type="button"

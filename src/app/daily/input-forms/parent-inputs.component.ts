@@ -1,10 +1,8 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { config } from '../../core/config';
-import { UserStore } from '../../core/user.store';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { INPUT_REQUESTS_TEMPLATE, InputRequestsBlock, requestDate } from './input-requests-block';
-import type { InputRequestRecord } from './input-form-records';
+import type { RequestKind } from './input-form-records';
+import { INPUT_REQUESTS_TEMPLATE, InputRequestsBlock } from './input-requests-block';
 
 /** The parent's open input requests on the home screen. */
 @Component({
@@ -14,23 +12,7 @@ import type { InputRequestRecord } from './input-form-records';
   template: INPUT_REQUESTS_TEMPLATE,
 })
 export class ParentInputsComponent extends InputRequestsBlock {
-  protected readonly kind = 'parent' as const;
-  private readonly userStore = inject(UserStore);
-  readonly date = requestDate;
-
-  protected list() {
-    return this.inputForms.getParentInputForms();
-  }
-
-  protected discard(id: InputRequestRecord['documentationId']) {
-    return this.inputForms.discardParentInputForm(id);
-  }
-
-  protected hasAccess(): boolean {
-    return this.userStore.user().parentAccess === true;
-  }
-
-  protected periodMs(): number {
-    return config.parentInputsUpdateIntervals;
+  protected kind(): RequestKind {
+    return 'parent';
   }
 }

@@ -3,14 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, catchError, map, of } from 'rxjs';
 import { AppPermissions, type PermissionMap } from '../../../core/app-permissions.service';
 import { AppStore } from '../../../core/app.store';
-import { ImageService } from '../../../core/media/image.service';
 import { UserStore } from '../../../core/user.store';
-import { LoadingSpinnerComponent } from '../../../layout/widgets/loading-spinner.component';
 import { EducatorService, type EducatorRecord } from '../../../people/educators/educator.service';
 import { AppService } from '../../../shell/app/app.service';
-import { PickerFilters, educatorSelected } from './people-filters';
+import { educatorSelected } from './people-filters';
 import { PeoplePicker } from './people-picker.directive';
-import { PickerFilterBarComponent } from './picker-filter-bar.component';
+import { PICKER_IMPORTS, pickerTemplate, tileFace } from './picker-template';
 
 export type PickedEducator = EducatorRecord & { checked?: boolean };
 
@@ -26,59 +24,29 @@ export const EDUCATORS_PICKER_TEXT = {
 @Component({
   selector: 'q-form-educators',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent, PickerFilterBarComponent],
+  imports: [PICKER_IMPORTS],
   styleUrl: './people-picker.scss',
-  template: `
-    @if (loading()) {
-      <q-loading-spinner />
-    } @else if (failed()) {
-      <div class="alert alert-danger py-2 picker-failed" role="alert">{{ text.failed }}</div>
-    } @else if (!list().length) {
-      <p class="mb-1">
-        <strong>{{ text.empty }}</strong>
-      </p>
-      <p class="text-muted">{{ hasPermission() ? text.emptyHint : text.noPermission }}</p>
-    } @else {
-      <q-picker-filter-bar [picker]="this" [placeholder]="text.search" />
-      <div class="picker-tiles">
-        @for (educator of shown(); track $index) {
-          <button
-            type="button"
-            class="picker-tile educator-tile"
-            [class.selected]="educator.checked === true"
-            [attr.aria-pressed]="educator.checked === true"
-            (click)="selectedEducators(educator)"
-          >
-            @if (educator.checked) {
-              <i class="fa fa-check tile-check" aria-hidden="true"></i>
-            }
-            @if (!educator.userId) {
-              <span class="badge text-bg-info d-block mb-1">Invited</span>
-            }
-            <img
-              class="rounded-circle d-block mx-auto mb-1"
-              width="48"
-              height="48"
-              [src]="avatar(educator)"
-              alt=""
-            />
-            <span class="tile-name">{{ educator.name }}</span>
-          </button>
-        }
-      </div>
-    }
-  `,
+  template: pickerTemplate({
+    record: 'educator',
+    classes: 'educator-tile',
+    press: 'selectedEducators',
+    body: `
+      @if (!educator.userId) {
+        <span class="badge text-bg-info d-block mb-1">Invited</span>
+      }
+      ${tileFace('avatar(educator)', 'educator.name')}
+    `,
+  }),
 })
 export class FormEducatorsComponent extends PeoplePicker<PickedEducator> {
   private readonly educatorService = inject(EducatorService);
-  private readonly images = inject(ImageService);
   private readonly permissions = inject(AppPermissions);
   private readonly appService = inject(AppService);
   private readonly activeApp = inject(AppStore).app;
   private readonly user = inject(UserStore).user;
   readonly withDays = false;
   readonly text = EDUCATORS_PICKER_TEXT;
-  readonly failedText = EDUCATORS_PICKER_TEXT.failed;
+  protected readonly filterRule = educatorSelected;
   readonly hasPermission = signal(false);
 
   /** The permission map of the picker's own App: the console's when it is the active App. */
@@ -87,6 +55,10 @@ export class FormEducatorsComponent extends PeoplePicker<PickedEducator> {
     const active = this.activeApp().id;
     if (active !== null && String(active) === String(appId)) return of(this.permissions.get());
     return this.appService.fetchAppPermissions(appId).pipe(catchError(() => of(null)));
+  }
+
+  override emptyHint(): string {
+    return this.hasPermission() ? this.text.emptyHint : this.text.noPermission;
   }
 
   protected override loadList(): void {
@@ -113,14 +85,6 @@ export class FormEducatorsComponent extends PeoplePicker<PickedEducator> {
           ),
         ),
       );
-  }
-
-  protected filterRule(
-    educator: PickedEducator,
-    f: PickerFilters,
-    rooms: Array<number | string>,
-  ): boolean {
-    return educatorSelected(educator, f, rooms);
   }
 
   selectFilteredEducators(): void {

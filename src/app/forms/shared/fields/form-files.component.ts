@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FileService } from '../../../core/media/file.service';
 import type { FileRecord } from '../../../core/media/media-records';
 import { UploadFilesComponent } from '../../../layout/media/upload-files.component';
-import { MediaWidget } from './media-widget.directive';
+import { MediaWidget, mediaTemplate } from './media-widget.directive';
 import { UploadProgressComponent } from './upload-progress.component';
 
 /** The files of a record: upload and delete. */
@@ -10,19 +10,10 @@ import { UploadProgressComponent } from './upload-progress.component';
   selector: 'q-form-files',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [UploadFilesComponent, UploadProgressComponent],
-  template: `
-    <div class="form-files">
+  template: mediaTemplate(
+    'files',
+    `
       @if (location() !== 'timeline') {
-        <q-upload-files
-          [(list)]="list"
-          [appId]="appId()"
-          [group]="group()"
-          [location]="location()"
-          [(uploading)]="uploading"
-          [(uploadProgress)]="uploadProgress"
-          [userForm]="userForm()"
-          [wrapperClass]="wrapperClass()"
-        />
         @if (shown().length > 0) {
           <table class="table table-sm mt-2 file-table">
             <thead>
@@ -74,8 +65,8 @@ import { UploadProgressComponent } from './upload-progress.component';
           <q-upload-progress [progress]="uploadProgress()" />
         }
       }
-    </div>
-  `,
+    `,
+  ),
 })
 export class FormFilesComponent extends MediaWidget<FileRecord> {
   private readonly files = inject(FileService);

@@ -7,7 +7,7 @@ import { ShellStore } from '../../../core/shell.store';
 import { UserStore } from '../../../core/user.store';
 import { moveField } from '../field-list';
 import { ImageRotateModalCtrl } from './image-rotate.modal';
-import { MediaWidget } from './media-widget.directive';
+import { MediaWidget, mediaTemplate } from './media-widget.directive';
 import { UploadProgressComponent } from './upload-progress.component';
 
 /** The photos of a record: upload, star, reorder, rotate and delete. */
@@ -15,20 +15,9 @@ import { UploadProgressComponent } from './upload-progress.component';
   selector: 'q-form-images',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [UploadImagesComponent, UploadProgressComponent],
-  template: `
-    <div class="form-images">
-      @if (location() !== 'timeline') {
-        <q-upload-images
-          [(list)]="list"
-          [appId]="appId()"
-          [group]="group()"
-          [location]="location()"
-          [(uploading)]="uploading"
-          [(uploadProgress)]="uploadProgress"
-          [userForm]="userForm()"
-          [wrapperClass]="wrapperClass()"
-        />
-      }
+  template: mediaTemplate(
+    'images',
+    `
       <div class="d-flex flex-wrap gap-2 mt-2 photo-list">
         @for (photo of list(); track $index; let i = $index) {
           @if (location() === 'timeline') {
@@ -122,8 +111,8 @@ import { UploadProgressComponent } from './upload-progress.component';
           </div>
         }
       </div>
-    </div>
-  `,
+    `,
+  ),
 })
 export class FormImagesComponent extends MediaWidget<ImageRecord> {
   private readonly images = inject(ImageService);

@@ -7,7 +7,7 @@ import { UploadVideosComponent } from '../../../layout/media/upload-videos.compo
 import { VideoService } from '../../../core/media/video.service';
 import { SecondsToMinutePipe } from '../../../layout/pipes/seconds-to-minute.pipe';
 import { IntervalTimers } from '../../builder/interval-timers';
-import { MediaWidget } from './media-widget.directive';
+import { MediaWidget, mediaTemplate } from './media-widget.directive';
 import { UploadProgressComponent } from './upload-progress.component';
 
 /** The first delay of the processing watch; its first check comes one period after it. */
@@ -18,19 +18,10 @@ export const VIDEO_WATCH_DELAY_MS = 30000;
   selector: 'q-form-videos',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [UploadVideosComponent, SecondsToMinutePipe, UploadProgressComponent],
-  template: `
-    <div class="form-videos">
+  template: mediaTemplate(
+    'videos',
+    `
       @if (location() !== 'timeline') {
-        <q-upload-videos
-          [(list)]="list"
-          [appId]="appId()"
-          [group]="group()"
-          [location]="location()"
-          [(uploading)]="uploading"
-          [(uploadProgress)]="uploadProgress"
-          [userForm]="userForm()"
-          [wrapperClass]="wrapperClass()"
-        />
         @if (shown().length > 0) {
           <table class="table table-sm align-middle mt-2 video-table">
             <tbody>
@@ -97,8 +88,8 @@ export const VIDEO_WATCH_DELAY_MS = 30000;
           <q-upload-progress [progress]="uploadProgress()" [striped]="true" />
         }
       }
-    </div>
-  `,
+    `,
+  ),
 })
 export class FormVideosComponent extends MediaWidget<VideoRecord> {
   private readonly videos = inject(VideoService);

@@ -3,6 +3,30 @@ import type { ChangeableForm, MediaId, UploadLocation } from '../../../layout/me
 import { MediaDelete } from './media-delete.service';
 
 /**
+ * A media widget's markup: outside the timeline its upload widget, bound to the host's list and
+ * upload state, then the widget's own listing.
+ */
+export function mediaTemplate(kind: 'files' | 'images' | 'videos', listing: string): string {
+  return `
+    <div class="form-${kind}">
+      @if (location() !== 'timeline') {
+        <q-upload-${kind}
+          [(list)]="list"
+          [appId]="appId()"
+          [group]="group()"
+          [location]="location()"
+          [(uploading)]="uploading"
+          [(uploadProgress)]="uploadProgress"
+          [userForm]="userForm()"
+          [wrapperClass]="wrapperClass()"
+        />
+      }
+      ${listing}
+    </div>
+  `;
+}
+
+/**
  * What the photo, video and file widgets share: the host's list and bindings. Every change made
  * here (star, move, rotate, delete) marks the host's form changed, so that the record is saved with
  * it and a Close asks before the change is dropped.

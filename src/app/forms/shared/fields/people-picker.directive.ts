@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
+import { ImageService } from '../../../core/media/image.service';
 import type { ChangeableForm } from '../../../layout/media/upload-widget';
 import { RoomService, type RoomRecord } from '../../../core/room.service';
 import { SettingService } from '../../../core/setting.service';
@@ -30,6 +31,14 @@ export interface PickedRecord {
   id: unknown;
   checked?: boolean;
   [more: string]: unknown;
+}
+
+/** The texts every picker shows. */
+export interface PickerText {
+  readonly empty: string;
+  readonly emptyHint: string;
+  readonly failed: string;
+  readonly search: string;
 }
 
 /** What the filter bar drives of a picker. */
@@ -59,6 +68,7 @@ export abstract class PeoplePicker<T extends PickedRecord> implements OnInit, Pi
   private readonly roomService = inject(RoomService);
   private readonly formService = inject(FormService);
   protected readonly destroyRef = inject(DestroyRef);
+  protected readonly images = inject(ImageService);
 
   /** The selection, two-way: the records of the list whose `checked` is true, in list order. */
   readonly selected = model.required<T[]>();
@@ -80,8 +90,8 @@ export abstract class PeoplePicker<T extends PickedRecord> implements OnInit, Pi
 
   /** Children and parents offer weekday and presence buttons. */
   abstract readonly withDays: boolean;
-  /** The sentence of a list that failed to load. */
-  abstract readonly failedText: string;
+  /** The empty list's texts, the failure sentence and the search placeholder. */
+  abstract readonly text: PickerText;
 
   readonly weekdays = PICKER_WEEKDAYS;
   readonly shown = computed(() => {
@@ -93,10 +103,19 @@ export abstract class PeoplePicker<T extends PickedRecord> implements OnInit, Pi
   /** Asks for the served list; null when nothing may be asked. */
   protected abstract fetch(): Observable<T[]> | null;
   /** Whether a record is selected by the filters now on. */
-  protected abstract filterRule(record: T, filters: PickerFilters, listedRooms: Id[]): boolean;
+  protected abstract readonly filterRule: (
+    record: T,
+    filters: PickerFilters,
+    listedRooms: Id[],
+  ) => boolean;
   /** The served list as the picker shows it. */
   protected served(list: T[]): T[] {
     return list;
+  }
+
+  /** The line under an empty list's heading. */
+  emptyHint(): string {
+    return this.text.emptyHint;
   }
 
   ngOnInit(): void {

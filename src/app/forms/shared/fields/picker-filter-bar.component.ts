@@ -1,5 +1,26 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { PickerControls } from './people-picker.directive';
+
+/** One toggle button of the bar: filled in its colour while on, outlined while off. */
+interface FilterToggle {
+  readonly id: string;
+  readonly label: string;
+  readonly classes: string;
+  readonly on: boolean;
+  press(): void;
+}
+
+function toggle(
+  id: string,
+  label: string,
+  tone: string,
+  on: boolean,
+  press: () => void,
+  kind = '',
+): FilterToggle {
+  const colour = on ? `btn-${tone}` : `btn-outline-${tone}`;
+  return { id, label, classes: kind ? `${kind} ${colour}` : colour, on, press };
+}
 
 /** A picker's search box and its row of toggle buttons: rooms, weekdays, presence, Select All, Clear All. */
 @Component({
@@ -16,76 +37,67 @@ import type { PickerControls } from './people-picker.directive';
       (input)="p.search.set($any($event.target).value)"
     />
     <div class="d-flex flex-wrap gap-1 mb-2 picker-filters" role="group" aria-label="Filters">
-      @for (room of p.rooms(); track room.roomId) {
-        <button
-          type="button"
-          class="btn btn-sm filter-room"
-          [class.btn-primary]="p.roomOn(room.roomId)"
-          [class.btn-outline-primary]="!p.roomOn(room.roomId)"
-          [attr.aria-pressed]="p.roomOn(room.roomId)"
-          (click)="p.pressRoom(room.roomId)"
-        >
-          {{ room.roomName }}
-        </button>
-      }
-      @if (p.withDays) {
-        @for (day of p.weekdays; track day.id) {
-          <button
-            type="button"
-            class="btn btn-sm filter-day"
-            [class.btn-dark]="p.dayOn(day.id)"
-            [class.btn-outline-dark]="!p.dayOn(day.id)"
-            [attr.aria-pressed]="p.dayOn(day.id)"
-            (click)="p.pressDay(day.id)"
-          >
-            {{ day.label }}
-          </button>
-        }
+      @for (t of toggles(); track t.id) {
         <button
           type="button"
           class="btn btn-sm"
-          [class.btn-success]="p.presenceOn('present')"
-          [class.btn-outline-success]="!p.presenceOn('present')"
-          [attr.aria-pressed]="p.presenceOn('present')"
-          (click)="p.pressPresence('present')"
+          [class]="t.classes"
+          [attr.aria-pressed]="t.on"
+          (click)="t.press()"
         >
-          Present
-        </button>
-        <button
-          type="button"
-          class="btn btn-sm"
-          [class.btn-danger]="p.presenceOn('absent')"
-          [class.btn-outline-danger]="!p.presenceOn('absent')"
-          [attr.aria-pressed]="p.presenceOn('absent')"
-          (click)="p.pressPresence('absent')"
-        >
-          Absent
+          {{ t.label }}
         </button>
       }
-      <button
-        type="button"
-        class="btn btn-sm"
-        [class.btn-secondary]="p.selectAllFilters()"
-        [class.btn-outline-secondary]="!p.selectAllFilters()"
-        [attr.aria-pressed]="p.selectAllFilters()"
-        (click)="p.autoSelectAll('select')"
-      >
-        Select All
-      </button>
-      <button
-        type="button"
-        class="btn btn-sm"
-        [class.btn-secondary]="p.clearAllFilters()"
-        [class.btn-outline-secondary]="!p.clearAllFilters()"
-        [attr.aria-pressed]="p.clearAllFilters()"
-        (click)="p.autoSelectAll('clear')"
-      >
-        Clear All
-      </button>
     </div>
   `,
 })
 export class PickerFilterBarComponent {
   readonly picker = input.required<PickerControls>();
   readonly placeholder = input.required<string>();
+
+  readonly toggles = computed<FilterToggle[]>(() => {
+    const p = this.picker();
+    const rooms = p
+      .rooms()
+      .map((room) =>
+        toggle(
+          `room-${room.roomId}`,
+          room.roomName,
+          'primary',
+          p.roomOn(room.roomId),
+          () => p.pressRoom(room.roomId),
+          'filter-room',
+        ),
+      );
+    const days = p.withDays
+      ? [
+          ...p.weekdays.map((day) =>
+            toggle(
+              `day-${day.id}`,
+              day.label,
+              'dark',
+              p.dayOn(day.id),
+              () => p.pressDay(day.id),
+              'filter-day',
+            ),
+          ),
+          toggle('present', 'Present', 'success', p.presenceOn('present'), () =>
+            p.pressPresence('present'),
+          ),
+          toggle('absent', 'Absent', 'danger', p.presenceOn('absent'), () =>
+            p.pressPresence('absent'),
+          ),
+        ]
+      : [];
+    return [
+      ...rooms,
+      ...days,
+      toggle('select', 'Select All', 'secondary', p.selectAllFilters(), () =>
+        p.autoSelectAll('select'),
+      ),
+      toggle('clear', 'Clear All', 'secondary', p.clearAllFilters(), () =>
+        p.autoSelectAll('clear'),
+      ),
+    ];
+  });
 }
