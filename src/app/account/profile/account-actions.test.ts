@@ -15,7 +15,8 @@ async function answerPrompt(password: string): Promise<void> {
     const field = document.querySelector<HTMLInputElement>('.swal2-input');
     if (!field) throw new Error('no prompt yet');
     return field;
-  });
+    // The alert library loads on first use, which a busy machine may take seconds for.
+  }, 10_000);
   input.value = password;
   document.querySelector<HTMLButtonElement>('.swal2-confirm')!.click();
 }
