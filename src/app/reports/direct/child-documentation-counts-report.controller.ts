@@ -13,16 +13,7 @@ import type { CountsHeader, CountsRow } from './report-rows';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReportFrameComponent],
   template: `
-    <q-report-frame
-      [heading]="heading"
-      [hasRows]="!!report()?.length"
-      [loadingReport]="loadingReport()"
-      [creatingPdf]="creatingPdf()"
-      [noResult]="noResult()"
-      [options]="formOptions"
-      [searchFn]="search"
-      (pdfRequested)="generateReport('pdf')"
-    >
+    <q-report-frame [run]="this">
       @if (report()?.length) {
         <div class="ibox">
           <div class="ibox-content table-responsive">

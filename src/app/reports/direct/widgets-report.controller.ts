@@ -14,16 +14,7 @@ import { widgetCell, type WidgetGroup } from './report-rows';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReportFrameComponent, ReportChildLinkComponent],
   template: `
-    <q-report-frame
-      [heading]="heading"
-      [hasRows]="!!report()?.length"
-      [loadingReport]="loadingReport()"
-      [creatingPdf]="creatingPdf()"
-      [noResult]="noResult()"
-      [options]="formOptions"
-      [searchFn]="search"
-      (pdfRequested)="generateReport('pdf')"
-    >
+    <q-report-frame [run]="this">
       @for (group of report(); track $index) {
         <div class="ibox report-group">
           <div class="ibox-title">

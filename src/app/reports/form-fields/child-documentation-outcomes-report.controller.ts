@@ -21,17 +21,7 @@ type Element = DocumentationOutcomesRow | Record<string, unknown>;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReportFrameComponent, ReportChildLinkComponent],
   template: `
-    <q-report-frame
-      [heading]="heading"
-      [hasRows]="!!report()?.length"
-      [loadingReport]="loadingReport()"
-      [creatingPdf]="creatingPdf()"
-      [noResult]="noResult()"
-      [options]="formOptions"
-      [searchFn]="search"
-      frameworkRequired="true"
-      (pdfRequested)="generateReport('pdf')"
-    >
+    <q-report-frame [run]="this" frameworkRequired="true">
       @for (child of children(); track $index) {
         <div class="ibox report-group">
           <div class="ibox-title">

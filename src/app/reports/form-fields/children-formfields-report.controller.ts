@@ -14,16 +14,7 @@ import { ReportFieldValueComponent } from './report-field-value.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReportFrameComponent, ReportFieldValueComponent],
   template: `
-    <q-report-frame
-      [heading]="heading"
-      [hasRows]="!!report()?.length"
-      [loadingReport]="loadingReport()"
-      [creatingPdf]="creatingPdf()"
-      [noResult]="noResult()"
-      [options]="formOptions"
-      [searchFn]="search"
-      (pdfRequested)="generateReport('pdf')"
-    >
+    <q-report-frame [run]="this">
       @if (report()?.length) {
         <div class="ibox">
           <div class="ibox-content table-responsive">

@@ -17,17 +17,7 @@ import { ReportFieldValueComponent } from './report-field-value.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReportFrameComponent, ReportChildLinkComponent, ReportFieldValueComponent],
   template: `
-    <q-report-frame
-      [heading]="heading"
-      [hasRows]="!!report()?.length"
-      [loadingReport]="loadingReport()"
-      [creatingPdf]="creatingPdf()"
-      [noResult]="noResult()"
-      [options]="formOptions"
-      [searchFn]="search"
-      frameworkRequired="true"
-      (pdfRequested)="generateReport('pdf')"
-    >
+    <q-report-frame [run]="this" frameworkRequired="true">
       @for (child of report(); track $index) {
         <div class="ibox report-group">
           @if (child.childName) {
