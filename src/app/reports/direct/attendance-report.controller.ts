@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NO_FILTERS, dayOnly, longDate, weekday } from '../frame/report-criteria';
+import { ReportChildLinkComponent } from '../frame/report-child-link.component';
 import { ReportFrameComponent } from '../frame/report-frame.component';
 import { ReportRun } from '../frame/report-run';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
@@ -11,28 +12,18 @@ import type { AttendanceGroup, ReportChild } from './report-rows';
 @Component({
   selector: 'q-attendance-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent],
+  imports: [ReportFrameComponent, ReportChildLinkComponent],
   template: `
     <q-report-frame [run]="this">
       @for (group of report(); track $index) {
         <div class="ibox report-group">
           <div class="ibox-title">
             @if (group.groupBy === 'child') {
-              <a
-                href=""
-                class="report-child"
-                (click)="$event.preventDefault(); openChildProfile(group.childId ?? '')"
-              >
-                <img
-                  class="rounded-circle"
-                  width="40"
-                  alt=""
-                  [src]="
-                    childImagePath(group.childImageId, group.childImageName, 'thumbnail-small')
-                  "
-                />
-                <strong>{{ group.childName }}</strong>
-              </a>
+              <q-report-child-link
+                [name]="group.childName"
+                [photo]="childImagePath(group.childImageId, group.childImageName)"
+                (open)="openChildProfile(group.childId ?? '')"
+              />
             } @else {
               <strong>{{ dayOnly(group.date, zone()) }}</strong> -
               <em class="text-muted">{{ weekday(group.date, zone()) }}</em>
