@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { DOCUMENTATION_FILTERS } from '../frame/report-criteria';
+import { ReportChildLinkComponent } from '../frame/report-child-link.component';
 import { ReportFrameComponent } from '../frame/report-frame.component';
 import { ReportTableComponent } from '../frame/report-table.component';
 import { ReportRun } from '../frame/report-run';
@@ -12,7 +13,7 @@ import type { CountsHeader, CountsRow } from './report-rows';
 @Component({
   selector: 'q-child-documentation-counts-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent, ReportTableComponent],
+  imports: [ReportFrameComponent, ReportTableComponent, ReportChildLinkComponent],
   template: `
     <q-report-frame [run]="this">
       @if (report()?.length) {
@@ -29,19 +30,12 @@ import type { CountsHeader, CountsRow } from './report-rows';
             @for (row of rows(); track $index) {
               <tr>
                 <td class="text-center">
-                  <a
-                    href=""
-                    class="report-child"
-                    (click)="$event.preventDefault(); openChildProfile(row.childId)"
-                  >
-                    <img
-                      class="rounded-circle"
-                      width="40"
-                      alt=""
-                      [src]="childImagePath(row.childImageId, row.childImageName)"
-                    />
-                    {{ row.childName }}
-                  </a>
+                  <q-report-child-link
+                    [name]="row.childName"
+                    [photo]="childImagePath(row.childImageId, row.childImageName)"
+                    [strong]="false"
+                    (open)="openChildProfile(row.childId)"
+                  />
                 </td>
                 @for (tag of tags(); track tag.tagId) {
                   <td>

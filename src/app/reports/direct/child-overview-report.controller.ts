@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NO_FILTERS, longDate } from '../frame/report-criteria';
+import { ReportChildLinkComponent } from '../frame/report-child-link.component';
 import { ReportFrameComponent } from '../frame/report-frame.component';
 import { ReportTableComponent } from '../frame/report-table.component';
 import { ReportRun } from '../frame/report-run';
@@ -12,7 +13,7 @@ import type { OverviewRow } from './report-rows';
 @Component({
   selector: 'q-child-overview-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent, ReportTableComponent],
+  imports: [ReportFrameComponent, ReportTableComponent, ReportChildLinkComponent],
   template: `
     <q-report-frame [run]="this">
       @if (report()?.length) {
@@ -32,19 +33,12 @@ import type { OverviewRow } from './report-rows';
             @for (row of report(); track $index) {
               <tr>
                 <td>
-                  <a
-                    href=""
-                    class="report-child"
-                    (click)="$event.preventDefault(); openChildProfile(row.childId)"
-                  >
-                    <img
-                      class="rounded-circle"
-                      width="40"
-                      alt=""
-                      [src]="childImagePath(row.childImageId, row.childImageName)"
-                    />
-                    {{ row.childName }}
-                  </a>
+                  <q-report-child-link
+                    [name]="row.childName"
+                    [photo]="childImagePath(row.childImageId, row.childImageName)"
+                    [strong]="false"
+                    (open)="openChildProfile(row.childId)"
+                  />
                 </td>
                 <td class="text-center">
                   <span class="d-sm-none">Parents:</span> {{ row.parentsCount }}

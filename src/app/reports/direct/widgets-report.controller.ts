@@ -1,35 +1,29 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { NO_FILTERS, dayOnly, longDate, weekday } from '../frame/report-criteria';
-import { ReportChildLinkComponent } from '../frame/report-child-link.component';
+import { NO_FILTERS, longDate } from '../frame/report-criteria';
 import { ReportFrameComponent } from '../frame/report-frame.component';
 import { ReportTableComponent } from '../frame/report-table.component';
 import { ReportRun } from '../frame/report-run';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
 import type { Id } from '../../core/id';
+import { ReportGroupTitleComponent } from './report-group-title.component';
 import { widgetCell, type WidgetGroup } from './report-rows';
 
 /** The daily records of the chosen widget types, grouped by child or by date. */
 @Component({
   selector: 'q-widgets-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent, ReportTableComponent, ReportChildLinkComponent],
+  imports: [ReportFrameComponent, ReportTableComponent, ReportGroupTitleComponent],
   template: `
     <q-report-frame [run]="this">
       @for (group of report(); track $index) {
         <q-report-table tableClass="table report-table" [group]="true">
-          <div class="ibox-title">
-            @if (group.groupBy === 'child') {
-              <q-report-child-link
-                [name]="group.childName"
-                [photo]="childImagePath(group.childImageId, group.childImageName)"
-                (open)="openChildProfile(group.childId ?? '')"
-              />
-            } @else {
-              <strong>{{ dayOnly(group.date, zone()) }}</strong> -
-              <em class="text-muted">{{ weekday(group.date, zone()) }}</em>
-            }
-          </div>
+          <q-report-group-title
+            [group]="group"
+            [photo]="childImagePath(group.childImageId, group.childImageName)"
+            [zone]="zone()"
+            (openChild)="openChildProfile(group.childId ?? '')"
+          />
           <thead>
             <tr>
               @for (column of group.headerData; track $index) {
@@ -97,8 +91,6 @@ export class WidgetsReportController extends ReportRun<WidgetGroup> {
   protected readonly errorKeys = REPORT_ERROR_KEYS.widgets;
   protected readonly widgetCell = widgetCell;
   protected readonly longDate = longDate;
-  protected readonly dayOnly = dayOnly;
-  protected readonly weekday = weekday;
   protected run(appId: Id, criteria: ReportCriteria, output: ReportOutput) {
     return this.reports.getWidgetsReport(appId, criteria, output);
   }

@@ -10,7 +10,8 @@ export interface ReportTableChild {
 
 /**
  * A report's table in its box, holding the `thead` and `tbody` given. A group's box ("report-group")
- * has a title: the child's link when `child` is given, else the content marked `ibox-title`.
+ * has a title: the child's link when `child` is given, else the content marked `ibox-title` or a
+ * `q-report-group-title`.
  */
 @Component({
   selector: 'q-report-table',
@@ -24,7 +25,7 @@ export interface ReportTableChild {
           <q-report-child-link [name]="c.name" [photo]="c.photo" (open)="openChild.emit()" />
         </div>
       }
-      <ng-content select=".ibox-title" />
+      <ng-content select=".ibox-title, q-report-group-title" />
       <div class="ibox-content table-responsive">
         <table [class]="tableClass()">
           <ng-content />
