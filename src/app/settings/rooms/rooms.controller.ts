@@ -55,7 +55,6 @@ function roomKit(): NameListKit<RoomRecord, RoomSettings> {
 export class RoomsController extends NameListScreen<RoomRecord, RoomSettings> {
   readonly defaultRooms = this.defaultItems;
   readonly customRooms = this.customItems;
-  readonly roomSetting = this.setting;
   readonly roomName = this.name;
 
   updateRoomSettings(): void {

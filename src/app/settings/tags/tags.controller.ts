@@ -62,7 +62,6 @@ export class TagsController extends NameListScreen<TagRecord, TagSettings> {
 
   readonly defaultTags = this.defaultItems;
   readonly customTags = this.customItems;
-  readonly tagSetting = this.setting;
   readonly tagName = this.name;
 
   canDelete(): boolean {
