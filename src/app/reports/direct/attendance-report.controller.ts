@@ -1,52 +1,28 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { NO_FILTERS, dayOnly, longDate, weekday } from '../frame/report-criteria';
+import { NO_FILTERS, longDate } from '../frame/report-criteria';
 import { ReportFrameComponent } from '../frame/report-frame.component';
 import { ReportRun } from '../frame/report-run';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
 import type { Id } from '../../core/id';
+import { ReportGroupTitleComponent } from './report-group-title.component';
 import type { AttendanceGroup, ReportChild } from './report-rows';
 
 /** The days each child attended, or the children who attended each day. */
 @Component({
   selector: 'q-attendance-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent],
+  imports: [ReportFrameComponent, ReportGroupTitleComponent],
   template: `
-    <q-report-frame
-      [heading]="heading"
-      [hasRows]="!!report()?.length"
-      [loadingReport]="loadingReport()"
-      [creatingPdf]="creatingPdf()"
-      [noResult]="noResult()"
-      [options]="formOptions"
-      [searchFn]="search"
-      (pdfRequested)="generateReport('pdf')"
-    >
+    <q-report-frame [run]="this">
       @for (group of report(); track $index) {
         <div class="ibox report-group">
-          <div class="ibox-title">
-            @if (group.groupBy === 'child') {
-              <a
-                href=""
-                class="report-child"
-                (click)="$event.preventDefault(); openChildProfile(group.childId ?? '')"
-              >
-                <img
-                  class="rounded-circle"
-                  width="40"
-                  alt=""
-                  [src]="
-                    childImagePath(group.childImageId, group.childImageName, 'thumbnail-small')
-                  "
-                />
-                <strong>{{ group.childName }}</strong>
-              </a>
-            } @else {
-              <strong>{{ dayOnly(group.date, zone()) }}</strong> -
-              <em class="text-muted">{{ weekday(group.date, zone()) }}</em>
-            }
-          </div>
+          <q-report-group-title
+            [group]="group"
+            [photo]="childImagePath(group.childImageId, group.childImageName)"
+            [zone]="zone()"
+            (openChild)="openChildProfile(group.childId ?? '')"
+          />
           <div class="ibox-content">
             @if (group.groupBy === 'child') {
               <ul class="list-unstyled attendance-dates">
@@ -87,8 +63,6 @@ export class AttendanceReportController extends ReportRun<AttendanceGroup> {
   readonly formOptions = { ...NO_FILTERS, groupBy: true, children: true, rooms: true };
   protected readonly errorKeys = REPORT_ERROR_KEYS.attendance;
   protected readonly longDate = longDate;
-  protected readonly dayOnly = dayOnly;
-  protected readonly weekday = weekday;
   protected run(appId: Id, criteria: ReportCriteria, output: ReportOutput) {
     return this.reports.getAttendanceReport(appId, criteria, output);
   }

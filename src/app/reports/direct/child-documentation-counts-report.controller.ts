@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { DOCUMENTATION_FILTERS } from '../frame/report-criteria';
+import { ReportChildLinkComponent } from '../frame/report-child-link.component';
 import { ReportFrameComponent } from '../frame/report-frame.component';
+import { ReportTableComponent } from '../frame/report-table.component';
 import { ReportRun } from '../frame/report-run';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
@@ -11,59 +13,39 @@ import type { CountsHeader, CountsRow } from './report-rows';
 @Component({
   selector: 'q-child-documentation-counts-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent],
+  imports: [ReportFrameComponent, ReportTableComponent, ReportChildLinkComponent],
   template: `
-    <q-report-frame
-      [heading]="heading"
-      [hasRows]="!!report()?.length"
-      [loadingReport]="loadingReport()"
-      [creatingPdf]="creatingPdf()"
-      [noResult]="noResult()"
-      [options]="formOptions"
-      [searchFn]="search"
-      (pdfRequested)="generateReport('pdf')"
-    >
+    <q-report-frame [run]="this">
       @if (report()?.length) {
-        <div class="ibox">
-          <div class="ibox-content table-responsive">
-            <table class="table table-striped report-table">
-              <thead>
-                <tr>
-                  <th scope="col">Child Name</th>
-                  @for (tag of tags(); track tag.tagId) {
-                    <th scope="col">{{ tag.tagName }}</th>
-                  }
-                </tr>
-              </thead>
-              <tbody>
-                @for (row of rows(); track $index) {
-                  <tr>
-                    <td class="text-center">
-                      <a
-                        href=""
-                        class="report-child"
-                        (click)="$event.preventDefault(); openChildProfile(row.childId)"
-                      >
-                        <img
-                          class="rounded-circle"
-                          width="40"
-                          alt=""
-                          [src]="childImagePath(row.childImageId, row.childImageName)"
-                        />
-                        {{ row.childName }}
-                      </a>
-                    </td>
-                    @for (tag of tags(); track tag.tagId) {
-                      <td>
-                        <span class="d-sm-none">{{ tag.tagName }}:</span> {{ row[tag.tagId] }}
-                      </td>
-                    }
-                  </tr>
+        <q-report-table>
+          <thead>
+            <tr>
+              <th scope="col">Child Name</th>
+              @for (tag of tags(); track tag.tagId) {
+                <th scope="col">{{ tag.tagName }}</th>
+              }
+            </tr>
+          </thead>
+          <tbody>
+            @for (row of rows(); track $index) {
+              <tr>
+                <td class="text-center">
+                  <q-report-child-link
+                    [name]="row.childName"
+                    [photo]="childImagePath(row.childImageId, row.childImageName)"
+                    [strong]="false"
+                    (open)="openChildProfile(row.childId)"
+                  />
+                </td>
+                @for (tag of tags(); track tag.tagId) {
+                  <td>
+                    <span class="d-sm-none">{{ tag.tagName }}:</span> {{ row[tag.tagId] }}
+                  </td>
                 }
-              </tbody>
-            </table>
-          </div>
-        </div>
+              </tr>
+            }
+          </tbody>
+        </q-report-table>
       }
     </q-report-frame>
   `,

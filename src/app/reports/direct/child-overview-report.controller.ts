@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NO_FILTERS, longDate } from '../frame/report-criteria';
+import { ReportChildLinkComponent } from '../frame/report-child-link.component';
 import { ReportFrameComponent } from '../frame/report-frame.component';
+import { ReportTableComponent } from '../frame/report-table.component';
 import { ReportRun } from '../frame/report-run';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
@@ -11,76 +13,56 @@ import type { OverviewRow } from './report-rows';
 @Component({
   selector: 'q-child-overview-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent],
+  imports: [ReportFrameComponent, ReportTableComponent, ReportChildLinkComponent],
   template: `
-    <q-report-frame
-      [heading]="heading"
-      [hasRows]="!!report()?.length"
-      [loadingReport]="loadingReport()"
-      [creatingPdf]="creatingPdf()"
-      [noResult]="noResult()"
-      [options]="formOptions"
-      [searchFn]="search"
-      (pdfRequested)="generateReport('pdf')"
-    >
+    <q-report-frame [run]="this">
       @if (report()?.length) {
-        <div class="ibox">
-          <div class="ibox-content table-responsive">
-            <table class="table table-striped report-table">
-              <thead>
-                <tr>
-                  <th scope="col">Child Name</th>
-                  <th scope="col">Parents</th>
-                  <th scope="col">Documentation</th>
-                  <th scope="col">Parent Inputs</th>
-                  <th scope="col">Parent Comments</th>
-                  <th scope="col">Parent Likes</th>
-                  <th scope="col">Last Documentation Date</th>
-                </tr>
-              </thead>
-              <tbody>
-                @for (row of report(); track $index) {
-                  <tr>
-                    <td>
-                      <a
-                        href=""
-                        class="report-child"
-                        (click)="$event.preventDefault(); openChildProfile(row.childId)"
-                      >
-                        <img
-                          class="rounded-circle"
-                          width="40"
-                          alt=""
-                          [src]="childImagePath(row.childImageId, row.childImageName)"
-                        />
-                        {{ row.childName }}
-                      </a>
-                    </td>
-                    <td class="text-center">
-                      <span class="d-sm-none">Parents:</span> {{ row.parentsCount }}
-                    </td>
-                    <td class="text-center">
-                      <span class="d-sm-none">Documentation:</span> {{ row.documentationCount }}
-                    </td>
-                    <td class="text-center">
-                      <span class="d-sm-none">Parent Inputs:</span> {{ row.parentInputCount }}
-                    </td>
-                    <td class="text-center">
-                      <span class="d-sm-none">Parent Comments:</span> {{ row.parentCommentsCount }}
-                    </td>
-                    <td class="text-center">
-                      <span class="d-sm-none">Parent Likes:</span> {{ row.parentLikesCount }}
-                    </td>
-                    <td>
-                      <span class="d-sm-none">Last Documentation Date:</span>
-                      {{ longDate(row.lastDocumentationDate, false, zone()) }}
-                    </td>
-                  </tr>
-                }
-              </tbody>
-            </table>
-          </div>
-        </div>
+        <q-report-table>
+          <thead>
+            <tr>
+              <th scope="col">Child Name</th>
+              <th scope="col">Parents</th>
+              <th scope="col">Documentation</th>
+              <th scope="col">Parent Inputs</th>
+              <th scope="col">Parent Comments</th>
+              <th scope="col">Parent Likes</th>
+              <th scope="col">Last Documentation Date</th>
+            </tr>
+          </thead>
+          <tbody>
+            @for (row of report(); track $index) {
+              <tr>
+                <td>
+                  <q-report-child-link
+                    [name]="row.childName"
+                    [photo]="childImagePath(row.childImageId, row.childImageName)"
+                    [strong]="false"
+                    (open)="openChildProfile(row.childId)"
+                  />
+                </td>
+                <td class="text-center">
+                  <span class="d-sm-none">Parents:</span> {{ row.parentsCount }}
+                </td>
+                <td class="text-center">
+                  <span class="d-sm-none">Documentation:</span> {{ row.documentationCount }}
+                </td>
+                <td class="text-center">
+                  <span class="d-sm-none">Parent Inputs:</span> {{ row.parentInputCount }}
+                </td>
+                <td class="text-center">
+                  <span class="d-sm-none">Parent Comments:</span> {{ row.parentCommentsCount }}
+                </td>
+                <td class="text-center">
+                  <span class="d-sm-none">Parent Likes:</span> {{ row.parentLikesCount }}
+                </td>
+                <td>
+                  <span class="d-sm-none">Last Documentation Date:</span>
+                  {{ longDate(row.lastDocumentationDate, false, zone()) }}
+                </td>
+              </tr>
+            }
+          </tbody>
+        </q-report-table>
       }
     </q-report-frame>
   `,

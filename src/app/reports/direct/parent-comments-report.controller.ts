@@ -1,40 +1,21 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { NO_FILTERS } from '../frame/report-criteria';
 import { ReportFrameComponent } from '../frame/report-frame.component';
-import { ReportRun } from '../frame/report-run';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
 import type { Id } from '../../core/id';
+import { ParentEventReport, PARENT_EVENT_REPORT_TEMPLATE } from './parent-event-report';
 import { ParentEventTableComponent } from './parent-event-table.component';
-import type { ParentEventRow } from './report-rows';
 
 /** The comments parents wrote on documentation, one row per comment. */
 @Component({
   selector: 'q-parent-comments-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReportFrameComponent, ParentEventTableComponent],
-  template: `
-    <q-report-frame
-      [heading]="heading"
-      [hasRows]="!!report()?.length"
-      [loadingReport]="loadingReport()"
-      [creatingPdf]="creatingPdf()"
-      [noResult]="noResult()"
-      [options]="formOptions"
-      [searchFn]="search"
-      (pdfRequested)="generateReport('pdf')"
-    >
-      @if (report(); as rows) {
-        @if (rows.length) {
-          <q-parent-event-table [rows]="rows" kind="comments" [links]="this" [zone]="zone()" />
-        }
-      }
-    </q-report-frame>
-  `,
+  template: PARENT_EVENT_REPORT_TEMPLATE,
 })
-export class ParentCommentsReportController extends ReportRun<ParentEventRow> {
+export class ParentCommentsReportController extends ParentEventReport {
   readonly heading = 'Parent Comments Report';
-  readonly formOptions = { ...NO_FILTERS, children: true, rooms: true, parents: true };
+  readonly kind = 'comments' as const;
   protected readonly errorKeys = REPORT_ERROR_KEYS.parentComments;
   protected run(appId: Id, criteria: ReportCriteria, output: ReportOutput) {
     return this.reports.getParentCommentsReport(appId, criteria, output);

@@ -43,16 +43,18 @@ export interface WidgetEntryField {
   title: string;
   value: unknown;
 }
-export interface WidgetGroup extends Partial<ReportChild> {
+/** A group of records by child or by date. */
+export interface ReportGroup extends Partial<ReportChild> {
   groupBy: 'child' | 'date';
   date?: string;
+}
+
+export interface WidgetGroup extends ReportGroup {
   headerData: WidgetColumn[];
   widgets: Array<Record<string, unknown>>;
 }
 
-export interface AttendanceGroup extends Partial<ReportChild> {
-  groupBy: 'child' | 'date';
-  date?: string;
+export interface AttendanceGroup extends ReportGroup {
   attendance: Array<string | ReportChild>;
 }
 

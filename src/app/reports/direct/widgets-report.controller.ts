@@ -1,98 +1,80 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { NO_FILTERS, dayOnly, longDate, weekday } from '../frame/report-criteria';
-import { ReportChildLinkComponent } from '../frame/report-child-link.component';
+import { NO_FILTERS, longDate } from '../frame/report-criteria';
 import { ReportFrameComponent } from '../frame/report-frame.component';
+import { ReportTableComponent } from '../frame/report-table.component';
 import { ReportRun } from '../frame/report-run';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
 import type { Id } from '../../core/id';
+import { ReportGroupTitleComponent } from './report-group-title.component';
 import { widgetCell, type WidgetGroup } from './report-rows';
 
 /** The daily records of the chosen widget types, grouped by child or by date. */
 @Component({
   selector: 'q-widgets-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent, ReportChildLinkComponent],
+  imports: [ReportFrameComponent, ReportTableComponent, ReportGroupTitleComponent],
   template: `
-    <q-report-frame
-      [heading]="heading"
-      [hasRows]="!!report()?.length"
-      [loadingReport]="loadingReport()"
-      [creatingPdf]="creatingPdf()"
-      [noResult]="noResult()"
-      [options]="formOptions"
-      [searchFn]="search"
-      (pdfRequested)="generateReport('pdf')"
-    >
+    <q-report-frame [run]="this">
       @for (group of report(); track $index) {
-        <div class="ibox report-group">
-          <div class="ibox-title">
-            @if (group.groupBy === 'child') {
-              <q-report-child-link
-                [name]="group.childName"
-                [photo]="childImagePath(group.childImageId, group.childImageName)"
-                (open)="openChildProfile(group.childId ?? '')"
-              />
-            } @else {
-              <strong>{{ dayOnly(group.date, zone()) }}</strong> -
-              <em class="text-muted">{{ weekday(group.date, zone()) }}</em>
-            }
-          </div>
-          <div class="ibox-content table-responsive">
-            <table class="table report-table">
-              <thead>
-                <tr>
-                  @for (column of group.headerData; track $index) {
-                    <th scope="col">{{ column.name }}</th>
-                  }
-                </tr>
-              </thead>
-              <tbody>
-                @for (row of group.widgets; track $index) {
-                  <tr>
-                    @for (column of group.headerData; track $index; let first = $first) {
-                      @let cell = widgetCell(row, column.type);
-                      <td [class.text-center]="first">
-                        <span class="d-sm-none">{{ column.name }}:</span>
-                        @switch (cell.kind) {
-                          @case ('date') {
-                            {{ longDate(cell.date, false, zone()) }}
-                          }
-                          @case ('child') {
-                            @if (cell.child; as child) {
-                              <a
-                                href=""
-                                class="report-child"
-                                (click)="$event.preventDefault(); openChildProfile(child.childId)"
-                              >
-                                <img
-                                  class="rounded-circle"
-                                  width="40"
-                                  alt=""
-                                  [src]="childImagePath(child.childImageId, child.childImageName)"
-                                />
-                                {{ child.childName }}
-                              </a>
-                            }
-                          }
-                          @case ('entries') {
-                            @for (entry of cell.entries; track $index; let last = $last) {
-                              <div class="widget-entry" [class.border-bottom]="!last">
-                                @for (field of entry; track $index) {
-                                  <div>{{ field.title }}: {{ field.value }}</div>
-                                }
-                              </div>
-                            }
-                          }
+        <q-report-table tableClass="table report-table" [group]="true">
+          <q-report-group-title
+            [group]="group"
+            [photo]="childImagePath(group.childImageId, group.childImageName)"
+            [zone]="zone()"
+            (openChild)="openChildProfile(group.childId ?? '')"
+          />
+          <thead>
+            <tr>
+              @for (column of group.headerData; track $index) {
+                <th scope="col">{{ column.name }}</th>
+              }
+            </tr>
+          </thead>
+          <tbody>
+            @for (row of group.widgets; track $index) {
+              <tr>
+                @for (column of group.headerData; track $index; let first = $first) {
+                  @let cell = widgetCell(row, column.type);
+                  <td [class.text-center]="first">
+                    <span class="d-sm-none">{{ column.name }}:</span>
+                    @switch (cell.kind) {
+                      @case ('date') {
+                        {{ longDate(cell.date, false, zone()) }}
+                      }
+                      @case ('child') {
+                        @if (cell.child; as child) {
+                          <a
+                            href=""
+                            class="report-child"
+                            (click)="$event.preventDefault(); openChildProfile(child.childId)"
+                          >
+                            <img
+                              class="rounded-circle"
+                              width="40"
+                              alt=""
+                              [src]="childImagePath(child.childImageId, child.childImageName)"
+                            />
+                            {{ child.childName }}
+                          </a>
                         }
-                      </td>
+                      }
+                      @case ('entries') {
+                        @for (entry of cell.entries; track $index; let last = $last) {
+                          <div class="widget-entry" [class.border-bottom]="!last">
+                            @for (field of entry; track $index) {
+                              <div>{{ field.title }}: {{ field.value }}</div>
+                            }
+                          </div>
+                        }
+                      }
                     }
-                  </tr>
+                  </td>
                 }
-              </tbody>
-            </table>
-          </div>
-        </div>
+              </tr>
+            }
+          </tbody>
+        </q-report-table>
       }
     </q-report-frame>
   `,
@@ -109,8 +91,6 @@ export class WidgetsReportController extends ReportRun<WidgetGroup> {
   protected readonly errorKeys = REPORT_ERROR_KEYS.widgets;
   protected readonly widgetCell = widgetCell;
   protected readonly longDate = longDate;
-  protected readonly dayOnly = dayOnly;
-  protected readonly weekday = weekday;
   protected run(appId: Id, criteria: ReportCriteria, output: ReportOutput) {
     return this.reports.getWidgetsReport(appId, criteria, output);
   }

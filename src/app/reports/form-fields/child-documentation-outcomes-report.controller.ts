@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { DOCUMENTATION_FILTERS } from '../frame/report-criteria';
-import { ReportChildLinkComponent } from '../frame/report-child-link.component';
 import { ReportFrameComponent } from '../frame/report-frame.component';
+import { ReportTableComponent } from '../frame/report-table.component';
 import { ReportRun } from '../frame/report-run';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
@@ -19,77 +19,64 @@ type Element = DocumentationOutcomesRow | Record<string, unknown>;
 @Component({
   selector: 'q-child-documentation-outcomes-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent, ReportChildLinkComponent],
+  imports: [ReportFrameComponent, ReportTableComponent],
   template: `
-    <q-report-frame
-      [heading]="heading"
-      [hasRows]="!!report()?.length"
-      [loadingReport]="loadingReport()"
-      [creatingPdf]="creatingPdf()"
-      [noResult]="noResult()"
-      [options]="formOptions"
-      [searchFn]="search"
-      frameworkRequired="true"
-      (pdfRequested)="generateReport('pdf')"
-    >
+    <q-report-frame [run]="this" frameworkRequired="true">
       @for (child of children(); track $index) {
-        <div class="ibox report-group">
-          <div class="ibox-title">
-            <q-report-child-link
-              [name]="child.childName"
-              [photo]="childImagePath(child.childImageId, child.childImageName)"
-              (open)="openChildProfile(child.childId)"
-            />
-          </div>
-          <div class="ibox-content table-responsive">
-            <table class="table table-bordered report-table">
-              <thead>
-                <tr>
-                  <th scope="col" style="min-width: 150px">Documentation</th>
-                  <th scope="col">Date</th>
-                  @for (column of columns(); track column.key) {
-                    <th scope="col">{{ column.title }}</th>
-                  }
-                </tr>
-              </thead>
-              <tbody>
-                @if (!child.documentation?.length) {
-                  <tr>
-                    <td [attr.colspan]="columns().length + 2" class="text-center">--</td>
-                  </tr>
-                }
-                @for (doc of child.documentation ?? []; track $index) {
-                  <tr>
-                    <td>
-                      <span class="d-sm-none">Documentation Name: </span>
-                      <a
-                        href=""
-                        (click)="$event.preventDefault(); previewDocumentation(doc.documentationId)"
-                        ><strong>{{ doc.documentationName }}</strong></a
-                      >
-                    </td>
-                    <td>
-                      <span class="d-sm-none">Date of Documentation: </span
-                      >{{ dateAs(doc.documentationDate, 'd/MMM/yy', zone()) }}
-                    </td>
-                    @for (column of columns(); track column.key) {
-                      <td class="outcome-cell">
-                        <span class="d-sm-none">{{ column.title }}:</span>
-                        @for (list of outcomeCell(doc[column.key]); track $index) {
-                          <ul class="mb-1">
-                            @for (item of list; track $index) {
-                              <li>{{ item }}</li>
-                            }
-                          </ul>
+        <q-report-table
+          tableClass="table table-bordered report-table"
+          [group]="true"
+          [child]="{
+            name: child.childName,
+            photo: childImagePath(child.childImageId, child.childImageName),
+          }"
+          (openChild)="openChildProfile(child.childId)"
+        >
+          <thead>
+            <tr>
+              <th scope="col" style="min-width: 150px">Documentation</th>
+              <th scope="col">Date</th>
+              @for (column of columns(); track column.key) {
+                <th scope="col">{{ column.title }}</th>
+              }
+            </tr>
+          </thead>
+          <tbody>
+            @if (!child.documentation?.length) {
+              <tr>
+                <td [attr.colspan]="columns().length + 2" class="text-center">--</td>
+              </tr>
+            }
+            @for (doc of child.documentation ?? []; track $index) {
+              <tr>
+                <td>
+                  <span class="d-sm-none">Documentation Name: </span>
+                  <a
+                    href=""
+                    (click)="$event.preventDefault(); previewDocumentation(doc.documentationId)"
+                    ><strong>{{ doc.documentationName }}</strong></a
+                  >
+                </td>
+                <td>
+                  <span class="d-sm-none">Date of Documentation: </span
+                  >{{ dateAs(doc.documentationDate, 'd/MMM/yy', zone()) }}
+                </td>
+                @for (column of columns(); track column.key) {
+                  <td class="outcome-cell">
+                    <span class="d-sm-none">{{ column.title }}:</span>
+                    @for (list of outcomeCell(doc[column.key]); track $index) {
+                      <ul class="mb-1">
+                        @for (item of list; track $index) {
+                          <li>{{ item }}</li>
                         }
-                      </td>
+                      </ul>
                     }
-                  </tr>
+                  </td>
                 }
-              </tbody>
-            </table>
-          </div>
-        </div>
+              </tr>
+            }
+          </tbody>
+        </q-report-table>
       }
     </q-report-frame>
   `,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DOCUMENTATION_FILTERS } from '../frame/report-criteria';
 import { ReportFrameComponent } from '../frame/report-frame.component';
+import { ReportTableComponent } from '../frame/report-table.component';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
 import type { Id } from '../../core/id';
@@ -12,78 +13,65 @@ import { ReportFieldValueComponent } from './report-field-value.component';
 @Component({
   selector: 'q-children-formfields-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent, ReportFieldValueComponent],
+  imports: [ReportFrameComponent, ReportTableComponent, ReportFieldValueComponent],
   template: `
-    <q-report-frame
-      [heading]="heading"
-      [hasRows]="!!report()?.length"
-      [loadingReport]="loadingReport()"
-      [creatingPdf]="creatingPdf()"
-      [noResult]="noResult()"
-      [options]="formOptions"
-      [searchFn]="search"
-      (pdfRequested)="generateReport('pdf')"
-    >
+    <q-report-frame [run]="this">
       @if (report()?.length) {
-        <div class="ibox">
-          <div class="ibox-content table-responsive">
-            <table class="table table-striped report-table">
-              <thead>
-                <tr>
-                  <th scope="col">Children</th>
-                  <th scope="col">Documentation</th>
-                  <th scope="col">Date</th>
-                  <th scope="col" style="min-width: 300px">Summary</th>
-                </tr>
-              </thead>
-              <tbody>
-                @for (row of report(); track $index) {
-                  <tr>
-                    <td class="report-children">
-                      @for (child of row.children; track $index) {
-                        <a
-                          href=""
-                          class="report-child me-1"
-                          [title]="child.childName"
-                          (click)="$event.preventDefault(); openChildProfile(child.childId)"
-                        >
-                          <img
-                            class="rounded-circle"
-                            width="32"
-                            [alt]="child.childName"
-                            [src]="childImagePath(child.childImageId, child.childImageName)"
-                          />
-                        </a>
-                      }
-                    </td>
-                    <td>
-                      <span class="d-sm-none">Documentation: </span>
-                      <a
-                        href=""
-                        class="report-documentation"
-                        (click)="$event.preventDefault(); previewDocumentation(row.documentationId)"
-                        >{{ row.documentationName }}</a
-                      >
-                    </td>
-                    <td>
-                      <span class="d-sm-none">Date: </span>{{ dateAs(row.date, 'd/MM/yy', zone()) }}
-                    </td>
-                    <td>
-                      <ul class="mb-0 report-summary">
-                        @for (field of shownFields(row.formFields); track $index) {
-                          <li>
-                            <strong>{{ field.title }}: </strong>
-                            <q-report-field-value [field]="field" [appId]="appId" />
-                          </li>
-                        }
-                      </ul>
-                    </td>
-                  </tr>
-                }
-              </tbody>
-            </table>
-          </div>
-        </div>
+        <q-report-table>
+          <thead>
+            <tr>
+              <th scope="col">Children</th>
+              <th scope="col">Documentation</th>
+              <th scope="col">Date</th>
+              <th scope="col" style="min-width: 300px">Summary</th>
+            </tr>
+          </thead>
+          <tbody>
+            @for (row of report(); track $index) {
+              <tr>
+                <td class="report-children">
+                  @for (child of row.children; track $index) {
+                    <a
+                      href=""
+                      class="report-child me-1"
+                      [title]="child.childName"
+                      (click)="$event.preventDefault(); openChildProfile(child.childId)"
+                    >
+                      <img
+                        class="rounded-circle"
+                        width="32"
+                        [alt]="child.childName"
+                        [src]="childImagePath(child.childImageId, child.childImageName)"
+                      />
+                    </a>
+                  }
+                </td>
+                <td>
+                  <span class="d-sm-none">Documentation: </span>
+                  <a
+                    href=""
+                    class="report-documentation"
+                    (click)="$event.preventDefault(); previewDocumentation(row.documentationId)"
+                    >{{ row.documentationName }}</a
+                  >
+                </td>
+                <td>
+                  <span class="d-sm-none">Date: </span>{{ dateAs(row.date, 'd/MM/yy', zone()) }}
+                </td>
+                <td>
+                  <ul class="mb-0 report-summary">
+                    @for (field of shownFields(row.formFields); track $index) {
+                      <li>
+                        <strong>{{ field.title }}: </strong>
+                        <q-report-field-value [field]="field" [appId]="appId" />
+                      </li>
+                    }
+                  </ul>
+                </td>
+              </tr>
+            }
+          </tbody>
+        </q-report-table>
       }
     </q-report-frame>
   `,

@@ -76,7 +76,6 @@ export class DocumentationReportController extends ReportRun<DocumentationReport
   formFields: ReportFormField[] = [];
   options: ReportOptions = defaultOptions();
 
-  readonly hasRows = computed(() => !!this.report()?.length);
   readonly showPickList = computed(
     () => !this.hasRows() && !this.searching() && !this.loadingReport(),
   );

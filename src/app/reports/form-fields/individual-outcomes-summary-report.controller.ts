@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DANGER_COLOR } from '../../core/dialogs.service';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { DOCUMENTATION_FILTERS } from '../frame/report-criteria';
-import { ReportChildLinkComponent } from '../frame/report-child-link.component';
 import { ReportFrameComponent } from '../frame/report-frame.component';
+import { ReportTableComponent } from '../frame/report-table.component';
 import { REPORT_ERROR_KEYS } from '../frame/report-texts';
 import type { ReportCriteria, ReportOutput } from '../frame/report.service';
 import type { Id } from '../../core/id';
@@ -15,94 +15,81 @@ import { ReportFieldValueComponent } from './report-field-value.component';
 @Component({
   selector: 'q-individual-outcomes-summary-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportFrameComponent, ReportChildLinkComponent, ReportFieldValueComponent],
+  imports: [ReportFrameComponent, ReportTableComponent, ReportFieldValueComponent],
   template: `
-    <q-report-frame
-      [heading]="heading"
-      [hasRows]="!!report()?.length"
-      [loadingReport]="loadingReport()"
-      [creatingPdf]="creatingPdf()"
-      [noResult]="noResult()"
-      [options]="formOptions"
-      [searchFn]="search"
-      frameworkRequired="true"
-      (pdfRequested)="generateReport('pdf')"
-    >
+    <q-report-frame [run]="this" frameworkRequired="true">
       @for (child of report(); track $index) {
-        <div class="ibox report-group">
-          @if (child.childName) {
-            <div class="ibox-title">
-              <q-report-child-link
-                [name]="child.childName"
-                [photo]="childImagePath(child.childImageId, child.childImageName)"
-                (open)="openChildProfile(child.childId)"
-              />
-            </div>
-          }
-          <div class="ibox-content table-responsive">
-            <table class="table table-bordered report-table">
-              <thead>
-                <tr>
-                  <th scope="col">Learning Outcomes</th>
-                  <th scope="col" style="min-width: 300px">Documentation</th>
-                </tr>
-              </thead>
-              <tbody>
-                @for (entry of child.outcomes; track $index) {
-                  @let o = entry.learningOutcome;
-                  @if (o.properties === 'heading') {
-                    <tr class="outcome-heading">
-                      <td colspan="2">
-                        <strong>{{ o.description }}</strong>
-                      </td>
-                    </tr>
-                  } @else {
-                    <tr>
-                      <td class="outcome-cell">
-                        {{ o.outcomeNumber ? o.outcomeNumber + ' - ' : '' }}{{ o.description }}
-                      </td>
-                      <td class="outcome-documentation">
-                        @if (!entry.documentation.length) {
-                          --
-                        } @else {
-                          <table class="table table-sm mb-0">
-                            <tbody>
-                              @for (doc of entry.documentation; track $index) {
-                                <tr>
-                                  <td>
-                                    <a
-                                      href=""
-                                      (click)="
-                                        $event.preventDefault(); previewDocumentation(doc.id)
-                                      "
-                                      >{{ doc.name }}</a
-                                    >
-                                  </td>
-                                  <td>{{ dateAs(doc.date, 'd/MM/yy', zone()) }}</td>
-                                  @if (entry.hasFormFields) {
-                                    <td>
-                                      <ul class="mb-0 report-summary">
-                                        @for (field of shownFields(doc.formFields); track $index) {
-                                          <li>
-                                            <q-report-field-value [field]="field" [appId]="appId" />
-                                          </li>
-                                        }
-                                      </ul>
-                                    </td>
-                                  }
-                                </tr>
-                              }
-                            </tbody>
-                          </table>
-                        }
-                      </td>
-                    </tr>
-                  }
+        <q-report-table
+          tableClass="table table-bordered report-table"
+          [group]="true"
+          [child]="
+            child.childName
+              ? {
+                  name: child.childName,
+                  photo: childImagePath(child.childImageId, child.childImageName),
                 }
-              </tbody>
-            </table>
-          </div>
-        </div>
+              : null
+          "
+          (openChild)="openChildProfile(child.childId)"
+        >
+          <thead>
+            <tr>
+              <th scope="col">Learning Outcomes</th>
+              <th scope="col" style="min-width: 300px">Documentation</th>
+            </tr>
+          </thead>
+          <tbody>
+            @for (entry of child.outcomes; track $index) {
+              @let o = entry.learningOutcome;
+              @if (o.properties === 'heading') {
+                <tr class="outcome-heading">
+                  <td colspan="2">
+                    <strong>{{ o.description }}</strong>
+                  </td>
+                </tr>
+              } @else {
+                <tr>
+                  <td class="outcome-cell">
+                    {{ o.outcomeNumber ? o.outcomeNumber + ' - ' : '' }}{{ o.description }}
+                  </td>
+                  <td class="outcome-documentation">
+                    @if (!entry.documentation.length) {
+                      --
+                    } @else {
+                      <table class="table table-sm mb-0">
+                        <tbody>
+                          @for (doc of entry.documentation; track $index) {
+                            <tr>
+                              <td>
+                                <a
+                                  href=""
+                                  (click)="$event.preventDefault(); previewDocumentation(doc.id)"
+                                  >{{ doc.name }}</a
+                                >
+                              </td>
+                              <td>{{ dateAs(doc.date, 'd/MM/yy', zone()) }}</td>
+                              @if (entry.hasFormFields) {
+                                <td>
+                                  <ul class="mb-0 report-summary">
+                                    @for (field of shownFields(doc.formFields); track $index) {
+                                      <li>
+                                        <q-report-field-value [field]="field" [appId]="appId" />
+                                      </li>
+                                    }
+                                  </ul>
+                                </td>
+                              }
+                            </tr>
+                          }
+                        </tbody>
+                      </table>
+                    }
+                  </td>
+                </tr>
+              }
+            }
+          </tbody>
+        </q-report-table>
       }
     </q-report-frame>
   `,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-/** The child a report group belongs to: the photo and the name, a link to the child's profile. */
+/** A report's child: the photo and the name (bold, as a group's title), a link to the child's profile. */
 @Component({
   selector: 'q-report-child-link',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -8,7 +8,11 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   template: `
     <a href="" class="report-child" (click)="$event.preventDefault(); open.emit()">
       <img class="rounded-circle" width="40" alt="" [src]="photo()" />
-      <strong>{{ name() }}</strong>
+      @if (strong()) {
+        <strong>{{ name() }}</strong>
+      } @else {
+        {{ name() }}
+      }
     </a>
   `,
 })
@@ -16,5 +20,7 @@ export class ReportChildLinkComponent {
   readonly name = input.required<string | null | undefined>();
   /** The photo's URL. */
   readonly photo = input.required<string>();
+  /** The name in bold; a table cell's is plain. */
+  readonly strong = input(true);
   readonly open = output<void>();
 }

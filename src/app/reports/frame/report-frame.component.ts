@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
 import { StateService } from '../../core/state.service';
@@ -7,6 +7,19 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import type { ReportFormOptions, ReportSearchCriteria } from './report-criteria';
 import { ReportSearchFormComponent } from './report-search-form.component';
 import { REPORT_TEXT } from './report-texts';
+
+/** What the frame reads of its report screen (a `ReportRun`). */
+export interface ReportFrameRun {
+  readonly heading: string;
+  /** The search form's filters. */
+  readonly formOptions: ReportFormOptions;
+  readonly search: (searchData: ReportSearchCriteria) => void;
+  hasRows(): boolean;
+  loadingReport(): boolean;
+  creatingPdf(): boolean;
+  noResult(): boolean;
+  generateReport(output: 'pdf'): Promise<void>;
+}
 
 /** The frame of a report screen: heading, breadcrumb, the "PDF" button, the search form and the result area. */
 @Component({
@@ -22,7 +35,7 @@ import { REPORT_TEXT } from './report-texts';
   template: `
     <div class="row wrapper border-bottom white-bg page-heading d-none d-sm-flex">
       <div class="col-sm-8">
-        <h2>{{ heading() }}</h2>
+        <h2>{{ run().heading }}</h2>
         <ol class="breadcrumb">
           <li class="breadcrumb-item"><a [routerLink]="state.url('console.home')">Home</a></li>
           <li class="breadcrumb-item">
@@ -43,16 +56,16 @@ import { REPORT_TEXT } from './report-texts';
       <ng-container *ngTemplateOutlet="pdf" />
     </div>
     <ng-template #pdf>
-      @if (creatingPdf()) {
+      @if (run().creatingPdf()) {
         <span class="spinner-border spinner-border-sm me-2" aria-hidden="true"></span>
       }
-      @if (hasRows() && !loadingReport()) {
+      @if (run().hasRows() && !loading()) {
         <button
           type="button"
           class="btn btn-primary btn-sm report-pdf"
           ngbTooltip="Export to PDF"
-          [disabled]="creatingPdf()"
-          (click)="pdfRequested.emit()"
+          [disabled]="run().creatingPdf()"
+          (click)="run().generateReport('pdf')"
         >
           <i class="fa fa-file-pdf-o" aria-hidden="true"></i> PDF
         </button>
@@ -62,22 +75,22 @@ import { REPORT_TEXT } from './report-texts';
       <div class="ibox">
         <div class="ibox-content">
           <q-report-search-form
-            [options]="options()"
-            [searchFn]="searchFn()"
-            [searching]="searching() ?? loadingReport()"
+            [options]="run().formOptions"
+            [searchFn]="run().search"
+            [searching]="searching() ?? run().loadingReport()"
             [frameworkRequired]="frameworkRequired()"
           />
         </div>
       </div>
-      @if (!loadingReport()) {
+      @if (!loading()) {
         <ng-content />
       }
-      @if (noResult() && !loadingReport()) {
+      @if (showNoResult() && run().noResult() && !loading()) {
         <p class="text-center text-muted report-no-result">
           <i class="fa fa-search" aria-hidden="true"></i> {{ text.noResults }}
         </p>
       }
-      @if (loadingReport()) {
+      @if (loading()) {
         <q-loading-spinner />
       }
     </div>
@@ -86,16 +99,15 @@ import { REPORT_TEXT } from './report-texts';
 export class ReportFrameComponent {
   protected readonly state = inject(StateService);
   protected readonly text = REPORT_TEXT;
-  readonly heading = input.required<string>();
-  readonly hasRows = input(false);
-  readonly loadingReport = input(false);
-  readonly creatingPdf = input(false);
-  readonly noResult = input(false);
-  /** The search form's filters. */
-  readonly options = input.required<ReportFormOptions>();
-  readonly searchFn = input.required<(searchData: ReportSearchCriteria) => void>();
-  /** The search form's busy state, where it is not the report's own loading. */
+  /** The report screen framed. */
+  readonly run = input.required<ReportFrameRun>();
+  /**
+   * The search form's busy state, where it is not the report's own loading: a search step before
+   * the report, which the result area also shows as loading.
+   */
   readonly searching = input<boolean | undefined>(undefined);
+  /** The frame says "No results found." after an empty run; a screen that says it itself turns this off. */
+  readonly showNoResult = input(true);
   readonly frameworkRequired = input<string>('');
-  readonly pdfRequested = output<void>();
+  protected readonly loading = computed(() => this.run().loadingReport() || !!this.searching());
 }

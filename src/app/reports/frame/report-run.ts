@@ -73,6 +73,8 @@ export abstract class ReportRun<Row> {
   readonly noResult = signal(false);
   readonly loadingReport = signal(false);
   readonly creatingPdf = signal(false);
+  /** There are rows to show and export. */
+  readonly hasRows = computed(() => !!this.report()?.length);
   /** The criteria of the last search; the form keeps changing this very record. */
   searchData: ReportCriteria | undefined;
 

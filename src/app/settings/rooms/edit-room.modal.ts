@@ -1,18 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  InjectionToken,
-  Injector,
-  inject,
-} from '@angular/core';
-import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import {
-  RENAME_CONFIG,
-  RENAME_TEMPLATE,
-  RenameConfig,
-  RenameModal,
-  openRenameDialog,
-} from '../shared/rename-modal';
+import { ChangeDetectionStrategy, Component, InjectionToken, inject } from '@angular/core';
+import { RENAME_CONFIG, RENAME_TEMPLATE, RenameConfig, RenameModal } from '../shared/rename-modal';
 import { RoomRecord, RoomService } from '../../core/room.service';
 
 /** The room that the rename dialog renames. */
@@ -23,7 +10,6 @@ export const ROOM_NAME_REQUIRED = 'Please type a valid room name';
 function roomRename(): RenameConfig<RoomRecord> {
   const rooms = inject(RoomService);
   return {
-    data: RoomData,
     field: 'roomName',
     title: 'Edit Room',
     placeholder: 'Enter Room Name',
@@ -43,9 +29,7 @@ function roomRename(): RenameConfig<RoomRecord> {
   providers: [{ provide: RENAME_CONFIG, useFactory: roomRename }],
 })
 export class EditRoomModalController extends RenameModal<RoomRecord> {
-  static open(modal: NgbModal, record: RoomRecord, injector: Injector): NgbModalRef {
-    return openRenameDialog(modal, EditRoomModalController, RoomData, record, injector);
-  }
+  static readonly data = RoomData;
 
   readonly room = this.record;
   readonly roomName = this.name;

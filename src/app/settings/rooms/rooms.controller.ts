@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { RadioChoiceComponent } from '../../layout/widgets/radio-choice.component';
-import { LoadFailureComponent } from '../shared/load-failure.component';
-import { NameCreateComponent } from '../shared/name-create.component';
-import { NameListBoxComponent } from '../shared/name-list-box.component';
-import { SettingsBoxComponent } from '../shared/settings-box.component';
+import { NameListComponent } from '../shared/name-list.component';
 import { NAME_LIST_KIT, NameListKit, NameListScreen } from '../shared/name-list-screen';
 import { SettingsHeadingComponent } from '../shared/settings-heading.component';
 import { EditRoomModalController, ROOM_NAME_REQUIRED } from './edit-room.modal';
@@ -26,6 +22,8 @@ function roomKit(): NameListKit<RoomRecord, RoomSettings> {
   return {
     keys: ['roomStatus', 'roomType'],
     field: 'roomName',
+    idOf: (room) => room.roomId,
+    nameOf: (room) => room.roomName,
     texts: {
       ...ROOMS_TEXT,
       created: ROOMS_TEXT.added,
@@ -50,23 +48,13 @@ function roomKit(): NameListKit<RoomRecord, RoomSettings> {
 @Component({
   selector: 'q-rooms',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    SettingsBoxComponent,
-    NameListBoxComponent,
-    RadioChoiceComponent,
-    SettingsHeadingComponent,
-    LoadFailureComponent,
-    NameCreateComponent,
-  ],
+  imports: [NameListComponent, SettingsHeadingComponent],
   providers: [{ provide: NAME_LIST_KIT, useFactory: roomKit }],
   templateUrl: './rooms.controller.html',
 })
 export class RoomsController extends NameListScreen<RoomRecord, RoomSettings> {
-  protected readonly text = ROOMS_TEXT;
-
   readonly defaultRooms = this.defaultItems;
   readonly customRooms = this.customItems;
-  readonly roomSetting = this.setting;
   readonly roomName = this.name;
 
   updateRoomSettings(): void {

@@ -20,6 +20,8 @@ export interface NameListKit<R, S> {
   /** The form field of a new name, also the key of the server's messages about it. */
   field: string;
   texts: {
+    settingsLoadFailed: string;
+    listLoadFailed: string;
     settingsSaved: string;
     failed: string;
     created: string;
@@ -37,6 +39,8 @@ export interface NameListKit<R, S> {
     deletedTitle: string;
     deletedText: string;
   };
+  idOf(record: R): Id;
+  nameOf(record: R): string;
   list(appId: Id, kind: ListKind): Observable<R[]>;
   saveSettings(appId: Id, settings: S): Observable<unknown>;
   create(appId: Id, name: string): Observable<R>;
@@ -65,6 +69,7 @@ export abstract class NameListScreen<R, S extends object> {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly appId = inject(AppStore).app().id;
+  readonly texts = this.kit.texts;
 
   readonly defaultItems = signal<R[]>([]);
   readonly customItems = signal<R[]>([]);
@@ -85,6 +90,14 @@ export abstract class NameListScreen<R, S extends object> {
     this.loadList('default');
     this.loadList('custom');
     this.loadSettings();
+  }
+
+  idOf(record: R): Id {
+    return this.kit.idOf(record);
+  }
+
+  nameOf(record: R): string {
+    return this.kit.nameOf(record);
   }
 
   private settingsFrom(values: Record<string, string | undefined> | null | undefined): S {

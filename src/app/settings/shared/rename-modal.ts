@@ -32,8 +32,6 @@ export function nameFailureMessages(
 
 /** What one rename dialog names, sends and closes with. */
 export interface RenameConfig<R> {
-  /** The token that carries the record the dialog renames. */
-  data: InjectionToken<R>;
   /** The form field of the name, also the key of the server's messages about it. */
   field: string;
   title: string;
@@ -77,35 +75,39 @@ export const RENAME_TEMPLATE = `
     </div>
   `;
 
-/** Opens a rename dialog on its record; for the dialogs' own `open`. */
-export function openRenameDialog<R>(
-  modal: NgbModal,
-  component: Type<RenameModal<R>>,
-  token: InjectionToken<R>,
-  record: R,
-  injector: Injector,
-): NgbModalRef {
-  return modal.open(component, {
-    size: 'sm',
-    ariaLabelledBy: 'rename-title',
-    injector: Injector.create({
-      providers: [{ provide: token, useValue: record }],
-      parent: injector,
-    }),
-  });
+/** A rename dialog's class, with the token its record comes under. */
+interface RenameDialogType<R> extends Type<RenameModal<R>> {
+  readonly data: InjectionToken<R>;
 }
 
 /**
  * The rename dialog of a settings list item: starts on the current name, refuses a blank one, sends the
  * new name and shows the server's messages about it; closes with what its configuration makes of the
- * renamed record.
+ * renamed record. A dialog's class names the token of its record as its static `data`.
  */
 @Directive()
 export abstract class RenameModal<R> {
+  /** Opens the dialog on a record, handed to it under the class's `data` token. */
+  static open<R>(
+    this: RenameDialogType<R>,
+    modal: NgbModal,
+    record: R,
+    injector: Injector,
+  ): NgbModalRef {
+    return modal.open(this, {
+      size: 'sm',
+      ariaLabelledBy: 'rename-title',
+      injector: Injector.create({
+        providers: [{ provide: this.data, useValue: record }],
+        parent: injector,
+      }),
+    });
+  }
+
   private readonly modal = inject(NgbActiveModal);
   private readonly appId = inject(AppStore).app().id;
   protected readonly config = inject(RENAME_CONFIG) as RenameConfig<R>;
-  readonly record: R = inject(this.config.data);
+  readonly record: R = inject((this.constructor as RenameDialogType<R>).data);
 
   readonly name = signal(this.config.nameOf(this.record) ?? '');
   readonly submitting = signal(false);

@@ -1,18 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  InjectionToken,
-  Injector,
-  inject,
-} from '@angular/core';
-import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import {
-  RENAME_CONFIG,
-  RENAME_TEMPLATE,
-  RenameConfig,
-  RenameModal,
-  openRenameDialog,
-} from '../shared/rename-modal';
+import { ChangeDetectionStrategy, Component, InjectionToken, inject } from '@angular/core';
+import { RENAME_CONFIG, RENAME_TEMPLATE, RenameConfig, RenameModal } from '../shared/rename-modal';
 import { TagRecord, TagService } from './tag.service';
 
 /** The tag that the rename dialog renames. */
@@ -29,7 +16,6 @@ export interface TagRename {
 function tagRename(): RenameConfig<TagRecord> {
   const tags = inject(TagService);
   return {
-    data: TagData,
     field: 'tagName',
     title: 'Edit Tag',
     placeholder: 'Enter Tag Name',
@@ -49,9 +35,7 @@ function tagRename(): RenameConfig<TagRecord> {
   providers: [{ provide: RENAME_CONFIG, useFactory: tagRename }],
 })
 export class EditTagModalController extends RenameModal<TagRecord> {
-  static open(modal: NgbModal, record: TagRecord, injector: Injector): NgbModalRef {
-    return openRenameDialog(modal, EditTagModalController, TagData, record, injector);
-  }
+  static readonly data = TagData;
 
   readonly tag = this.record;
   readonly tagName = this.name;

@@ -1,10 +1,7 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { RadioChoiceComponent } from '../../layout/widgets/radio-choice.component';
 import { AppPermissions } from '../../core/app-permissions.service';
-import { LoadFailureComponent } from '../shared/load-failure.component';
-import { NameCreateComponent } from '../shared/name-create.component';
-import { NameListBoxComponent } from '../shared/name-list-box.component';
-import { SettingsBoxComponent } from '../shared/settings-box.component';
+import { NameListComponent } from '../shared/name-list.component';
 import { NAME_LIST_KIT, NameListKit, NameListScreen } from '../shared/name-list-screen';
 import { SettingsHeadingComponent } from '../shared/settings-heading.component';
 import { ShellStore } from '../../core/shell.store';
@@ -29,6 +26,8 @@ function tagKit(): NameListKit<TagRecord, TagSettings> {
   return {
     keys: ['tagsDefault', 'tagsCustom'],
     field: 'tagName',
+    idOf: (tag) => tag.tagId,
+    nameOf: (tag) => tag.tagName,
     texts: {
       ...TAGS_TEXT,
       required: TAG_NAME_REQUIRED,
@@ -52,14 +51,7 @@ function tagKit(): NameListKit<TagRecord, TagSettings> {
 @Component({
   selector: 'q-tags',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    SettingsBoxComponent,
-    NameListBoxComponent,
-    RadioChoiceComponent,
-    SettingsHeadingComponent,
-    LoadFailureComponent,
-    NameCreateComponent,
-  ],
+  imports: [NgTemplateOutlet, NameListComponent, SettingsHeadingComponent],
   providers: [{ provide: NAME_LIST_KIT, useFactory: tagKit }],
   templateUrl: './tags.controller.html',
 })
@@ -68,11 +60,8 @@ export class TagsController extends NameListScreen<TagRecord, TagSettings> {
   private readonly shell = inject(ShellStore);
   private readonly state = inject(StateService);
 
-  protected readonly text = TAGS_TEXT;
-
   readonly defaultTags = this.defaultItems;
   readonly customTags = this.customItems;
-  readonly tagSetting = this.setting;
   readonly tagName = this.name;
 
   canDelete(): boolean {
