@@ -173,7 +173,7 @@ test.describe('the console frame', () => {
     await stand.signIn(page, DEMO.educator);
     await page.goto('/#/console/home');
     await page.getByRole('button', { name: 'User menu' }).click();
-    await expect(page.getByText('Ethan Educator')).toBeVisible();
+    await expect(page.getByRole('banner').getByText('Ethan Educator')).toBeVisible();
     await expect(page.getByText(DEMO.educator)).toBeVisible();
     await expect(page.getByRole('link', { name: 'Lock Screen' })).toHaveAttribute('href', '#/lock');
     await page.getByRole('button', { name: 'Log out' }).click();

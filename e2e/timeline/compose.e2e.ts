@@ -214,6 +214,14 @@ test.describe('Post composer', () => {
     await expect(swal(page)).toContainText('Copy Text?');
     await swal(page).getByRole('button', { name: 'Yes, Copy it!' }).click();
     await expect(swal(page)).toHaveCount(0);
+    // The typed words have moved into the template's first text field.
+    await expect
+      .poll(() =>
+        composer(page)
+          .locator('textarea')
+          .evaluateAll((boxes) => boxes.map((box) => (box as HTMLTextAreaElement).value)),
+      )
+      .toContain('Copied words');
     await composer(page).getByRole('button', { name: 'Publish', exact: true }).click();
     await expect(banner(page)).toContainText('Update Published');
     const [sent] = await stand.requests('^/api/apps/11/documentations$');

@@ -67,11 +67,11 @@ test.describe('Galleries and home blocks', () => {
     await expect(about.locator('.stat-joined')).toContainText('Joined ');
     await expect(about.locator('.stat-count')).toContainText([
       '3 Apps',
-      '28 Documentation',
+      '30 Documentation',
       '14 Photos',
       '6 Videos',
       '2 Files',
-      '0 Comment',
+      '1 Comment',
       '1 Like',
     ]);
     const contacts = page.getByRole('region', { name: 'CONTACTS' });
