@@ -156,10 +156,15 @@ function startAreaFiles(routes: Routes, segments: readonly string[]): void {
  */
 export async function prepareRoute(routes: Routes, segments: readonly string[]): Promise<void> {
   startAreaFiles(routes, segments);
-  await walkRoute(routes, segments);
+  await walkRoute(routes, segments, new Set());
 }
 
-async function walkRoute(routes: Routes, segments: readonly string[]): Promise<void> {
+/** `screens`: the screens this walk has asked for, each once. */
+async function walkRoute(
+  routes: Routes,
+  segments: readonly string[],
+  screens: Set<object>,
+): Promise<void> {
   await Promise.all(
     routes.map(async (route) => {
       if (route.path === '**' || route.redirectTo !== undefined) return;
@@ -170,10 +175,19 @@ async function walkRoute(routes: Routes, segments: readonly string[]): Promise<v
       const area = route.loadChildren ? areaPaths.get(route.loadChildren) : undefined;
       if (!matches || (area && !area.has(segments[0] ?? ''))) return;
       const rest = segments.slice(own.length);
-      if (route.loadComponent && rest.length === 0) await route.loadComponent();
+      // The routes below an area file's one route are known before the file: their screens start
+      // loading beside it rather than after it.
+      const below = route.loadChildren ? areaBelow.get(route.loadChildren) : undefined;
+      const ahead = below ? walkRoute(below, rest.slice(1), screens) : undefined;
+      const screen = route.loadComponent;
+      if (screen && rest.length === 0 && !screens.has(screen)) {
+        screens.add(screen);
+        await screen();
+      }
       const children = route.children ?? (route.loadChildren ? await loadChildrenOf(route) : null);
       if (children && (rest.length > 0 || own.length === 0 || route.loadChildren))
-        await walkRoute(children, rest);
+        await walkRoute(children, rest, screens);
+      await ahead;
     }),
   );
 }

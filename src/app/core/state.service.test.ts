@@ -136,7 +136,10 @@ describe('StateService.prepareUrl', () => {
     await Promise.resolve();
     expect(started).toEqual(['console', 'app', 'documentation']);
 
+    // The screen starts as soon as its own file is there, before the files above it.
     arrive['documentation']([{ path: 'documentation/detail/:type/:id', loadComponent: screen }]);
+    await new Promise((r) => setTimeout(r));
+    expect(screen).toHaveBeenCalledTimes(1);
     arrive['app']([{ path: 'app', component: Blank, children: appChildren }]);
     arrive['console']([{ path: 'console', component: Blank, children: consoleChildren }]);
     await done;

@@ -1,10 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpResponse } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import type PhotoSwipe from 'photoswipe';
 import type { SlideData } from 'photoswipe';
 import { Observable } from 'rxjs';
-import { DownloadSaver } from '../download-saver.service';
+import type { DownloadSaver } from '../download-saver.service';
 import { ShellStore } from '../shell.store';
 import {
   galleryButtons,
@@ -14,10 +14,16 @@ import {
   videoFrameUrl,
   type GalleryDefinition,
 } from './galleries';
-import { PhotoService } from './photo.service';
-import { VideoService } from './video.service';
+import type { PhotoService } from './photo.service';
+import type { VideoService } from './video.service';
 
 const SLIDESHOW_MS = 3000;
+
+interface DownloadClients {
+  photos: PhotoService;
+  videos: VideoService;
+  saver: DownloadSaver;
+}
 
 const ICONS: Record<string, string> = {
   info: '<path d="M16 6a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm1.3 15h-2.6v-6.5h2.6V21Zm0-8.6h-2.6V10h2.6v2.4Z" id="pswp__icn-info"/>',
@@ -36,13 +42,13 @@ const ICONS: Record<string, string> = {
 @Injectable({ providedIn: 'root' })
 export class LightboxService {
   private readonly doc = inject(DOCUMENT);
-  private readonly photos = inject(PhotoService);
-  private readonly videos = inject(VideoService);
-  private readonly saver = inject(DownloadSaver);
+  private readonly injector = inject(Injector);
   private readonly shell = inject(ShellStore);
 
   private readonly owners = new Set<object>();
   private listener: ((event: MouseEvent) => void) | null = null;
+  /** The media clients and the saver behind the Download button; they load with the first lightbox. */
+  private downloads: Promise<DownloadClients> | null = null;
   private pswp: PhotoSwipe | null = null;
   private slideshow: ReturnType<typeof setInterval> | null = null;
   /** The lightbox is showing. */
@@ -102,6 +108,7 @@ export class LightboxService {
         : { src, width: 1600, height: 1200, element };
     });
     const buttons = galleryButtons(gallery, this.shell.mobileApp());
+    if (buttons.includes('download')) void this.downloadClients().catch(() => undefined);
     const pswp = new PhotoSwipeClass({
       dataSource,
       index,
@@ -272,18 +279,43 @@ export class LightboxService {
     const loading = pswp.element?.querySelector('.pswp__preloader');
     loading?.classList.add('pswp__preloader--active');
     const done = () => loading?.classList.remove('pswp__preloader--active');
-    const call: Observable<HttpResponse<ArrayBuffer>> =
-      gallery.media === 'video'
-        ? this.videos.downloadAppVideo(appId, itemId, name)
-        : this.photos.downloadAppImage(appId, itemId, name);
-    call.subscribe({
-      next: (reply) => {
-        // The saver reports its own failures.
-        this.saver.saveBlob(reply).catch(() => undefined);
-        done();
+    this.downloadClients().then(
+      ({ photos, videos, saver }) => {
+        const call: Observable<HttpResponse<ArrayBuffer>> =
+          gallery.media === 'video'
+            ? videos.downloadAppVideo(appId, itemId, name)
+            : photos.downloadAppImage(appId, itemId, name);
+        call.subscribe({
+          next: (reply) => {
+            // The saver reports its own failures.
+            saver.saveBlob(reply).catch(() => undefined);
+            done();
+          },
+          error: () => done(),
+        });
       },
-      error: () => done(),
-    });
+      () => done(),
+    );
+  }
+
+  private downloadClients(): Promise<DownloadClients> {
+    this.downloads ??= Promise.all([
+      import('./photo.service'),
+      import('./video.service'),
+      import('../download-saver.service'),
+    ]).then(
+      ([photo, video, saver]) => ({
+        photos: this.injector.get(photo.PhotoService),
+        videos: this.injector.get(video.VideoService),
+        saver: this.injector.get(saver.DownloadSaver),
+      }),
+      (failure: unknown) => {
+        // A file that failed to load is asked for again at the next click.
+        this.downloads = null;
+        throw failure;
+      },
+    );
+    return this.downloads;
   }
 
   private toggleSlideshow(pswp: PhotoSwipe): void {
