@@ -33,7 +33,9 @@ test('a help chapter with screenshots fits the width', async ({ page, stand }) =
 test('every help chapter fits the width, long addresses included', async ({ page, stand }) => {
   await stand.signIn(page, DEMO.educator);
   await page.goto('/#/console/tutorial/index');
-  const links = page.locator('a[href^="#/console/tutorial/"]');
+  const links = page.locator(
+    'q-tutorial-index a[href^="#/console/tutorial/"]:not([href$="/index"])',
+  );
   await expect(links.first()).toBeVisible();
   const chapters = [
     ...new Set(await links.evaluateAll((as) => as.map((a) => a.getAttribute('href')!))),
