@@ -30,6 +30,24 @@ test('a help chapter with screenshots fits the width', async ({ page, stand }) =
   expect(widest).toBeLessThanOrEqual(390);
 });
 
+test('every help chapter fits the width, long addresses included', async ({ page, stand }) => {
+  await stand.signIn(page, DEMO.educator);
+  await page.goto('/#/console/tutorial/index');
+  const links = page.locator(
+    'q-tutorial-index a[href^="#/console/tutorial/"]:not([href$="/index"])',
+  );
+  await expect(links.first()).toBeVisible();
+  const chapters = [
+    ...new Set(await links.evaluateAll((as) => as.map((a) => a.getAttribute('href')!))),
+  ];
+  expect(chapters.length).toBeGreaterThan(10);
+  for (const chapter of chapters) {
+    await page.goto(`/${chapter}`);
+    await expect(page.locator('.tutorial-content .chapter-heading')).toBeVisible();
+    await fitsWidth(page);
+  }
+});
+
 test('the children search box keeps a usable width', async ({ page, stand }) => {
   await stand.signIn(page, DEMO.educator, { [config.consoleApp]: '11' });
   await page.goto('/#/console/app/children/list');

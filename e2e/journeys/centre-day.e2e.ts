@@ -10,6 +10,7 @@ test.use({ timezoneId: ZONE, viewport: { width: 1500, height: 1000 } });
 
 const APP_11 = { [config.consoleApp]: '11' };
 const TITLE = 'Shadow puppets';
+const POST = 'A sock dragon';
 const PHOTO = png(30, 20, (x, y) =>
   y > 12 ? [90, 150, 80] : x > 20 ? [250, 210, 60] : [120, 170, 230],
 );
@@ -40,6 +41,11 @@ function brokenPictures(page: Page): Promise<string[]> {
 
 async function expectPicturesWhole(page: Page): Promise<void> {
   await expect.poll(() => brokenPictures(page)).toEqual([]);
+}
+
+/** Nothing on the screen reads as happening later ("in 7 hours"): all of it was done already. */
+async function expectNothingAhead(page: Page): Promise<void> {
+  await expect(page.locator('body')).not.toContainText(/\bin (a|an|\d+) (minute|hour|day)s?\b/);
 }
 
 /** Waits until the picture has loaded with a width of its own. */
@@ -99,6 +105,15 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
   await expect(educator.locator('q-documentation-detail .documentation-name')).toHaveText(TITLE);
   await expectPicturesWhole(educator);
 
+  // Unpublished, it keeps its photo from the parent's galleries.
+  await parent.goto('/#/console/home');
+  const recentPhotos = parent.getByRole('region', { name: 'RECENT PHOTOS' });
+  await expect(recentPhotos.locator('img').first()).toBeVisible();
+  await expect(recentPhotos.getByRole('img', { name: TITLE })).toHaveCount(0);
+  await parent.goto('/#/console/photos');
+  await expect(parent.locator('#photo-gallery img').first()).toBeVisible();
+  await expect(parent.getByRole('img', { name: TITLE })).toHaveCount(0);
+
   // The owner, who may publish, publishes it from the list.
   await owner.goto('/#/console/app/documentation/list');
   const card = owner.locator('.documentation-card').filter({ hasText: TITLE });
@@ -121,7 +136,35 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
     'She told us all about it at dinner!',
   );
   await expect(story.locator('.comments-count')).toHaveText('1 Comment');
+  // Published, its photo joins the parent's recent photos.
+  await expectLoaded(parent, recentPhotos.getByRole('img', { name: TITLE }));
   await expectPicturesWhole(parent);
+
+  // The parent shares a moment from home; it joins the parent's feed and the educator's.
+  await parent.reload();
+  await expect(parent.locator('#unpinned-documentation .stream-card').first()).toBeVisible();
+  const postBox = parent
+    .locator('q-timeline-compose')
+    .getByPlaceholder('Share your family moments...');
+  const postTitle = parent.locator('q-timeline-compose').getByPlaceholder('Give a Title');
+  await postBox.click();
+  await expect(postTitle).toBeFocused();
+  await postTitle.fill(POST);
+  await postBox.fill('She made a dragon out of a sock.');
+  await parent
+    .locator('q-timeline-compose')
+    .getByRole('button', { name: 'Publish', exact: true })
+    .click();
+  await expect(banner(parent)).toContainText('Update Published');
+  const posted = (page: Page) =>
+    page.locator('#unpinned-documentation .stream-card').filter({ hasText: POST });
+  // The home screen announces it as a new update.
+  await parent.getByRole('button', { name: 'New updates are available' }).click();
+  await expect(posted(parent)).toBeVisible();
+  await educator.goto('/#/console/home');
+  await expect(posted(educator)).toBeVisible();
+  await expect(posted(educator)).toContainText('Paula Parent');
+  await expectNothingAhead(educator);
 
   // The parent writes to the educator.
   await parent.goto('/#/console/messages/compose');
@@ -144,6 +187,7 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
   );
   await expect(educator.locator('.swal2-popup')).toHaveCount(0);
   await expectPicturesWhole(educator);
+  await expectNothingAhead(educator);
   // The parent's inbox is still open since the message went: a fresh visit lists the answer.
   await parent.reload();
   await expect(parent.locator('.conversation-title')).toHaveText('Puppet show');
@@ -158,6 +202,7 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
   await record.getByRole('button', { name: 'Create' }).click();
   await expect(record).toHaveCount(0);
   await expect(avasCard).toContainText('just now');
+  await expectNothingAhead(owner);
   await parent.goto('/#/console/home');
   const recent = parent.locator('.recent-widgets .recent-slide').first();
   await expect(recent).toBeVisible();
@@ -199,5 +244,6 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
   await expect(activity).toContainText('Daily Activity');
   await expect(activity).toContainText(`published documentation "${TITLE}"`);
   await expect(activity).toContainText('commented on');
+  await expectNothingAhead(owner);
   await expectPicturesWhole(owner);
 });

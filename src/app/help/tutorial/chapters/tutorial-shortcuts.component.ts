@@ -18,7 +18,7 @@ import { CHAPTER_PARTS } from '../chapter-parts';
       </p>
       <q-tutorial-note>
         Link your shortcut to the Home page, the page you use most:
-        <strong>{{ homeAddress }}</strong>
+        <strong class="text-break">{{ homeAddress }}</strong>
       </q-tutorial-note>
       <h3 class="underlined">LAPTOPS AND DESKTOPS:</h3>
       <h4>Windows 10 Start Menu Shortcuts:</h4>
@@ -72,7 +72,7 @@ import { CHAPTER_PARTS } from '../chapter-parts';
         <li>Right-click an empty space of the desktop.</li>
         <li>Choose New - Shortcut, which opens the Create Shortcut Wizard.</li>
         <li>
-          Type the address of the Home page: <strong>{{ homeAddress }}</strong>
+          Type the address of the Home page: <strong class="text-break">{{ homeAddress }}</strong>
         </li>
         <li>Click Next.</li>
         <li>Replace the default name with {{ siteName }} and click Finish.</li>
