@@ -70,8 +70,6 @@ function grouped(groups: number, prefix = 'g'): Record<string, unknown> {
   return list;
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 function setUp(
   inputs: {
     record?: FrameworkRecord;
@@ -119,10 +117,16 @@ async function choose(t: ReturnType<typeof setUp>, label: string) {
     (b) => b.textContent?.trim() === label,
   )!;
   button.click();
-  await flush(t.fixture);
-  await wait(20);
-  await flush(t.fixture);
-  return t.harness.last();
+  // The chooser closes, then the chosen list's dialog opens (its code may still be loading).
+  return vi.waitFor(
+    async () => {
+      await flush(t.fixture);
+      const next = t.harness.last();
+      if (next.type === SelectFrameworkModalCtrl) throw new Error('no list dialog yet');
+      return next;
+    },
+    { timeout: 10_000, interval: 20 },
+  );
 }
 
 function click(el: HTMLElement, text: string) {
