@@ -1,9 +1,9 @@
 import { config } from '../../src/app/core/config';
 import { DEMO, expect, test } from '../support/fixtures';
-import { violations } from '../support/axe';
+import { misnamed, violations } from '../support/axe';
 
 // One screen or more of every area, as each kind of user sees it: no serious or critical WCAG 2.1 A
-// or AA finding.
+// or AA finding, and every control's name begins with its visible text.
 
 type Screen = [path: string, shows: string];
 
@@ -99,6 +99,7 @@ for (const [who, email, extra, screens] of ROUNDS) {
       await expect(main, path).toContainText(shows);
       // The owner's "App On-Hold" warning has its own scan; here the screen behind it is scanned.
       expect.soft(await violations(page, ['ngb-modal-window']), path).toEqual([]);
+      expect.soft(await misnamed(page), `${path}: names begin with the visible text`).toEqual([]);
     }
   });
 }

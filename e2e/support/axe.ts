@@ -68,3 +68,38 @@ export async function violations(page: Page, exclude: string[] = []): Promise<st
     .filter((v) => BLOCKING.has(v.impact ?? ''))
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
+
+/**
+ * Controls whose accessible name does not begin with their visible text (a count or a hint may
+ * follow it: "Notifications, 3 new"). Controls that show no words, only an icon or a count, are left
+ * to the scan's own name rules.
+ */
+export function misnamed(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const words = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], [role="button"], [role="link"], [role="tab"], [role="menuitem"], summary',
+    );
+    const found: string[] = [];
+    for (const el of controls) {
+      if (!el.getClientRects().length) continue;
+      const labelledBy = el.getAttribute('aria-labelledby');
+      const name = labelledBy
+        ? labelledBy
+            .split(/\s+/)
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' ')
+        : el.getAttribute('aria-label');
+      // No label, or an empty one: the name is the text itself.
+      if (!name) continue;
+      // A card reads on several lines (its type, title, date): its name begins with the first.
+      const shown = el.innerText
+        .split('\n')
+        .map(words)
+        .find((line) => /\p{L}/u.test(line));
+      if (shown && !words(name).startsWith(shown))
+        found.push(`"${shown}" is named "${words(name)}"`);
+    }
+    return found;
+  });
+}

@@ -56,9 +56,6 @@ import { WidgetService } from './widget.service';
               class="btn w-100 text-start rounded p-3 d-flex align-items-center gap-3 recent-slide"
               [style.background-color]="color(record)"
               [style.color]="textColor(record)"
-              [attr.aria-label]="
-                record.name + ' of ' + record.childName + ', open all daily records'
-              "
               (click)="viewAllRecentWidgets()"
             >
               <img
@@ -76,6 +73,8 @@ import { WidgetService } from './widget.service';
                 </span>
                 <span class="d-block text-truncate slide-fields">{{ line(record) }}</span>
               </span>
+              <!-- The name reads as the slide does, then says whose record it is and where it leads. -->
+              <span class="visually-hidden">, {{ record.childName }}, open all daily records</span>
             </button>
           }
         }
