@@ -21,10 +21,10 @@ import { errorBody } from '../../core/rest';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { WIDGET_TEXT } from '../shared/widget-texts';
-import { safeColor } from './widget-color';
 import { WidgetFormResult, WidgetFormSectionComponent } from './widget-form-section.component';
 import { ATTENDANCE, WidgetChild, WidgetTypeRecord } from './widget-records';
 import { WidgetService } from './widget.service';
+import { WidgetTypeTilesComponent } from './widget-type-tiles.component';
 
 const CHILD = new InjectionToken<WidgetChild>('create-widget child');
 
@@ -32,7 +32,7 @@ const CHILD = new InjectionToken<WidgetChild>('create-widget child');
 @Component({
   selector: 'q-add-new-child-widget-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent, WidgetFormSectionComponent],
+  imports: [LoadingSpinnerComponent, WidgetFormSectionComponent, WidgetTypeTilesComponent],
   template: `
     <div class="modal-header">
       <button type="button" class="btn btn-link" (click)="modal.dismiss()">Back</button>
@@ -56,28 +56,7 @@ const CHILD = new InjectionToken<WidgetChild>('create-widget child');
           [cancelFn]="dismiss"
         />
       } @else if (!loading()) {
-        <ul class="row g-3 list-unstyled widget-tiles" aria-label="Widgets">
-          @for (type of types(); track type.type) {
-            <li class="col-6 col-sm-4">
-              <button
-                type="button"
-                class="btn btn-white w-100 py-3 widget-tile"
-                [style.border-color]="color(type)"
-                (click)="openWidget(type.type)"
-              >
-                <span
-                  class="d-inline-flex align-items-center justify-content-center rounded-circle text-white mb-2 widget-badge"
-                  style="width: 48px; height: 48px"
-                  [style.background-color]="color(type)"
-                  aria-hidden="true"
-                >
-                  <i class="fa fa-lg" [class]="type.icon"></i>
-                </span>
-                <span class="d-block fw-bold">{{ type.name }}</span>
-              </button>
-            </li>
-          }
-        </ul>
+        <q-widget-type-tiles [types]="types()" [inDialog]="true" (picked)="openWidget($event)" />
       }
     </div>
   `,
@@ -158,10 +137,6 @@ export class AddNewChildWidgetModal implements OnInit {
           this.modal.dismiss();
         },
       });
-  }
-
-  color(type: WidgetTypeRecord): string {
-    return safeColor(type.color);
   }
 
   async openWidget(type: string): Promise<void> {

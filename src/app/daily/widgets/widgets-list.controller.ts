@@ -13,16 +13,16 @@ import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { WIDGET_TEXT } from '../shared/widget-texts';
-import { safeColor } from './widget-color';
 import type { WidgetTypeRecord } from './widget-records';
 import { leaveOnNoPermission } from './widget-screen';
 import { WidgetService } from './widget.service';
+import { WidgetTypeTilesComponent } from './widget-type-tiles.component';
 
 /** The App's record types as tiles. */
 @Component({
   selector: 'q-widgets-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, LoadingSpinnerComponent],
+  imports: [RouterLink, LoadingSpinnerComponent, WidgetTypeTilesComponent],
   template: `
     <div class="row wrapper border-bottom white-bg page-heading d-none d-sm-flex">
       <div class="col-sm-8">
@@ -60,28 +60,7 @@ import { WidgetService } from './widget.service';
           </button>
         </div>
       } @else {
-        <ul class="row g-3 list-unstyled widget-tiles" aria-label="Widgets">
-          @for (type of types(); track type.type) {
-            <li class="col-6 col-sm-4 col-md-3">
-              <button
-                type="button"
-                class="btn btn-white w-100 py-4 widget-tile"
-                [style.border-color]="color(type)"
-                (click)="openWidget(type.type)"
-              >
-                <span
-                  class="d-inline-flex align-items-center justify-content-center rounded-circle text-white mb-2 widget-badge"
-                  style="width: 48px; height: 48px"
-                  [style.background-color]="color(type)"
-                  aria-hidden="true"
-                >
-                  <i class="fa fa-lg" [class]="type.icon"></i>
-                </span>
-                <span class="d-block fw-bold">{{ type.name }}</span>
-              </button>
-            </li>
-          }
-        </ul>
+        <q-widget-type-tiles [types]="types()" (picked)="openWidget($event)" />
       }
     </div>
   `,
@@ -118,10 +97,6 @@ export class WidgetsListController implements OnInit {
           if (!leaveOnNoPermission(failure, this.notify, this.state)) this.failed.set(true);
         },
       });
-  }
-
-  color(type: WidgetTypeRecord): string {
-    return safeColor(type.color);
   }
 
   openWidget(type: string): void {
