@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -36,7 +37,7 @@ const CHILDREN_SHOWN = 5;
 @Component({
   selector: 'q-select-contacts-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent, PressedDirective],
+  imports: [LoadingSpinnerComponent, NgTemplateOutlet, PressedDirective],
   templateUrl: './select-contacts.modal.html',
 })
 export class SelectContactsModalCtrl {
@@ -132,6 +133,11 @@ export class SelectContactsModalCtrl {
 
   isParent(contact: ContactRecord): boolean {
     return isTrue(contact.isParent);
+  }
+
+  /** Whether a group's Select All or Clear All is the one last pressed. */
+  allPressed(kind: Kind, button: 'selectAll' | 'clearAll'): boolean {
+    return this.filters()[kind][button];
   }
 
   isOn(key: SetKey, id: number | string): boolean {
