@@ -4,7 +4,8 @@
 // Build the client first (`NG_BUILD_OPTIMIZE_CHUNKS=1 ng build --configuration standin`). For each N
 // the stand-in's feed becomes one month of N items served on one page; the script opens the home
 // screen with a stored session and prints, as medians over the runs:
-//   content   navigation start → the first timeline card painted
+//   content   navigation start → the end of the frame that paints the first timeline card
+//   inserted  navigation start → the first card in the page
 //   drawn     the reply of the month's first page → the first card painted
 //   settled   navigation start → the main thread quiet for 500 ms after the content
 //   long      the longest task until settled, and the sum of the tasks over 50 ms
@@ -74,6 +75,14 @@ async function once(browser, n) {
     }
     const w = window;
     w.__tasks = [];
+    // The first card: when it joins the page, and the end of the frame that paints it (a task
+    // posted from that frame's animation callback runs once the frame is drawn).
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('#unpinned-documentation .stream-card .stream-title')) return;
+      observer.disconnect();
+      w.__inserted = performance.now();
+      requestAnimationFrame(() => setTimeout(() => (w.__painted = performance.now())));
+    }).observe(document, { subtree: true, childList: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
@@ -82,24 +91,17 @@ async function once(browser, n) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.goto(`${base}#/console/home`);
-  await page.waitForFunction(
-    () => document.querySelector('#unpinned-documentation .stream-card .stream-title'),
-    null,
-    { polling: 'raf', timeout: 600_000 },
-  );
-  const { content, reply } = await page.evaluate(
-    () =>
-      new Promise((r) =>
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const page1 = performance
-              .getEntriesByType('resource')
-              .find((e) => /\/api\/timeline\?page=1$/.test(e.name));
-            r({ content: performance.now(), reply: page1 ? page1.responseEnd : 0 });
-          }),
-        ),
-      ),
-  );
+  await page.waitForFunction(() => window.__painted, null, { polling: 100, timeout: 600_000 });
+  const { content, inserted, reply } = await page.evaluate(() => {
+    const page1 = performance
+      .getEntriesByType('resource')
+      .find((e) => /\/api\/timeline\?page=1$/.test(e.name));
+    return {
+      content: window.__painted,
+      inserted: window.__inserted,
+      reply: page1 ? page1.responseEnd : 0,
+    };
+  });
   // Quiet: no long task for 500 ms.
   const settled = await page.evaluate(
     () =>
@@ -128,6 +130,7 @@ async function once(browser, n) {
   await context.close();
   return {
     content,
+    inserted,
     drawn: content - reply,
     settled: Math.max(settled, content),
     longest,
@@ -150,7 +153,7 @@ try {
   });
   console.log(`home timeline, one month of N items, CPU ×${cpu}, median of ${runs}`);
   console.log(
-    'N\tcontent ms\tdrawn ms\tsettled ms\tlongest task ms\tlong tasks ms\tcards\tcomments requests',
+    'N\tcontent ms\tinserted ms\tdrawn ms\tsettled ms\tlongest task ms\tlong tasks ms\tcards\tcomments requests',
   );
   // One run first, not counted: the browser's caches and the service's code warm up.
   await once(browser, sizes[0]);
@@ -163,7 +166,7 @@ try {
     );
     results.push({ n, ...row });
     console.log(
-      `${n}\t${row.content}\t${row.drawn}\t${row.settled}\t${row.longest}\t${row.total}\t${row.cards}\t${row.comments}`,
+      `${n}\t${row.content}\t${row.inserted}\t${row.drawn}\t${row.settled}\t${row.longest}\t${row.total}\t${row.cards}\t${row.comments}`,
     );
   }
   if (results.length > 1) {
