@@ -1,7 +1,7 @@
 // Measures the home timeline with one month of N items, in headless Chromium against the stand-in.
 //   npm run perf:timeline -- [--n 100,1000] [--runs 3] [--cpu 4]
 //        [--client dist/quillora/browser] [--port 5590]
-// Build the client first (`NG_BUILD_OPTIMIZE_CHUNKS=1 ng build --configuration standin`). For each N
+// Build the client first (`node scripts/build.mjs --configuration standin`). For each N
 // the stand-in's feed becomes one month of N items served on one page; the script opens the home
 // screen with a stored session and prints, as medians over the runs:
 //   content   navigation start → the end of the frame that paints the first timeline card

@@ -5,7 +5,7 @@
 // ends with each figure's best and median; --build builds the stand-in setup first;
 // --files lists the JS files the deep link loads before its content, --requests the REST calls and JS
 // files of the deep links and the sign-in with their start and end, --shifts the list's layout shifts.
-// Needs a build in dist/quillora/browser (`NG_BUILD_OPTIMIZE_CHUNKS=1 ng build --configuration standin`).
+// Needs a build in dist/quillora/browser (`node scripts/build.mjs --configuration standin`).
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -26,9 +26,8 @@ const TOKEN = 'qlr7Kd92Xa_token';
 const USER = 'qu2Hs5Ze8y';
 
 if (args.includes('--build')) {
-  const built = spawnSync('npx', ['ng', 'build', '--configuration', 'standin'], {
+  const built = spawnSync(process.execPath, ['scripts/build.mjs', '--configuration', 'standin'], {
     stdio: 'inherit',
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }

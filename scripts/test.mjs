@@ -77,9 +77,9 @@ const steps = {
     }));
   },
   build: () => {
-    run('Production build', 'npx ng build --configuration production');
+    run('Production build', 'node scripts/build.mjs --configuration production');
     run('Size of the first download', 'node scripts/bundle-report.mjs');
-    run('Stand-in build', 'npx ng build --configuration standin');
+    run('Stand-in build', 'node scripts/build.mjs --configuration standin');
   },
   e2e: () => {
     let status = 0;

@@ -22,6 +22,10 @@ describe('service times', () => {
     ['empty text', 'utc', '', null],
     ['no value', 'utc', null, null],
     ['unreadable text', 'utc', 'soon', null],
+    ['a leap day', 'utc', '2028-02-29 23:59:59', '2028-02-29T23:59:59.000Z'],
+    ['a day the month does not have', 'utc', '2026-02-30 10:00:00', null],
+    ['an hour past the day', 'utc', '2026-12-28 25:00:00', null],
+    ['a year before 100', 'utc', '0099-01-01 00:00:00', '0099-01-01T00:00:00.000Z'],
   ];
 
   for (const device of devices) {

@@ -17,10 +17,38 @@ export const UTC_ZONE = 'utc';
 
 const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
+const zoneKnown = new Map<string, boolean>();
+
 /** The zone itself when the date library knows it, else the device's zone. */
 export function knownZone(zone: string | null | undefined): string {
-  if (zone && DateTime.now().setZone(zone).isValid) return zone;
-  return 'default';
+  if (!zone) return 'default';
+  let known = zoneKnown.get(zone);
+  if (known === undefined) {
+    known = DateTime.now().setZone(zone).isValid;
+    zoneKnown.set(zone, known);
+  }
+  return known ? zone : 'default';
+}
+
+const UTC_SQL = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * The service's usual UTC text ("YYYY-MM-DD HH:mm:ss") read without the date library's parser, which
+ * a timeline of cards would run many times a frame; null when it is not that form or not a real time.
+ */
+function utcSqlMillis(text: string): number | null {
+  const m = UTC_SQL.exec(text);
+  if (!m) return null;
+  const [y, mo, d, h, mi, se] = m.slice(1).map(Number);
+  const at = new Date(Date.UTC(y, mo - 1, d, h, mi, se));
+  at.setUTCFullYear(y);
+  const real =
+    at.getUTCMonth() === mo - 1 &&
+    at.getUTCDate() === d &&
+    at.getUTCHours() === h &&
+    at.getUTCMinutes() === mi &&
+    at.getUTCSeconds() === se;
+  return real ? at.getTime() : null;
 }
 
 /** A service time read in the zone it is written in, as an instant in the device's zone; null when unreadable. */
@@ -36,7 +64,12 @@ export function serviceTime(value: unknown, zone: string | null | undefined): Da
     const day = DateTime.fromISO(text);
     return day.isValid ? day : null;
   }
-  const options = { zone: knownZone(zone) };
+  const inZone = knownZone(zone);
+  if (inZone === UTC_ZONE) {
+    const millis = utcSqlMillis(text);
+    if (millis !== null) return DateTime.fromMillis(millis);
+  }
+  const options = { zone: inZone };
   let when = DateTime.fromSQL(text, options);
   if (!when.isValid) when = DateTime.fromISO(text, options);
   return when.isValid ? when.toLocal() : null;

@@ -119,6 +119,31 @@ describe('HomeController', () => {
     await vi.advanceTimersByTimeAsync(500);
   });
 
+  it('draws the left column after the first frame and the right one after the first cards', async () => {
+    const { fixture, http, el } = setUp();
+    fixture.detectChanges();
+    expect(el.querySelector('q-home-side-column')).toBeNull();
+    await vi.advanceTimersByTimeAsync(50);
+    fixture.detectChanges();
+    expect(el.querySelector('q-home-side-column')).not.toBeNull();
+
+    http.expectOne(RANGE).flush({ oldestDate: 1, calendar: [], timelineCalendar: calendar });
+    http
+      .expectOne(PAGE1)
+      .flush([
+        item(1, '2026-01-15 10:00:00'),
+        item(2, '2026-01-14 10:00:00'),
+        item(3, '2026-01-13 10:00:00'),
+      ]);
+    fixture.detectChanges();
+    expect(el.textContent).toContain('Story 1');
+    expect(el.querySelector('q-home-month-menu')).toBeNull();
+    await vi.advanceTimersByTimeAsync(50);
+    fixture.detectChanges();
+    expect(el.querySelector('q-home-month-menu')).not.toBeNull();
+    expect(el.textContent).toContain('RECENT COMMENTS');
+  });
+
   it('yields an empty current month to the month before, and ends the spinner on a failure', async () => {
     const { fixture, http, el } = setUp();
     http.expectOne(RANGE).flush({ oldestDate: 1, calendar: [], timelineCalendar: calendar });

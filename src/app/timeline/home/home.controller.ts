@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
+import { afterNextPaint } from '../../core/after-paint';
 import { Events } from '../../core/events.service';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
@@ -69,8 +77,21 @@ export class HomeController {
   readonly blockAnchor = blockAnchor;
   /** The month menu's open year. */
   readonly openYear = signal(0);
+  /**
+   * The side columns wait for the frame that shows what comes before them: the left one for the
+   * screen's first frame (so that the date range's reply is read at once), the right one for the
+   * first cards.
+   */
+  readonly leftShown = signal(false);
+  readonly rightShown = signal(false);
 
   constructor() {
+    const injector = inject(Injector);
+    afterNextPaint(injector, () => this.leftShown.set(true));
+    effect(() => {
+      if (this.list.loadingTimeline() || this.rightShown()) return;
+      afterNextPaint(injector, () => this.rightShown.set(true));
+    });
     this.list.open();
     this.pins.load();
   }
