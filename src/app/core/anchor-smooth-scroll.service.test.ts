@@ -1,4 +1,6 @@
-import { smoothScrollPlan } from './anchor-smooth-scroll.service';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { AnchorSmoothScroll, smoothScrollPlan } from './anchor-smooth-scroll.service';
 
 describe('smooth scrolling', () => {
   it('jumps over less than 100 pixels', () => {
@@ -22,5 +24,42 @@ describe('smooth scrolling', () => {
     [5000, 20],
   ])('the pause over %i pixels is %i ms', (distance, pause) => {
     expect(smoothScrollPlan(0, distance).pause).toBe(pause);
+  });
+});
+
+describe('the page anchor', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  function setUp() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'home', children: [] },
+          { path: 'slow', loadComponent: () => new Promise<never>(() => undefined) },
+        ]),
+      ],
+    });
+    const scroller = TestBed.inject(AnchorSmoothScroll);
+    const scroll = vi.spyOn(scroller, 'scrollToContent').mockReturnValue(undefined);
+    return { router: TestBed.inject(Router), scroller, scroll };
+  }
+
+  it('becomes the address fragment, the rest of the address kept, then scrolls', async () => {
+    const { router, scroller, scroll } = setUp();
+    await router.navigateByUrl('/home?child=4');
+    await scroller.goToAnchor('unpinned-documentation');
+    expect(router.url).toBe('/home?child=4#unpinned-documentation');
+    expect(scroll).toHaveBeenCalledWith('unpinned-documentation');
+  });
+
+  it('leaves a route change under way alone: a late anchor does not take the user back', async () => {
+    const { router, scroller, scroll } = setUp();
+    await router.navigateByUrl('/home');
+    void router.navigateByUrl('/slow');
+    await Promise.resolve();
+    await scroller.goToAnchor('unpinned-documentation');
+    expect(router.currentNavigation()?.extractedUrl.toString()).toBe('/slow');
+    expect(router.url).toBe('/home');
+    expect(scroll).not.toHaveBeenCalled();
   });
 });

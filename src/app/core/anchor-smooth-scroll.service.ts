@@ -1,4 +1,5 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject, untracked } from '@angular/core';
+import { Router } from '@angular/router';
 
 /** The positions of a smooth scroll from `from` to `to`, with the pause between them in ms. */
 export function smoothScrollPlan(from: number, to: number): { pause: number; positions: number[] } {
@@ -19,6 +20,20 @@ export function smoothScrollPlan(from: number, to: number): { pause: number; pos
 @Injectable({ providedIn: 'root' })
 export class AnchorSmoothScroll {
   private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+
+  /**
+   * Sets the page anchor (the element id as the address's fragment, the rest of the address kept)
+   * and scrolls smoothly to the element. A route change under way is left alone: the user has moved
+   * on, and a late anchor would take them back.
+   */
+  async goToAnchor(elementId: string): Promise<void> {
+    if (untracked(this.router.currentNavigation)) return;
+    await this.router
+      .navigate([], { fragment: elementId, replaceUrl: true, queryParamsHandling: 'preserve' })
+      .catch(() => undefined);
+    this.scrollToContent(elementId);
+  }
 
   /** Scrolls so that the top of the element with that id lies 60 pixels below the window's top. */
   scrollToContent(elementId: string): void {

@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { cancellationErrorText } from './cancellation-texts';
 import { passwordPrompt } from '../../layout/password-prompt';
@@ -89,7 +88,6 @@ export class BillingController {
   private readonly notify = inject(Notify);
   private readonly shell = inject(ShellStore);
   private readonly state = inject(StateService);
-  private readonly router = inject(Router);
   private readonly scroller = inject(AnchorSmoothScroll);
   private readonly paymentDialogs = inject(PaymentDialogs);
   private gone = false;
@@ -384,9 +382,6 @@ export class BillingController {
 
   /** Puts the block's anchor in the address and scrolls smoothly to it. */
   private showAnchor(id: string): void {
-    void this.router
-      .navigate([], { fragment: id, replaceUrl: true, queryParamsHandling: 'preserve' })
-      .catch(() => undefined);
-    this.scroller.scrollToContent(id);
+    void this.scroller.goToAnchor(id);
   }
 }

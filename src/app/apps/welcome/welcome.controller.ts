@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { NgbPopover } from '@ng-bootstrap/ng-bootstrap/popover';
 import {
   BillingService,
@@ -40,7 +40,6 @@ export class WelcomeController {
   private readonly profile = inject(ProfileService);
   private readonly billing = inject(BillingService);
   private readonly state = inject(StateService);
-  private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly scroller = inject(AnchorSmoothScroll);
   readonly main = inject(MainCtrl);
@@ -166,13 +165,7 @@ export class WelcomeController {
     void this.state.go(state);
   }
 
-  private async scrollToJoin(): Promise<void> {
-    await this.router.navigate([], {
-      relativeTo: this.route,
-      queryParamsHandling: 'preserve',
-      fragment: 'join_invite',
-      replaceUrl: true,
-    });
-    this.scroller.scrollToContent('join_invite');
+  private scrollToJoin(): Promise<void> {
+    return this.scroller.goToAnchor('join_invite');
   }
 }

@@ -47,7 +47,10 @@ function setUp(confirms: boolean[] = []) {
       { provide: Notify, useValue: notify },
       { provide: Dialogs, useValue: dialogs },
       { provide: StateService, useValue: { go: vi.fn(async () => true) } },
-      { provide: AnchorSmoothScroll, useValue: { scrollToContent: vi.fn() } },
+      {
+        provide: AnchorSmoothScroll,
+        useValue: { scrollToContent: vi.fn(), goToAnchor: vi.fn(async () => undefined) },
+      },
     ],
   });
   TestBed.overrideComponent(TimelineComposeComponent, { set: { template: '', imports: [] } });

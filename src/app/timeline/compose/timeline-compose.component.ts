@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Dialogs } from '../../core/dialogs.service';
 import { Events } from '../../core/events.service';
@@ -90,7 +89,6 @@ export class TimelineComposeComponent implements OnInit {
   private readonly notify = inject(Notify);
   private readonly events = inject(Events);
   private readonly state = inject(StateService);
-  private readonly router = inject(Router);
   private readonly scroller = inject(AnchorSmoothScroll);
 
   readonly location = input<ComposeLocation>('timeline');
@@ -261,9 +259,6 @@ export class TimelineComposeComponent implements OnInit {
   }
 
   private scrollTop(): void {
-    void this.router.navigate([], { fragment: 'page-wrapper', replaceUrl: true }).then(
-      () => this.scroller.scrollToContent('page-wrapper'),
-      () => this.scroller.scrollToContent('page-wrapper'),
-    );
+    void this.scroller.goToAnchor('page-wrapper');
   }
 }

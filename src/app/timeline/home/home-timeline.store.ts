@@ -9,7 +9,6 @@ import {
   type WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { utcTime } from '../../core/service-time';
 import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
@@ -48,7 +47,6 @@ export function publishedAt(text: string | null | undefined): Date | null {
 export class HomeTimelineStore {
   private readonly home = inject(HomeService);
   private readonly scroller = inject(AnchorSmoothScroll);
-  private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -386,10 +384,7 @@ export class HomeTimelineStore {
   }
 
   goToAnchor(id: string): void {
-    void this.router.navigate([], { fragment: id, replaceUrl: true }).then(
-      () => this.scroller.scrollToContent(id),
-      () => this.scroller.scrollToContent(id),
-    );
+    void this.scroller.goToAnchor(id);
   }
 }
 

@@ -36,7 +36,10 @@ function setUp() {
       provideHttpClientTesting(),
       provideRouter([]),
       { provide: Notify, useValue: notify },
-      { provide: AnchorSmoothScroll, useValue: { scrollToContent: vi.fn() } },
+      {
+        provide: AnchorSmoothScroll,
+        useValue: { scrollToContent: vi.fn(), goToAnchor: vi.fn(async () => undefined) },
+      },
     ],
   });
   // The blocks of other features placed on the screen ask the server themselves: their tests are theirs.
