@@ -78,6 +78,18 @@ describe('HomeController', () => {
     { type: 'calendar', month: 'December', year: '2025' },
   ];
 
+  /** The date range, then a current month of three items. */
+  function openWithThree(http: HttpTestingController) {
+    http.expectOne(RANGE).flush({ oldestDate: 1, calendar: [], timelineCalendar: calendar });
+    http
+      .expectOne(PAGE1)
+      .flush([
+        item(1, '2026-01-15 10:00:00'),
+        item(2, '2026-01-14 10:00:00'),
+        item(3, '2026-01-13 10:00:00'),
+      ]);
+  }
+
   it('opens with the current month, pulls one more in after 500 ms, and polls at 23 s', async () => {
     const { fixture, http, notify, el } = setUp();
     http.expectOne(RANGE).flush({
@@ -130,14 +142,7 @@ describe('HomeController', () => {
     fixture.detectChanges();
     expect(el.querySelector('q-home-side-column')).not.toBeNull();
 
-    http.expectOne(RANGE).flush({ oldestDate: 1, calendar: [], timelineCalendar: calendar });
-    http
-      .expectOne(PAGE1)
-      .flush([
-        item(1, '2026-01-15 10:00:00'),
-        item(2, '2026-01-14 10:00:00'),
-        item(3, '2026-01-13 10:00:00'),
-      ]);
+    openWithThree(http);
     fixture.detectChanges();
     expect(el.textContent).toContain('Story 1');
     expect(el.querySelector('q-home-month-menu')).toBeNull();
@@ -168,14 +173,7 @@ describe('HomeController', () => {
     const events = TestBed.inject(Events);
     let pinnedRefresh = 0;
     events.on('event:refresh-pinnedDocumentation').subscribe(() => pinnedRefresh++);
-    http.expectOne(RANGE).flush({ oldestDate: 1, calendar: [], timelineCalendar: calendar });
-    http
-      .expectOne(PAGE1)
-      .flush([
-        item(1, '2026-01-15 10:00:00'),
-        item(2, '2026-01-14 10:00:00'),
-        item(3, '2026-01-13 10:00:00'),
-      ]);
+    openWithThree(http);
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(500);
     const home = fixture.componentInstance;
