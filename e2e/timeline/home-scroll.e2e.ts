@@ -122,6 +122,28 @@ test.describe('Home timeline while scrolling', () => {
     await page.evaluate(() => window.scrollTo(0, 0));
     await expect(copy).toBeHidden();
   });
+
+  test('a window made narrower keeps the month menu beside cards drawn wider', async ({
+    page,
+    stand,
+  }) => {
+    await page.setViewportSize({ width: 1900, height: 900 });
+    await longMonth(stand, 30, 30);
+    await stand.signIn(page, DEMO.educator, APP_11);
+    await page.goto('/#/console/home');
+    await expect(page.locator('.month-link').first()).toBeVisible();
+    // Draw the month's cards at this width, then leave them behind the view.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return timelineCards(page).count();
+      })
+      .toBe(30);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.setViewportSize({ width: 1300, height: 900 });
+    const menu = page.locator('nav.month-menu');
+    await expect.poll(async () => Math.round((await menu.boundingBox())!.y)).toBeLessThan(100);
+  });
 });
 
 test.describe('Empty home timeline', () => {
