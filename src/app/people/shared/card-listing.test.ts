@@ -5,7 +5,7 @@ import { PAGE_SIZE } from './people-search';
 
 describe('CardListing drawing a long revealed list', () => {
   const destroyRef = { onDestroy: () => () => undefined } as unknown as DestroyRef;
-  const records = Array.from({ length: 150 }, (_v, i) => ({
+  const records = Array.from({ length: 2.5 * DRAW_STEP }, (_v, i) => ({
     id: i + 1,
     firstName: `Child ${i + 1}`,
   }));
@@ -44,7 +44,9 @@ describe('CardListing drawing a long revealed list', () => {
   it('a search looks through every record, drawn or not', () => {
     const list = listing(() => 10 * window.innerHeight);
     list.loadMore();
-    list.searchFilter.set('Child 149');
-    expect(list.cards().map((c) => c.id)).toEqual([149]);
+    // The last record, far beyond the cards drawn.
+    const last = records.length;
+    list.searchFilter.set(`Child ${last}`);
+    expect(list.cards().map((c) => c.id)).toEqual([last]);
   });
 });

@@ -20,7 +20,7 @@ export interface CardListingOptions<T, S extends string> {
 }
 
 /** Cards drawn at a time once every card is revealed: more join as the grid's end nears the window. */
-export const DRAW_STEP = 60;
+export const DRAW_STEP = 36;
 
 /**
  * The card listing shared by the people screens: an active and a trash listing, searched on the
