@@ -45,8 +45,13 @@ test.describe('Home timeline while scrolling', () => {
     const sent = new URLSearchParams(asked[1].body);
     expect(sent.get('startDate')).toBe(new URLSearchParams(asked[0].body).get('startDate'));
     expect(sent.get('pinned')).toBe('exclude');
+    // The next scroll asks the next page. Where the cards it brings still end within a window height
+    // of the window's bottom, a scroll after them may rightly ask one more: the pages go in order,
+    // each asked once.
     await scrollToEnd(page);
-    await expect(timelineCards(page)).toHaveCount(15);
+    await expect.poll(() => timelineCards(page).count()).toBeGreaterThanOrEqual(15);
+    const queries = (await pages()).map((r) => r.query);
+    expect(queries).toEqual(queries.map((_q, i) => `?page=${i + 1}`));
   });
 
   test('a long month: cards drawn by slices, comments asked only near the view, a plain growing comment box', async ({
