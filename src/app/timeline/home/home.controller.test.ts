@@ -152,6 +152,17 @@ describe('HomeController', () => {
     expect(el.textContent).toContain('RECENT COMMENTS');
   });
 
+  it('draws no side column once the screen has gone', async () => {
+    const { fixture, http } = setUp();
+    openWithThree(http);
+    fixture.detectChanges();
+    const home = fixture.componentInstance;
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(home.leftShown()).toBe(false);
+    expect(home.rightShown()).toBe(false);
+  });
+
   it('yields an empty current month to the month before, and ends the spinner on a failure', async () => {
     const { fixture, http, el } = setUp();
     http.expectOne(RANGE).flush({ oldestDate: 1, calendar: [], timelineCalendar: calendar });
