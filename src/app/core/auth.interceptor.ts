@@ -1,9 +1,4 @@
-import {
-  HttpContextToken,
-  HttpErrorResponse,
-  HttpInterceptorFn,
-  HttpRequest,
-} from '@angular/common/http';
+import { HttpErrorResponse, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { catchError, from, switchMap, throwError } from 'rxjs';
 import { ApiEndpoint } from './config';
@@ -11,15 +6,11 @@ import { Events } from './events.service';
 import { ReloginService } from './relogin.service';
 import { TokenClient } from './token-client.service';
 
-/** Set on a request whose 401 goes straight to its caller (no re-login dialog). */
-export const SKIP_RELOGIN = new HttpContextToken<boolean>(() => false);
-
 /** Calls whose callers handle a refusal themselves: sign-in, registration, sign-out, the user record. */
 const OWN_401 = /^api\/authenticate(\/(register|logout|user))?$/;
 
 /** Whether a 401 reply to this request is held for a re-login. */
 export function holdsOn401(req: HttpRequest<unknown>): boolean {
-  if (req.context.get(SKIP_RELOGIN)) return false;
   const path = req.url.startsWith(ApiEndpoint.url) ? req.url.slice(ApiEndpoint.url.length) : null;
   if (path === null) return true;
   return !OWN_401.test(path.replace(/[?#].*$/, ''));
