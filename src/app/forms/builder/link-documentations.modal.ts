@@ -195,20 +195,22 @@ export class LinkDocumentationsModalCtrl implements OnInit {
     this.results.load();
   }
 
-  /** The search's reply, with the starting links and every item selected so far carried into it. */
+  /**
+   * The search's reply with the starting links merged into it. A choice made on an earlier reply is
+   * not carried: a new search starts from its own reply and the links the dialog opened with.
+   */
   private request() {
     return this.links
       .getDocumentationLinkLists(this.app.id ?? '', this.app.documentationId, this.searchData())
-      .pipe(switchMap((reply) => from(this.withCarried(Array.isArray(reply) ? reply : []))));
+      .pipe(switchMap((reply) => from(this.withStartingLinks(Array.isArray(reply) ? reply : []))));
   }
 
-  private async withCarried(reply: LinkedDocumentationItem[]): Promise<LinkedDocumentationItem[]> {
-    const starting = new Set(this.startingLinks.map((l) => l.id));
-    const carried = [
-      ...this.startingLinks,
-      ...this.selectedDocumentations().filter((item) => !starting.has(item.id)),
-    ];
-    return carried.length ? await this.formService.mergeArrays(reply, carried) : reply;
+  private async withStartingLinks(
+    reply: LinkedDocumentationItem[],
+  ): Promise<LinkedDocumentationItem[]> {
+    return this.startingLinks.length
+      ? await this.formService.mergeArrays(reply, this.startingLinks)
+      : reply;
   }
 
   private arrived(): void {

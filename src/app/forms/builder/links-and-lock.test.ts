@@ -111,7 +111,7 @@ describe('formLinkDocumentations and the linking dialog', () => {
     expect(t.form.markAsDirty).toHaveBeenCalled();
   });
 
-  it('carries starting links (as Linked) and earlier choices into every reply; Cancel leaves the record', async () => {
+  it('carries starting links (as Linked) into every reply, drops a choice the new reply lacks; Cancel leaves the record', async () => {
     const stored = doc(9, 'Old excursion');
     const t = setUp([stored], 42);
     const dialog = t.openDialog();
@@ -138,7 +138,8 @@ describe('formLinkDocumentations and the linking dialog', () => {
     ]);
     search.flush([doc(3, 'Other')]);
     await flush(dialog.fixture);
-    expect(names()).toEqual(['Other:Link', 'Old excursion:Link', 'Walk:Linked']);
+    expect(names()).toEqual(['Other:Link', 'Old excursion:Link']);
+    expect(ctrl.selectedDocumentations()).toEqual([]);
     button(dialog.el, 'Cancel').click();
     await flush(t.fixture);
     expect(stored.checked).toBeUndefined();

@@ -118,7 +118,7 @@ describe('field palette and field buttons', () => {
     expect(t.host.fields()).toEqual([
       { id: 8, type: 'textbox', title: 'B', hint: '' },
       { id: 7, type: 'textbox', title: 'A', hint: '' },
-      { type: 'textbox', title: 'A', hint: '' },
+      { id: 7, type: 'textbox', title: 'A', hint: '' },
     ]);
   });
 });

@@ -46,22 +46,19 @@ describe('field list changes', () => {
     expect(titles(copied)).toEqual(order);
   });
 
-  it('a copy keeps entry and options independently, drops the id, and a signature copy starts empty', () => {
+  it.each<[string, number]>([
+    ['a checkbox field keeps its id, entry and ticked options', 1],
+    ['a signature field keeps its id and the signatures given', 2],
+  ])('a copy of %s, independently of the original', (_name, at) => {
     const list = fields();
-    const copy = duplicateField(list, list[1])[2];
-    expect(copy).toEqual({
-      type: 'checkbox',
-      title: 'B',
-      hint: '',
-      value: 'x',
-      options: [{ option: 'x', checked: true }],
-    });
-    copy.options![0].option = 'changed';
-    expect(list[1].options![0].option).toBe('x');
-
-    const signed = duplicateField(list, list[2])[3];
-    expect(signed).toEqual({ type: 'author-signature', title: 'C', hint: '', value: [] });
-    expect(list[2].value).toHaveLength(1);
+    const original = structuredClone(list[at]);
+    const copy = duplicateField(list, list[at])[at + 1];
+    expect(copy).toEqual(original);
+    expect(copy).not.toBe(list[at]);
+    (copy.options ?? []).forEach((option) => (option.option = 'changed'));
+    if (Array.isArray(copy.value)) copy.value.push({ userId: 5, signature: 'data:' });
+    copy.title = 'changed';
+    expect(list[at]).toEqual(original);
   });
 
   it('removes the field by identity, not by position', () => {

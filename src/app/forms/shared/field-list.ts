@@ -1,4 +1,4 @@
-import { FieldOption, FieldRecord, isSignatureType } from './field';
+import { FieldOption, FieldRecord } from './field';
 
 /**
  * Changes of a field list. Each returns a new list and leaves the given one as it was; fields that a
@@ -23,14 +23,11 @@ export function moveField<T = FieldRecord>(
 }
 
 /**
- * A complete, independent copy of a field, without the server's `id` (the copy is a new field) and, for
- * a signature field, without the signatures given on the original.
+ * A complete, independent copy of a field: every member, the server's `id` and the entry (a signature
+ * field's signatures too) included; later edits of either leave the other as it is.
  */
 export function copyOfField(field: FieldRecord): FieldRecord {
-  const copy = structuredClone(field) as FieldRecord;
-  delete copy.id;
-  if (isSignatureType(copy.type) && 'value' in copy) copy.value = [];
-  return copy;
+  return structuredClone(field) as FieldRecord;
 }
 
 /** Inserts a copy of `item` right after it; the field is found by identity. */

@@ -153,11 +153,20 @@ export class FormImagesComponent extends MediaWidget<ImageRecord> {
       const rotated = (await ref.result) as ImageRecord;
       const at = this.list().indexOf(photo);
       if (rotated && at >= 0) this.changed(this.list().map((p, i) => (i === at ? rotated : p)));
-    } catch {
-      /* cancelled, or nothing to turn */
+    } catch (reason) {
+      // Save on no turn leaves the list as it was; a Cancel keeps the turn last shown on the record.
+      // Nothing changed on the server, so the host's form is not marked changed for it.
+      if (reason !== 'unchanged') this.keepTurn(photo, ref.componentInstance as ImageRotateModalCtrl);
     } finally {
       this.busy.set(false);
     }
+  }
+
+  private keepTurn(photo: ImageRecord, dialog: ImageRotateModalCtrl): void {
+    const rotate = dialog.lastShown();
+    const at = this.list().indexOf(photo);
+    if (at < 0 || photo.rotate === rotate) return;
+    this.list.set(this.list().map((p, i) => (i === at ? { ...p, rotate } : p)));
   }
 
   removePhoto(photo: ImageRecord): Promise<void> {

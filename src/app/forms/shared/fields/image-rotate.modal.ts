@@ -12,8 +12,9 @@ export function turned(rotate: number, by: 1 | -1): number {
 }
 
 /**
- * Turns a photo in quarter turns and saves the turn on the server. It works on a copy of the photo
- * record: the listed photo changes only through a saved rotation's reply.
+ * Turns a photo in quarter turns and saves the turn on the server. A saved rotation's reply takes the
+ * listed photo's place; a dialog closed without saving leaves the photo's record holding the turn
+ * last shown (`lastShown`), with nothing sent.
  */
 @Component({
   selector: 'q-image-rotate-modal',
@@ -138,5 +139,10 @@ export class ImageRotateModalCtrl {
 
   cancel(): void {
     this.modal.dismiss('cancel');
+  }
+
+  /** The quarter turns the dialog shows now (0 from its opening on). */
+  lastShown(): number {
+    return this.rotate();
   }
 }

@@ -96,6 +96,31 @@ describe('attachment widgets', () => {
     expect(t.form.markAsDirty).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, () => Promise<unknown>, number | undefined, boolean]>([
+    ['Cancel keeps the turn last shown on the photo', () => Promise.reject('cancel'), 3, false],
+    ['Save on no turn leaves the photo as it was', () => Promise.reject('unchanged'), undefined, false],
+    [
+      'a saved turn puts the reply in its place',
+      () => Promise.resolve({ imageId: 2, imageName: 'b2.jpg' }),
+      undefined,
+      true,
+    ],
+  ])('rotating: %s', async (_n, result, rotate, dirty) => {
+    const s = setUp();
+    const t = widget(FormImagesComponent, photos());
+    s.modal.open.mockReturnValue({
+      result: result(),
+      componentInstance: { start: vi.fn(), lastShown: () => 3 },
+    });
+    await (t.w as FormImagesComponent).rotatePhoto(1);
+    const photo = t.w.list()[1];
+    expect(photo.rotate).toBe(rotate);
+    expect(photo.imageName).toBe(dirty ? 'b2.jpg' : 'b.jpg');
+    expect(t.w.list().map((p) => p.imageId)).toEqual([1, 2, 3]);
+    expect(t.form.markAsDirty).toHaveBeenCalledTimes(dirty ? 1 : 0);
+    expect((t.w as FormImagesComponent).busy()).toBe(false);
+  });
+
   it.each([
     ['Move Up on the first', (w: FormImagesComponent) => w.moveItemUp(0)],
     ['Move Down on the last', (w: FormImagesComponent) => w.moveItemDown(2)],
@@ -232,14 +257,17 @@ describe('rotate dialog', () => {
     };
   }
 
-  it('works on a copy: Cancel and a full turn leave the photo as it was', () => {
+  it('starts at no turn; Cancel and a full turn send nothing and report the turn shown', () => {
     const t = dialog();
+    expect(t.d.lastShown()).toBe(0);
     t.d.rotatePhotoClockwise();
     t.d.cancel();
-    expect(t.photo.rotate).toBe(2);
+    expect(t.active.dismiss).toHaveBeenCalledWith('cancel');
+    expect(t.d.lastShown()).toBe(1);
     for (let i = 0; i < 3; i++) t.d.rotatePhotoClockwise();
     t.d.save();
     t.http.expectNone(apiUrl('apps/11/image/rotate'));
+    expect(t.active.dismiss).toHaveBeenLastCalledWith('unchanged');
     expect(t.active.close).not.toHaveBeenCalled();
   });
 
