@@ -156,7 +156,8 @@ export class FormImagesComponent extends MediaWidget<ImageRecord> {
     } catch (reason) {
       // Save on no turn leaves the list as it was; a Cancel keeps the turn last shown on the record.
       // Nothing changed on the server, so the host's form is not marked changed for it.
-      if (reason !== 'unchanged') this.keepTurn(photo, ref.componentInstance as ImageRotateModalCtrl);
+      if (reason !== 'unchanged')
+        this.keepTurn(photo, ref.componentInstance as ImageRotateModalCtrl);
     } finally {
       this.busy.set(false);
     }

@@ -98,7 +98,12 @@ describe('attachment widgets', () => {
 
   it.each<[string, () => Promise<unknown>, number | undefined, boolean]>([
     ['Cancel keeps the turn last shown on the photo', () => Promise.reject('cancel'), 3, false],
-    ['Save on no turn leaves the photo as it was', () => Promise.reject('unchanged'), undefined, false],
+    [
+      'Save on no turn leaves the photo as it was',
+      () => Promise.reject('unchanged'),
+      undefined,
+      false,
+    ],
     [
       'a saved turn puts the reply in its place',
       () => Promise.resolve({ imageId: 2, imageName: 'b2.jpg' }),
