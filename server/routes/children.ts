@@ -89,12 +89,18 @@ function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** "05-March-2020" as "2020-03-05"; empty for anything else. */
+/** "05-March-2020" as "2020-03-05"; empty for anything else, a day that does not exist included. */
 function isoOfDob(text: string): string {
   const m = /^(\d{2})-([A-Za-z]+)-(\d{4})$/.exec(text);
   if (!m) return '';
   const month = MONTHS.indexOf(m[2]);
-  return month < 0 ? '' : `${m[3]}-${String(month + 1).padStart(2, '0')}-${m[1]}`;
+  if (month < 0) return '';
+  const [year, day] = [Number(m[3]), Number(m[1])];
+  const date = new Date(Date.UTC(2000, 0, 1));
+  date.setUTCFullYear(year, month, day);
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month || date.getUTCDate() !== day)
+    return '';
+  return `${m[3]}-${String(month + 1).padStart(2, '0')}-${m[1]}`;
 }
 
 function roomOf(value: FormNode | undefined): number | null {
@@ -118,6 +124,9 @@ function formErrors(
     errors['childFirstName'] = ['The child first name field is required.'];
   if (str(form['childLastName']).length > 50)
     errors['childLastName'] = ['The child last name may not be greater than 50 characters.'];
+  const dob = str(form['childDob']);
+  if (dob !== '' && isoOfDob(dob) === '')
+    errors['childDob'] = ['The child dob is not a valid date.'];
   if (str(form['linkParent']) === 'New') {
     const name = str(form['parentName']).trim();
     const email = str(form['parentEmail']).trim();

@@ -13,7 +13,7 @@ import {
   NgbDatepickerModule,
   type NgbDateStruct,
 } from '@ng-bootstrap/ng-bootstrap/datepicker';
-import { formatDob } from './child-form';
+import { formatDob, localDate } from './child-form';
 
 /** Shows a picked date as "dd-MMMM-yyyy"; the input is read-only, so nothing is parsed. */
 @Injectable()
@@ -23,7 +23,7 @@ export class DobFormatter extends NgbDateParserFormatter {
   }
 
   format(date: NgbDateStruct | null): string {
-    return date ? formatDob(new Date(date.year, date.month - 1, date.day)) : '';
+    return date ? formatDob(localDate(date.year, date.month, date.day)) : '';
   }
 }
 
@@ -94,6 +94,6 @@ export class ChildDobComponent {
   });
 
   pick(date: NgbDateStruct): void {
-    this.childDobPicker.set(new Date(date.year, date.month - 1, date.day));
+    this.childDobPicker.set(localDate(date.year, date.month, date.day));
   }
 }

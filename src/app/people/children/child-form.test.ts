@@ -101,6 +101,20 @@ describe('child form', () => {
   });
 
   it.each([
+    ['2020-03-05', '05-March-2020', '05-March-2020'],
+    ['2024-02-29', '29-February-2024', '29-February-2024'],
+    ['0099-01-01', '01-January-0099', '01-January-0099'],
+    ['2023-02-29', '', '29-February-2023'],
+    ['2023-04-31', '', '31-April-2023'],
+    ['2023-13-01', '', ''],
+    ['', '', ''],
+  ])('a stored birth date %j shows as %j and an untouched Save sends %j', (dob, shown, sent) => {
+    const model = childFormOf({ ...stored, dob });
+    expect(formatDob(model.childDobPicker)).toBe(shown);
+    expect(childPayload(model)['childDob']).toBe(sent);
+  });
+
+  it.each([
     [{ childFirstName: '' }, false],
     [{ childFirstName: 'Ava' }, true],
     [{ childFirstName: 'Ava', linkParent: 'New', parentName: 'Kim', parentEmail: 'kim' }, false],

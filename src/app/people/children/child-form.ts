@@ -14,6 +14,11 @@ export type ChildFormModel = {
   /** Clockwise quarter turns of the shown photo; none while no photo was shown. */
   childImageRotate: number | null;
   childDobPicker: Date | null;
+  /**
+   * The stored date of birth as it came, when it names no real day (a 29 February outside a leap
+   * year): shown as no date, and sent back unchanged while no date is picked.
+   */
+  childDobStored: string | null;
   roomId: Id | null;
   linkParent: LinkParent;
   parentName: string;
@@ -60,12 +65,33 @@ export function formatDob(date: Date | null | undefined): string {
   return `${day}-${MONTHS[date.getMonth()]}-${year}`;
 }
 
-/** An ISO date text (year-month-day) as a local date; null when it is not one. */
+/**
+ * The local day of a year, month (1 to 12) and day; null when that day does not exist. Years below
+ * 100 stay as they are (the Date constructor would read them as 19xx).
+ */
+export function localDate(year: number, month: number, day: number): Date | null {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  const real =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return real ? date : null;
+}
+
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** An ISO date text (year-month-day) as a local date; null when it is not one or names no real day. */
 export function parseIsoDate(text: string | null | undefined): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+  const m = ISO_DATE.exec(text ?? '');
   if (!m) return null;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(date.getTime()) ? null : date;
+  return localDate(Number(m[1]), Number(m[2]), Number(m[3]));
+}
+
+/** A stored ISO date that names no real day, in the payload's "dd-MMMM-yyyy" form; else null. */
+function impossibleDob(text: string | null | undefined): string | null {
+  const m = ISO_DATE.exec(text ?? '');
+  if (!m || parseIsoDate(text)) return null;
+  const month = MONTHS[Number(m[2]) - 1];
+  return month ? `${m[3]}-${month}-${m[1]}` : null;
 }
 
 /** A room id that names a room ("--", "0" and empty name none). */
@@ -83,6 +109,7 @@ export function emptyChildForm(): ChildFormModel {
     childImageName: null,
     childImageRotate: null,
     childDobPicker: null,
+    childDobStored: null,
     roomId: null,
     linkParent: '',
     parentName: '',
@@ -100,6 +127,7 @@ export function childFormOf(child: ChildRecord): ChildFormModel {
     childImageId: child.imageId ?? null,
     childImageName: child.imageName ?? null,
     childDobPicker: child.age === '--' ? null : parseIsoDate(child.dob),
+    childDobStored: child.age === '--' ? null : impossibleDob(child.dob),
     roomId: roomOf(child.roomId),
   };
 }
@@ -139,7 +167,7 @@ export function childPayload(model: ChildFormModel): { [key: string]: FormValue 
     childImageId: model.childImageId ?? '',
     childImageName: model.childImageName ?? '',
     childImageRotate: model.childImageRotate ?? '',
-    childDob: formatDob(model.childDobPicker),
+    childDob: model.childDobPicker ? formatDob(model.childDobPicker) : (model.childDobStored ?? ''),
     roomId: model.roomId ?? '',
     ...days,
   };
