@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
@@ -74,4 +75,32 @@ test.describe('Widget settings', () => {
     await expect(screen.locator('.widget-field')).toHaveCount(6);
     await expect(page).toHaveURL(/settings\/eating$/);
   });
+
+  for (const [screen, shows] of [
+    [
+      'settings',
+      (page: Page) => page.locator('.widget-settings .widget-field .title-text').first(),
+    ],
+    ['new', (page: Page) => page.locator('.widget-bulk-form h3')],
+  ] as const) {
+    test(`widgets/${screen}: a new type in the URL opens that type`, async ({ page, stand }) => {
+      await stand.signIn(page, DEMO.owner, { [config.consoleApp]: '11' });
+      await page.goto(`/#/console/app/widgets/${screen}/eating`);
+      await expect(shows(page)).toHaveText(screen === 'new' ? 'Eating' : 'Time');
+      await page.evaluate((to) => (location.hash = to), `#/console/app/widgets/${screen}/sleep`);
+      await expect(shows(page)).toHaveText(screen === 'new' ? 'Sleep' : 'From');
+      if (screen !== 'settings') return;
+      await stand.clearRequests();
+      await page
+        .locator('.widget-settings')
+        .getByRole('button', { name: 'Save', exact: true })
+        .click();
+      await expect(page.locator('.toast-top-full-width')).toContainText('Widget Settings Saved!');
+      const puts = await stand.requests('^/api/apps/11/widgets/settings/');
+      expect(puts.map((r) => [r.method, r.path])).toEqual([
+        ['PUT', '/api/apps/11/widgets/settings/sleep'],
+      ]);
+      expect(new URLSearchParams(puts[0].body).get('formFields[0][title]')).toBe('From');
+    });
+  }
 });

@@ -110,4 +110,18 @@ test.describe('Template editor', () => {
       'The template name has already been taken.',
     );
   });
+
+  test('a new template id in the URL opens and saves that template', async ({ page, stand }) => {
+    await stand.signIn(page, DEMO.owner, APP_11);
+    await page.goto('/#/console/app/templates/custom/edit/21');
+    await expect(page.getByLabel('Template Name')).toHaveValue('Excursion Notes');
+    await page.evaluate(() => (location.hash = '#/console/app/templates/custom/edit/23'));
+    await expect(page.getByLabel('Template Name')).toHaveValue('Brand Icon Board');
+    await stand.clearRequests();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(banner(page)).toContainText('Template is Saved!');
+    const puts = await stand.requests('^/api/apps/11/templates/');
+    expect(puts.map((r) => [r.method, r.path])).toEqual([['PUT', '/api/apps/11/templates/23']]);
+    expect(decodeURIComponent(puts[0].body)).toContain('templateId=23&');
+  });
 });

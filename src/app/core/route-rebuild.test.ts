@@ -4,6 +4,7 @@ import { RouteReuseStrategy, Router, RouterOutlet, provideRouter } from '@angula
 import { RebuildRouteReuseStrategy, rebuildingRoutes } from './route-rebuild';
 
 let built = 0;
+let leaves = 0;
 
 @Component({
   selector: 'q-test-frame',
@@ -24,6 +25,10 @@ class FrameComponent {
 })
 class LeafComponent {
   readonly router = inject(Router);
+
+  constructor() {
+    leaves++;
+  }
 }
 
 @Component({
@@ -65,4 +70,28 @@ describe('RebuildRouteReuseStrategy', () => {
     expect(built).toBe(3);
     expect(rebuildingRoutes()).toBe(false);
   });
+
+  it.each([
+    ['reads its parameters once', { rebuildOnParams: true }, 2],
+    ['follows its parameters', {}, 1],
+  ])(
+    'a screen that %s is built anew on a new parameter: %s screens',
+    async (_case, data, count) => {
+      leaves = 0;
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter([{ path: 'edit/:id', component: LeafComponent, data }]),
+          { provide: RouteReuseStrategy, useClass: RebuildRouteReuseStrategy },
+        ],
+      });
+      const fixture = TestBed.createComponent(RootComponent);
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/edit/21');
+      fixture.detectChanges();
+      await router.navigateByUrl('/edit/21?tab=2');
+      expect(leaves).toBe(1);
+      await router.navigateByUrl('/edit/23');
+      expect(leaves).toBe(count);
+    },
+  );
 });

@@ -17,6 +17,8 @@ export interface RouteData {
   pageTitle?: string;
   pageClass?: string;
   specialClass?: string;
+  /** The screen reads its URL parameters once: a change of them builds it anew. */
+  rebuildOnParams?: boolean;
 }
 
 /**

@@ -26,7 +26,11 @@ export const widgetsRoutes: Routes = [
   {
     path: 'new/:widgetType',
     loadComponent: () => import('./widget-form.controller').then((m) => m.WidgetFormController),
-    data: { state: 'console.app.widgets.new', pageTitle: 'New Widget' } satisfies RouteData,
+    data: {
+      state: 'console.app.widgets.new',
+      pageTitle: 'New Widget',
+      rebuildOnParams: true,
+    } satisfies RouteData,
   },
   {
     path: 'settings/:widgetType',
@@ -35,6 +39,7 @@ export const widgetsRoutes: Routes = [
     data: {
       state: 'console.app.widgets.settings',
       pageTitle: 'Widget Settings',
+      rebuildOnParams: true,
     } satisfies RouteData,
   },
 ];

@@ -8,6 +8,7 @@ const editorData = {
   state: 'console.app.templates.custom',
   pageTitle: 'Custom Template',
   specialClass: 'app_templates slide_in_right',
+  rebuildOnParams: true,
 } satisfies RouteData;
 
 /** The screens under the abstract `console.app.templates` route. */
