@@ -31,7 +31,7 @@ describe('ParentActivitiesComponent', () => {
     }
   });
 
-  it('waits 2000 ms, pages by 10, and a failed page ends the spinner with a short error', async () => {
+  it('waits 2000 ms, pages by 10, and a failed "Show More" ends its spinner with no message', async () => {
     const t = setUpScreen(Host);
     vi.advanceTimersByTime(1999);
     t.http.expectNone(page(1));
@@ -43,9 +43,9 @@ describe('ParentActivitiesComponent', () => {
     more()!.click();
     t.http.expectOne(page(2)).flush({}, { status: 500, statusText: 'Error' });
     await settle(t.fixture);
-    expect(t.el.querySelector('.activities-failed')?.textContent?.trim()).toBe(
-      'Unable to load the activities. Please try again later.',
-    );
+    expect(t.el.querySelector('.parent-activities')?.textContent).not.toMatch(/unable|error/i);
+    expect(t.el.querySelectorAll('.activity-row')).toHaveLength(10);
+    expect(more()?.textContent?.trim()).toBe('Show More');
     more()!.click();
     // The list moved meanwhile: entry 9 comes again on page 2 and is listed once.
     t.http.expectOne(page(2)).flush(rows(5, 9));
@@ -53,6 +53,17 @@ describe('ParentActivitiesComponent', () => {
     expect(t.el.querySelectorAll('.activity-row')).toHaveLength(14);
     expect(more()).toBeNull();
     expect(t.el.querySelector('.end-of-list')?.textContent?.trim()).toBe('-- End of List --');
+  });
+
+  it('a failed first page ends the spinner with the empty text and no message', async () => {
+    const t = setUpScreen(Host);
+    vi.advanceTimersByTime(2000);
+    t.http.expectOne(page(1)).flush({}, { status: 500, statusText: 'Error' });
+    await settle(t.fixture);
+    expect(t.el.querySelector('q-loading-spinner')).toBeNull();
+    expect(t.el.querySelector('.parent-activities')?.textContent?.trim()).toBe(
+      'There are no Activities to display here',
+    );
   });
 
   it('a parent without a user id sends nothing and shows the empty text', async () => {

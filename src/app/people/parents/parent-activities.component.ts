@@ -5,7 +5,6 @@ import {
   OnInit,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { AppStore } from '../../core/app.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -18,7 +17,6 @@ import type { Id } from '../../core/id';
 export const PARENT_ACTIVITIES_TEXT = {
   none: 'There are no Activities to display here',
   endOfList: '-- End of List --',
-  failed: 'Unable to load the activities. Please try again later.',
 } as const;
 
 /** Icons of the activity actions; any other action shows the generic one. */
@@ -31,7 +29,10 @@ const ACTION_ICONS: Record<string, string> = {
   sign: 'fa-pencil',
 };
 
-/** The parent's activity log, 10 a page; the first page 2000 ms after it is drawn. */
+/**
+ * The parent's activity log, 10 a page; the first page 2000 ms after it is drawn. A failed page ends
+ * the spinner and shows no message: the list stays as it was and "Show More" asks that page again.
+ */
 @Component({
   selector: 'q-parent-activities',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,9 +42,6 @@ const ACTION_ICONS: Record<string, string> = {
       @if (log.loading()) {
         <q-loading-spinner />
       } @else {
-        @if (failed()) {
-          <p class="text-danger small activities-failed">{{ text.failed }}</p>
-        }
         <ul class="list-unstyled">
           @for (activity of log.items(); track activityId(activity)) {
             <li class="d-flex gap-2 py-2 border-bottom activity-row">
@@ -52,7 +50,7 @@ const ACTION_ICONS: Record<string, string> = {
             </li>
           }
         </ul>
-        @if (log.items().length === 0 && !failed()) {
+        @if (log.items().length === 0) {
           <p class="text-center text-muted no-activities">{{ text.none }}</p>
         }
         @if (log.endLine()) {
@@ -84,12 +82,10 @@ export class ParentActivitiesComponent implements OnInit {
   readonly parentUserId = input<Id | null | undefined>(null);
   readonly text = PARENT_ACTIVITIES_TEXT;
   protected readonly activityId = activityId;
-  readonly failed = signal(false);
   readonly log = new PagedList<ActivityRecord>({
     fetch: (page) => this.activities.showUserActivities(this.appId!, this.userId!, 'parent', page),
     destroyRef: inject(DestroyRef),
     shortPageEnds: true,
-    onError: () => this.failed.set(true),
     idOf: activityId,
   });
   private userId: Id | null = null;
@@ -106,7 +102,6 @@ export class ParentActivitiesComponent implements OnInit {
   }
 
   showMore(): void {
-    this.failed.set(false);
     this.log.showMore();
   }
 
