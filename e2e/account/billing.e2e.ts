@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { violations } from '../support/axe';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+import { ALERT, BANNER } from '../support/overlays';
 
 /**
  * The owner's App on hold is destroyed first: the console warns about it at every start and every
@@ -49,9 +50,7 @@ test.describe('Billing', () => {
     await expect(page.getByText('Add Coupon')).toHaveCount(0);
     await page.getByLabel('Card number').fill('5555555555554444');
     await page.getByRole('button', { name: 'Update Card Details!' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText(
-      'You have successfully updated your card',
-    );
+    await expect(page.locator(BANNER)).toContainText('You have successfully updated your card');
     await expect(card.locator('.card-number')).toHaveText('**** **** **** 4444');
     const [sent] = await stand.requests('^/api/billing/card/update$');
     expect([sent.method, sent.body]).toEqual(['POST', 'token=tok_mastercard']);
@@ -103,15 +102,13 @@ test.describe('Billing', () => {
     await expect(dialog.locator('.total-fee')).toHaveText('$3.19');
 
     await dialog.getByRole('button', { name: 'Change Plan' }).click();
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('Enter Password');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('Enter Password');
     await popup.getByRole('button', { name: 'Confirm' }).click();
-    await expect(popup.locator('.swal2-validation-message')).toHaveText(
-      'You need to enter your password!',
-    );
+    await expect(popup.locator(ALERT.validation)).toHaveText('You need to enter your password!');
     await popup.getByPlaceholder('Password').fill(DEMO.password);
     await popup.getByRole('button', { name: 'Confirm' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Plan Changed!');
+    await expect(popup.locator(ALERT.title)).toHaveText('Plan Changed!');
     await expect(popup).toContainText('Your subscription is now for 10 children.');
     await expect(dialog).toHaveCount(0);
     const [sent] = await stand.requests('^/api/billing/subscription/edit$');
@@ -141,25 +138,25 @@ test.describe('Billing', () => {
       },
     });
     await page.getByRole('button', { name: 'Cancel Subscription' }).click();
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText(
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText(
       'Are you sure you want to cancel your subscription?',
     );
     await popup.getByRole('button', { name: 'Yes, Cancel My Subscription!' }).click();
     const dialog = page.getByRole('dialog', { name: 'Subscription Cancellation' });
     await expect(dialog.locator('tbody tr')).toHaveCount(2);
     await dialog.getByRole('button', { name: 'Yes, Proceed with the Cancellation!' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Are you really sure?');
+    await expect(popup.locator(ALERT.title)).toHaveText('Are you really sure?');
     await popup
       .getByRole('button', {
         name: 'I am aware of the risk. Cancel My Subscription and Delete my Apps!',
       })
       .click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Enter Password');
+    await expect(popup.locator(ALERT.title)).toHaveText('Enter Password');
     await stand.clearRequests();
     await popup.getByPlaceholder('Password').fill(DEMO.password);
     await popup.getByRole('button', { name: 'Submit' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Subscription Cancelled!');
+    await expect(popup.locator(ALERT.title)).toHaveText('Subscription Cancelled!');
     await expect(popup).toContainText(
       'Your subscription is cancelled and a full refund has been processed which will be credited back to your card. Your Apps data, if any, are now permanently deleted.',
     );
@@ -177,7 +174,7 @@ test.describe('Billing', () => {
     await expect(feedback.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await feedback.getByLabel('Feedback Message').fill('Too dear for us');
     await feedback.getByRole('button', { name: 'Submit' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Feedback Sent!');
+    await expect(popup.locator(ALERT.title)).toHaveText('Feedback Sent!');
     const [contact] = await stand.requests('^/api/contact$');
     expect(new URLSearchParams(contact.body).get('subject')).toBe(
       'Subscription Cancellation Feedback',
@@ -192,7 +189,7 @@ test.describe('Billing', () => {
   }) => {
     await openBilling(page, stand);
     await page.getByRole('button', { name: 'Cancel Subscription' }).click();
-    const popup = page.locator('.swal2-popup');
+    const popup = page.locator(ALERT.popup);
     await popup.getByRole('button', { name: 'Yes, Cancel My Subscription!' }).click();
     const dialog = page.getByRole('dialog', { name: 'Subscription Cancellation' });
     await dialog.getByRole('button', { name: 'Yes, Proceed with the Cancellation!' }).click();
@@ -203,7 +200,7 @@ test.describe('Billing', () => {
       .click();
     await popup.getByPlaceholder('Password').fill(DEMO.password);
     await popup.getByRole('button', { name: 'Submit' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Subscription Cancelled!');
+    await expect(popup.locator(ALERT.title)).toHaveText('Subscription Cancelled!');
     await expect(popup).toContainText(
       /You have a grace period until \d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d\. All App data will be permanently removed after the grace period expires\./,
     );
@@ -217,9 +214,9 @@ test.describe('Billing', () => {
     );
 
     await page.getByRole('button', { name: 'Resume Subscription' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Resume Your Subscription?');
+    await expect(popup.locator(ALERT.title)).toHaveText('Resume Your Subscription?');
     await popup.getByRole('button', { name: 'Yes, Resume My Subscription!' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Subscription Resumed!');
+    await expect(popup.locator(ALERT.title)).toHaveText('Subscription Resumed!');
     await popup.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('.subscription-status')).toHaveText('Active');
     await expect(page.getByRole('button', { name: 'Resume Subscription' })).toHaveCount(0);
@@ -230,7 +227,7 @@ test.describe('Billing', () => {
     await expect(form.getByRole('button', { name: 'Save' })).toHaveCount(0);
     await form.getByLabel('City:').fill('Perth');
     await form.getByRole('button', { name: 'Save' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('Billing Address Updated');
+    await expect(page.locator(BANNER)).toContainText('Billing Address Updated');
     await expect(form).toHaveCount(0);
     await expect(page.locator('.billing-address-block')).toContainText('Perth');
     const [sent] = await stand.requests('^/api/billing/address$');
@@ -277,17 +274,15 @@ test.describe('Billing', () => {
       body: {},
     });
     await page.getByRole('button', { name: 'Delete Card' }).click();
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('Delete Card?');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('Delete Card?');
     await popup.getByRole('button', { name: 'Yes, Delete My Card!' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Enter Password');
+    await expect(popup.locator(ALERT.title)).toHaveText('Enter Password');
     await popup.getByRole('button', { name: 'Delete Card!' }).click();
-    await expect(popup.locator('.swal2-validation-message')).toHaveText(
-      'You need to enter your password!',
-    );
+    await expect(popup.locator(ALERT.validation)).toHaveText('You need to enter your password!');
     await popup.getByPlaceholder('Password').fill(DEMO.password);
     await popup.getByRole('button', { name: 'Delete Card!' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Card Deleted!');
+    await expect(popup.locator(ALERT.title)).toHaveText('Card Deleted!');
     await popup.getByRole('button', { name: 'OK' }).click();
     const card = page.locator('.payment-card');
     await expect(card.locator('.card-number')).toHaveText('No Card is Linked');

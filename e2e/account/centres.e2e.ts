@@ -1,5 +1,6 @@
 import { violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
+import { BANNER } from '../support/overlays';
 
 test.describe('centres', () => {
   test("a parent sees the centre's details and educators and writes to the centre", async ({
@@ -35,11 +36,11 @@ test.describe('centres', () => {
       body: { sendError: 'Mail is down.' },
     });
     await dialog.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('Mail is down.');
+    await expect(page.locator(BANNER)).toContainText('Mail is down.');
     await expect(dialog.getByLabel('Message')).toHaveValue('Grandma collects today');
 
     await dialog.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText(
+    await expect(page.locator(BANNER)).toContainText(
       'Your message has been sent to the Centre Email Address.',
     );
     await expect(dialog).toHaveCount(0);

@@ -2,6 +2,7 @@ import { closeAppOnHold } from '../shell/on-hold';
 import { violations } from '../support/axe';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
 import type { Page } from '@playwright/test';
+import { ALERT, BANNER } from '../support/overlays';
 
 /** The owner's console warns about the App on hold first; its Close leads to the Apps list. */
 async function open(page: Page, stand: StandIn, link: string): Promise<void> {
@@ -71,15 +72,15 @@ test.describe('Downloads', () => {
       body: { downloadError: 'Expired' },
     });
     await rows.nth(1).getByRole('button', { name: 'Download' }).click();
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('Error');
-    await expect(popup.locator('.swal2-html-container')).toHaveText('Expired');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('Error');
+    await expect(popup.locator(ALERT.text)).toHaveText('Expired');
     await popup.getByRole('button', { name: 'OK' }).click();
     await expect(rows.nth(1).getByRole('button', { name: 'Download' })).toBeEnabled();
 
     await stand.fail({ path: '^/api/downloads\\?page=2$', status: 500 });
     await page.getByRole('button', { name: 'Show More' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText(
+    await expect(page.locator(BANNER)).toContainText(
       'Sorry, we are unable to list download history at the moment. Please try again later.',
     );
     await expect(rows).toHaveCount(10);

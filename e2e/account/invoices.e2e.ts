@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { closeAppOnHold } from '../shell/on-hold';
 import { violations } from '../support/axe';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+import { BANNER } from '../support/overlays';
 
 /** The owner's console warns about the App on hold first; its Close leads to the Apps list. */
 async function openInvoices(page: Page, stand: StandIn): Promise<void> {
@@ -75,7 +76,7 @@ test.describe('Invoices', () => {
 
     await stand.fail({ path: '^/api/invoices$', status: 500 });
     await page.getByRole('button', { name: 'Show More' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText(
+    await expect(page.locator(BANNER)).toContainText(
       'Sorry, we are unable to load invoices at the moment. Please try again later.',
     );
     await expect(rows).toHaveCount(5);
@@ -89,7 +90,7 @@ test.describe('Invoices', () => {
 
     await stand.fail({ path: '^/api/invoices/in_1/download$', status: 500 });
     await rows.nth(0).getByRole('button', { name: 'Download' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText(
+    await expect(page.locator(BANNER)).toContainText(
       'Sorry, we are unable to download this invoice at the moment. Please try again later.',
     );
     await expect(rows.nth(0).getByRole('button', { name: 'Download' })).toBeEnabled();
@@ -99,7 +100,7 @@ test.describe('Invoices', () => {
     await stand.fail({ path: '^/api/invoices$', status: 500 });
     await openInvoices(page, stand);
     await expect(page.getByText('There are no Invoices to list here.')).toBeVisible();
-    await expect(page.locator('.toast-top-full-width')).toContainText(
+    await expect(page.locator(BANNER)).toContainText(
       'Sorry, we are unable to load invoices at the moment. Please try again later.',
     );
   });

@@ -1,8 +1,9 @@
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
+import { ALERT, BANNER } from '../support/overlays';
 
-const swalTitle = '.swal2-title';
+const swalTitle = ALERT.title;
 
 test.describe('profile', () => {
   test('a new last name is saved with empty passwords and shows in the top bar', async ({
@@ -19,7 +20,7 @@ test.describe('profile', () => {
     await page.getByLabel('Last Name').fill('Newman');
     await stand.clearRequests();
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('Profile Updated!');
+    await expect(page.locator(BANNER)).toContainText('Profile Updated!');
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
 
     const [post] = await stand.requests('^/api/user/profile$');
@@ -79,7 +80,7 @@ test.describe('profile', () => {
     await page.getByLabel('New Password', { exact: true }).fill('better-secret');
     await page.getByLabel('Reconfirm Password').fill('better-secret');
     await page.getByRole('button', { name: 'Save' }).click();
-    const message = page.locator('.toast-top-full-width .toast-message');
+    const message = page.locator(`${BANNER} .toast-message`);
     await expect(message).toHaveText(
       'Profile Updated and your password is changed. \n Remember to use the new password when you login next time!',
     );
@@ -123,7 +124,7 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: 'Delete!' }).click();
     await expect(page.getByText('You need to enter your password!')).toBeVisible();
     await stand.clearRequests();
-    await page.locator('.swal2-input').fill(DEMO.password);
+    await page.locator(ALERT.input).fill(DEMO.password);
     await page.getByRole('button', { name: 'Delete!' }).click();
 
     await expect(page.locator(swalTitle)).toHaveText('Account Deleted!');
@@ -139,7 +140,7 @@ test.describe('profile', () => {
     );
     expect(left).toEqual([null, null, '11']);
     // The dialog closes over the sign-in page, which is then reachable again.
-    await page.locator('.swal2-confirm').click();
+    await page.locator(ALERT.confirm).click();
     await expect(page.locator('q-root')).not.toHaveAttribute('aria-hidden', 'true');
 
     // Nothing polls afterwards (two minutes pass on the page's clock), and the account cannot sign in
@@ -167,12 +168,10 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: 'Account settings' }).click();
     await page.getByRole('button', { name: 'Delete Account' }).click();
     await page.getByRole('button', { name: 'Yes, Delete My Account!' }).click();
-    await page.locator('.swal2-input').fill('wrong-password');
+    await page.locator(ALERT.input).fill('wrong-password');
     await page.getByRole('button', { name: 'Delete!' }).click();
     await expect(page.locator(swalTitle)).toHaveText('Error');
-    await expect(page.locator('.swal2-html-container')).toHaveText(
-      'The password you entered is incorrect.',
-    );
+    await expect(page.locator(ALERT.text)).toHaveText('The password you entered is incorrect.');
     await expect(page).toHaveURL(/#\/console\/profile$/);
   });
 
@@ -182,17 +181,17 @@ test.describe('profile', () => {
     await expect(page.getByRole('heading', { name: 'Account Profile (parent)' })).toBeVisible();
     await page.getByRole('button', { name: 'Account settings' }).click();
     await page.getByRole('button', { name: 'Change Profile' }).click();
-    await expect(page.locator('.swal2-html-container')).toHaveText(
+    await expect(page.locator(ALERT.text)).toHaveText(
       'Your account is current registered as parent. Do you wish to change your account profile type from parent to educator?',
     );
     await page.getByRole('button', { name: 'Yes, Change Profile!' }).click();
-    await page.locator('.swal2-input').fill(DEMO.password);
+    await page.locator(ALERT.input).fill(DEMO.password);
     await page.getByRole('button', { name: 'Confirm!' }).click();
     await expect(page.locator(swalTitle)).toHaveText('Profile Changed!');
-    await expect(page.locator('.swal2-html-container')).toHaveText(
+    await expect(page.locator(ALERT.text)).toHaveText(
       'Your account profile is now changed to educator.',
     );
-    await page.locator('.swal2-confirm').click();
+    await page.locator(ALERT.confirm).click();
     await expect(page.getByRole('heading', { name: 'Account Profile (educator)' })).toBeVisible();
     const [change] = await stand.requests('^/api/user/account/profile$');
     expect(change.body).toBe('password=password&profile=educator');

@@ -2,6 +2,7 @@ import { config } from '../../src/app/core/config';
 import { closeAppOnHold } from '../shell/on-hold';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
 import { violations } from '../support/axe';
+import { ALERT, BANNER } from '../support/overlays';
 
 /**
  * The owner's App on hold destroyed beforehand: a destruction makes the console choose its App again,
@@ -53,16 +54,14 @@ test.describe('Apps list', () => {
     const row = page.locator('tr', { hasText: 'Sunny Days Centre' });
     await row.getByRole('button', { name: 'Destroy App' }).click();
 
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText(
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText(
       'Are you really sure you want to destroy this App?',
     );
     await popup.getByRole('button', { name: 'Yes, Delete it!' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Enter Password');
+    await expect(popup.locator(ALERT.title)).toHaveText('Enter Password');
     await popup.getByRole('button', { name: 'Delete App!' }).click();
-    await expect(popup.locator('.swal2-validation-message')).toHaveText(
-      'You need to enter your password!',
-    );
+    await expect(popup.locator(ALERT.validation)).toHaveText('You need to enter your password!');
     // The console itself reads the App's details (GET): only a DELETE counts here.
     const deletes = async () =>
       (await stand.requests('^/api/apps/11$')).filter((r) => r.method === 'DELETE');
@@ -70,8 +69,8 @@ test.describe('Apps list', () => {
 
     await popup.getByPlaceholder('Password').fill(DEMO.password);
     await popup.getByRole('button', { name: 'Delete App!' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('App Deleted!');
-    await expect(popup.locator('.swal2-title')).toHaveText('App Destroyed!');
+    await expect(page.locator(BANNER)).toContainText('App Deleted!');
+    await expect(popup.locator(ALERT.title)).toHaveText('App Destroyed!');
     const [sent] = await deletes();
     expect([sent.method, sent.body]).toEqual(['DELETE', 'password=password']);
     await expect(row).toHaveCount(0);
@@ -89,11 +88,11 @@ test.describe('Apps list', () => {
       .locator('tr', { hasText: 'Little Acorns' })
       .getByRole('button', { name: 'Destroy App' })
       .click();
-    const popup = page.locator('.swal2-popup');
+    const popup = page.locator(ALERT.popup);
     await popup.getByRole('button', { name: 'Yes, Delete it!' }).click();
     await popup.getByPlaceholder('Password').fill('wrong');
     await popup.getByRole('button', { name: 'Delete App!' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Error');
+    await expect(popup.locator(ALERT.title)).toHaveText('Error');
     await expect(popup).toContainText('The password you entered is incorrect.');
     await popup.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('tr', { hasText: 'Little Acorns' })).toHaveCount(1);
@@ -117,12 +116,12 @@ test.describe('Apps list', () => {
       .locator('tr', { hasText: 'Little Acorns' })
       .getByRole('button', { name: 'Destroy App' })
       .click();
-    const popup = page.locator('.swal2-popup');
+    const popup = page.locator(ALERT.popup);
     await popup.getByRole('button', { name: 'Yes, Delete it!' }).click();
     await popup.getByPlaceholder('Password').fill(DEMO.password);
     await popup.getByRole('button', { name: 'Delete App!' }).click();
     await popup.getByRole('button', { name: 'OK' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Cancel Subscription?');
+    await expect(popup.locator(ALERT.title)).toHaveText('Cancel Subscription?');
     await expect(popup).toContainText(
       'Do you also wish to cancel your Monthly Subscription in your account and claim your Money back?',
     );
@@ -130,13 +129,13 @@ test.describe('Apps list', () => {
 
     const dialog = page.getByRole('dialog', { name: 'Subscription Cancellation' });
     await dialog.getByRole('button', { name: 'Yes, Proceed with the Cancellation!' }).click();
-    if (await popup.locator('.swal2-title', { hasText: 'Are you really sure?' }).isVisible()) {
+    if (await popup.locator(ALERT.title, { hasText: 'Are you really sure?' }).isVisible()) {
       await popup.getByRole('button', { name: /I am aware of the risk/ }).click();
     }
-    await expect(popup.locator('.swal2-title')).toHaveText('Enter Password');
+    await expect(popup.locator(ALERT.title)).toHaveText('Enter Password');
     await popup.getByPlaceholder('Password').fill(DEMO.password);
     await popup.getByRole('button', { name: 'Submit' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Subscription Cancelled!');
+    await expect(popup.locator(ALERT.title)).toHaveText('Subscription Cancelled!');
     await expect(popup).toContainText(
       /You have a grace period until \d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d if/,
     );
@@ -149,7 +148,7 @@ test.describe('Apps list', () => {
     await expect(submit).toBeDisabled();
     await feedback.getByLabel('Feedback Message').fill('Closing the centre.');
     await submit.click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Feedback Sent!');
+    await expect(popup.locator(ALERT.title)).toHaveText('Feedback Sent!');
     const [contact] = await stand.requests('^/api/contact$');
     expect(new URLSearchParams(contact.body).get('subject')).toBe(
       'Subscription Cancellation Feedback',

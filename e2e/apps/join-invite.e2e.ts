@@ -1,6 +1,7 @@
 import { config } from '../../src/app/core/config';
 import { DEMO, expect, test } from '../support/fixtures';
 import { violations } from '../support/axe';
+import { BANNER } from '../support/overlays';
 
 test.describe('joining an App by invitation code', () => {
   test('a parent agrees to the consent and lands on home', async ({ page, stand }) => {
@@ -75,9 +76,7 @@ test.describe('joining an App by invitation code', () => {
       .getByRole('dialog', { name: 'Parental Consent' })
       .getByRole('button', { name: 'Agree', exact: true })
       .click();
-    await expect(page.locator('.toast-top-full-width')).toContainText(
-      'This invitation has already been used.',
-    );
+    await expect(page.locator(BANNER)).toContainText('This invitation has already been used.');
     await expect(page.locator('.invite-error')).toHaveText(
       'This invitation has already been used.',
     );

@@ -1,5 +1,6 @@
 import { DEMO, expect, test } from '../support/fixtures';
 import { violations } from '../support/axe';
+import { BANNER } from '../support/overlays';
 
 test.describe('welcome page', () => {
   test('an invitation link fills the code in the join form', async ({ page, stand }) => {
@@ -44,7 +45,7 @@ test.describe('welcome page', () => {
       mimeType: 'image/png',
       buffer: Buffer.from(PNG_1PX, 'base64'),
     });
-    await expect(page.locator('.toast-top-full-width')).toContainText('Avatar Updated!');
+    await expect(page.locator(BANNER)).toContainText('Avatar Updated!');
     await expect(dialog).toHaveCount(0);
     await expect(step).toHaveClass(/bg-primary/);
     await expect(page.locator('.avatar-done')).toHaveCount(1);

@@ -3,6 +3,7 @@ import { config } from '../../src/app/core/config';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
 import { violations } from '../support/axe';
 import { closeAppOnHold } from '../shell/on-hold';
+import { ALERT } from '../support/overlays';
 
 const APP_11 = { [config.consoleApp]: '11' };
 
@@ -128,12 +129,12 @@ test.describe('dialogs by keyboard', () => {
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     const opener = page.getByRole('button', { name: 'Delete Room Koalas' });
     await opener.click();
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('Delete this Room?');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('Delete this Room?');
     expect(await violations(page)).toEqual([]);
     await popup.getByRole('button', { name: 'Cancel' }).press('Enter');
     // The "Cancelled" alert follows, and when it closes the focus is back where it started.
-    await expect(popup.locator('.swal2-title')).toHaveText('Cancelled');
+    await expect(popup.locator(ALERT.title)).toHaveText('Cancelled');
     await page.keyboard.press('Enter');
     await expect(popup).toHaveCount(0);
     await expect(opener).toBeFocused();
@@ -531,7 +532,7 @@ test.describe('a dialog followed by an alert, with the fades on', () => {
     const dialog = page.locator('q-pdf-options-modal');
     await expect(dialog.locator('.modal-title')).toHaveText('PDF Options');
     await dialog.getByRole('button', { name: 'Export to PDF' }).click();
-    return page.locator('.swal2-popup');
+    return page.locator(ALERT.popup);
   }
 
   test('"PDF Export Being Processed!" leaves the page exposed once it is closed', async ({
@@ -540,7 +541,7 @@ test.describe('a dialog followed by an alert, with the fades on', () => {
   }) => {
     await stand.signIn(page, DEMO.owner, APP_11);
     const popup = await exportPdf(page);
-    await expect(popup.locator('.swal2-title')).toHaveText('PDF Export Being Processed!');
+    await expect(popup.locator(ALERT.title)).toHaveText('PDF Export Being Processed!');
     await expect(page.locator('ngb-modal-window')).toHaveCount(0);
     await popup.getByRole('button', { name: 'OK' }).click();
     await expect(popup).toHaveCount(0);

@@ -4,6 +4,7 @@ import { settled } from '../support/axe';
 import type { Page } from '@playwright/test';
 import { pngOfSize } from '../../server/seed/pictures';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+import { BANNER } from '../support/overlays';
 
 const LIMIT = 15728640;
 const HOST = '/#/console/media-host';
@@ -26,7 +27,7 @@ async function openHost(page: Page, stand: StandIn): Promise<void> {
 
 const photoInput = (page: Page) => page.locator('q-upload-images input[type=file]');
 const videoInput = (page: Page) => page.locator('q-upload-videos input[type=file]');
-const banner = (page: Page) => page.locator('.toast-top-full-width .notify .toast-message');
+const banner = (page: Page) => page.locator(`${BANNER} .notify .toast-message`);
 
 test.describe('media uploads', () => {
   test('a photo of exactly 15 MiB uploads after the sign-in check; a larger one and an SVG are refused', async ({

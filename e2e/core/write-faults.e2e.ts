@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
 import { DEMO, expect, test, type FailRule, type StandIn } from '../support/fixtures';
+import { ALERT, banner } from '../support/overlays';
 
 /**
  * One write of each kind of screen (an inline form, a dialog, a list action) under each kind of
@@ -12,8 +13,7 @@ import { DEMO, expect, test, type FailRule, type StandIn } from '../support/fixt
 const APP_11 = { [config.consoleApp]: '11' };
 const HTML_PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
-const banner = (page: Page) => page.locator('.toast-top-full-width');
-const popup = (page: Page) => page.locator('.swal2-popup');
+const popup = (page: Page) => page.locator(ALERT.popup);
 
 type Fault = { name: string; rule: Omit<FailRule, 'path' | 'method'> };
 
@@ -94,7 +94,7 @@ const DELETE_FAILED =
 
 async function deleteKoalas(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Delete Room Koalas' }).click();
-  await expect(popup(page).locator('.swal2-title')).toHaveText('Delete this Room?');
+  await expect(popup(page).locator(ALERT.title)).toHaveText('Delete this Room?');
   await popup(page).getByRole('button', { name: 'Yes, Delete it!' }).click();
 }
 
@@ -143,7 +143,7 @@ test.describe('Every write under faults', () => {
       const failure = dialog.locator('.failure-panel');
       await expect(failure.getByRole('heading', { name: 'There was an Error' })).toBeVisible();
       await expect(failure).toContainText(fault.dialog);
-      await expect(page.locator('.swal2-popup')).toHaveCount(0);
+      await expect(page.locator(ALERT.popup)).toHaveCount(0);
       await expect(banner(page)).toHaveCount(0);
 
       await failure.getByRole('button', { name: 'Go Back' }).click();
@@ -161,13 +161,13 @@ test.describe('Every write under faults', () => {
       await openRoomsToDelete(page, stand);
       await stand.fail({ method: 'DELETE', path: KOALAS, ...fault.rule });
       await deleteKoalas(page);
-      await expect(popup(page).locator('.swal2-title')).toHaveText('Error');
+      await expect(popup(page).locator(ALERT.title)).toHaveText('Error');
       await expect(popup(page)).toContainText(DELETE_FAILED);
       await popup(page).getByRole('button', { name: 'OK' }).click();
       await expect(page.locator('.custom-room', { hasText: 'Koalas' })).toHaveCount(1);
 
       await deleteKoalas(page);
-      await expect(popup(page).locator('.swal2-title')).toHaveText('Room Deleted!');
+      await expect(popup(page).locator(ALERT.title)).toHaveText('Room Deleted!');
       await expect(page.locator('.custom-room', { hasText: 'Koalas' })).toHaveCount(0);
       expect(await posts(stand, KOALAS, 'DELETE')).toBe(2);
     });
@@ -231,7 +231,7 @@ test.describe('Every write under faults', () => {
     await stand.fail({ method: 'DELETE', path: KOALAS, status: 401 });
     await deleteKoalas(page);
     await signInAgain(page);
-    await expect(popup(page).locator('.swal2-title')).toHaveText('Room Deleted!');
+    await expect(popup(page).locator(ALERT.title)).toHaveText('Room Deleted!');
     await popup(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('.custom-room', { hasText: 'Koalas' })).toHaveCount(0);
 

@@ -3,9 +3,10 @@ import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
 import { closeAppOnHold } from '../shell/on-hold';
+import { ALERT } from '../support/overlays';
 
 const APP_11 = { [config.consoleApp]: '11' };
-const popup = (page: Page) => page.locator('.swal2-popup');
+const popup = (page: Page) => page.locator(ALERT.popup);
 
 async function home(page: Page, stand: StandIn, email: string) {
   await stand.signIn(page, email, APP_11);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
+import { ALERT, BANNER } from '../support/overlays';
 
 test.describe('Widget settings', () => {
   test('"Customise" opens the form; a renamed field is saved, then the default put back', async ({
@@ -22,7 +23,7 @@ test.describe('Widget settings', () => {
     await screen.getByLabel('Field Title').fill('Meal time');
     await screen.getByRole('button', { name: 'Done editing the title' }).click();
     await screen.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('Widget Settings Saved!');
+    await expect(page.locator(BANNER)).toContainText('Widget Settings Saved!');
     const [put] = await stand.requests('^/api/apps/11/widgets/settings/eating$');
     expect(put.method).toBe('PUT');
     expect(put.headers['content-type']).toContain('application/x-www-form-urlencoded');
@@ -33,10 +34,10 @@ test.describe('Widget settings', () => {
     await expect(page).toHaveURL(/settings\/eating$/);
 
     await screen.getByRole('button', { name: 'Reset' }).click();
-    const popup = page.locator('.swal2-popup');
+    const popup = page.locator(ALERT.popup);
     await expect(popup).toContainText('Reset Widget Template?');
     await popup.getByRole('button', { name: 'Yes!' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('Widget set to Default!');
+    await expect(page.locator(BANNER)).toContainText('Widget set to Default!');
     await expect(titles.first()).toHaveText('Time');
     expect((await stand.requests('^/api/apps/11/widgets/settings/reset/eating$')).length).toBe(1);
   });
@@ -64,9 +65,7 @@ test.describe('Widget settings', () => {
       body: { validationError: { 'formFields.5.title': ['The title is too plain.'] } },
     });
     await screen.getByRole('button', { name: 'Save & Close' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText(
-      'Unable to save! Please check and try again.',
-    );
+    await expect(page.locator(BANNER)).toContainText('Unable to save! Please check and try again.');
     await expect(screen.locator('.validation-message')).toHaveText('The title is too plain.');
     const [put] = await stand.requests('^/api/apps/11/widgets/settings/eating$');
     const sent = new URLSearchParams(put.body);

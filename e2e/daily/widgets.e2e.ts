@@ -3,14 +3,14 @@ import { DateTime } from 'luxon';
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+import { ALERT, banner } from '../support/overlays';
 
 /** App 11 keeps its days in Sydney; the browser runs far from it. */
 const APP_11 = { [config.consoleApp]: '11' };
 test.use({ timezoneId: 'Pacific/Honolulu' });
 
 const appToday = () => DateTime.now().setZone('Australia/Sydney').toFormat('yyyy-MM-dd');
-const popup = (page: Page) => page.locator('.swal2-popup');
-const banner = (page: Page) => page.locator('.toast-top-full-width');
+const popup = (page: Page) => page.locator(ALERT.popup);
 
 async function open(page: Page, stand: StandIn, path: string, email: string = DEMO.owner) {
   await stand.signIn(page, email, APP_11);

@@ -1,6 +1,7 @@
 import { violations } from '../support/axe';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
 import { APP_11, banner } from '../forms/editor-support';
+import { ALERT } from '../support/overlays';
 
 /** Writes App 11's switches of one settings group as its owner would. */
 async function switchSettings(stand: StandIn, group: string, values: Record<string, string>) {
@@ -64,8 +65,8 @@ test.describe('Documentation comments', () => {
     await expect(section.locator('.comment-text')).toHaveText('A lovely tall castle');
 
     await section.getByRole('button', { name: 'Delete Comment' }).click();
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('Delete Comment?');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('Delete Comment?');
     await popup.getByRole('button', { name: 'Yes, Delete it!' }).click();
     await expect(banner(page)).toContainText('Comment is Deleted!');
     await expect(section.locator('.comment')).toHaveCount(0);
@@ -98,8 +99,8 @@ test.describe('Documentation PDF export and frameworks', () => {
     expect(await violations(page)).toEqual([]);
 
     await dialog.getByRole('button', { name: 'Export to PDF' }).click();
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('PDF Export Being Processed!');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('PDF Export Being Processed!');
     await expect(popup).toContainText(
       'Your PDF file is being generated. You will find it in your Downloads once it is ready.',
     );

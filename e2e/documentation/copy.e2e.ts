@@ -1,6 +1,7 @@
 import { settled, violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11 } from '../forms/editor-support';
+import { ALERT } from '../support/overlays';
 
 test.describe('Documentation copy', () => {
   test('Copy asks first, then opens the copy in view mode', async ({ page, stand }) => {
@@ -8,13 +9,13 @@ test.describe('Documentation copy', () => {
     await page.goto('/#/console/app/documentation/detail/view/801');
     const name = page.locator('q-documentation-detail .documentation-name');
     await expect(name).toHaveText('Sandpit castles');
-    const popup = page.locator('.swal2-popup');
+    const popup = page.locator(ALERT.popup);
     const copy = page.locator('.detail-actions').getByRole('button', { name: 'Copy' });
     // The dialog's confirm colour is the product's own; the screen itself is scanned.
     expect(await violations(page)).toEqual([]);
 
     await copy.click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Duplicate Documentation?');
+    await expect(popup.locator(ALERT.title)).toHaveText('Duplicate Documentation?');
     await expect(popup).toContainText('Do you want to create a copy of this Documentation?');
     await popup.getByRole('button', { name: 'Cancel' }).click();
     await expect(popup).toBeHidden();
@@ -22,10 +23,10 @@ test.describe('Documentation copy', () => {
 
     await copy.click();
     // The dialog scales in: its buttons are pressed once it stands still.
-    await expect(popup.locator('.swal2-title')).toHaveText('Duplicate Documentation?');
+    await expect(popup.locator(ALERT.title)).toHaveText('Duplicate Documentation?');
     await settled(page);
     await popup.getByRole('button', { name: 'Yes, Duplicate it!' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Documentation Copied');
+    await expect(popup.locator(ALERT.title)).toHaveText('Documentation Copied');
     const [sent] = await stand.requests('/duplicate$');
     expect(sent.method).toBe('GET');
     expect(sent.path).toBe('/api/apps/11/documentations/801/duplicate');
@@ -41,12 +42,12 @@ test.describe('Documentation copy', () => {
     await expect(page.locator('q-documentation-detail .documentation-name')).toHaveText(
       'Splash day',
     );
-    const popup = page.locator('.swal2-popup');
+    const popup = page.locator(ALERT.popup);
     await page.locator('.detail-actions').getByRole('button', { name: 'Copy' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Duplicate Documentation?');
+    await expect(popup.locator(ALERT.title)).toHaveText('Duplicate Documentation?');
     await settled(page);
     await popup.getByRole('button', { name: 'Yes, Duplicate it!' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Video Processing');
+    await expect(popup.locator(ALERT.title)).toHaveText('Video Processing');
     await expect(popup).toContainText('still processing');
     await expect(page).toHaveURL(/#\/console\/app\/documentation\/detail\/view\/803$/);
   });

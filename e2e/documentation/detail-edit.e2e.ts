@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11 } from '../forms/editor-support';
+import { ALERT } from '../support/overlays';
 
-const popup = (page: Page) => page.locator('.swal2-popup');
+const popup = (page: Page) => page.locator(ALERT.popup);
 const detail = (page: Page) => page.locator('q-documentation-detail');
 
 test.describe('Documentation detail in edit mode', () => {
@@ -59,7 +60,7 @@ test.describe('Documentation detail in edit mode on a phone', () => {
 
     await stand.clearRequests();
     await heading.getByRole('button', { name: 'Back' }).click();
-    await expect(popup(page).locator('.swal2-title')).toHaveText('Do you want to leave this page?');
+    await expect(popup(page).locator(ALERT.title)).toHaveText('Do you want to leave this page?');
     await popup(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/detail\/view\/801$/);
     await expect(heading.locator('h2')).toHaveText('Documentation');

@@ -1,6 +1,7 @@
 import { violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11, banner } from '../forms/editor-support';
+import { ALERT } from '../support/overlays';
 
 test.describe('Documentation detail', () => {
   test('the URL names the record, and trash and restore update it in place', async ({
@@ -22,7 +23,7 @@ test.describe('Documentation detail', () => {
     );
     expect(await violations(page)).toEqual([]);
 
-    const popup = page.locator('.swal2-popup');
+    const popup = page.locator(ALERT.popup);
     await page.locator('.detail-actions').getByRole('button', { name: 'Trash' }).click();
     await popup.getByRole('button', { name: 'Yes, Move to Trash!' }).click();
     await expect(banner(page)).toContainText('Documentation Marked as Trashed!');

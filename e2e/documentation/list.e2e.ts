@@ -1,6 +1,7 @@
 import { violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11, banner } from '../forms/editor-support';
+import { ALERT } from '../support/overlays';
 
 const OFFSET_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
 
@@ -37,14 +38,14 @@ test.describe('Documentation list', () => {
     await stand.signIn(page, DEMO.owner, APP_11);
     await page.goto('/#/console/app/documentation/list');
     const card = page.locator('.documentation-card').filter({ hasText: 'Morning tea together 2' });
-    const popup = page.locator('.swal2-popup');
+    const popup = page.locator(ALERT.popup);
 
     await card.locator('summary').click();
     await card.getByRole('button', { name: 'Trash', exact: true }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Trash Documentation?');
+    await expect(popup.locator(ALERT.title)).toHaveText('Trash Documentation?');
     await stand.clearRequests();
     await popup.getByRole('button', { name: 'Cancel' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Cancelled');
+    await expect(popup.locator(ALERT.title)).toHaveText('Cancelled');
     await expect(popup).toContainText('Your Documentation is safe');
     expect(await stand.requests('/trash$')).toHaveLength(0);
     await popup.getByRole('button', { name: 'OK' }).click();
@@ -52,7 +53,7 @@ test.describe('Documentation list', () => {
     await card.locator('summary').click();
     await card.getByRole('button', { name: 'Trash', exact: true }).click();
     await popup.getByRole('button', { name: 'Yes, Move to Trash!' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Moved to Trash!');
+    await expect(popup.locator(ALERT.title)).toHaveText('Moved to Trash!');
     const [trash] = await stand.requests('/apps/11/documentations/\\d+/trash$');
     expect(trash.method).toBe('PUT');
     expect(trash.body).toBe('');

@@ -3,8 +3,9 @@ import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11, PNG, banner } from '../forms/editor-support';
+import { ALERT } from '../support/overlays';
 
-const popup = (page: Page) => page.locator('.swal2-popup');
+const popup = (page: Page) => page.locator(ALERT.popup);
 const back = (page: Page) =>
   page.locator('.mobile-page-heading').getByRole('button', { name: 'Back' });
 
@@ -180,7 +181,7 @@ test.describe('New documentation on a phone', () => {
 
     await stand.clearRequests();
     await back(page).click();
-    await expect(popup(page).locator('.swal2-title')).toHaveText('Do you want to leave this page?');
+    await expect(popup(page).locator(ALERT.title)).toHaveText('Do you want to leave this page?');
     await popup(page).getByRole('button', { name: 'No' }).click();
     await expect(page.locator('q-form-images .photo-box')).toHaveCount(1);
     expect(await stand.requests('/discard$')).toHaveLength(0);

@@ -2,6 +2,7 @@ import { violations } from '../support/axe';
 import { pauseClock } from '../support/clock';
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11, banner } from '../forms/editor-support';
+import { ALERT } from '../support/overlays';
 
 test.describe('Documentation preview', () => {
   test('a list card opens the dialog in stages; likes, comments and Full View', async ({
@@ -152,8 +153,8 @@ test.describe('Documentation preview', () => {
     await files.getByRole('button', { name: 'menu.txt' }).click();
     expect((await download).suggestedFilename()).toBe('menu.txt');
     await files.getByRole('button', { name: 'Rain plan.pdf' }).click();
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('Error');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('Error');
     await expect(popup).toContainText('This file is no longer available for download.');
     await popup.getByRole('button', { name: 'OK' }).click();
     await expect(files.getByRole('button', { name: 'menu.txt' })).toBeEnabled();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { violations } from '../support/axe';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
 import { APP_11 } from '../forms/editor-support';
+import { BANNER } from '../support/overlays';
 
 const OFFSET_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
 const SEARCH = '/apps/11/documentations/search$';
@@ -124,9 +125,7 @@ test.describe('Documentation search', () => {
     await expect(screen(page).locator('.results-count')).toHaveText('19 results found.');
     await stand.fail({ method: 'POST', path: SEARCH, status: 500 });
     await screen(page).getByRole('button', { name: 'Search', exact: true }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText(
-      'Error: Please check and try again.',
-    );
+    await expect(page.locator(BANNER)).toContainText('Error: Please check and try again.');
     await expect(screen(page).locator('.results-count')).toHaveText('19 results found.');
   });
 });

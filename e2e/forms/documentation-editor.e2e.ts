@@ -1,6 +1,7 @@
 import { violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11, PNG, banner, draw, startFromTemplate } from './editor-support';
+import { ALERT } from '../support/overlays';
 
 test.describe('Documentation editor: closing and signing', () => {
   test('Close on a change discards photos, videos and files in turn; a failure stops', async ({
@@ -22,11 +23,11 @@ test.describe('Documentation editor: closing and signing', () => {
       .locator('q-form-builder')
       .getByRole('button', { name: 'Close', exact: true })
       .click();
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('Discard Unsaved Changes?');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('Discard Unsaved Changes?');
     await expect(popup).toContainText('Do you wish to discard the changes without saving?');
     await popup.getByRole('button', { name: 'Yes, Discard it!' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Error');
+    await expect(popup.locator(ALERT.title)).toHaveText('Error');
     await expect(popup).toContainText(
       'Sorry, an error occurred while processing your request. Please try again later.',
     );
@@ -92,8 +93,8 @@ test.describe('Documentation editor: closing and signing', () => {
     await page.getByRole('button', { name: 'Click to Sign' }).click();
     await draw(page);
     await page.getByRole('dialog').getByRole('button', { name: 'Sign' }).click();
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('Documentation Signed');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('Documentation Signed');
     await expect(popup).toContainText('You have successfully signed this documentation');
     await popup.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('q-form-signature .signer-name')).toHaveText([

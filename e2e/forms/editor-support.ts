@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
+import { BANNER } from '../support/overlays';
 
 export const APP_11 = { [config.consoleApp]: '11' };
 
@@ -9,7 +10,7 @@ export const PNG = Buffer.from(
   'base64',
 );
 
-export const banner = (page: Page) => page.locator('.toast-top-full-width');
+export const banner = (page: Page) => page.locator(BANNER);
 
 /** From the templates screen, a template's card opens the new-documentation screen. */
 export async function startFromTemplate(page: Page, name: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11, startFromTemplate } from './editor-support';
+import { BANNER } from '../support/overlays';
 
 const LIST_TYPES = [
   'eylfoutcomes',
@@ -60,7 +61,7 @@ test.describe('Framework chooser in the editor', () => {
     await expect(picks).toContainText('Children show identity, step 2');
 
     await page.locator('.save-controls').getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('Documentation is Saved!');
+    await expect(page.locator(BANNER)).toContainText('Documentation is Saved!');
     const [create] = await stand.requests('/apps/11/documentations$');
     const record = JSON.parse(create.body) as {
       eylfOutcomes: Record<string, Array<{ id: string; checked: boolean }>>;
@@ -79,7 +80,7 @@ test.describe('Framework chooser in the editor', () => {
     await page.locator('.setting-row[data-key="eylf"]').getByLabel('Disable').check();
     await page.locator('.setting-row[data-key="nqs"]').getByLabel('Disable').check();
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('Framework Settings Updated');
+    await expect(page.locator(BANNER)).toContainText('Framework Settings Updated');
 
     await startFromTemplate(page, 'Observation');
     await expect(page.getByRole('tab', { name: 'Children' })).toBeVisible();

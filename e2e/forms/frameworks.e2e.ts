@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
+import { banner } from '../support/overlays';
 
 const APP_11 = { [config.consoleApp]: '11' };
-const banner = (page: Page) => page.locator('.toast-top-full-width');
 const row = (page: Page, key: string) => page.locator(`.setting-row[data-key="${key}"]`);
 
 test.describe('Framework Settings screen', () => {

@@ -1,6 +1,7 @@
 import { violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11, startFromTemplate } from './editor-support';
+import { BANNER } from '../support/overlays';
 
 test.describe('Documentation links', () => {
   test('searches the last 30 days for a new record, links one and keeps it Linked', async ({
@@ -50,9 +51,7 @@ test.describe('Documentation links', () => {
     await startFromTemplate(page, 'Observation');
     await stand.fail({ method: 'POST', path: '/linking$', status: 500 });
     await page.getByRole('button', { name: 'Link Documentation' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText(
-      'Error: Please check and try again.',
-    );
+    await expect(page.locator(BANNER)).toContainText('Error: Please check and try again.');
     await expect(
       page.getByRole('dialog').getByText('There are no documentation to list here.'),
     ).toBeVisible();

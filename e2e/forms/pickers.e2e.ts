@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11, startFromTemplate } from './editor-support';
+import { BANNER } from '../support/overlays';
 
 const tiles = (page: Page) => page.locator('q-form-children .child-tile');
 const filter = (page: Page, name: string) =>
@@ -35,7 +36,7 @@ test.describe('People pickers in the editor', () => {
     await expect(page.locator('q-form-children .child-tile.selected')).toHaveText([/Ava/]);
 
     await page.locator('.save-controls').getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('Documentation is Saved!');
+    await expect(page.locator(BANNER)).toContainText('Documentation is Saved!');
     const record = await sentRecord(stand);
     expect(
       (record['children'] as Array<{ firstName: string; checked: boolean }>).map((c) => [
@@ -71,7 +72,7 @@ test.describe('People pickers in the editor', () => {
     await expect(lock.locator('.lock-button .fa-check-square-o')).toBeVisible();
 
     await page.locator('.save-controls').getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('Documentation is Saved!');
+    await expect(page.locator(BANNER)).toContainText('Documentation is Saved!');
     const record = await sentRecord(stand);
     expect([record['locked'], record['educatorIds']]).toEqual([true, [502]]);
   });

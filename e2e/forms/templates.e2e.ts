@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
+import { ALERT, banner } from '../support/overlays';
 
 const APP_11 = { [config.consoleApp]: '11' };
-const banner = (page: Page) => page.locator('.toast-top-full-width');
 const card = (page: Page, name: string) =>
   page.locator('q-template-card').filter({ has: page.getByText(name, { exact: true }) });
 
@@ -70,8 +70,8 @@ test.describe('Templates screen', () => {
     await dialog.getByRole('button', { name: 'Done' }).click();
 
     await menu(page, 'Excursion Notes', 'Delete');
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('Are you sure?');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('Are you sure?');
     await popup.getByRole('button', { name: 'Cancel' }).click();
     await expect(popup).toContainText('Your Template is safe');
     await popup.getByRole('button', { name: 'OK' }).click();
@@ -79,7 +79,7 @@ test.describe('Templates screen', () => {
 
     await menu(page, 'Excursion Notes', 'Delete');
     await popup.getByRole('button', { name: 'Yes, Delete it!' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Template Deleted!');
+    await expect(popup.locator(ALERT.title)).toHaveText('Template Deleted!');
     await expect(card(page, 'Excursion Notes')).toHaveCount(0);
     const [del] = await stand.requests('^/api/apps/11/templates/21$');
     expect(del.method).toBe('DELETE');

@@ -3,6 +3,7 @@ import { png } from '../../server/seed/pictures';
 import { config } from '../../src/app/core/config';
 import { startFromTemplate } from '../forms/editor-support';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+import { ALERT, banner } from '../support/overlays';
 
 // A day at Sunny Days Centre, told across its accounts, on a device far from the centre's zone.
 const ZONE = 'America/Los_Angeles';
@@ -14,8 +15,6 @@ const POST = 'A sock dragon';
 const PHOTO = png(30, 20, (x, y) =>
   y > 12 ? [90, 150, 80] : x > 20 ? [250, 210, 60] : [120, 170, 230],
 );
-
-const banner = (page: Page) => page.locator('.toast-top-full-width');
 
 /** Each account on its own device: a browser context of its own in the same far zone. */
 async function deviceOf(browser: Browser, stand: StandIn, email: string): Promise<Page> {
@@ -185,7 +184,7 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
   await expect(educator.locator('.message-list')).toContainText(
     'Yes please, we will put on a show.',
   );
-  await expect(educator.locator('.swal2-popup')).toHaveCount(0);
+  await expect(educator.locator(ALERT.popup)).toHaveCount(0);
   await expectPicturesWhole(educator);
   await expectNothingAhead(educator);
   // The parent's inbox is still open since the message went: a fresh visit lists the answer.

@@ -4,6 +4,7 @@ import { pngOfSize } from '../../server/seed/pictures';
 import { closeAppOnHold } from '../shell/on-hold';
 import { violations } from '../support/axe';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+import { ALERT } from '../support/overlays';
 
 function fields(body: string): Array<[string, string]> {
   return [...new URLSearchParams(body).entries()];
@@ -85,16 +86,16 @@ test.describe('messages', () => {
 
     // Mute.
     await page.getByRole('button', { name: 'Mute Notification' }).click();
-    await expect(page.locator('.swal2-title')).toHaveText('Notifications Muted');
+    await expect(page.locator(ALERT.title)).toHaveText('Notifications Muted');
     const [mute] = await stand.requests('/notification/mute$');
     expect([mute.method, mute.path]).toEqual(['GET', '/api/conversations/602/notification/mute']);
-    await page.locator('.swal2-confirm').click();
+    await page.locator(ALERT.confirm).click();
     await expect(page.getByRole('button', { name: 'Unmute Notification' })).toBeVisible();
 
     // Deleting an own message leaves it in place, deleted.
     const own = page.locator('.message-item.own').first();
     await own.getByRole('button', { name: 'Delete Message' }).click();
-    await expect(page.locator('.swal2-title')).toHaveText('Delete Message?');
+    await expect(page.locator(ALERT.title)).toHaveText('Delete Message?');
     await page.getByRole('button', { name: 'Yes, Delete it!' }).click();
     await expect(own.locator('.message-text')).toHaveText('This message was deleted');
     await expect(own.locator('.message-text')).toHaveClass(/fst-italic/);
@@ -124,10 +125,8 @@ test.describe('messages', () => {
     await page.getByTitle('Click to Edit Subject').click();
     await page.getByLabel('Subject', { exact: true }).fill('');
     await page.getByRole('button', { name: 'Save Subject' }).click();
-    await expect(page.locator('.swal2-html-container')).toHaveText(
-      'The subject field is required.',
-    );
-    await page.locator('.swal2-confirm').click();
+    await expect(page.locator(ALERT.text)).toHaveText('The subject field is required.');
+    await page.locator(ALERT.confirm).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
 
     // Participants: Paula is offered, added, then removed without a question.
@@ -296,9 +295,9 @@ test.describe('messages', () => {
       body: { validationError: { message: 'Too long.' } },
     });
     await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await expect(page.locator('.swal2-title')).toHaveText('Error');
-    await expect(page.locator('.swal2-html-container')).toHaveText('Too long.');
-    await page.locator('.swal2-confirm').click();
+    await expect(page.locator(ALERT.title)).toHaveText('Error');
+    await expect(page.locator(ALERT.text)).toHaveText('Too long.');
+    await page.locator(ALERT.confirm).click();
     await expect(page.getByLabel('Reply')).toHaveValue('Kept');
   });
 });

@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+import { ALERT, banner } from '../support/overlays';
 
 const APP_11 = { [config.consoleApp]: '11', childrenOrder: 'none' };
 
-const banner = (page: Page) => page.locator('.toast-top-full-width');
-const popup = (page: Page) => page.locator('.swal2-popup');
+const popup = (page: Page) => page.locator(ALERT.popup);
 
 /** Opens Ava Nguyen's profile from her card on the children list; the time of the click. */
 async function openAva(page: Page, stand: StandIn): Promise<number> {

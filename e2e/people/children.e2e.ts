@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+import { ALERT, banner } from '../support/overlays';
 
 /** Opens the screens on App 11, whose children the stand-in seeds. */
 const APP_11 = { [config.consoleApp]: '11' };
 
-const banner = (page: Page) => page.locator('.toast-top-full-width');
 const cards = (page: Page) => page.locator('.child-card');
-const popup = (page: Page) => page.locator('.swal2-popup');
+const popup = (page: Page) => page.locator(ALERT.popup);
 
 async function openList(
   page: Page,
@@ -197,7 +197,7 @@ test.describe('Children list', () => {
       .getByRole('dialog')
       .getByRole('button', { name: 'Create', exact: true })
       .click();
-    await expect(popup(ownerPage).locator('.swal2-title')).toHaveText('Children Limit Reached');
+    await expect(popup(ownerPage).locator(ALERT.title)).toHaveText('Children Limit Reached');
     await expect(popup(ownerPage)).toContainText('Your plan holds 13 children.');
     await popup(ownerPage).getByRole('button', { name: 'OK' }).click();
     await expect(ownerPage).toHaveURL(/#\/console\/billing$/);
@@ -242,9 +242,9 @@ test.describe('Children list', () => {
     const ava = cards(page).filter({ hasText: 'Ava Nguyen' });
     await ava.getByRole('button', { name: 'Settings of Ava Nguyen' }).click();
     await ava.getByRole('button', { name: 'Trash' }).click();
-    await expect(popup(page).locator('.swal2-title')).toHaveText('Trash Child Record?');
+    await expect(popup(page).locator(ALERT.title)).toHaveText('Trash Child Record?');
     await popup(page).getByRole('button', { name: 'Cancel' }).click();
-    await expect(popup(page).locator('.swal2-title')).toHaveText('Cancelled');
+    await expect(popup(page).locator(ALERT.title)).toHaveText('Cancelled');
     await expect(popup(page)).toContainText('The Child is safe');
     await popup(page).getByRole('button', { name: 'OK' }).click();
     expect(await stand.requests('^/api/apps/11/children/201/')).toEqual([]);
@@ -252,7 +252,7 @@ test.describe('Children list', () => {
     await ava.getByRole('button', { name: 'Settings of Ava Nguyen' }).click();
     await ava.getByRole('button', { name: 'Trash' }).click();
     await popup(page).getByRole('button', { name: 'Yes, Move to Trash!' }).click();
-    await expect(popup(page).locator('.swal2-title')).toHaveText('Child Moved to Trash!');
+    await expect(popup(page).locator(ALERT.title)).toHaveText('Child Moved to Trash!');
     const [trash] = await stand.requests('^/api/apps/11/children/201/trash$');
     expect([trash.method, trash.body]).toEqual(['PUT', '']);
     await popup(page).getByRole('button', { name: 'OK' }).click();
@@ -265,7 +265,7 @@ test.describe('Children list', () => {
     await trashed.getByRole('button', { name: 'Settings of Ava Nguyen' }).click();
     await trashed.getByRole('button', { name: 'Restore' }).click();
     await popup(page).getByRole('button', { name: 'Yes, Restore it!' }).click();
-    await expect(popup(page).locator('.swal2-title')).toHaveText('Child Restored!');
+    await expect(popup(page).locator(ALERT.title)).toHaveText('Child Restored!');
     await popup(page).getByRole('button', { name: 'OK' }).click();
     await expect(banner(page)).toContainText('Child Profile Restored!');
     await expect(cards(page)).toHaveCount(2);
@@ -273,9 +273,9 @@ test.describe('Children list', () => {
     const max = cards(page).filter({ hasText: 'Max King' });
     await max.getByRole('button', { name: 'Settings of Max King' }).click();
     await max.getByRole('button', { name: 'Delete' }).click();
-    await expect(popup(page).locator('.swal2-title')).toHaveText('Delete Child?');
+    await expect(popup(page).locator(ALERT.title)).toHaveText('Delete Child?');
     await popup(page).getByRole('button', { name: 'Yes, Delete it!' }).click();
-    await expect(popup(page).locator('.swal2-title')).toHaveText('Child Deleted!');
+    await expect(popup(page).locator(ALERT.title)).toHaveText('Child Deleted!');
     await popup(page).getByRole('button', { name: 'OK' }).click();
     await expect(banner(page)).toContainText('Child Profile Deleted!');
     await expect(cards(page)).toHaveCount(1);

@@ -2,14 +2,14 @@ import type { Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+import { ALERT, banner } from '../support/overlays';
 
 /** Opens the screens on App 11, whose educators the stand-in seeds. */
 const APP_11 = { [config.consoleApp]: '11' };
 
-const banner = (page: Page) => page.locator('.toast-top-full-width');
 const cards = (page: Page) => page.locator('.educator-card');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
-const popup = (page: Page) => page.locator('.swal2-popup');
+const popup = (page: Page) => page.locator(ALERT.popup);
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
@@ -122,7 +122,7 @@ test.describe('Educators list', () => {
     expect(upload.method).toBe('POST');
     await dialog.getByRole('button', { name: 'Rotate Clockwise' }).click();
     await dialog.getByRole('button', { name: 'Remove Photo' }).click();
-    await expect(popup(page).locator('.swal2-title')).toHaveText('Delete Educator Avatar?');
+    await expect(popup(page).locator(ALERT.title)).toHaveText('Delete Educator Avatar?');
     await popup(page).getByRole('button', { name: 'Yes, Delete it!' }).click();
     await expect(popup(page)).toHaveCount(0);
     await expect(dialog.getByLabel('Change Avatar')).toBeVisible();
@@ -181,7 +181,7 @@ test.describe('Educators list', () => {
     });
     await tool(page, 'Tara Trashed', 'Delete');
     await popup(page).getByRole('button', { name: 'Yes, Delete Educator!' }).click();
-    await expect(popup(page).locator('.swal2-title')).toHaveText('Enter Password');
+    await expect(popup(page).locator(ALERT.title)).toHaveText('Enter Password');
     // The prompt slides in from the top of the window.
     expect(await popup(page).evaluate((el) => getComputedStyle(el).animationName)).toBe(
       'q-slide-from-top',
@@ -190,7 +190,7 @@ test.describe('Educators list', () => {
     await expect(popup(page)).toContainText('You need to enter your password!');
     await popup(page).locator('input[type="password"]').fill('whatever');
     await popup(page).getByRole('button', { name: 'Delete Educator!' }).click();
-    await expect(popup(page).locator('.swal2-title')).toHaveText('Error');
+    await expect(popup(page).locator(ALERT.title)).toHaveText('Error');
     await expect(popup(page)).toContainText('Wrong');
     const [refused] = await stand.requests('^/api/apps/11/educators/504$');
     expect(refused.method).toBe('DELETE');
@@ -201,7 +201,7 @@ test.describe('Educators list', () => {
     await popup(page).getByRole('button', { name: 'Yes, Delete Educator!' }).click();
     await popup(page).locator('input[type="password"]').fill(DEMO.password);
     await popup(page).getByRole('button', { name: 'Delete Educator!' }).click();
-    await expect(popup(page).locator('.swal2-title')).toHaveText('Educator Deleted!');
+    await expect(popup(page).locator(ALERT.title)).toHaveText('Educator Deleted!');
     await popup(page).getByRole('button', { name: 'OK' }).click();
     await expect(banner(page)).toContainText('Educator Profile Deleted!');
     await expect(page.locator('.empty-grid')).toHaveText(
@@ -237,7 +237,7 @@ test.describe('Educators list', () => {
     await stand.clearRequests();
     await tool(page, 'Tara Trashed', 'Restore');
     await pay.getByRole('button', { name: 'Confirm and Pay $16.50 (incl GST)' }).click();
-    await expect(popup(page).locator('.swal2-title')).toHaveText('Educator Restored!');
+    await expect(popup(page).locator(ALERT.title)).toHaveText('Educator Restored!');
     await popup(page).getByRole('button', { name: 'OK' }).click();
     await expect(banner(page)).toContainText('Educator Reactivated!');
     const sent = await stand.requests('^/api/(apps/11/educators|billing)');

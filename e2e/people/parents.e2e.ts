@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+import { ALERT, banner } from '../support/overlays';
 
 const APP_11 = { [config.consoleApp]: '11' };
 
-const banner = (page: Page) => page.locator('.toast-top-full-width');
 const cards = (page: Page) => page.locator('.parent-card');
-const popup = (page: Page) => page.locator('.swal2-popup');
+const popup = (page: Page) => page.locator(ALERT.popup);
 
 async function openList(page: Page, stand: StandIn): Promise<void> {
   await stand.signIn(page, DEMO.owner, APP_11);

@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+import { ALERT, banner } from '../support/overlays';
 
 const APP_11 = { [config.consoleApp]: '11' };
 const SORRY = 'Error: Sorry, we are unable to process your request at the moment.';
 
-const banner = (page: Page) => page.locator('.toast-top-full-width');
-const popup = (page: Page) => page.locator('.swal2-popup');
+const popup = (page: Page) => page.locator(ALERT.popup);
 const options = (page: Page) => page.getByRole('dialog', { name: 'Report Options' });
 const block = (page: Page, name: string) =>
   page.locator('.documentation-block', { has: page.getByRole('heading', { name }) });

@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+import { ALERT, banner } from '../support/overlays';
 
 const APP_11 = { [config.consoleApp]: '11' };
 const READER = 'reader@quillora.test';
 const QUEUED = 'Your PDF is being generated';
 
-const banner = (page: Page) => page.locator('.toast-top-full-width');
-const popup = (page: Page) => page.locator('.swal2-popup');
+const popup = (page: Page) => page.locator(ALERT.popup);
 const rows = (page: Page) => page.locator('.report-table tbody tr');
 
 async function openReport(page: Page, stand: StandIn, path: string, heading: string) {

@@ -1,5 +1,6 @@
 import { config } from '../../src/app/core/config';
 import { DEMO, expect, test } from '../support/fixtures';
+import { BANNER } from '../support/overlays';
 
 /** Opens the screens on App 11 (the App that the console would also choose). */
 const APP_11 = { [config.consoleApp]: '11' };
@@ -27,7 +28,7 @@ test.describe('App details', () => {
     );
     await name.fill('Sunny Days Early Learning');
     await page.getByRole('button', { name: 'Save' }).first().click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('Settings Saved!');
+    await expect(page.locator(BANNER)).toContainText('Settings Saved!');
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
 
     const sent = await stand.requests('^/api/apps/11(/contactinfo)?$');
@@ -59,7 +60,7 @@ test.describe('App details', () => {
       .setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByRole('button', { name: 'Remove Image' })).toBeVisible();
     await page.getByRole('button', { name: 'Save' }).first().click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('Settings Saved!');
+    await expect(page.locator(BANNER)).toContainText('Settings Saved!');
 
     const [upload] = await stand.requests('^/api/apps/uploadlogo$');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data/);

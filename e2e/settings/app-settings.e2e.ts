@@ -1,5 +1,6 @@
 import { config } from '../../src/app/core/config';
 import { DEMO, expect, test } from '../support/fixtures';
+import { BANNER } from '../support/overlays';
 
 /** Opens the screens on App 11 (the App that the console would also choose). */
 const APP_11 = { [config.consoleApp]: '11' };
@@ -17,7 +18,7 @@ test.describe('App settings', () => {
 
     await likes.getByLabel('Disable').check();
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('App Settings Updated');
+    await expect(page.locator(BANNER)).toContainText('App Settings Updated');
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
 
     const [post] = await stand.requests('^/api/apps/11/settings/app$');

@@ -1,5 +1,6 @@
 import { config } from '../../src/app/core/config';
 import { DEMO, expect, test } from '../support/fixtures';
+import { BANNER } from '../support/overlays';
 
 /** Opens the screens on App 11 (the App that the console would also choose). */
 const APP_11 = { [config.consoleApp]: '11' };
@@ -18,7 +19,7 @@ test.describe('Inviting educators', () => {
     await page.getByRole('option', { name: 'Wombats' }).click();
     await page.getByRole('button', { name: 'Send Invite' }).click();
 
-    await expect(page.locator('.toast-top-full-width')).toContainText(
+    await expect(page.locator(BANNER)).toContainText(
       'An Invitation is sent to the educator to join this App!',
     );
     await expect(page).toHaveURL(/#\/console\/app\/educators\/list/);

@@ -1,5 +1,6 @@
 import { config } from '../../src/app/core/config';
 import { DEMO, expect, test } from '../support/fixtures';
+import { ALERT, BANNER } from '../support/overlays';
 
 /** Opens the screens on App 11 (the App that the console would also choose). */
 const APP_11 = { [config.consoleApp]: '11' };
@@ -21,7 +22,7 @@ test.describe('Roles', () => {
     await page.getByRole('radiogroup', { name: 'View Widgets' }).getByLabel('Enable').check();
     await page.getByRole('button', { name: 'Create', exact: true }).click();
 
-    await expect(page.locator('.toast-top-full-width')).toContainText('New Role Created');
+    await expect(page.locator(BANNER)).toContainText('New Role Created');
     await expect(page.locator('[data-role="Kitchen Helper"]')).toContainText(
       'Kitchen Helper (custom)',
     );
@@ -42,10 +43,10 @@ test.describe('Roles', () => {
       .getByRole('button', { name: /Actions/ })
       .click();
     await page.getByRole('button', { name: 'Delete' }).click();
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('Delete Role?');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('Delete Role?');
     await popup.getByRole('button', { name: 'Yes, Delete it!' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Role Deleted');
+    await expect(popup.locator(ALERT.title)).toHaveText('Role Deleted');
     await expect(page.locator('[data-role="Kitchen Helper"]')).toHaveCount(0);
   });
 
@@ -74,12 +75,10 @@ test.describe('Roles', () => {
       .getByRole('button', { name: /Actions/ })
       .click();
     await owner.getByRole('button', { name: 'Delete' }).click();
-    await owner.locator('.swal2-popup').getByRole('button', { name: 'Yes, Delete it!' }).click();
-    const alert = owner.locator('.swal2-popup');
-    await expect(alert.locator('.swal2-title')).toHaveText('Error');
-    await expect(alert.locator('.swal2-html-container')).toHaveText(
-      'Only the App owner may delete this role.',
-    );
+    await owner.locator(ALERT.popup).getByRole('button', { name: 'Yes, Delete it!' }).click();
+    const alert = owner.locator(ALERT.popup);
+    await expect(alert.locator(ALERT.title)).toHaveText('Error');
+    await expect(alert.locator(ALERT.text)).toHaveText('Only the App owner may delete this role.');
     await owner.close();
   });
 });

@@ -1,11 +1,9 @@
 import { config } from '../../src/app/core/config';
-import type { Page } from '@playwright/test';
 import { DEMO, expect, test } from '../support/fixtures';
+import { ALERT, banner } from '../support/overlays';
 
 /** Opens the screens on App 11 (the App that the console would also choose). */
 const APP_11 = { [config.consoleApp]: '11' };
-
-const banner = (page: Page) => page.locator('.toast-top-full-width');
 
 test.describe('Rooms and category tags', () => {
   test('rooms are created, renamed and deleted', async ({ page, stand }) => {
@@ -27,10 +25,10 @@ test.describe('Rooms and category tags', () => {
 
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await page.getByRole('button', { name: 'Delete Room Platypus' }).click();
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('Delete this Room?');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('Delete this Room?');
     await popup.getByRole('button', { name: 'Yes, Delete it!' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Room Deleted!');
+    await expect(popup.locator(ALERT.title)).toHaveText('Room Deleted!');
     await expect(banner(page)).toContainText('Room Deleted');
     await expect(page.locator('.custom-room', { hasText: 'Platypus' })).toHaveCount(0);
     const [put] = await stand.requests('^/api/apps/11/rooms/\\d+$');
@@ -56,9 +54,9 @@ test.describe('Rooms and category tags', () => {
 
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await page.getByRole('button', { name: 'Delete Tag STEM' }).click();
-    const popup = page.locator('.swal2-popup');
+    const popup = page.locator(ALERT.popup);
     await popup.getByRole('button', { name: 'Yes, Delete it!' }).click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Tag Deleted!');
+    await expect(popup.locator(ALERT.title)).toHaveText('Tag Deleted!');
     await expect(banner(page)).toContainText('Category Tag Deleted');
     await popup.getByRole('button', { name: 'OK' }).click();
 

@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 import { DEMO_RESET_TOKEN } from '../../server/seed/accounts';
 import { DEMO, expect, test } from '../support/fixtures';
 import { violations } from '../support/axe';
+import { ALERT } from '../support/overlays';
 
 async function confirmAlert(page: Page, title: string): Promise<void> {
-  await expect(page.locator('.swal2-title')).toHaveText(title);
-  await page.locator('.swal2-confirm').click();
+  await expect(page.locator(ALERT.title)).toHaveText(title);
+  await page.locator(ALERT.confirm).click();
 }
 
 test.describe('forgotten password', () => {
@@ -27,7 +28,7 @@ test.describe('forgotten password', () => {
 
     await email.fill(DEMO.parent);
     await page.getByRole('button', { name: 'Send new password' }).click();
-    await expect(page.locator('.swal2-html-container')).toContainText(
+    await expect(page.locator(ALERT.text)).toContainText(
       'We have emailed you the Password Reset Link',
     );
     await confirmAlert(page, 'Password Link Emailed');

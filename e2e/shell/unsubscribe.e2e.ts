@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { violations } from '../support/axe';
+import { ALERT } from '../support/overlays';
 
 test("the unsubscribe link loads the address's settings and saves a change", async ({
   page,
@@ -20,13 +21,13 @@ test("the unsubscribe link loads the address's settings and saves a change", asy
 
   await notifications.getByLabel('Disable').check();
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.locator('.swal2-title')).toHaveText('Settings Saved');
-  await expect(page.locator('.swal2-html-container')).toHaveText(
+  await expect(page.locator(ALERT.title)).toHaveText('Settings Saved');
+  await expect(page.locator(ALERT.text)).toHaveText(
     'Your email notification settings have been updated.',
   );
   const [save] = await stand.requests('^/api/email/.*/unsubscribe$');
   expect(save.path).toBe('/api/email/a%2Bb%40c.org/unsubscribe');
   expect(save.body).toBe('notificationEmails=0&newsletterEmails=0');
-  await page.locator('.swal2-confirm').click();
+  await page.locator(ALERT.confirm).click();
   await expect(page).toHaveURL(/#\/login$/);
 });

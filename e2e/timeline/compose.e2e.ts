@@ -4,11 +4,11 @@ import { violations } from '../support/axe';
 import { pauseClock } from '../support/clock';
 import { closeAppOnHold } from '../shell/on-hold';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+import { ALERT, banner } from '../support/overlays';
 
 const APP_11 = { [config.consoleApp]: '11' };
-const banner = (page: Page) => page.locator('.toast-top-full-width');
 const composer = (page: Page) => page.locator('q-timeline-compose');
-const swal = (page: Page) => page.locator('.swal2-popup');
+const swal = (page: Page) => page.locator(ALERT.popup);
 
 /** The owner's console warns about the App on hold at its start; its Close leaves home, so come back. */
 async function ownerHome(page: Page, stand: StandIn): Promise<void> {

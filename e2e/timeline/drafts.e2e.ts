@@ -2,6 +2,7 @@ import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { pauseClock } from '../support/clock';
 import { DEMO, expect, test } from '../support/fixtures';
+import { TOAST } from '../support/overlays';
 
 const APP_11 = { [config.consoleApp]: '11' };
 
@@ -26,7 +27,7 @@ test.describe('Drafts badge', () => {
     await page.clock.runFor(stopped + 45_500 - (opened + 44_000));
     // Time runs on again, so the page draws what the tick brought.
     await page.clock.resume();
-    await expect(page.locator('.toast-bottom-right')).toContainText('You have 2 Saved Drafts!');
+    await expect(page.locator(TOAST)).toContainText('You have 2 Saved Drafts!');
     await expect(badge.locator('.drafts-count')).toHaveText('2');
     expect((await stand.requests('^/api/drafts/count$')).length).toBe(2);
 

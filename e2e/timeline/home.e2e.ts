@@ -2,6 +2,7 @@ import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { runUntil } from '../support/clock';
 import { DEMO, expect, test } from '../support/fixtures';
+import { TOAST } from '../support/overlays';
 
 const APP_11 = { [config.consoleApp]: '11' };
 
@@ -54,7 +55,7 @@ test.describe('Home timeline', () => {
     await page.goto('/#/console/home');
     await expect(page.locator('.stream-card').first()).toBeVisible();
     await fetch(`${stand.url}__test/publish-timeline`, { method: 'POST' });
-    const toast = page.locator('.toast-bottom-right', {
+    const toast = page.locator(TOAST, {
       hasText: 'You have 1 new Timeline update!',
     });
     await runUntil(page, async () => (await toast.count()) > 0, { limit: 23_500 });

@@ -3,6 +3,7 @@ import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { closeAppOnHold } from '../shell/on-hold';
 import { DEMO, expect, test } from '../support/fixtures';
+import { TOAST } from '../support/overlays';
 
 const APP_11 = { [config.consoleApp]: '11' };
 
@@ -16,9 +17,7 @@ test.describe('Notifications badge', () => {
   }) => {
     await stand.signIn(page, DEMO.owner, APP_11);
     await page.goto('/#/console/home');
-    await expect(page.locator('.toast-bottom-right')).toContainText(
-      'You have 3 new Notifications!',
-    );
+    await expect(page.locator(TOAST)).toContainText('You have 3 new Notifications!');
     await closeAppOnHold(page);
     await expect(bell(page).locator('.notifications-count')).toHaveText('3');
     // The name begins with the visible word and carries the count.

@@ -2,6 +2,7 @@ import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { runUntil } from '../support/clock';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
+import { TOAST } from '../support/overlays';
 
 /** Stores a new eating record of Ava through the service, as another device would. */
 async function newRecord(stand: StandIn, note: string): Promise<void> {
@@ -37,9 +38,9 @@ test.describe('Recent daily records on home', () => {
     expect(await violations(page)).toEqual([]);
 
     await newRecord(stand, 'Pumpkin soup');
-    const toast = page.locator('.toast-bottom-right', { hasText: 'You have new Widgets update!' });
+    const toast = page.locator(TOAST, { hasText: 'You have new Widgets update!' });
     await runUntil(page, async () => (await toast.count()) > 0, { limit: 3000 + 30_000 + 200 });
-    await expect(page.locator('.toast-bottom-right')).toContainText('Hi Ethan');
+    await expect(page.locator(TOAST)).toContainText('Hi Ethan');
     await page.clock.runFor(600);
     await expect(block.locator('.recent-slide')).toHaveCount(1);
 

@@ -3,6 +3,7 @@ import { violations } from '../support/axe';
 import { closeAppOnHold } from '../shell/on-hold';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
 import type { Page } from '@playwright/test';
+import { BANNER } from '../support/overlays';
 
 const APP_11 = { [config.consoleApp]: '11' };
 
@@ -37,14 +38,14 @@ test.describe('Stream cards', () => {
     // Unpublish, then publish again: the item leaves its block and comes back as a new update.
     await first.getByRole('button', { name: 'Actions of Story 0-1' }).click();
     await page.getByRole('button', { name: 'Unpublish' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('Documentation unpublished!');
+    await expect(page.locator(BANNER)).toContainText('Documentation unpublished!');
     await expect(first.locator('.publish-status')).toHaveText('Unpublished');
     await first.getByRole('button', { name: 'Actions of Story 0-1' }).click();
     await page
       .locator('.stream-menu-items')
       .getByRole('button', { name: 'Publish', exact: true })
       .click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('Documentation published!');
+    await expect(page.locator(BANNER)).toContainText('Documentation published!');
     const publish = await stand.requests('^/api/apps/11/documentations/9001/published/');
     expect(publish.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /api/apps/11/documentations/9001/published/unpublish',
@@ -64,9 +65,7 @@ test.describe('Stream cards', () => {
       .getByRole('dialog', { name: 'Moved to Trash!' })
       .getByRole('button', { name: 'OK' })
       .click();
-    await expect(page.locator('.toast-top-full-width')).toContainText(
-      'Documentation Moved to Trash!',
-    );
+    await expect(page.locator(BANNER)).toContainText('Documentation Moved to Trash!');
     await expect(second).toHaveCount(0);
     const trash = await stand.requests('^/api/apps/11/documentations/9002/trash$');
     expect(trash.map((r) => r.method)).toEqual(['PUT']);
@@ -78,7 +77,7 @@ test.describe('Stream cards', () => {
       .filter({ hasText: 'Story 1-1' });
     await third.getByRole('button', { name: 'Actions of Story 1-1' }).click();
     await page.getByRole('button', { name: 'Pin To Top' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('Documentation pinned!');
+    await expect(page.locator(BANNER)).toContainText('Documentation pinned!');
     await expect(pinned.locator('.stream-card')).toContainText('Story 1-1');
     await expect(third).toHaveCount(0);
     expect((await stand.requests('^/api/pinned$')).length).toBe(1);
@@ -95,7 +94,7 @@ test.describe('Stream cards', () => {
     await stand.fail({ method: 'PUT', path: '/pin/pin$', status: 500, body: {} });
     await card.getByRole('button', { name: 'Actions of Story 0-2' }).click();
     await page.getByRole('button', { name: 'Pin To Top' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText(
+    await expect(page.locator(BANNER)).toContainText(
       'Sorry, we are unable to pin this documentation',
     );
     await expect(card).toBeVisible();
