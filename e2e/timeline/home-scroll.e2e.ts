@@ -85,21 +85,28 @@ test.describe('Home timeline while scrolling', () => {
     expect(await comments()).toBeGreaterThan(drawn - 1);
   });
 
-  test('pinned posts that arrive late do not move the card being read', async ({ page, stand }) => {
-    await longMonth(stand, 20, 20, 2);
-    await stand.fail({ method: 'GET', path: '^/api/pinned$', delay: 2500 });
-    await stand.signIn(page, DEMO.educator, APP_11);
-    await page.goto('/#/console/home');
-    await expect(page.getByText('Checking for Pinned Posts')).toBeVisible();
-    const card = page.locator('.stream-card', { hasText: 'Day note 6' });
-    await card.scrollIntoViewIfNeeded();
-    await page.evaluate(() => window.scrollBy(0, 100));
-    const top = async () => (await card.boundingBox())!.y;
-    const at = await top();
-    await expect(page.locator('#pinned-documentation .stream-card')).toHaveCount(2);
-    await expect.poll(async () => Math.abs((await top()) - at)).toBeLessThan(3);
-    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(500);
-  });
+  // From 1400 px the left column stands first in the page, and the browser's own scroll anchoring
+  // keeps nothing of the middle column in place.
+  for (const width of [1280, 1500])
+    test(`pinned posts that arrive late do not move the card being read (${width} px wide)`, async ({
+      page,
+      stand,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await longMonth(stand, 20, 20, 2);
+      await stand.fail({ method: 'GET', path: '^/api/pinned$', delay: 2500 });
+      await stand.signIn(page, DEMO.educator, APP_11);
+      await page.goto('/#/console/home');
+      await expect(page.getByText('Checking for Pinned Posts')).toBeVisible();
+      const card = page.locator('.stream-card', { hasText: 'Day note 6' });
+      await card.scrollIntoViewIfNeeded();
+      await page.evaluate(() => window.scrollBy(0, 100));
+      const top = async () => (await card.boundingBox())!.y;
+      const at = await top();
+      await expect(page.locator('#pinned-documentation .stream-card')).toHaveCount(2);
+      await expect.poll(async () => Math.abs((await top()) - at)).toBeLessThan(3);
+      expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(500);
+    });
 
   test('the month menu and a copy of "ABOUT ME" stay in sight while the page scrolls', async ({
     page,

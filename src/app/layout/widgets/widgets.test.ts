@@ -39,33 +39,62 @@ describe('layout widgets', () => {
     expect(container.scrollTop).toBe(521);
   });
 
-  it('keepScroll in the scrolling page: the rows of one rendering above the window top move it once, and none at the top', async () => {
+  it('keepScroll in the scrolling page: the row seen at the top stays where it was when rows come above it', async () => {
     const fixture = TestBed.createComponent(KeepHostComponent);
     const debug = fixture.debugElement.queryAll(By.directive(KeepScrollDirective))[1];
     const keep = debug.injector.get(KeepScrollDirective);
+    const container = debug.nativeElement as HTMLElement;
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    const row = (top: number, height: number) => {
-      const el = document.createElement('div');
-      document.body.append(el);
-      el.getBoundingClientRect = () => ({ top, height }) as DOMRect;
-      return el;
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((cb) => frames.push(cb));
+    const place = (el: Element, box: Partial<DOMRect>) =>
+      (el.getBoundingClientRect = () => ({ left: 0, width: 600, ...box }) as DOMRect);
+    const read = document.createElement('div');
+    const inside = document.createElement('p');
+    read.append(inside);
+    container.append(read);
+    place(container, { top: -2000, bottom: 3000 });
+    const hits = vi.fn(() => [inside, read, container, document.body]);
+    const had = Object.getOwnPropertyDescriptor(document, 'elementsFromPoint');
+    Object.defineProperty(document, 'elementsFromPoint', { value: hits, configurable: true });
+    const scrolled = (y: number) => {
+      Object.defineProperty(window, 'scrollY', { value: y, configurable: true });
+      window.dispatchEvent(new Event('scroll'));
+      window.dispatchEvent(new Event('scroll'));
+      for (const cb of frames.splice(0)) cb(0);
     };
     try {
-      Object.defineProperty(window, 'scrollY', { value: 700, configurable: true });
-      keep.addItem(row(-500, 300));
-      keep.addItem(row(0, 179));
-      keep.addItem(row(200, 400));
-      expect(scrollTo).not.toHaveBeenCalled();
+      keep.addItem(read);
+      place(read, { top: -30 });
+      scrolled(700);
+      // One look a frame, however many scroll events came.
+      expect(hits).toHaveBeenCalledTimes(1);
+      expect(hits).toHaveBeenCalledWith(300, 1);
+
+      // Pinned rows drawn above push the row read down by 440 px: the page follows.
+      place(read, { top: 410 });
+      keep.addItem(document.createElement('div'));
+      keep.addItem(document.createElement('div'));
       await Promise.resolve();
       expect(scrollTo).toHaveBeenCalledTimes(1);
-      expect(scrollTo).toHaveBeenCalledWith(0, 700 + 301 + 180);
+      expect(scrollTo).toHaveBeenCalledWith(0, 700 + 440);
 
-      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
-      keep.addItem(row(-10, 100));
+      // Where the browser kept it in place, or at the page's top, nothing more is done.
+      scrolled(1140);
+      keep.addItem(document.createElement('div'));
+      await Promise.resolve();
+      place(read, { top: 200 });
+      scrolled(0);
+      keep.addItem(document.createElement('div'));
       await Promise.resolve();
       expect(scrollTo).toHaveBeenCalledTimes(1);
     } finally {
       scrollTo.mockRestore();
+      frame.mockRestore();
+      if (had) Object.defineProperty(document, 'elementsFromPoint', had);
+      else delete (document as { elementsFromPoint?: unknown }).elementsFromPoint;
       Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
     }
   });
