@@ -103,4 +103,28 @@ test.describe('creating an App', () => {
     expect(created.body).toBe('appName=Third+Centre&childrenCount=0&token=&couponCode=&planId=');
     await expect(page).toHaveURL(/#\/console\/create-app$/);
   });
+
+  for (const price of ['-41.25', 'abc']) {
+    test(`a per-child price of "${price}" shows no fee and offers no payment`, async ({
+      page,
+      stand,
+    }) => {
+      await stand.fail({
+        method: 'GET',
+        path: '^/api/billing/subscriptions$',
+        status: 200,
+        body: { child: { id: 'plan_child_monthly', price, min: 5, type: 'child' } },
+      });
+      await stand.signIn(page, DEMO.noApp);
+      await page.goto('/#/console/create-app');
+      await expect(page.locator('.fee-unknown')).toHaveText(
+        'The monthly fee could not be read. Please try again later.',
+      );
+      await expect(page.locator('.plan-card')).not.toContainText('$');
+      await expect(page.locator('.fee-summary')).toHaveCount(0);
+      await page.getByLabel('App Name *').fill('Rainbow Room');
+      await expect(page.getByRole('button', { name: 'Create App' })).toBeDisabled();
+      expect(await stand.requests('^/api/apps/validate$')).toEqual([]);
+    });
+  }
 });

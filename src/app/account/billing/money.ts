@@ -10,6 +10,21 @@ export function toCents(price: unknown): number {
   return Math.round(dollars * 100);
 }
 
+/**
+ * A price that is a sum of money (a non-negative number of dollars with at most two decimals, as a
+ * number or decimal text) in whole cents; null for anything else ("-41.25", "abc", "", 1e21).
+ */
+export function moneyCents(price: unknown): number | null {
+  if (typeof price === 'number') {
+    const cents = Math.round(price * 100);
+    const exact = Math.abs(cents - price * 100) < 1e-6;
+    return Number.isFinite(price) && price >= 0 && price < 1e9 && exact ? cents : null;
+  }
+  if (typeof price !== 'string') return null;
+  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(price.trim());
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null;
+}
+
 /** 10 % GST of an amount in cents, to the nearest cent, halves upwards. */
 export function gstCents(amountCents: number): number {
   return Math.floor((amountCents + 5) / 10);

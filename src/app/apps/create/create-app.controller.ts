@@ -19,7 +19,7 @@ import {
   type Subscription,
   type SubscriptionPlans,
 } from '../../account/billing/billing.service';
-import { appFee, centsToDollars, formatCents } from '../../account/billing/money';
+import { centsToDollars, formatCents } from '../../account/billing/money';
 import { PaymentDialogs } from '../../account/billing/payment-dialogs.service';
 import type { PaymentModalData, TokenPost } from '../../account/billing/payment-modal-data';
 import { stepDown, stepUp } from '../../account/billing/quantity';
@@ -27,7 +27,13 @@ import { errorBody, type ErrorReply } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { createAppStart, needsPayment, paymentDialogFor } from './create-app.logic';
+import {
+  createAppFee,
+  createAppStart,
+  needsPayment,
+  paymentDialogFor,
+  planPriceText,
+} from './create-app.logic';
 import { CreateAppService, type AppCheckReply } from './create-app.service';
 
 type ProgressStyle = 'warning' | 'success' | 'primary';
@@ -70,10 +76,13 @@ export class CreateAppController {
   private paymentRef: NgbModalRef | null = null;
 
   /** Fee, GST and total in cents. */
-  readonly fee = computed(() => appFee(this.feeType(), this.price(), this.childrenCount()));
-  readonly appFee = computed(() => formatCents(this.fee().appFee));
-  readonly gstFee = computed(() => formatCents(this.fee().gstFee));
-  readonly totalAppFees = computed(() => formatCents(this.fee().totalAppFees));
+  readonly fee = computed(() => createAppFee(this.feeType(), this.price(), this.childrenCount()));
+  readonly appFee = computed(() => formatCents(this.fee()?.appFee ?? 0));
+  readonly gstFee = computed(() => formatCents(this.fee()?.gstFee ?? 0));
+  readonly totalAppFees = computed(() => formatCents(this.fee()?.totalAppFees ?? 0));
+  /** A price that is no sum of money: no fee is shown and no payment offered. */
+  readonly feeUnknown = computed(() => this.fee() === null && needsPayment(this.subscription()));
+  readonly planPrice = computed(() => planPriceText(this.plans()?.child?.price));
 
   readonly subscriptionType = computed(() => String(this.subscription().type ?? ''));
   readonly showChildren = computed(
@@ -141,7 +150,7 @@ export class CreateAppController {
   }
 
   async formSubmit(): Promise<void> {
-    if (this.nameEmpty() || this.loading() || this.progressBar()) {
+    if (this.nameEmpty() || this.feeUnknown() || this.loading() || this.progressBar()) {
       this.nameEdited.set(true);
       return;
     }
@@ -168,7 +177,7 @@ export class CreateAppController {
       const data: PaymentModalData = {
         headerText: 'Create New App',
         subHeadingText: 'Monthly Subscription',
-        invoiceFee: centsToDollars(this.fee().totalAppFees),
+        invoiceFee: centsToDollars(this.fee()?.totalAppFees ?? 0),
         cardLastFour: check?.cardLastFour ?? '',
         hasSubscription: check?.hasSubscription === true,
         enableCoupon: true,

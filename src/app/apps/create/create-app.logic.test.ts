@@ -1,6 +1,12 @@
 import type { Subscription, SubscriptionPlans } from '../../account/billing/billing.service';
 import { appFee, formatCents } from '../../account/billing/money';
-import { createAppStart, needsPayment, paymentDialogFor } from './create-app.logic';
+import {
+  createAppFee,
+  createAppStart,
+  needsPayment,
+  paymentDialogFor,
+  planPriceText,
+} from './create-app.logic';
 
 const plans: SubscriptionPlans = {
   child: { id: 'plan_child', price: '7.50', min: '5', type: 'child' },
@@ -76,5 +82,22 @@ describe('create-App start, fee and payment choice', () => {
       paymentDialogFor({ type: 'existing', cardLastFour: '4242' }),
       paymentDialogFor({ type: 'other', cardLastFour: '4242' }),
     ]).toEqual(['new-card', 'new-card', 'new-card', 'existing-card', 'new-card']);
+  });
+
+  it.each([
+    ['7.50', '$7.50', '41.25'],
+    [7.5, '$7.5', '41.25'],
+    ['0', '$0', '0.00'],
+    ['-41.25', null, null],
+    [-7.5, null, null],
+    ['abc', null, null],
+    ['', null, null],
+    ['7.505', null, null],
+    [Number.NaN, null, null],
+    [null, null, null],
+  ])('a per-child price of %j shows as %j with a total of %j', (price, card, total) => {
+    const fee = createAppFee('child', price, 5);
+    expect(planPriceText(price) === null ? null : `$${planPriceText(price)}`).toBe(card);
+    expect(fee === null ? null : formatCents(fee.totalAppFees)).toBe(total);
   });
 });

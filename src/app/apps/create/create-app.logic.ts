@@ -1,3 +1,4 @@
+import { appFee, moneyCents, type Fee } from '../../account/billing/money';
 import {
   hasSubscriptionId,
   type Subscription,
@@ -47,6 +48,16 @@ export function createAppStart(
     feeType: String(plan?.type ?? ''),
     hasSubscription: false,
   };
+}
+
+/** The App's monthly fee; null when the price is not a sum of money (then no fee is shown or paid). */
+export function createAppFee(type: string, price: unknown, count: number): Fee | null {
+  return moneyCents(price) === null ? null : appFee(type, price, count);
+}
+
+/** The per-child price of the plan card as the service sends it; null when it is not a sum of money. */
+export function planPriceText(price: unknown): string | null {
+  return moneyCents(price) === null ? null : String(price).trim();
 }
 
 /** A subscription on a plan that charges nothing per App: no payment dialog. */
