@@ -39,15 +39,20 @@ test.describe('joining an App by invitation code', () => {
     await expect(page.locator('.invite-error')).toHaveCount(0);
   });
 
-  test('an educator invitation makes a parent an educator and opens the joined App', async ({
+  test('an educator invitation, with Join Invite disabled while it runs, makes a parent an educator and opens the joined App', async ({
     page,
     stand,
   }) => {
     await stand.signIn(page, DEMO.parent);
+    await stand.fail({ method: 'POST', path: '^/api/apps/invites/join$', delay: 1500 });
     await page.goto('/#/console/join-invite');
     await page.getByPlaceholder('Invite Code').fill('EDUCAT12ACORNS1');
     await page.getByRole('button', { name: 'Join Invite' }).click();
+    // While the join runs the button is disabled, not only deaf to presses (the "Joining App..."
+    // dialog hides the page from the accessibility tree meanwhile).
+    await expect(page.locator('.join-invite-submit')).toHaveJSProperty('disabled', true);
     await expect(page).toHaveURL(/#\/console\/app\/dashboard$/);
+    expect(await stand.requests('^/api/apps/invites/join$')).toHaveLength(1);
     const stored = await page.evaluate(
       ([user, app]) => [
         JSON.parse(localStorage.getItem(user) ?? '{}').role,
