@@ -153,7 +153,7 @@ test.describe('Home timeline while scrolling', () => {
       .toBe(30);
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.setViewportSize({ width: 1300, height: 900 });
-    const menu = page.locator('nav.month-menu');
+    const menu = page.locator('.month-menu');
     await expect.poll(async () => Math.round((await menu.boundingBox())!.y)).toBeLessThan(100);
   });
 });
@@ -172,6 +172,16 @@ test.describe('Empty home timeline', () => {
     await expect
       .poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth))
       .toBeGreaterThan(0);
+    // Only the month menu stays away: the recent blocks show with their empty texts.
+    const side = page.locator('.month-menu');
+    for (const [heading, empty] of [
+      ['RECENT PHOTOS', '- No photos found -'],
+      ['RECENT VIDEOS', '- No videos found -'],
+      ['RECENT COMMENTS', '- No comments found -'],
+    ]) {
+      await expect(side.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(side.getByText(empty)).toBeVisible();
+    }
     await expect(page.locator('.month-menu-list')).toHaveCount(0);
     expect(await violations(page)).toEqual([]);
     await empty.getByRole('link', { name: 'Get Started' }).click();

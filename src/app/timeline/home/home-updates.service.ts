@@ -33,49 +33,22 @@ export class HomeUpdates {
   readonly loadingUpdates = signal(false);
   readonly timelineUpdates = signal<StreamRecord[]>([]);
 
-  private timer: PollHandle | null = null;
-  private startDelay: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * Starts 3 s after the screen opens, its first run one period later; "event:stop-intervals" stops
+   * it (the start delay too) and "event:start-intervals" starts it again, whatever came before.
+   */
+  private readonly timer: PollHandle;
 
   constructor() {
-    this.schedulePoll();
+    this.timer = poll(() => this.pollUpdates(), config.timelineUpdateIntervals, {
+      firstDelayMs: POLL_START_DELAY_MS,
+      destroyRef: this.destroyRef,
+      events: this.events,
+    });
     this.events
       .on('event:refresh-timeline')
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.pollUpdates());
-    this.events
-      .on('event:stop-intervals')
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.cancelStartDelay());
-    this.destroyRef.onDestroy(() => this.cancelStartDelay());
-  }
-
-  private schedulePoll(): void {
-    this.cancelStartDelay();
-    this.startDelay = setTimeout(() => {
-      this.startDelay = null;
-      this.startTimer();
-    }, POLL_START_DELAY_MS);
-  }
-
-  private startTimer(): void {
-    if (this.timer) this.timer.start();
-    else
-      this.timer = poll(() => this.pollUpdates(), config.timelineUpdateIntervals, {
-        // The start delay above is the loop's first delay; its first tick comes one period later.
-        firstDelayMs: 0,
-        destroyRef: this.destroyRef,
-        events: this.events,
-      });
-  }
-
-  private cancelStartDelay(): void {
-    if (this.startDelay) clearTimeout(this.startDelay);
-    this.startDelay = null;
-  }
-
-  private stopTimer(): void {
-    this.cancelStartDelay();
-    this.timer?.stop();
   }
 
   /** Asks the window after the newest known item; toasts when it holds more than before. */
@@ -100,13 +73,13 @@ export class HomeUpdates {
   /** "New updates are available": puts the held updates on top. */
   updateTimeline(): void {
     if (this.loadingUpdates()) return;
-    this.stopTimer();
+    this.timer.stop();
     this.loadingUpdates.set(true);
     this.list.prepend(this.timelineUpdates());
     this.list.later(() => {
       this.loadingUpdates.set(false);
       this.timelineUpdates.set([]);
-      this.startTimer();
+      this.timer.start();
       this.list.goToAnchor('unpinned-documentation');
     }, 500);
   }

@@ -134,6 +134,24 @@ describe('HomeController', () => {
     await vi.advanceTimersByTimeAsync(500);
   });
 
+  it('"event:stop-intervals" within the first 3 s stops the poll until "event:start-intervals", which runs it a period later', async () => {
+    const { http } = setUp();
+    openWithThree(http);
+    await vi.advanceTimersByTimeAsync(1000);
+    const events = TestBed.inject(Events);
+    events.broadcast('event:stop-intervals');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(http.match(PAGE1)).toEqual([]);
+
+    events.broadcast('event:start-intervals');
+    await vi.advanceTimersByTimeAsync(19_900);
+    expect(http.match(PAGE1)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    http.expectOne(PAGE1).flush([]);
+    await vi.advanceTimersByTimeAsync(20_000);
+    http.expectOne(PAGE1).flush([]);
+  });
+
   it('draws the left column after the first frame and the right one after the first cards', async () => {
     const { fixture, http, el } = setUp();
     fixture.detectChanges();
