@@ -11,6 +11,13 @@ test.describe('Documentation copy', () => {
     await expect(name).toHaveText('Sandpit castles');
     const popup = page.locator(ALERT.popup);
     const copy = page.locator('.detail-actions').getByRole('button', { name: 'Copy' });
+    // On the detail screen Copy is extra small, below the small Edit beside it.
+    const fontSize = (button: typeof copy) =>
+      button.evaluate((el) => getComputedStyle(el).fontSize);
+    expect(await fontSize(copy)).toBe('12px');
+    expect(
+      await fontSize(page.locator('.detail-actions').getByRole('button', { name: 'Edit' })),
+    ).toBe('14px');
     // The dialog's confirm colour is the product's own; the screen itself is scanned.
     expect(await violations(page)).toEqual([]);
 

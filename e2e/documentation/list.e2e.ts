@@ -1,4 +1,4 @@
-import { violations } from '../support/axe';
+import { labelMismatches, misnamed, violations } from '../support/axe';
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11, banner } from '../forms/editor-support';
 import { ALERT } from '../support/overlays';
@@ -33,6 +33,20 @@ test.describe('Documentation list', () => {
     await unpublished.getByRole('button', { name: 'Publish', exact: true }).click();
     await expect(banner(page)).toContainText('Documentation published!');
   });
+
+  for (const who of [DEMO.owner, DEMO.educator])
+    test(`a card's name is its visible text, for ${who}`, async ({ page, stand }) => {
+      await stand.signIn(page, who, APP_11);
+      await page.goto('/#/console/app/documentation/list');
+      const card = page
+        .locator('.documentation-card')
+        .filter({ hasText: 'Painting with leaves 1' });
+      const body = card.locator('.documentation-body');
+      await expect(body).toBeVisible();
+      expect(await labelMismatches(page)).toEqual([]);
+      expect(await misnamed(page)).toEqual([]);
+      await expect(body).toHaveAccessibleName(/^Child Update Painting with leaves 1 /);
+    });
 
   test('trash asks first, then moves the card to the trash list', async ({ page, stand }) => {
     await stand.signIn(page, DEMO.owner, APP_11);

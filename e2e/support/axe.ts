@@ -70,6 +70,18 @@ export async function violations(page: Page, exclude: string[] = []): Promise<st
 }
 
 /**
+ * The scan's own check that a control named by a label carries its visible text in that name; it is
+ * still marked experimental, so the WCAG scan above leaves it out.
+ */
+export async function labelMismatches(page: Page): Promise<string[]> {
+  await settled(page);
+  const result = await new AxeBuilder({ page })
+    .withRules(['label-content-name-mismatch'])
+    .analyze();
+  return result.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+}
+
+/**
  * Controls whose accessible name does not begin with their visible text (a count or a hint may
  * follow it: "Notifications, 3 new"). Controls that show no words, only an icon or a count, are left
  * to the scan's own name rules.

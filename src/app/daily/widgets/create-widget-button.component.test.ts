@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgbModal, NgbModalConfig } from '@ng-bootstrap/ng-bootstrap/modal';
 import { vi } from 'vitest';
@@ -8,6 +9,7 @@ import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { ConfirmAction } from '../../layout/confirm-action.service';
+import { AddNewChildWidgetModal } from './add-new-child-widget.modal';
 import { CreateWidgetButtonComponent } from './create-widget-button.component';
 
 const wait = (ms = 0) => new Promise((r) => setTimeout(r, ms));
@@ -41,6 +43,35 @@ function setUp(confirmed: boolean) {
   fixture.componentRef.setInput('submitFn', submitFn);
   fixture.detectChanges();
   return { fixture, http: TestBed.inject(HttpTestingController), confirm, dialogs, submitFn };
+}
+
+const CHILD = { id: 201, firstName: 'Ava' };
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CreateWidgetButtonComponent],
+  template: '<q-create-widget-button [child]="child" />',
+})
+class PlainHost {
+  readonly child = CHILD;
+}
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CreateWidgetButtonComponent],
+  template: '<q-create-widget-button [child]="child" buttonText="New Widget" xs inpage />',
+})
+class XsInpageHost {
+  readonly child = CHILD;
+}
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CreateWidgetButtonComponent],
+  template: '<q-create-widget-button [child]="child" icon />',
+})
+class IconHost {
+  readonly child = CHILD;
 }
 
 const types = [
@@ -102,5 +133,31 @@ describe('create-widget button', () => {
     expect(dialogs.alert).toHaveBeenCalledWith('Error', 'Error Marking Attendance', 'error');
     expect(document.querySelectorAll('.widget-tile')).toHaveLength(2);
     expect(submitFn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no marker', PlainHost, 'Create Widget', 'btn-sm', false],
+    ['bare xs and inpage', XsInpageHost, 'New Widget', 'btn-xs', true],
+    ['bare icon', IconHost, '', 'btn-link', false],
+  ])('%s sets the button', async (_name, host, label, cls, inpage) => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    const open = vi.spyOn(AddNewChildWidgetModal, 'open');
+    const fixture = TestBed.createComponent<object>(host);
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+    expect(button.textContent?.trim()).toBe(label);
+    expect(button.classList).toContain(cls);
+    button.click();
+    await wait();
+    expect(open).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.anything(),
+      expect.objectContaining({ id: 201 }),
+      inpage,
+    );
+    TestBed.inject(HttpTestingController).match(() => true);
+    open.mockRestore();
   });
 });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  booleanAttribute,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AddNewChildWidgetModal } from './add-new-child-widget.modal';
 import type { WidgetChild } from './widget-records';
@@ -39,9 +47,12 @@ export class CreateWidgetButtonComponent {
 
   readonly child = input.required<WidgetChild>();
   readonly buttonText = input<string | null>(null);
-  readonly icon = input(false);
-  readonly inpage = input(false);
-  readonly xs = input(false);
+  /** A bare add mark without a label. */
+  readonly icon = input(false, { transform: booleanAttribute });
+  /** The dialog opens as an in-page window. */
+  readonly inpage = input(false, { transform: booleanAttribute });
+  /** An extra-small button, else a small one. */
+  readonly xs = input(false, { transform: booleanAttribute });
   /** Called after a record was created or the child marked present. */
   readonly submitFn = input<(() => void) | null>(null);
   readonly opened = signal(false);

@@ -36,7 +36,8 @@ export function duplicateFailure(failure: unknown): { title: string; text: strin
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button
     type="button"
-    class="btn btn-light border btn-sm duplicate-documentation"
+    class="btn btn-light border duplicate-documentation"
+    [class.btn-sm]="page() === 'list'"
     [class.btn-xs]="page() !== 'list'"
     title="Duplicate Documentation"
     (click)="duplicate()"

@@ -27,12 +27,6 @@ function present(id: unknown): id is Id {
 @Component({
   selector: 'q-create-documentation-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    .btn-xs {
-      padding: 0.1rem 0.4rem;
-      font-size: 0.75rem;
-    }
-  `,
   // While the picker is open the button only looks inactive (a click is ignored): a disabled button
   // cannot take the focus back when the picker closes.
   template: `

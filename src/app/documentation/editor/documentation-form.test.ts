@@ -121,7 +121,7 @@ describe('templateDetailsResolve', () => {
     if (leads)
       expect(banner).toHaveBeenCalledWith(
         'Sorry, this template could not be found.',
-        'alert-danger',
+        'alert-success',
         4000,
       );
     else expect(banner).not.toHaveBeenCalled();

@@ -34,7 +34,7 @@ export function templateDetailsResolve(): Observable<TemplateRecord> {
         if (notFound !== undefined) {
           toTemplates();
           storage.removeTemplateFromStorage();
-          notify.banner(String(notFound), 'alert-danger', 4000);
+          notify.banner(String(notFound), 'alert-success', 4000);
         }
         return EMPTY;
       }),

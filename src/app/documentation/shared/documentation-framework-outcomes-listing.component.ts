@@ -19,6 +19,11 @@ import { outcomeGroups, outcomeListing } from './framework-listings';
       </div>
     }
   `,
+  styles: `
+    .framework-title {
+      color: var(--framework-accent, inherit);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentationFrameworkOutcomesListingComponent {

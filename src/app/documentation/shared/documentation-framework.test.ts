@@ -70,4 +70,61 @@ describe('DocumentationFrameworkComponent', () => {
   it('hides the section titles unless asked', () => {
     expect(show(undefined, 'hide').titles).toEqual([]);
   });
+
+  it.each([
+    [
+      'each framework in its own scheme, its lists in the same one',
+      {
+        eylfOutcomes: { outcome1: [item('1.1', 'a')] },
+        mtopOutcomes: { outcome2: [item('2.1', 'b')] },
+        mtopPractices: [item('1', 'c')],
+        nqsQualityAreas: { outcome7: [item('7.1', 'd')] },
+        milestones1To2Years: { outcome1: [item('1', 'e')] },
+        milestones3To5Years: { outcome1: [item('1', 'f')] },
+        theorists: [item('Piaget', 'g')],
+      },
+      [
+        ['eylf', false],
+        ['mtop', false],
+        ['mtop', false],
+        ['nqs', false],
+        ['theorists', false],
+        ['milestones1To2Years', false],
+        ['milestones3To5Years', false],
+      ],
+    ],
+    [
+      'literacy apart from numeracy above it',
+      {
+        numeracyIndicators: { outcome1: [item('1', 'a')] },
+        literacyIndicators: { outcome4: [item('4', 'b')] },
+      },
+      [
+        ['numeracy', false],
+        ['literacy', true],
+      ],
+    ],
+    [
+      'literacy alone not set apart',
+      { literacyIndicators: { outcome1: [item('1', 'b')] } },
+      [['literacy', false]],
+    ],
+  ])('%s', (_name, picked, expected) => {
+    const fixture = TestBed.createComponent(DocumentationFrameworkComponent);
+    fixture.componentRef.setInput('selection', picked);
+    fixture.detectChanges();
+    const blocks = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.framework-block'),
+    );
+    expect(
+      blocks.map((b) => [
+        /framework-scheme-(\S+)/.exec(b.className)?.[1],
+        b.classList.contains('framework-apart'),
+      ]),
+    ).toEqual(expected);
+    const accents = new Set(
+      blocks.map((b) => getComputedStyle(b).getPropertyValue('--framework-accent').trim()),
+    );
+    expect(accents.size).toBe(new Set(expected.map(([scheme]) => scheme)).size);
+  });
 });

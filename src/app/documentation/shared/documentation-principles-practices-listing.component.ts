@@ -17,6 +17,11 @@ import { PRINCIPLES_TITLES } from './framework-listings';
       </div>
     }
   `,
+  styles: `
+    .framework-title {
+      color: var(--framework-accent, inherit);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentationPrinciplesPracticesListingComponent {

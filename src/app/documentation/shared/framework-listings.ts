@@ -121,6 +121,8 @@ export interface FrameworkBlock {
   kind: 'outcomes' | 'list' | 'theorists';
   /** Shares a row with the next block on large screens. */
   pair?: boolean;
+  /** The colour scheme its block is drawn in: its framework's, the indicator's or the band's own. */
+  scheme: string;
 }
 
 export interface FrameworkSection {
@@ -129,12 +131,18 @@ export interface FrameworkSection {
   blocks: FrameworkBlock[];
 }
 
-const o = (key: string, type: string): FrameworkBlock => ({ key, type, kind: 'outcomes' });
-const l = (key: string, type: string, pair = false): FrameworkBlock => ({
+const o = (key: string, type: string, scheme: string): FrameworkBlock => ({
+  key,
+  type,
+  kind: 'outcomes',
+  scheme,
+});
+const l = (key: string, type: string, scheme: string, pair = false): FrameworkBlock => ({
   key,
   type,
   kind: 'list',
   pair,
+  scheme,
 });
 
 /** The sections in order, with their flag, title and blocks. */
@@ -143,50 +151,56 @@ export const FRAMEWORK_SECTIONS: readonly FrameworkSection[] = [
     flag: 'eylf',
     title: 'EYLF Framework',
     blocks: [
-      o('eylfOutcomes', 'eylf'),
-      l('eylfPrinciples', 'eylfprinciples', true),
-      l('eylfPractices', 'eylfpractices', true),
+      o('eylfOutcomes', 'eylf', 'eylf'),
+      l('eylfPrinciples', 'eylfprinciples', 'eylf', true),
+      l('eylfPractices', 'eylfpractices', 'eylf', true),
     ],
   },
   {
     flag: 'mtop',
     title: 'MTOP Framework',
     blocks: [
-      o('mtopOutcomes', 'mtop'),
-      l('mtopPrinciples', 'mtopprinciples', true),
-      l('mtopPractices', 'mtoppractices', true),
+      o('mtopOutcomes', 'mtop', 'mtop'),
+      l('mtopPrinciples', 'mtopprinciples', 'mtop', true),
+      l('mtopPractices', 'mtoppractices', 'mtop', true),
     ],
   },
   {
     flag: 'qklg',
     title: 'QKLG Framework',
     blocks: [
-      o('qklg2019Outcomes', 'qklg2019'),
-      o('qklgOutcomes', 'qklg'),
-      l('qklg2019Principles', 'qklg2019principles'),
-      l('qklgPerspectives', 'qklgperspectives', true),
-      l('qklgPrinciples', 'qklgprinciples', true),
+      o('qklg2019Outcomes', 'qklg2019', 'qklg'),
+      o('qklgOutcomes', 'qklg', 'qklg'),
+      l('qklg2019Principles', 'qklg2019principles', 'qklg'),
+      l('qklgPerspectives', 'qklgperspectives', 'qklg', true),
+      l('qklgPrinciples', 'qklgprinciples', 'qklg', true),
     ],
   },
   {
     flag: 'veyld',
     title: 'VEYLD Framework',
-    blocks: [o('veyldOutcomes', 'veyld'), l('veyldPracticeprinciples', 'veyldpracticeprinciples')],
+    blocks: [
+      o('veyldOutcomes', 'veyld', 'veyld'),
+      l('veyldPracticeprinciples', 'veyldpracticeprinciples', 'veyld'),
+    ],
   },
   {
     flag: 'nqs',
     title: 'NQS',
-    blocks: [o('nqs2018QualityAreas', 'nqs2018'), o('nqsQualityAreas', 'nqs')],
+    blocks: [o('nqs2018QualityAreas', 'nqs2018', 'nqs'), o('nqsQualityAreas', 'nqs', 'nqs')],
   },
   {
     flag: 'indicators',
     title: 'Indicators',
-    blocks: [o('numeracyIndicators', 'numeracy'), o('literacyIndicators', 'literacy')],
+    blocks: [
+      o('numeracyIndicators', 'numeracy', 'numeracy'),
+      o('literacyIndicators', 'literacy', 'literacy'),
+    ],
   },
   {
     flag: 'theorists',
     title: 'Theorists',
-    blocks: [{ key: 'theorists', type: 'theorists', kind: 'theorists' }],
+    blocks: [{ key: 'theorists', type: 'theorists', kind: 'theorists', scheme: 'theorists' }],
   },
   {
     flag: 'milestones',
@@ -198,7 +212,7 @@ export const FRAMEWORK_SECTIONS: readonly FrameworkSection[] = [
       'milestones1To2Years',
       'milestones2To3Years',
       'milestones3To5Years',
-    ].map((key) => o(key, key)),
+    ].map((key) => o(key, key, key)),
   },
 ];
 
