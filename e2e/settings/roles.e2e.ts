@@ -81,4 +81,39 @@ test.describe('Roles', () => {
     await expect(alert.locator(ALERT.text)).toHaveText('Only the App owner may delete this role.');
     await owner.close();
   });
+
+  test('a count link opens the educators list filtered by the role; saves and Edit set the anchor', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.owner, APP_11);
+    await page.goto('/#/console/app/settings/roles');
+    await page
+      .locator('[data-role="Room Assistant"]')
+      .getByRole('button', { name: '1 Educator' })
+      .click();
+    await expect(page).toHaveURL(/#\/console\/app\/educators\/list\/Room%20Assistant$/);
+    await expect(page.getByPlaceholder('Search...')).toHaveValue('Room Assistant');
+    await expect(page.locator('.educator-card')).toHaveCount(2);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/console\/app\/settings\/roles$/);
+    await page.getByRole('button', { name: 'Create New Role' }).click();
+    await page.getByLabel('Role Name:').fill('Kitchen Helper');
+    await page.getByLabel('Copy permissions from:').selectOption({ label: 'Do Not Copy' });
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await expect(page.locator('.toast-top-full-width')).toContainText('New Role Created');
+    await expect(page).toHaveURL(/#\/console\/app\/settings\/roles#roles_lists$/);
+
+    await page
+      .locator('[data-role="Kitchen Helper"]')
+      .getByRole('button', { name: /Actions/ })
+      .click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(page).toHaveURL(/#\/console\/app\/settings\/roles#custom_role_form$/);
+    await expect(page.getByLabel('Role Name:')).toHaveValue('Kitchen Helper');
+    await page.getByRole('button', { name: 'Save & Close' }).click();
+    await expect(page.locator('.toast-top-full-width').last()).toContainText('Role Edited');
+    await expect(page).toHaveURL(/#\/console\/app\/settings\/roles#roles_lists$/);
+  });
 });

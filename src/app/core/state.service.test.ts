@@ -169,6 +169,8 @@ describe('the route table of the application', () => {
     'console.app.settings.appdetails': '/console/app/settings/appdetails',
     'console.app.settings.rooms': '/console/app/settings/rooms',
     'console.app.children.list': '/console/app/children/list',
+    'console.app.educators.list': '/console/app/educators/list/:filter',
+    'console.app.educators.profile': '/console/app/educators/profile/:id',
   };
 
   // Loading every route file for the first time compiles them all.
@@ -183,6 +185,14 @@ describe('the route table of the application', () => {
         Object.keys(kept).map((name) => [name, state.pattern(name)]),
       );
       expect(found).toEqual(kept);
+      // A state with its parameter at the end: given, it is in the path; absent, the path ends before it.
+      expect(state.url('console.app.educators.list', { filter: 'Room Lead' })).toBe(
+        '/console/app/educators/list/Room%20Lead',
+      );
+      expect(state.url('console.app.educators.list')).toBe('/console/app/educators/list');
+      expect(state.url('console.app.educators.profile', { id: '', tab: 2 })).toBe(
+        '/console/app/educators/profile?tab=2',
+      );
     },
   );
 });

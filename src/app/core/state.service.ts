@@ -38,6 +38,20 @@ export const STATE_PATTERNS = new InjectionToken<Readonly<Record<string, string>
 
 export type StateParams = Record<string, string | number | null | undefined>;
 
+/** The path parameters of a URL pattern, in order ("/detail/:type/:id" gives type and id). */
+export function patternParams(pattern: string): string[] {
+  return [...pattern.matchAll(/:([A-Za-z0-9_]+)/g)].map((m) => m[1]);
+}
+
+/**
+ * A state that several routes declare (a path with a parameter at its end and the same path without
+ * it) has one URL: the path with every parameter. A parameter given no value drops out of the path
+ * again, which is where the shorter route answers.
+ */
+export function statePattern(a: string | undefined, b: string): string {
+  return a !== undefined && patternParams(a).length >= patternParams(b).length ? a : b;
+}
+
 /**
  * Navigation by route-state names ("console.app.children.list"): every route declares its name in
  * `data.state`; the URL is found from the route table, path parameters filled from `params`, and the
@@ -112,16 +126,30 @@ export class StateService {
     return this.url(name, params);
   }
 
-  /** The URL of a state with params (path params filled, the rest as query). */
+  /**
+   * The URL of a state with params: path params filled, the rest as query. Trailing path params
+   * without a value are left out with their segments ("/educators/list/:filter" with no filter is
+   * "/educators/list").
+   */
   url(name: string, params: StateParams = {}): string {
     const pattern = this.pattern(name);
     if (pattern === undefined) throw new Error(`Unknown state ${name}`);
     const rest: StateParams = { ...params };
-    const path = pattern.replace(/:([A-Za-z0-9_]+)/g, (_m, key: string) => {
-      const value = rest[key];
-      delete rest[key];
-      return value === null || value === undefined ? '' : encodeURIComponent(String(value));
-    });
+    const parts = pattern.split('/');
+    const segments = parts.map((part) =>
+      part.replace(/:([A-Za-z0-9_]+)/g, (_m, key: string) => {
+        const value = rest[key];
+        delete rest[key];
+        return value === null || value === undefined ? '' : encodeURIComponent(String(value));
+      }),
+    );
+    while (
+      segments.length > 1 &&
+      segments.at(-1) === '' &&
+      parts[segments.length - 1].startsWith(':')
+    )
+      segments.pop();
+    const path = segments.join('/') || '/';
     const query = Object.entries(rest)
       .filter(([, v]) => v !== null && v !== undefined)
       .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
@@ -184,10 +212,12 @@ export class StateService {
       if (route.path === '**' || route.redirectTo !== undefined) continue;
       const path = route.path ? `${base}/${route.path}` : base;
       const state = (route.data as RouteData | undefined)?.state;
-      if (state) table.set(state, path || '/');
+      if (state) table.set(state, statePattern(table.get(state), path || '/'));
       const lazy = route.loadChildren ? loadedChildren(route) : undefined;
       for (const children of [route.children, lazy])
-        if (children) for (const [k, v] of this.build(children, path)) table.set(k, v);
+        if (children)
+          for (const [k, v] of this.build(children, path))
+            table.set(k, statePattern(table.get(k), v));
     }
     return table;
   }

@@ -13,7 +13,8 @@ export const childrenRoutes: Routes = [
           import('./children-list.controller').then((m) => m.ChildrenListController),
         data: { state: 'console.app.children.list', pageTitle: 'Children' } satisfies RouteData,
       },
-      // The profile reads its child from `app`, never from the URL; the state's URL has no id.
+      // One state, URL "profile/:id"; without an id it is "profile". The profile reads its child from
+      // `app`, never from the URL.
       ...['profile/:id', 'profile'].map((path) => ({
         path,
         loadComponent: () =>

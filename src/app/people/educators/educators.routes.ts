@@ -10,7 +10,8 @@ export const educatorsRoutes: Routes = [
   {
     path: 'educators',
     data: { state: 'console.app.educators', specialClass: 'app_educators' } satisfies RouteData,
-    // With a filter in the path, or without one (the side bar's entry); the state's URL is the latter.
+    // Each state has one URL with its parameter at the end ("list/:filter", "profile/:id"); without a
+    // value the URL ends before it, where the second route answers (the side bar's entry).
     children: [
       {
         path: 'list/:filter',
@@ -22,7 +23,7 @@ export const educatorsRoutes: Routes = [
         loadComponent: list,
         data: { state: 'console.app.educators.list', pageTitle: 'Educators' } satisfies RouteData,
       },
-      // The profile reads its educator from `app`, never from the URL; the state's URL has no id.
+      // The profile reads its educator from `app`, never from the URL.
       {
         path: 'profile/:id',
         loadComponent: profile,

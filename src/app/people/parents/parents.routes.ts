@@ -13,7 +13,8 @@ export const parentsRoutes: Routes = [
           import('./parents-list.controller').then((m) => m.ParentsListController),
         data: { state: 'console.app.parents.list', pageTitle: 'Parents' } satisfies RouteData,
       },
-      // The profile reads its parent from `app`, never from the URL; the state's URL has no id.
+      // One state, URL "profile/:id"; without an id it is "profile". The profile reads its parent from
+      // `app`, never from the URL.
       ...['profile/:id', 'profile'].map((path) => ({
         path,
         loadComponent: () =>

@@ -65,7 +65,7 @@ describe('InviteController', () => {
     expect(send.request.body).toBe(validate.request.body);
     send.flush({});
     await sending;
-    expect(go).toHaveBeenCalledWith('/console/app/educators/list/', expect.anything());
+    expect(go).toHaveBeenCalledWith('/console/app/educators/list', expect.anything());
     expect(fake.notify.banner).toHaveBeenCalledWith(
       'An Invitation is sent to the educator to join this App!',
       'alert-success',

@@ -57,6 +57,19 @@ function item(el: HTMLElement, name: string): HTMLElement {
 describe('RolesController', () => {
   afterEach(() => TestBed.resetTestingModule());
 
+  it('a failed role-list load keeps its spinner and raises no error', async () => {
+    const t = setUp(RolesController, { permissions: ['create-roles'] });
+    t.http
+      .expectOne(apiUrl('apps/11/roles'))
+      .flush({ error: 'down' }, { status: 500, statusText: 'Server Error' });
+    // An error nobody handles is thrown on a later task.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle(t.fixture);
+    expect(t.fixture.componentInstance.rolesLoading()).toBe(true);
+    expect(t.el.querySelector('#roles_lists q-loading-spinner')).not.toBeNull();
+    expect(t.el.querySelector('[data-role]')).toBeNull();
+  });
+
   it('lists roles with their counts; the owner is never a copy source', async () => {
     const { fixture, el } = open(['create-roles', 'edit-roles', 'delete-roles']);
     await settle(fixture);

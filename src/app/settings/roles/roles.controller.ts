@@ -100,9 +100,13 @@ export class RolesController {
     this.roleService
       .fetchAppRoles(this.appId)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((roles) => {
-        this.roles.set(Array.isArray(roles) ? roles : []);
-        this.rolesLoading.set(false);
+      .subscribe({
+        next: (roles) => {
+          this.roles.set(Array.isArray(roles) ? roles : []);
+          this.rolesLoading.set(false);
+        },
+        // A failed load keeps its spinner (a refusal's message is the 403 handling's).
+        error: () => undefined,
       });
   }
 
@@ -266,7 +270,8 @@ export class RolesController {
     this.timers.add(timer);
   }
 
+  /** Sets the address anchor and scrolls smoothly to it. */
   private scrollTo(id: string): void {
-    this.scroller.scrollToContent(id);
+    void this.scroller.goToAnchor(id);
   }
 }
