@@ -41,6 +41,47 @@ test.describe('Daily records', () => {
     expect(await bodies(stand, '/api/apps/11/widgets$')).toHaveLength(0);
   });
 
+  test('Back closes the dialog of the screen it leaves, asking first when it holds a value', async ({
+    page,
+    stand,
+  }) => {
+    await open(page, stand, 'details/sleep');
+    await expect(page.locator('.widget-card', { hasText: 'Mia' })).toBeVisible();
+    await page.goto('/#/console/app/widgets/details/eating');
+    const mia = page.locator('.widget-card', { hasText: 'Mia' });
+    const dialog = page.getByRole('dialog');
+    await mia.getByRole('button', { name: 'New' }).click();
+    await expect(dialog).toContainText('Eating');
+
+    // Nothing typed: Back leaves at once and takes the dialog with it.
+    await page.goBack();
+    await expect(page).toHaveURL(/widgets\/details\/sleep$/);
+    await expect(dialog).toHaveCount(0);
+
+    // A value typed: Back asks first; Yes leaves and takes the dialog with it.
+    await page.goForward();
+    await expect(page).toHaveURL(/widgets\/details\/eating$/);
+    await mia.getByRole('button', { name: 'New' }).click();
+    await dialog.getByLabel('Notes').fill('Half a sandwich');
+    await page.goBack();
+    const popup = page.locator('.swal2-popup');
+    await expect(popup.locator('.swal2-title')).toHaveText('Discard Unsaved Changes?');
+    await popup.getByRole('button', { name: 'Yes, Discard it!' }).click();
+    await expect(page).toHaveURL(/widgets\/details\/sleep$/);
+    await expect(dialog).toHaveCount(0);
+
+    // Cancel stays on the screen with the dialog and what was typed.
+    await page.goForward();
+    await expect(page).toHaveURL(/widgets\/details\/eating$/);
+    await mia.getByRole('button', { name: 'New' }).click();
+    await dialog.getByLabel('Notes').fill('A whole apple');
+    await page.goBack();
+    await popup.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/widgets\/details\/eating$/);
+    await expect(dialog.getByLabel('Notes')).toHaveValue('A whole apple');
+    expect(await bodies(stand, '/api/apps/11/widgets$')).toHaveLength(0);
+  });
+
   test('the list shows the tiles and attendance opens on the App today', async ({
     page,
     stand,

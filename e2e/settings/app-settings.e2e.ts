@@ -29,6 +29,37 @@ test.describe('App settings', () => {
     expect(pairs).toContainEqual(['documentationComments', 'enable']);
   });
 
+  test('leaving with a changed switch asks first: Cancel stays, a reload asks the browser', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.owner, APP_11);
+    await page.goto('/#/console/app/settings/appsettings');
+    const likes = page.getByRole('radiogroup', { name: 'Documentation Likes' });
+    await expect(likes.getByLabel('Enable')).toBeChecked();
+    await likes.getByLabel('Disable').check();
+
+    await page.goto('/#/console/home');
+    const popup = page.locator('.swal2-popup');
+    await expect(popup.locator('.swal2-title')).toHaveText('Discard Unsaved Changes?');
+    await expect(popup).toContainText('Do you wish to discard the changes without saving?');
+    await popup.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/#\/console\/app\/settings\/appsettings$/);
+    await expect(likes.getByLabel('Disable')).toBeChecked();
+
+    const asked = page.waitForEvent('dialog');
+    void page.reload().catch(() => undefined);
+    const question = await asked;
+    expect(question.type()).toBe('beforeunload');
+    await question.dismiss();
+    await expect(likes.getByLabel('Disable')).toBeChecked();
+
+    await page.goto('/#/console/home');
+    await popup.getByRole('button', { name: 'Yes, Discard it!' }).click();
+    await expect(page).toHaveURL(/#\/console\/home$/);
+    expect(await stand.requests('^/api/apps/11/settings/app$')).toHaveLength(0);
+  });
+
   test('a failed settings load shows the error and no Save', async ({ page, stand }) => {
     await stand.fail({ method: 'GET', path: '^/api/apps/11/settings$', status: 500 });
     await stand.signIn(page, DEMO.owner, APP_11);

@@ -1,5 +1,6 @@
 import { Route, Routes } from '@angular/router';
 import { routeGuard } from './core/route-guard';
+import { leaveGuard } from './core/leave-guard';
 import { AREAS, type AreaName } from './app.areas';
 import { loadAreaStyles } from './core/area-styles';
 import { areaRoute } from './core/route-tree';
@@ -60,8 +61,9 @@ const consoleChildren: Routes = [
 export const routes: Routes = [
   {
     path: '',
-    // The guard runs before every route change, wherever it leads.
+    // The guards run before every route change, wherever it leads: the leave guard first.
     canActivate: [routeGuard],
+    canDeactivate: [leaveGuard],
     runGuardsAndResolvers: 'always',
     children: [
       ...loginRoutes,

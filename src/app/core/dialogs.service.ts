@@ -73,11 +73,16 @@ export class Dialogs {
 
   /** Dismisses every open dialog: the ng-bootstrap ones and any alert or prompt. */
   dismissAll(reason?: unknown): void {
+    this.dismissModals(reason);
+    if (loadedSwal()?.isVisible()) this.closeAll();
+  }
+
+  /** Dismisses the open ng-bootstrap dialogs; alerts and prompts stay. */
+  dismissModals(reason?: unknown): void {
     const modal = loadedModal(this.injector);
     if (modal) modal.dismissAll(reason);
     // A screen of its own chunk may have opened a dialog before anything here loaded the dialog kit.
     else if (document.querySelector('ngb-modal-window'))
       void loadModal(this.injector).then((loaded) => loaded.dismissAll(reason));
-    if (loadedSwal()?.isVisible()) this.closeAll();
   }
 }

@@ -11,6 +11,7 @@ import { ShellStore } from '../core/shell.store';
 import { LANDING_STATE, StateService } from '../core/state.service';
 import { TokenClient } from '../core/token-client.service';
 import { LoginService } from '../core/login.service';
+import { UnsavedInput } from '../core/unsaved-input.service';
 
 export const FORBIDDEN_TEXT = "Sorry, you don't have permission to view that page.";
 export const USER_NOT_FOUND_TEXT = 'Sorry, your account might be deleted.';
@@ -32,6 +33,7 @@ export class ChildcareApplication {
   private readonly shell = inject(ShellStore);
   private readonly state = inject(StateService);
   private readonly injector = inject(Injector);
+  private readonly unsavedInput = inject(UnsavedInput);
   private started = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -76,11 +78,16 @@ export class ChildcareApplication {
   }
 
   private forbidden(reply: HttpErrorResponse | undefined): void {
-    this.appStorage.removeAppDataFromStorage();
-    void this.state.go('console.home');
+    // A screen or dialog that holds unsaved input stays, with its dialogs and its App, so that what
+    // the user typed is not lost: only the reason is told, and the access check runs again.
+    const keepScreen = this.unsavedInput.holdsInput();
+    if (!keepScreen) {
+      this.appStorage.removeAppDataFromStorage();
+      void this.state.go('console.home');
+    }
     const text = errorBody(reply)['forbiddenError'];
     this.events.broadcast('event:refresh-app');
-    this.dialogs.dismissAll();
+    if (!keepScreen) this.dialogs.dismissAll();
     this.notify.closeBanners();
     this.notify.banner(
       typeof text === 'string' && text !== '' ? text : FORBIDDEN_TEXT,

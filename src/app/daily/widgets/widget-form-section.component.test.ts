@@ -6,6 +6,7 @@ import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
+import { UnsavedInput } from '../../core/unsaved-input.service';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { WidgetFormSectionComponent } from './widget-form-section.component';
 import type { WidgetChild, WidgetField } from './widget-records';
@@ -77,6 +78,30 @@ describe('widget record form', () => {
       expect.any(Function),
     );
     // "No" sends nothing.
+  });
+
+  it('a typed value is held until the record is sent or the form cancelled', async () => {
+    const { form, http } = setUp({ form: 'new', type: 'eating', child: child(3) });
+    const unsaved = TestBed.inject(UnsavedInput);
+    expect(unsaved.holdsInput()).toBe(false);
+    http.expectOne(formUrl).flush([{ type: 'textbox', title: 'Notes' }]);
+    expect(unsaved.holdsInput()).toBe(false);
+    form.fields()[0].value = 'Ate well';
+    expect(unsaved.holdsInput()).toBe(true);
+    const sending = form.submit();
+    http.expectOne(apiUrl('apps/11/widgets')).flush({ id: 7 });
+    await sending;
+    expect(unsaved.holdsInput()).toBe(false);
+  });
+
+  it('Cancel gives the typed value up without a question', () => {
+    const { form, http } = setUp({ widget: { id: 9, fields: [{ type: 'textbox', title: 'A' }] } });
+    const unsaved = TestBed.inject(UnsavedInput);
+    form.fields()[0].value = 'changed';
+    expect(unsaved.holdsInput()).toBe(true);
+    form.cancel();
+    expect(unsaved.holdsInput()).toBe(false);
+    http.verify();
   });
 
   it('an edit emptied of values mentions deleting the entry; nothing is sent', async () => {

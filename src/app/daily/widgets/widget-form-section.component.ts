@@ -13,6 +13,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
+import { UnsavedInput } from '../../core/unsaved-input.service';
 import { errorBody, firstErrorText } from '../../core/rest';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { ConfirmAction } from '../../layout/confirm-action.service';
@@ -141,9 +142,25 @@ export class WidgetFormSectionComponent implements OnInit {
   readonly submitLabel = computed(() => (this.mode() === 'new' ? 'Create' : 'Save'));
   readonly isAttendance = computed(() => this.mode() === 'new' && this.type() === ATTENDANCE);
 
+  /** The form as it was loaded or last sent; null once the form is done with (sent or cancelled). */
+  private pristine: string | null = null;
+
+  constructor() {
+    // A route change (Back, a link) or a reload asks before a record being written is given up.
+    inject(UnsavedInput).hold(
+      { unsaved: () => this.pristine !== null && this.pristine !== this.formState() },
+      this.destroyRef,
+    );
+  }
+
+  private formState(): string {
+    return JSON.stringify([this.fields(), this.children().map((c) => c.id)]);
+  }
+
   ngOnInit(): void {
     if (this.mode() === 'edit') {
       this.fields.set(structuredClone((this.widget()?.fields ?? []) as WidgetField[]));
+      this.pristine = this.formState();
       return;
     }
     const child = this.child();
@@ -155,6 +172,7 @@ export class WidgetFormSectionComponent implements OnInit {
       .subscribe({
         next: (fields) => {
           this.fields.set(Array.isArray(fields) ? fields : []);
+          this.pristine = this.formState();
           this.loading.set(false);
         },
         error: () => this.loading.set(false),
@@ -195,6 +213,7 @@ export class WidgetFormSectionComponent implements OnInit {
     try {
       const stored = await firstValueFrom(this.widgets.addWidget(this.appId, this.record()));
       this.busy.set(false);
+      this.pristine = null;
       this.submitFn()?.({ newChildData: stored });
     } catch (failure) {
       this.busy.set(false);
@@ -222,6 +241,7 @@ export class WidgetFormSectionComponent implements OnInit {
     this.busy.set(false);
     if (!outcome.confirmed) return;
     if (outcome.ok) {
+      this.pristine = null;
       this.submitFn()?.({ newChildData: outcome.value });
       return;
     }
@@ -239,6 +259,7 @@ export class WidgetFormSectionComponent implements OnInit {
     try {
       const stored = await firstValueFrom(this.widgets.editWidget(this.appId, widget.id, fields));
       this.busy.set(false);
+      this.pristine = null;
       this.submitFn()?.({ newFieldsData: { ...stored, widget }, widget });
     } catch (failure) {
       this.busy.set(false);
@@ -255,6 +276,7 @@ export class WidgetFormSectionComponent implements OnInit {
     try {
       const stored = await firstValueFrom(this.widgets.addWidget(this.appId, this.record()));
       this.busy.set(false);
+      this.pristine = null;
       this.submitFn()?.({ newChildData: stored });
     } catch (failure) {
       this.busy.set(false);
@@ -264,6 +286,7 @@ export class WidgetFormSectionComponent implements OnInit {
 
   cancel(): void {
     this.busy.set(false);
+    this.pristine = null;
     this.cancelFn()?.({ widgetData: { widget: this.widget() } });
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DANGER_COLOR, Dialogs } from '../../core/dialogs.service';
+import { UnsavedInput } from '../../core/unsaved-input.service';
 import { BUILDER_TEXT } from '../../forms/builder/builder-texts';
 import { DiscardMedia } from '../../forms/builder/discard-media.service';
 import { ConfirmAction } from '../../layout/confirm-action.service';
@@ -16,6 +17,7 @@ export class LeaveEditor {
   private readonly confirm = inject(ConfirmAction);
   private readonly dialogs = inject(Dialogs);
   private readonly discardMedia = inject(DiscardMedia);
+  private readonly unsavedInput = inject(UnsavedInput);
 
   async ask(appId: number | string, record: DocumentationRecord): Promise<boolean> {
     const outcome = await this.confirm.run(
@@ -38,6 +40,8 @@ export class LeaveEditor {
       await this.dialogs.alert(BUILDER_TEXT.errorTitle, BUILDER_TEXT.errorText, 'error');
       return false;
     }
+    // Asked already: the route change that follows asks nothing more.
+    this.unsavedInput.passNextLeave();
     return true;
   }
 }

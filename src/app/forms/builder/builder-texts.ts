@@ -1,3 +1,5 @@
+import { UNSAVED_INPUT_TEXT } from '../../core/unsaved-input.service';
+
 /** What the documentation editor and its widgets say. */
 export const BUILDER_TEXT = {
   saved: 'Documentation is Saved!',
@@ -5,9 +7,9 @@ export const BUILDER_TEXT = {
   saveFailed: 'Unable to process Save! Please check and try again.',
   autoSaveFailed: 'Unable to auto save due to an error. So the Auto save is disabled for now.',
   settingsFailed: 'Unable to load the form settings.',
-  discardTitle: 'Discard Unsaved Changes?',
-  discardText: 'Do you wish to discard the changes without saving?',
-  discardConfirm: 'Yes, Discard it!',
+  discardTitle: UNSAVED_INPUT_TEXT.title,
+  discardText: UNSAVED_INPUT_TEXT.text,
+  discardConfirm: UNSAVED_INPUT_TEXT.confirm,
   errorTitle: 'Error',
   errorText: 'Sorry, an error occurred while processing your request. Please try again later.',
   defaultFormTitle: 'Change to Default Form?',

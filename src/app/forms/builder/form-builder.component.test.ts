@@ -9,6 +9,7 @@ import { Dialogs } from '../../core/dialogs.service';
 import { Events } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
+import { UnsavedInput } from '../../core/unsaved-input.service';
 import { setDocumentationDefaults } from '../shared/documentation-record';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { BUILDER_TEXT } from './builder-texts';
@@ -224,6 +225,46 @@ describe('FormBuilderComponent', () => {
     t.editor.autoSaveToggle();
     vi.advanceTimersByTime(30000);
     t.http.expectOne(`${DOCS}/900`).flush(900);
+  });
+
+  it("a change is held: a route change asks Close's question, a refused save keeps it held", async () => {
+    vi.useFakeTimers();
+    const t = open({ doc: { id: 801 } });
+    const unsaved = TestBed.inject(UnsavedInput);
+    expect(unsaved.holdsInput()).toBe(false);
+    t.edit({ label: 'Typed' });
+    expect(unsaved.holdsInput()).toBe(true);
+
+    // A refused auto-save leaves the change unsaved and still held, with no banner of its own.
+    vi.advanceTimersByTime(35000);
+    t.http
+      .expectOne(`${DOCS}/801`)
+      .flush({ forbiddenError: 'No edit' }, { status: 403, statusText: 'Forbidden' });
+    expect(unsaved.holdsInput()).toBe(true);
+    expect(t.notify.banner).not.toHaveBeenCalled();
+    expect(t.editor.documentation().label).toBe('Typed');
+
+    t.confirmed.answer = false;
+    expect(await unsaved.confirmLeave()).toBe(false);
+    expect(t.confirm.run).toHaveBeenCalledWith(
+      expect.objectContaining({ title: BUILDER_TEXT.discardTitle, text: BUILDER_TEXT.discardText }),
+      expect.any(Function),
+    );
+
+    // Close asks once; the route change it makes asks nothing more.
+    t.confirmed.answer = true;
+    const closing = t.editor.cancel();
+    for (const kind of ['images', 'videos', 'files']) {
+      await vi.waitFor(() => t.http.expectOne(apiUrl(`apps/11/${kind}/discard`)).flush({}));
+    }
+    await closing;
+    expect(t.go).toHaveBeenCalledWith('console.app.documentations.detail', {
+      type: 'view',
+      id: 801,
+    });
+    expect(t.confirm.run).toHaveBeenCalledTimes(2);
+    expect(await unsaved.confirmLeave()).toBe(true);
+    expect(t.confirm.run).toHaveBeenCalledTimes(2);
   });
 
   it('Close without a change leaves at once: a new record to the list, a saved one to its view', () => {

@@ -18,6 +18,7 @@ import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
+import { UnsavedInput } from '../../core/unsaved-input.service';
 import type { DocumentationRecord } from '../shared/documentation-record';
 import { isOn, type InvolvedPerson } from '../shared/documentation-record';
 import { DocumentationWriteService } from '../shared/documentation-write.service';
@@ -61,6 +62,7 @@ export class FormBuilderStore {
   private readonly state = inject(StateService);
   private readonly shell = inject(ShellStore);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly unsavedInput = inject(UnsavedInput);
   readonly text = BUILDER_TEXT;
 
   /** The record, bound both ways with the editor's host. */
@@ -129,6 +131,12 @@ export class FormBuilderStore {
       .on('event:start-intervals')
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.restartAutoSave());
+    // Leaving the editor by a link, Back, a reload or a closed tab asks as Close does; a refused
+    // save keeps the editor with what was typed.
+    this.unsavedInput.hold(
+      { unsaved: () => this.userForm.dirty(), confirmLeave: () => this.confirmDiscard() },
+      this.destroyRef,
+    );
     this.destroyRef.onDestroy(() => {
       clearTimeout(ready);
       this.timers.stop();
@@ -292,10 +300,11 @@ export class FormBuilderStore {
   /** Close: asks first when there are unsaved changes, then releases the record's uploads. */
   async cancel(): Promise<void> {
     this.nativeImageUploading.set(false);
-    if (!this.userForm.dirty()) {
-      this.leave();
-      return;
-    }
+    if (!this.userForm.dirty() || (await this.confirmDiscard())) this.leave();
+  }
+
+  /** The question before unsaved changes go; once agreed, the record's uploads are released. */
+  private async confirmDiscard(): Promise<boolean> {
     const record = this.documentation();
     const outcome = await this.confirm.run(
       {
@@ -311,15 +320,17 @@ export class FormBuilderStore {
           files: record.files,
         }),
     );
-    if (!outcome.confirmed) return;
+    if (!outcome.confirmed) return false;
     if (!outcome.ok) {
       void this.dialogs.alert(this.text.errorTitle, this.text.errorText, 'error');
-      return;
+      return false;
     }
-    this.leave();
+    return true;
   }
 
   private leave(): void {
+    // The user has been asked already; the route change goes without a second question.
+    this.unsavedInput.passNextLeave();
     this.showLoading.set(true);
     this.appStorage.removeTemplateFromStorage();
     this.timers.stop();

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { apiUrl } from '../../core/config';
+import { UnsavedInput } from '../../core/unsaved-input.service';
 import { AppSettingsController } from './app-settings.controller';
 import { button, decoded, settle, setUp } from '../shared/testing/settings-test-bed';
 
@@ -32,8 +33,12 @@ describe('AppSettingsController', () => {
     expect(button(el, 'Save')).toBeUndefined();
     expect(radio(el, 'documentationLikes', 'enable').checked).toBe(true);
 
+    const unsaved = TestBed.inject(UnsavedInput);
+    expect(unsaved.holdsInput()).toBe(false);
     radio(el, 'documentationLikes', 'disable').click();
     await settle(fixture);
+    // A changed switch is held: leaving, a reload or a closed tab asks first.
+    expect(unsaved.holdsInput()).toBe(true);
     button(el, 'Save')!.click();
     const req = http.expectOne(apiUrl('apps/11/settings/app'));
     expect(req.request.method).toBe('POST');
@@ -53,6 +58,7 @@ describe('AppSettingsController', () => {
     await settle(fixture);
     expect(fake.notify.banner).toHaveBeenCalledWith('App Settings Updated', 'alert-success', 3000);
     expect(button(el, 'Save')).toBeUndefined();
+    expect(unsaved.holdsInput()).toBe(false);
     http.verify();
   });
 

@@ -4,6 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SettingService } from '../../core/setting.service';
 import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';
+import { UnsavedInput } from '../../core/unsaved-input.service';
 import {
   AppSettingsService,
   FEATURE_KEYS,
@@ -76,6 +77,8 @@ export class AppSettingsController {
 
   constructor() {
     this.load();
+    // Changed switches are not left behind unasked (a link, Back, a reload, a closed tab).
+    inject(UnsavedInput).hold({ unsaved: () => this.dirty() }, this.destroyRef);
   }
 
   load(): void {

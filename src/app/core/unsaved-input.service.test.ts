@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, DestroyRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { Dialogs } from './dialogs.service';
+import { leaveGuard } from './leave-guard';
+import { ShellStore } from './shell.store';
+import { UNSAVED_INPUT_TEXT, UnsavedInput, type InputHolder } from './unsaved-input.service';
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class ScreenStub {}
+
+/** A holder whose input stays until the test lets it go. */
+function holder(unsaved: boolean, confirmLeave?: () => Promise<boolean>) {
+  const state = { unsaved };
+  const entry: InputHolder = { unsaved: () => state.unsaved, confirmLeave };
+  let destroy = (): void => undefined;
+  const destroyRef = {
+    onDestroy: (run: () => void) => {
+      destroy = run;
+      return () => undefined;
+    },
+  } as unknown as DestroyRef;
+  TestBed.inject(UnsavedInput).hold(entry, destroyRef);
+  return { state, destroy: () => destroy() };
+}
+
+describe('leaving a screen that holds unsaved input', () => {
+  let dialogs: { confirm: ReturnType<typeof vi.fn>; dismissModals: ReturnType<typeof vi.fn> };
+  let router: Router;
+
+  beforeEach(async () => {
+    dialogs = { confirm: vi.fn().mockResolvedValue(false), dismissModals: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Dialogs, useValue: dialogs },
+        provideRouter([
+          {
+            path: '',
+            runGuardsAndResolvers: 'always',
+            canDeactivate: [leaveGuard],
+            children: [
+              { path: 'login', component: ScreenStub },
+              { path: 'console/a', component: ScreenStub },
+              { path: 'console/b', component: ScreenStub },
+            ],
+          },
+        ]),
+      ],
+    });
+    const harness = await RouterTestingHarness.create('/console/a');
+    expect(harness.routeNativeElement).toBeTruthy();
+    router = TestBed.inject(Router);
+  });
+
+  it('moves on without a question, closing the dialogs of the screen it leaves', async () => {
+    holder(false);
+    expect(await router.navigateByUrl('/console/b')).toBe(true);
+    expect(dialogs.confirm).not.toHaveBeenCalled();
+    expect(dialogs.dismissModals).toHaveBeenCalledOnce();
+  });
+
+  it('asks with the discard question; No stays with the dialogs, Yes leaves', async () => {
+    holder(true);
+    expect(await router.navigateByUrl('/console/b')).toBe(false);
+    expect(router.url).toBe('/console/a');
+    expect(dialogs.confirm).toHaveBeenCalledWith({
+      title: UNSAVED_INPUT_TEXT.title,
+      text: UNSAVED_INPUT_TEXT.text,
+      confirmButtonText: UNSAVED_INPUT_TEXT.confirm,
+      cancelButtonText: 'Cancel',
+    });
+    expect(dialogs.dismissModals).not.toHaveBeenCalled();
+
+    dialogs.confirm.mockResolvedValue(true);
+    expect(await router.navigateByUrl('/console/b')).toBe(true);
+    expect(dialogs.dismissModals).toHaveBeenCalledOnce();
+  });
+
+  it("asks through the holder's own question, and not once it has gone", async () => {
+    const own = vi.fn().mockResolvedValue(false);
+    const screen = holder(true, own);
+    expect(await router.navigateByUrl('/console/b')).toBe(false);
+    expect(own).toHaveBeenCalledOnce();
+    expect(dialogs.confirm).not.toHaveBeenCalled();
+    screen.destroy();
+    expect(await router.navigateByUrl('/console/b')).toBe(true);
+    expect(own).toHaveBeenCalledOnce();
+  });
+
+  it('lets pass without asking: a screen that asked itself, the sign-in page, a query change', async () => {
+    holder(true);
+    TestBed.inject(UnsavedInput).passNextLeave();
+    expect(await router.navigateByUrl('/console/b')).toBe(true);
+    expect(await router.navigateByUrl('/console/b?tab=2')).toBe(true);
+    // The pass is used up by the first change.
+    expect(await router.navigateByUrl('/console/a')).toBe(false);
+    expect(await router.navigateByUrl('/login')).toBe(true);
+    expect(dialogs.confirm).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a re-login dialog open over the change', async () => {
+    TestBed.inject(ShellStore).loginProgress.set(true);
+    expect(await router.navigateByUrl('/console/b')).toBe(true);
+    expect(dialogs.dismissModals).not.toHaveBeenCalled();
+  });
+
+  it('has the browser ask before a reload or a closed tab, only while input is held', () => {
+    const screen = holder(true);
+    const unload = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(unload);
+    expect(unload.defaultPrevented).toBe(true);
+    screen.state.unsaved = false;
+    const clean = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(clean);
+    expect(clean.defaultPrevented).toBe(false);
+  });
+});
