@@ -55,6 +55,43 @@ test.describe('Notifications badge', () => {
     expect(await stand.requests('^/api/apps/11/')).toEqual([]);
   });
 
+  test('a documentation notification of another App opens its detail screen in that App', async ({
+    page,
+    stand,
+  }) => {
+    // The first listed notification about a documentation of App 11 that the owner may open there.
+    const token = await stand.token(DEMO.owner);
+    const listed = (await (
+      await fetch(`${stand.url}api/notifications/list?page=1`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json()) as {
+      appId: number;
+      hasAppAccess: number;
+      contextDocumentationId?: number;
+      context: string;
+    }[];
+    const target = listed.find(
+      (n) => n.appId === 11 && n.hasAppAccess === 1 && n.contextDocumentationId !== undefined,
+    )!;
+    await stand.signIn(page, DEMO.owner, { [config.consoleApp]: '12' });
+    await page.goto('/#/console/home');
+    await closeAppOnHold(page);
+    await bell(page).click();
+    await stand.clearRequests();
+    await dropdown(page).getByRole('link', { name: target.context }).click();
+    // The whole route is built again for the detail state with its parameters, in App 11.
+    await expect
+      .poll(async () =>
+        (
+          await stand.requests(`^/api/apps/11/documentations/${target.contextDocumentationId}$`)
+        ).map((r) => r.method),
+      )
+      .toEqual(['GET']);
+    expect(await page.evaluate((key) => localStorage.getItem(key), config.consoleApp)).toBe('11');
+    expect((await stand.requests('^/api/apps/11/permissions$')).length).toBeGreaterThan(0);
+  });
+
   test('"See All" opens the dialog; "Show More" pages to the end', async ({ page, stand }) => {
     await stand.signIn(page, DEMO.owner, APP_11);
     await page.goto('/#/console/home');

@@ -20,7 +20,7 @@ import { stopIdleWatch } from '../core/idle-control';
 import { ShellStore } from '../core/shell.store';
 import { LocalStore } from '../core/local-store.service';
 import { installStandinHooks } from '../core/standin-hooks';
-import { LANDING_STATE, StateService } from '../core/state.service';
+import { LANDING_STATE, StateService, type StateParams } from '../core/state.service';
 import { TokenClient } from '../core/token-client.service';
 import { UserStore } from '../core/user.store';
 import { LoginService } from '../core/login.service';
@@ -137,10 +137,10 @@ export class MainCtrl {
     }, 2000);
   }
 
-  /** Opens `stateName` with every active route built again from the root. */
-  reloadState(stateName: string): void {
+  /** Opens `stateName` (its URL filled from `params`) with every active route built again from the root. */
+  reloadState(stateName: string, params: StateParams = {}): void {
     this.loadingNewApp.set(true);
-    void this.state.go(stateName, {}, { reload: true });
+    void this.state.go(stateName, params, { reload: true });
     this.loadingNewApp.set(false);
   }
 

@@ -18,7 +18,7 @@ import {
 } from '@ng-bootstrap/ng-bootstrap';
 import { afterScreenSettles } from '../../core/route-preloading';
 import { ShellStore } from '../../core/shell.store';
-import { StateService } from '../../core/state.service';
+import { StateService, type StateParams } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { MainCtrl } from '../main.controller';
 import {
@@ -60,7 +60,8 @@ export class TopNavBarComponent {
   readonly homeUrl = this.state.url('console.home');
   readonly lockUrl = this.state.url('lock');
   readonly profileUrl = this.state.url('console.profile');
-  readonly reloadState = (stateName: string) => this.main.reloadState(stateName);
+  readonly reloadState = (stateName: string, params?: StateParams) =>
+    this.main.reloadState(stateName, params);
   /** The messages badge once its code has loaded; the placeholder link until then. */
   readonly messagesBadge = signal<Type<unknown> | null>(null);
   readonly notificationsBadge = signal<Type<unknown> | null>(null);

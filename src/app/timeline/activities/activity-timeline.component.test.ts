@@ -71,14 +71,17 @@ describe('ActivityTimelineComponent', () => {
     open.mockRestore();
   });
 
-  it('clears the old App on a change and hands the state to the reload callback', () => {
+  it('clears the old App on a change and hands the state with its params to the reload callback', () => {
     const reload = vi.fn();
     const { el, go } = setUp(doc, reload);
     el.querySelector<HTMLAnchorElement>('.activity-sentence a')!.click();
     const app = TestBed.inject(AppStore).app();
     expect(app.id).toBe(12);
     expect(app.childId).toBeNull();
-    expect(reload).toHaveBeenCalledWith('console.app.documentations.detail');
+    expect(reload).toHaveBeenCalledWith('console.app.documentations.detail', {
+      type: 'view',
+      id: '40',
+    });
     expect(go).not.toHaveBeenCalled();
   });
 

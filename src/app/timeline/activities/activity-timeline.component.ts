@@ -228,8 +228,9 @@ export class ActivityTimelineComponent {
     else this.appStorage.addDocumentationToStorage(id);
     this.dialogs.dismissAll();
     const reload = this.reloadStateFn();
-    if (changed && reload) reload(target.state);
-    else void this.state.go(target.state, { ...target.params, id: String(id ?? '') });
+    const params = { ...target.params, id: String(id ?? '') };
+    if (changed && reload) reload(target.state, params);
+    else void this.state.go(target.state, params);
   }
 
   openLink(stateName: string): void {

@@ -3,14 +3,15 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
-import { StateService } from '../../core/state.service';
+import { StateService, type StateParams } from '../../core/state.service';
 import { profileLinkable, profileName, profileTarget } from './activity-sentence';
 
 /** An id the record may lack. */
 type OptionalId = Id | null | undefined;
 
 /** Goes to the named state with a full reload of the console (given by hosts that need it). */
-export type ReloadStateFn = (stateName: string) => void;
+/** Opens a state with every route rebuilt from the root (the App changed); `params` fill its URL. */
+export type ReloadStateFn = (stateName: string, params?: StateParams) => void;
 
 /** A person's name, linked to their educator or parent profile when the reader may open it. */
 @Component({
@@ -66,7 +67,8 @@ export class UsernameProfileComponent {
     else this.appStorage.addEducatorToStorage(target.id ?? null);
     this.dialogs.dismissAll();
     const reload = this.reloadStateFn();
-    if (changed && reload) reload(target.state);
-    else void this.state.go(target.state, { id: String(target.id ?? '') });
+    const params = { id: String(target.id ?? '') };
+    if (changed && reload) reload(target.state, params);
+    else void this.state.go(target.state, params);
   }
 }
