@@ -51,6 +51,26 @@ test.describe('App details', () => {
     await expect(name).toHaveValue('Sunny Days Early Learning');
   });
 
+  test('the time-zone picker lists zones under their country; a country search finds them', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.owner, APP_11);
+    await page.goto('/#/console/app/settings/appdetails');
+    await expect(page.getByLabel('App Name *')).toHaveValue('Sunny Days Centre');
+    const picker = page.locator('q-timezone-picker');
+    await picker.locator('input').fill('netherlands');
+    const panel = picker.locator('ng-dropdown-panel');
+    await expect(panel.locator('.ng-optgroup')).toHaveText(['Caribbean Netherlands', 'Netherlands']);
+    await panel.locator('.ng-option', { hasText: 'Europe/Amsterdam' }).click();
+    await page.getByRole('button', { name: 'Save' }).first().click();
+    await expect(page.locator(BANNER)).toContainText('Settings Saved!');
+    const details = (await stand.requests('^/api/apps/11$')).filter((r) => r.method === 'PUT');
+    expect(details.map((r) => new URLSearchParams(r.body).get('timezone'))).toEqual([
+      'Europe/Amsterdam',
+    ]);
+  });
+
   test('a picked logo is uploaded first and its file name saved', async ({ page, stand }) => {
     await stand.signIn(page, DEMO.owner, APP_11);
     await page.goto('/#/console/app/settings/appdetails');
