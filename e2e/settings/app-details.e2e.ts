@@ -61,7 +61,10 @@ test.describe('App details', () => {
     const picker = page.locator('q-timezone-picker');
     await picker.locator('input').fill('netherlands');
     const panel = picker.locator('ng-dropdown-panel');
-    await expect(panel.locator('.ng-optgroup')).toHaveText(['Caribbean Netherlands', 'Netherlands']);
+    await expect(panel.locator('.ng-optgroup')).toHaveText([
+      'Caribbean Netherlands',
+      'Netherlands',
+    ]);
     await panel.locator('.ng-option', { hasText: 'Europe/Amsterdam' }).click();
     await page.getByRole('button', { name: 'Save' }).first().click();
     await expect(page.locator(BANNER)).toContainText('Settings Saved!');
