@@ -80,8 +80,13 @@ test.describe('messages', () => {
     await expect(page.getByLabel('Reply')).toHaveValue('');
     const posts = await stand.requests('^/api/conversations/602$');
     const sent = fields(posts[posts.length - 1].body);
-    expect(sent.map(([k]) => k)).toEqual(['message', 'images[0][imageId]', 'images[0][imageName]']);
     expect(sent[0]).toEqual(['message', 'Look at this']);
+    // The photo record goes as the upload collected it: the upload's reply, marked new.
+    const photo = Object.fromEntries(sent.slice(1));
+    expect(Object.keys(photo)).toEqual(
+      expect.arrayContaining(['images[0][imageId]', 'images[0][imageName]']),
+    );
+    expect(photo['images[0][type]']).toBe('new');
     await expect(page.locator('.message-item').first().locator('.message-tile')).toHaveCount(1);
 
     // Mute.

@@ -5,7 +5,7 @@ import { body, nextId, requireAuth, str, type Env } from '../http';
 import type { FormNode } from '../form';
 import type { SeedConversation } from '../seed/messages';
 import { db } from '../state';
-import { can, memberOf } from './apps';
+import { can, memberOf, roleOf } from './apps';
 import { contactsOf } from './contacts';
 
 const PAGE = 10;
@@ -74,7 +74,12 @@ function record(conv: SeedConversation, userId: number) {
     conversationId: conv.id,
     appId: conv.appId,
     appName: db().apps.find((a) => a.id === conv.appId)?.name ?? '',
-    appRole: member?.kind ?? null,
+    // The user's role in the App as the App list names it: the role's name, or "parent".
+    appRole: !member
+      ? null
+      : member.kind === 'educator'
+        ? (roleOf(userId, conv.appId)?.name ?? '')
+        : 'parent',
     userId: last && last.userId !== userId ? last.userId : (others[0] ?? userId),
     subject: conv.subject,
     message: last ? (last.deletedAt ? 'This message was deleted' : last.message) : '',

@@ -1,27 +1,19 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { map, of, switchMap } from 'rxjs';
 import { Events } from '../../core/events.service';
 import type { Id } from '../../core/id';
 import { ImageService } from '../../core/media/image.service';
 import { Pager } from '../../core/pager';
 import { errorBody, firstErrorText } from '../../core/rest';
-import { SettingService } from '../../core/setting.service';
 import { UserStore } from '../../core/user.store';
 import { WriteGuard } from '../../core/write-guard';
-import { AppService } from '../../shell/app/app.service';
-import { messagingAllowed } from '../compose/compose-rules';
 import {
   MessageService,
   sameId,
   type ConversationRecord,
   type MessageRecord,
 } from '../shared/message.service';
-import {
-  MESSAGES_LOAD_FAILED,
-  MESSAGING_DISABLED,
-  NO_COMPOSE_PERMISSION,
-} from '../shared/message-texts';
+import { MESSAGES_LOAD_FAILED } from '../shared/message-texts';
 
 const PAGE_SIZE = 10;
 /** The messages' loading state ends this long after they arrived. */
@@ -29,14 +21,12 @@ const SETTLE_MS = 100;
 
 /**
  * The inbox's state, shared by its sections: the conversation list, the open conversation with its
- * messages, and whether the user may reply there. Provided by the inbox widget, one per inbox.
+ * messages, and the reply being typed. Provided by the inbox widget, one per inbox.
  */
 @Injectable()
 export class InboxStore {
   private readonly messageService = inject(MessageService);
   private readonly imageService = inject(ImageService);
-  private readonly settingService = inject(SettingService);
-  private readonly appService = inject(AppService);
   private readonly userStore = inject(UserStore);
   /** The inbox's lifetime: writes end with it, not with the section that started them. */
   readonly destroyRef = inject(DestroyRef);
@@ -67,7 +57,6 @@ export class InboxStore {
     onPage: (_rows, page) => {
       if (page !== 1 || !this.target) return;
       this.open.set(this.target);
-      this.checkWriting(this.target);
       this.later(() => this.messagesLoading.set(false), SETTLE_MS);
     },
     onError: (failure, page) => {
@@ -99,18 +88,6 @@ export class InboxStore {
   readonly subjectWrite = new WriteGuard();
   /** Narrow screens: the open conversation's side is shown in place of the list. */
   readonly conversationSide = signal(false);
-
-  /**
-   * Per App of the opened conversations, why the user may not write there ('' when they may), as
-   * the App's message switches and the user's rights there say; absent while not known.
-   */
-  private readonly writing = signal<ReadonlyMap<string, string>>(new Map());
-  private readonly writingAsked = new Set<string>();
-  /** The open conversation's refusal of a reply, '' when replying is offered, null while unknown. */
-  readonly replyRefusal = computed(() => {
-    const open = this.open();
-    return open ? (this.writing().get(String(open.appId)) ?? null) : null;
-  });
 
   /** Nothing listed and nothing failed: "You don't have any messages yet." */
   readonly inboxEmpty = computed(
@@ -182,37 +159,6 @@ export class InboxStore {
 
   isOwn(record: { userId?: Id; messageUserId?: Id }, key: 'userId' | 'messageUserId'): boolean {
     return sameId(record[key], this.userId());
-  }
-
-  /** Asks once per App whether the user may write there, as the new-message screen does. */
-  private checkWriting(conversation: ConversationRecord): void {
-    const key = String(conversation.appId);
-    if (this.writingAsked.has(key)) return;
-    this.writingAsked.add(key);
-    const role = String(conversation.appRole ?? '');
-    const settle = (refusal: string) => this.writing.update((m) => new Map(m).set(key, refusal));
-    this.settingService
-      .getAppSettings(conversation.appId)
-      .pipe(
-        switchMap((settings) => {
-          if (!messagingAllowed(role, settings ?? {})) return of(MESSAGING_DISABLED);
-          if (role !== 'educator') return of('');
-          return this.appService
-            .fetchAppPermissions(conversation.appId)
-            .pipe(
-              map((rights) => (rights?.['create-private-messages'] ? '' : NO_COMPOSE_PERMISSION)),
-            );
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: settle,
-        // Unknown rights leave the reply offered: the service has the last word.
-        error: () => {
-          this.writingAsked.delete(key);
-          settle('');
-        },
-      });
   }
 
   private later(fn: () => void, ms: number): void {

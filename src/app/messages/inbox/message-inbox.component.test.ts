@@ -71,9 +71,6 @@ describe('message inbox', () => {
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => {
-    // Whether the user may write in an App is asked beside the messages; most cases ignore it.
-    for (const r of http.match((q) => /\/apps\/\d+\/(settings|permissions)$/.test(q.url)))
-      r.flush({});
     http.verify();
     TestBed.resetTestingModule();
     vi.useRealTimers();
@@ -221,22 +218,35 @@ describe('message inbox', () => {
     expect(inbox.choosable().map((c) => c.fullName)).toEqual(['Paula Parent']);
   });
 
-  it.each([
-    ['an educator with the right', 'educator', 'enable', true, ''],
-    ['an educator without it', 'educator', 'enable', false, 'permission to compose'],
-    ['an educator where the switch is off', 'educator', 'disable', true, 'has been disabled'],
-    ['a parent where the switch is on', 'parent', 'enable', null, ''],
-  ])('the reply box is offered to %s', (_name, role, switched, right, refusal) => {
-    const fixture = open(null);
-    list(1).flush([conversation(1, { appRole: role })]);
-    messages(1).flush([]);
-    const key = role === 'educator' ? 'educatorPrivateMessages' : 'parentPrivateMessages';
-    http.expectOne(apiUrl('apps/11/settings')).flush({ [key]: switched });
-    if (right !== null && switched === 'enable')
-      http.expectOne(apiUrl('apps/11/permissions')).flush({ 'create-private-messages': right });
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    expect(!!el.querySelector('textarea[aria-label="Reply"]')).toBe(refusal === '');
-    expect(el.querySelector('.reply-refused')?.textContent ?? '').toContain(refusal);
-  });
+  // The user's role in the App as the service names it: the reply box asks nothing more.
+  it.each(['owner', 'educator', 'Room Lead', 'parent'])(
+    'the reply box is offered at once where the role is "%s"; the service has the last word',
+    async (role) => {
+      const fixture = open(null);
+      list(1).flush([conversation(1, { appRole: role })]);
+      messages(1).flush([]);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const box = el.querySelector<HTMLTextAreaElement>('textarea[aria-label="Reply"]')!;
+      expect(box).not.toBeNull();
+      box.value = 'Hello';
+      box.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Send')!.click();
+      const sent = http.expectOne(apiUrl('conversations/1'));
+      expect(sent.request.method).toBe('POST');
+      sent.flush(
+        { noPermission: "Sorry, you don't have permission to reply here" },
+        { status: 403, statusText: 'x' },
+      );
+      expect(alert).toHaveBeenCalledWith(
+        'Error',
+        "Sorry, you don't have permission to reply here",
+        'error',
+      );
+      fixture.detectChanges();
+      expect(box.value).toBe('Hello');
+      expect(box.disabled).toBe(false);
+    },
+  );
 });

@@ -47,11 +47,22 @@ describe('MessageService', () => {
       'appId=11&users%5B%5D=3&users%5B%5D=2&type=group&subject=Trip&message=Hats',
     ],
     [
-      'a new conversation with two photos sends both records by index',
+      'a new conversation with two photos sends both records by index, as the upload collected them',
       (s) => s.createConversation({ ...group, users: ['3'], images: [photo(1), photo(2)] }),
       'POST',
       'conversations',
-      'appId=11&users%5B%5D=3&type=group&subject=Trip&message=Hats&images%5B0%5D%5BimageId%5D=1&images%5B0%5D%5BimageName%5D=p1.jpg&images%5B1%5D%5BimageId%5D=2&images%5B1%5D%5BimageName%5D=p2.jpg',
+      'appId=11&users%5B%5D=3&type=group&subject=Trip&message=Hats&images%5B0%5D%5BimageId%5D=1&images%5B0%5D%5BimageName%5D=p1.jpg&images%5B0%5D%5Btype%5D=new&images%5B1%5D%5BimageId%5D=2&images%5B1%5D%5BimageName%5D=p2.jpg&images%5B1%5D%5Btype%5D=new',
+    ],
+    [
+      'a photo reply sends every member of each record',
+      (s) =>
+        s.createConversationMessage(5, {
+          message: 'Look',
+          images: [{ ...photo(7), width: 300, starred: false }],
+        }),
+      'POST',
+      'conversations/5',
+      'message=Look&images%5B0%5D%5BimageId%5D=7&images%5B0%5D%5BimageName%5D=p7.jpg&images%5B0%5D%5Btype%5D=new&images%5B0%5D%5Bwidth%5D=300&images%5B0%5D%5Bstarred%5D=false',
     ],
     [
       'subject',

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
 import { formBody } from '../../core/rest';
+import { plainMembers } from '../../core/media/image.service';
 import type { ImageRecord } from '../../core/media/media-records';
 import type { Id } from '../../core/id';
 
@@ -93,11 +94,9 @@ export function sameId(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
-/** The photo records as a body carries them: only `imageId` and `imageName`, no key for none. */
+/** The photo records as the upload widget collected them (every plain member), in their order; no key for none. */
 function imagesMember(images: readonly ImageRecord[]) {
-  return images.length
-    ? { images: images.map((i) => ({ imageId: i.imageId, imageName: i.imageName })) }
-    : {};
+  return images.length ? { images: images.map(plainMembers) } : {};
 }
 
 /** Conversations, their messages and participants, and the App's contacts. */
