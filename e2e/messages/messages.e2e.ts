@@ -255,6 +255,35 @@ test.describe('messages', () => {
     );
   });
 
+  test('a conversation pressed in the badge\'s dropdown, read and answered, leaves no "1 new"', async ({
+    page,
+    stand,
+  }) => {
+    await openAsOwner(page, stand, '/#/console/home');
+    const badge = page.locator('.top-badge[title="Messages"]');
+    await expect(badge).toHaveAccessibleName('Messages, 1 new');
+    await badge.click();
+    const menu = page.locator('.dropdown-messages');
+    await menu.locator('.dropdown-conversation', { hasText: 'Pick-up times' }).click();
+    const dialog = page.locator('ngb-modal-window', { hasText: 'Messages' });
+    await expect(dialog.locator('.conversation-title')).toHaveText('Pick-up times');
+    const [read] = await stand.requests('^/api/conversations/602/read$');
+    expect(read.method).toBe('PUT');
+
+    await dialog.getByLabel('Reply').fill('See you at two');
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog.getByLabel('Reply')).toHaveValue('');
+    await stand.clearRequests();
+    await dialog.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.locator('ngb-modal-window')).toHaveCount(0);
+    // Closing the dialog asks the count again: nothing is new any more.
+    await expect
+      .poll(async () => (await stand.requests('^/api/conversations/count$')).length)
+      .toBe(1);
+    await expect(badge).toHaveAccessibleName('Messages');
+    await expect(badge.locator('.messages-count')).toHaveCount(0);
+  });
+
   test('"Message" on a profile opens the dialog with the person picked; Back shows the inbox, then closes', async ({
     page,
     stand,

@@ -60,6 +60,45 @@ test.describe('App settings', () => {
     expect(await stand.requests('^/api/apps/11/settings/app$')).toHaveLength(0);
   });
 
+  test('a save refused after the role changed keeps the switches; the side bar follows the new role', async ({
+    page,
+    stand,
+  }) => {
+    const owner = await stand.token(DEMO.owner);
+    const setRole = (roleId: number) =>
+      fetch(`${stand.url}api/apps/11/educators/502`, {
+        method: 'PUT',
+        headers: {
+          Authorization: `Bearer ${owner}`,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        body: `roleId=${roleId}&roomIds[]=2`,
+      });
+    // The educator is an Administrator, then the owner makes them a Room Assistant again.
+    await setRole(101);
+    await stand.signIn(page, DEMO.educator, APP_11);
+    await page.goto('/#/console/app/settings/appsettings');
+    const side = page.locator('q-side-bar');
+    await expect(side).toContainText('Administrator');
+    await expect(side).toContainText('Settings');
+    await setRole(102);
+
+    const likes = page.getByRole('radiogroup', { name: 'Documentation Likes' });
+    await likes.getByLabel('Disable').check();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('.toast-top-full-width')).toContainText(
+      'Error: Please check and try again!',
+    );
+    const [post] = await stand.requests('^/api/apps/11/settings/app$');
+    expect(post.method).toBe('POST');
+    await expect(page).toHaveURL(/#\/console\/app\/settings\/appsettings$/);
+    await expect(likes.getByLabel('Disable')).toBeChecked();
+    await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+    // The refusal asked for the user's access again: the role's entries follow at once.
+    await expect(side).toContainText('Room Assistant');
+    await expect(side).not.toContainText('Settings');
+  });
+
   test('a failed settings load shows the error and no Save', async ({ page, stand }) => {
     await stand.fail({ method: 'GET', path: '^/api/apps/11/settings$', status: 500 });
     await stand.signIn(page, DEMO.owner, APP_11);

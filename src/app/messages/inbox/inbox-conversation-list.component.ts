@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, output } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { relativeTime } from '../shared/message-dates';
-import { MessageService, sameId, type ConversationRecord } from '../shared/message.service';
+import type { ConversationRecord } from '../shared/message.service';
 import { InboxStore } from './inbox.store';
 
 /** The inbox's list of conversations, newest first, with "Load More Messages". */
@@ -16,8 +15,6 @@ import { InboxStore } from './inbox.store';
 })
 export class InboxConversationListComponent {
   readonly store = inject(InboxStore);
-  private readonly messageService = inject(MessageService);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** "New Message" and "Create New Message". */
   readonly compose = output<void>();
@@ -27,20 +24,7 @@ export class InboxConversationListComponent {
     if (this.store.sending()) return;
     this.store.conversationSide.set(true);
     this.store.openConversation(conversation);
-    this.messageService
-      .markConversationsRead(conversation.conversationId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () =>
-          this.store.conversations.update((list) =>
-            list.map((c) =>
-              sameId(c.conversationId, conversation.conversationId)
-                ? { ...c, status: 'read', unreadCount: 0 }
-                : c,
-            ),
-          ),
-        error: () => undefined,
-      });
+    this.store.markRead(conversation);
   }
 
   /** After a failure: the page that failed again, or the first when nothing is listed. */

@@ -10,10 +10,10 @@ import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.co
 import { MessageImagesComponent } from '../shared/message-images.component';
 import { postErrorText } from '../shared/message-errors';
 import { formatDate, relativeTime } from '../shared/message-dates';
-import { MessageService, type MessageRecord } from '../shared/message.service';
+import { MessageService, sameId, type MessageRecord } from '../shared/message.service';
 import { DELETED_MESSAGE, REQUEST_FAILED, SEND_FAILED } from '../shared/message-texts';
 import { InboxConversationHeaderComponent } from './inbox-conversation-header.component';
-import { InboxStore } from './inbox.store';
+import { InboxStore, isUnread } from './inbox.store';
 import { MessagePhotoUploadComponent } from './message-photo-upload.component';
 
 /** The open conversation: its heading, the reply box and its messages, newest first. */
@@ -46,6 +46,11 @@ export class InboxConversationComponent {
       .subscribe({
         next: () => {
           this.store.reply.set('');
+          // Answering a conversation reads it: an unread one opened by the list counts as read now.
+          const entry = this.store.conversations
+            .items()
+            .find((c) => sameId(c.conversationId, open.conversationId));
+          if (entry && isUnread(entry)) this.store.markRead(entry);
           this.store.loadConversations(true);
           this.store.sending.set(false);
         },

@@ -44,6 +44,9 @@ export class InboxStore {
       if (page !== 1 || !this.openAfterLoad || !rows.length) return;
       const wanted = rows.find((c) => sameId(c.conversationId, this.wantedId()));
       this.openConversation(wanted ?? rows[0]);
+      // The conversation the user asked for (pressed in the top bar) counts as read, as a click on
+      // it in the list does; so the count of new messages drops once it is shown.
+      if (wanted && isUnread(wanted)) this.markRead(wanted);
     },
   });
 
@@ -133,6 +136,18 @@ export class InboxStore {
     this.messages.load();
   }
 
+  /** Tells the service the conversation was read; its entry shows it read once the service agreed. */
+  markRead(conversation: ConversationRecord): void {
+    const id = conversation.conversationId;
+    this.messageService
+      .markConversationsRead(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.updateConversation(id, { status: 'read', unreadCount: 0 }),
+        error: () => undefined,
+      });
+  }
+
   retryMessages(): void {
     if (this.failedConversation) this.openConversation(this.failedConversation);
   }
@@ -168,4 +183,9 @@ export class InboxStore {
     }, ms);
     this.timers.push(timer);
   }
+}
+
+/** The conversation holds messages the user has not read. */
+export function isUnread(conversation: ConversationRecord): boolean {
+  return conversation.status === 'unread' || Number(conversation.unreadCount) > 0;
 }

@@ -164,6 +164,36 @@ describe('message inbox', () => {
     expect(inbox.conversations.items()[1]).toMatchObject({ status: 'read', unreadCount: 0 });
   });
 
+  it('an unread conversation asked for by the top bar is marked read once; one opened as the first is read by a reply', () => {
+    const unread = { status: 'unread', unreadCount: 1 };
+    const fixture = open(3);
+    const inbox = storeOf(fixture);
+    list(1).flush([conversation(1, unread), conversation(2), conversation(3, unread)]);
+    messages(3).flush([]);
+    http.expectOne(apiUrl('conversations/3/read')).flush({});
+    expect(inbox.conversations.items()[2]).toMatchObject({ status: 'read', unreadCount: 0 });
+    http.expectNone(apiUrl('conversations/1/read'));
+
+    // Without one asked for, the first opens unmarked; answering it reads it.
+    const first = open(null);
+    const other = storeOf(first);
+    list(1).flush([conversation(1, unread), conversation(2)]);
+    messages(1).flush([]);
+    http.expectNone(apiUrl('conversations/1/read'));
+    const view = part(first, InboxConversationComponent);
+    other.reply.set('See you then');
+    view.submitNewMessage();
+    http.expectOne(apiUrl('conversations/1')).flush({});
+    const read = http.expectOne(apiUrl('conversations/1/read'));
+    expect(read.request.method).toBe('PUT');
+    read.flush({});
+    // The list is asked again after the reply; a read conversation is not marked again.
+    list(1).flush([conversation(1), conversation(2)]);
+    messages(1).flush([]);
+    http.expectNone(apiUrl('conversations/1/read'));
+    expect(inbox.open()?.conversationId).toBe(3);
+  });
+
   it('a deleted own message stays in place with the deleted text and a time in ms', async () => {
     const fixture = open(null);
     const inbox = storeOf(fixture);
