@@ -55,11 +55,13 @@ export class DocumentationReportController extends ReportRun<DocumentationReport
   protected override readonly failureFallback: string = REPORT_TEXT.sorry;
   protected readonly text = REPORT_TEXT;
   protected readonly countLine = countLine;
-  protected readonly byLine = byLine;
   /** The rows are documentation records, whose times come in UTC; shown on the App's clock. */
   private readonly recordZone = computed(() => ({ ...this.zone(), from: 'utc' as const }));
   protected longDate(value: string | null | undefined): string {
     return longDate(value, false, this.recordZone());
+  }
+  protected byLine(doc: DocumentationPick): string {
+    return byLine(doc, this.recordZone());
   }
   protected dateAs(value: string | null | undefined, pattern: string): string {
     return dateAs(value, pattern, this.recordZone());

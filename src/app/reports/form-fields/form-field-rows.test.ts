@@ -1,3 +1,5 @@
+import { DateTime } from 'luxon';
+import { longDate, type ReportZone } from '../frame/report-criteria';
 import {
   byLine,
   countLine,
@@ -67,22 +69,43 @@ describe('pick list count line', () => {
     expect(countLine(doc(change))).toEqual(line);
   });
 
+  const SYDNEY = { timezone: 'Australia/Sydney', from: 'utc' as const };
   it.each([
-    [{}, 'By: Olivia Owner | created on: 03.05.2026 | published on: 04.05.2026'],
-    [{ published: 0 }, 'By: Olivia Owner | created on: 03.05.2026'],
+    [{}, SYDNEY, 'By: Olivia Owner | created on: 03.05.2026 | published on: 04.05.2026'],
+    [{ published: 0 }, SYDNEY, 'By: Olivia Owner | created on: 03.05.2026'],
     [
       { deletedAt: '2026-05-09 10:00:00' },
+      SYDNEY,
       'By: Olivia Owner | created on: 03.05.2026 | trashed on: 09.05.2026',
     ],
-  ] as Array<[Partial<DocumentationPick>, string]>)('by line of %j', (change, text) => {
-    const row = doc({
-      author: 'Olivia Owner',
-      createdAt: '2026-05-03 10:00:00',
-      publishedAt: '2026-05-04 10:00:00',
-      ...change,
-    });
-    expect(byLine(row)).toBe(text);
-  });
+    // A UTC afternoon is the next morning at a centre ten hours ahead, in the list as in its block.
+    [
+      { createdAt: '2026-12-25 14:00:00', publishedAt: '2026-12-25 23:30:00' },
+      SYDNEY,
+      'By: Olivia Owner | created on: 26.12.2026 | published on: 26.12.2026',
+    ],
+    [
+      { createdAt: '2026-12-25 14:00:00', publishedAt: '2026-12-25 23:30:00' },
+      { timezone: 'America/Los_Angeles', from: 'utc' as const },
+      'By: Olivia Owner | created on: 25.12.2026 | published on: 25.12.2026',
+    ],
+  ] as Array<[Partial<DocumentationPick>, ReportZone, string]>)(
+    'by line of %j on the clock of %j',
+    (change, zone, text) => {
+      const row = doc({
+        author: 'Olivia Owner',
+        createdAt: '2026-05-03 10:00:00',
+        publishedAt: '2026-05-04 10:00:00',
+        ...change,
+      });
+      expect(byLine(row, zone)).toBe(text);
+      expect(longDate(row.createdAt, false, zone)).toBe(
+        DateTime.fromFormat(text.split('created on: ')[1].slice(0, 10), 'dd.MM.yyyy')
+          .setLocale('en')
+          .toFormat('d MMMM yyyy'),
+      );
+    },
+  );
 });
 
 describe('outcome reports', () => {

@@ -168,11 +168,15 @@ export function countLine(doc: DocumentationPick): string[] {
   return line;
 }
 
-/** "By: …", "| created on: …" and "| published on: …" or "| trashed on: …" (DD.MM.YYYY). */
-export function byLine(doc: DocumentationPick): string {
-  const parts = [`By: ${doc.author ?? ''}`, `| created on: ${dateAs(doc.createdAt, 'dd.MM.yyyy')}`];
-  if (doc.deletedAt) parts.push(`| trashed on: ${dateAs(doc.deletedAt, 'dd.MM.yyyy')}`);
-  else if (doc.published) parts.push(`| published on: ${dateAs(doc.publishedAt, 'dd.MM.yyyy')}`);
+/**
+ * "By: …", "| created on: …" and "| published on: …" or "| trashed on: …" (DD.MM.YYYY), read in the
+ * zone of the report's blocks, so a record carries one day in the list and in its block.
+ */
+export function byLine(doc: DocumentationPick, zone: ReportZone): string {
+  const day = (value: string | null | undefined) => dateAs(value, 'dd.MM.yyyy', zone);
+  const parts = [`By: ${doc.author ?? ''}`, `| created on: ${day(doc.createdAt)}`];
+  if (doc.deletedAt) parts.push(`| trashed on: ${day(doc.deletedAt)}`);
+  else if (doc.published) parts.push(`| published on: ${day(doc.publishedAt)}`);
   return parts.join(' ');
 }
 
