@@ -48,6 +48,7 @@ test.describe('Notifications badge', () => {
     await stand.clearRequests();
     await dropdown(page).getByRole('link', { name: 'Noah Blue' }).click();
     await expect(page).toHaveURL(/#\/console\/app\/children\//);
+    await expect(page.locator('#main-content')).toContainText('Noah Blue');
     expect(await page.evaluate((key) => localStorage.getItem(key), config.consoleApp)).toBe('12');
     await expect
       .poll(async () => (await stand.requests('^/api/apps/12/')).length)
@@ -90,6 +91,26 @@ test.describe('Notifications badge', () => {
       .toEqual(['GET']);
     expect(await page.evaluate((key) => localStorage.getItem(key), config.consoleApp)).toBe('11');
     expect((await stand.requests('^/api/apps/11/permissions$')).length).toBeGreaterThan(0);
+  });
+
+  test('every seeded notification that opens a record in its App names one the App has', async ({
+    stand,
+  }) => {
+    const token = await stand.token(DEMO.owner);
+    const get = (path: string) =>
+      fetch(`${stand.url}api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    const listed: Array<Record<string, number | null>> = [];
+    for (const page of [1, 2])
+      listed.push(...(await (await get(`notifications/list?page=${page}`)).json()));
+    const targets = listed
+      .filter((n) => n['hasAppAccess'] === 1 && n['appId'] !== null)
+      .map((n) =>
+        n['contextChildId']
+          ? `apps/${n['appId']}/children/${n['contextChildId']}`
+          : `apps/${n['appId']}/documentations/${n['contextDocumentationId']}`,
+      );
+    expect(targets.length).toBeGreaterThanOrEqual(4);
+    for (const target of targets) expect((await get(target)).status, target).toBe(200);
   });
 
   test('"See All" opens the dialog; "Show More" pages to the end', async ({ page, stand }) => {

@@ -56,8 +56,9 @@ export function seedNotifications(now = new Date()): SeedNotification[] {
       ...person,
       action: 'commented',
       object: 'comment',
-      context: 'Story 0-1',
-      contextDocumentationId: 9001,
+      // Ethan's comment on it is seeded too.
+      context: 'Sandpit engineers',
+      contextDocumentationId: 951,
       status: 1,
       createdAt: ago(5, now),
     },
@@ -72,7 +73,7 @@ export function seedNotifications(now = new Date()): SeedNotification[] {
       action: 'created',
       object: 'child',
       context: 'Noah Blue',
-      contextChildId: 204,
+      contextChildId: 251,
       status: 1,
       createdAt: ago(10, now),
     },
@@ -94,7 +95,15 @@ export function seedNotifications(now = new Date()): SeedNotification[] {
       createdAt: ago(20, now),
     },
   ];
-  for (let i = 0; i < 4; i++)
+  // The first is seen as by a reader outside the App: its link opens the feed's story in the stream
+  // dialog; the others open documentation records of the App.
+  const liked: Array<[name: string, id: number]> = [
+    ['Story 1-1', 9003],
+    ['Sandpit castles', 801],
+    ['Garden planting', 802],
+    ['Sandpit engineers', 951],
+  ];
+  liked.forEach(([context, contextDocumentationId], i) =>
     list.push({
       id: 4 + i,
       ownerId: 1,
@@ -102,13 +111,13 @@ export function seedNotifications(now = new Date()): SeedNotification[] {
       ...person,
       action: 'liked',
       object: 'documentation',
-      context: `Story 1-${i + 1}`,
-      contextDocumentationId: 9003 + i,
-      // The first is seen as by a reader outside the App: its link opens the stream dialog.
+      context,
+      contextDocumentationId,
       hasAppAccess: i === 0 ? 0 : 1,
       status: 0,
       createdAt: ago(60 * (i + 1), now),
-    });
+    }),
+  );
   return list;
 }
 

@@ -155,6 +155,22 @@ export function seedChildren(now = new Date()): SeedChild[] {
       deletedAt: '2026-06-02 10:00:00',
       additionalDetails: {},
     },
+    // App 12's one child, whom the owner's notification of that App names.
+    {
+      ...children[0],
+      id: 251,
+      appId: 12,
+      firstName: 'Noah',
+      lastName: 'Blue',
+      imageId: null,
+      imageName: null,
+      dob: '2022-02-02',
+      roomId: 31,
+      attendance: '',
+      createdAt: '2026-03-01 09:00:00',
+      deletedAt: null,
+      additionalDetails: {},
+    },
   );
   return children;
 }
