@@ -59,3 +59,34 @@ test('Back after signing out stays on the sign-in page, with no dialog over its 
   await signIn();
   await expect(page).toHaveURL(/#\/console\/home$/);
 });
+
+test('a second tab learns of a sign-out and a sign-in as someone else, and sends nothing under the old name', async ({
+  page,
+  stand,
+}) => {
+  await stand.signIn(page, DEMO.educator, { [config.consoleApp]: '11' });
+  await page.goto('/#/console/home');
+  await expect(page.locator('.first-name')).toHaveText('Ethan');
+  const second = await page.context().newPage();
+  await second.goto('/#/console/home');
+  await expect(second.locator('.first-name')).toHaveText('Ethan');
+  await second.evaluate(() => ((window as { firstLoad?: boolean }).firstLoad = true));
+
+  await logout(page);
+  await expect(page).toHaveURL(/#\/login$/);
+  // The second tab stops, loads again and asks for a sign-in.
+  await expect(second.getByRole('dialog', { name: 'Login' })).toContainText(
+    'Please login to continue',
+  );
+  expect(
+    await second.evaluate(() => (window as { firstLoad?: boolean }).firstLoad),
+  ).toBeUndefined();
+
+  await page.getByPlaceholder('Email Address').fill(DEMO.parent);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.locator('.first-name')).toHaveText('Paula');
+  // The second tab now shows the user signed in, never the one before under their token.
+  await expect(second.locator('.first-name')).toHaveText('Paula');
+  await second.close();
+});

@@ -1,3 +1,4 @@
+import { TokenClient } from './token-client.service';
 import {
   HttpClient,
   HttpErrorResponse,
@@ -49,7 +50,7 @@ describe('authInterceptor with the re-login episode', () => {
         new Promise<void>((resolve, reject) => {
           finishDialog = {
             signIn: () => {
-              localStorage.setItem(config.tokenName, 'new');
+              TestBed.inject(TokenClient).setToken('new');
               resolve();
             },
             dismiss: () => reject(new Error('dismissed')),

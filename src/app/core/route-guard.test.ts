@@ -10,6 +10,7 @@ import { GuardDecision, GuardInput, guardDecision, routeGuard } from './route-gu
 import { RouteData, STATE_PATTERNS, StateService } from './state.service';
 import { UserStore } from './user.store';
 import { ShellStore } from './shell.store';
+import { TokenClient } from './token-client.service';
 
 describe('guardDecision', () => {
   const home: RouteData = { state: 'console.home', requireLogin: true };
@@ -206,7 +207,7 @@ describe('routeGuard', () => {
     expect(requestLogin).toHaveBeenCalledTimes(1);
     expect(router.url).toBe('/');
     // The dialog signs the user in.
-    localStorage.setItem(config.tokenName, 't2');
+    TestBed.inject(TokenClient).setToken('t2');
     localStorage.setItem(config.user, JSON.stringify({ ...record, role: 'educator' }));
     settle(true);
     await vi.waitFor(() => expect(router.url).toBe('/console/welcome'));

@@ -8,6 +8,7 @@ import { ApiEndpoint, apiUrl, config } from '../core/config';
 import { Events } from '../core/events.service';
 import { loadModal } from '../core/modal-loader';
 import { StateService } from '../core/state.service';
+import { TokenClient } from '../core/token-client.service';
 import { UserStore } from '../core/user.store';
 import { LayoutDialogs } from './layout-dialogs.service';
 import { MainCtrl, copyrightYears } from './main.controller';
@@ -37,7 +38,7 @@ describe('MainCtrl', () => {
   it('signs out 2 s after "Logging out...", even when the service does not answer, and keeps the App id', async () => {
     vi.useFakeTimers();
     try {
-      localStorage.setItem(config.tokenName, 'tok');
+      TestBed.inject(TokenClient).setToken('tok');
       localStorage.setItem(config.user, '{"id":1}');
       localStorage.setItem('remember', 'true');
       localStorage.setItem(config.consoleApp, '11');

@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { TokenClient } from '../token-client.service';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -27,7 +28,7 @@ describe('PhotoUploaderService.checkAuthAndUpload', () => {
     });
     http = TestBed.inject(HttpTestingController);
     uploader = TestBed.inject(PhotoUploaderService);
-    localStorage.setItem(config.tokenName, 'tok');
+    TestBed.inject(TokenClient).setToken('tok');
   });
 
   afterEach(() => {

@@ -1,10 +1,9 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { config } from '../config';
 import { ImageService } from '../media/image.service';
 import { VideoService } from '../media/video.service';
 import { Notify } from '../notify.service';
 import { ShellStore } from '../shell.store';
-import { LocalStore } from '../local-store.service';
+import { TokenClient } from '../token-client.service';
 import {
   PHONE_BRIDGE,
   bridgeErrorCode,
@@ -29,7 +28,7 @@ export class CameraService {
   private readonly videos = inject(VideoService);
   private readonly notify = inject(Notify);
   private readonly shell = inject(ShellStore);
-  private readonly local = inject(LocalStore);
+  private readonly tokens = inject(TokenClient);
   private readonly errorLog = inject(PhoneErrorLog);
 
   /** Percentage sent of each file of the current upload, by its position. */
@@ -213,7 +212,7 @@ export class CameraService {
           mimeType,
           chunkedMode: false,
           headers: {
-            Authorization: `Bearer ${this.local.get(config.tokenName) ?? ''}`,
+            Authorization: `Bearer ${this.tokens.getToken() ?? ''}`,
             Connection: 'close',
           },
         },

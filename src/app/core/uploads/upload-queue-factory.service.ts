@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { config } from '../config';
-import { LocalStore } from '../local-store.service';
+import { TokenClient } from '../token-client.service';
 import { UploadQueue, type UploadFilter } from './upload-queue';
 
 /** The screen or widget that holds a queue; it receives `removeAllUploads`. */
@@ -13,7 +12,7 @@ export interface QueueOwner {
 @Injectable({ providedIn: 'root' })
 export class UploadQueueFactory {
   private readonly http = inject(HttpClient);
-  private readonly local = inject(LocalStore);
+  private readonly tokens = inject(TokenClient);
 
   create(url: string): UploadQueue {
     return new UploadQueue(this.http, url);
@@ -27,7 +26,7 @@ export class UploadQueueFactory {
   prepare(queue: UploadQueue, owner: QueueOwner, filters: UploadFilter[]): void {
     queue.filters.push(...filters);
     queue.onBeforeUploadItem = (item) => {
-      item.headers = { Authorization: `Bearer ${this.local.get(config.tokenName) ?? ''}` };
+      item.headers = { Authorization: `Bearer ${this.tokens.getToken() ?? ''}` };
     };
     owner.removeAllUploads = () => queue.clearQueue();
   }

@@ -1,4 +1,5 @@
 import { HttpEventType, provideHttpClient } from '@angular/common/http';
+import { TokenClient } from '../token-client.service';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { config } from '../config';
@@ -102,7 +103,7 @@ describe('UploadQueue', () => {
     const body = first.request.body as FormData;
     expect((body.get('file') as File).name).toBe('one.png');
     first.event({ type: HttpEventType.UploadProgress, loaded: 1, total: 2 });
-    localStorage.setItem(config.tokenName, 'tok-2');
+    TestBed.inject(TokenClient).setToken('tok-2');
     first.flush({ imageId: 1, imageName: 'one.png' });
 
     const second = http.expectOne('http://x/api/upload');
