@@ -1,7 +1,7 @@
 // The control interface for tests: reset the data, make calls fail, read what the client sent.
 // It exists only when the service is started with --test.
 import { Hono, type MiddlewareHandler } from 'hono';
-import { reset } from './state';
+import { db, reset } from './state';
 import { fillTimelineMonth, publishTimelineItem, resetTimelinePageSize } from './routes/timeline';
 import { addDraft } from './routes/notifications';
 
@@ -100,6 +100,14 @@ export function controlRoutes(): Hono {
     const size = Number(c.req.query('pageSize') ?? count) || count;
     const pinned = Number(c.req.query('pinned') ?? '0') || 0;
     return c.json({ count: fillTimelineMonth(count, size, pinned) });
+  });
+  // A role without some of its permission keys: ?role=<id>&keys=a,b.
+  app.post('/revoke', (c) => {
+    const role = db().roles.find((r) => r.id === Number(c.req.query('role')));
+    if (!role) return c.json({ error: 'No such role.' }, 404);
+    const keys = (c.req.query('keys') ?? '').split(',');
+    role.permissions = role.permissions.filter((k) => !keys.includes(k));
+    return c.json(role);
   });
   app.post('/add-draft', (c) => c.json(addDraft(Number(c.req.query('user') ?? '1'))));
   app.post('/fail', async (c) => {

@@ -331,6 +331,8 @@ test.describe('Bulk, history and export', () => {
     page,
     stand,
   }) => {
+    // The demo educator's Room Assistant role, without its daily-record rights.
+    await stand.revoke(102, ['create-widgets', 'edit-widgets']);
     await open(page, stand, 'details/attendance', DEMO.educator);
     await expect(page.locator('.attendance-card').first()).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Bulk' })).toHaveCount(0);

@@ -57,6 +57,12 @@ export class StandIn {
     return (await (await fetch(`${this.url}__test/requests${q}`)).json()) as LoggedRequest[];
   }
 
+  /** Takes permission keys away from a role until the next reset. */
+  async revoke(roleId: number, keys: string[]): Promise<void> {
+    const q = `role=${roleId}&keys=${encodeURIComponent(keys.join(','))}`;
+    await fetch(`${this.url}__test/revoke?${q}`, { method: 'POST' });
+  }
+
   async clearRequests(): Promise<void> {
     await fetch(`${this.url}__test/requests`, { method: 'DELETE' });
   }

@@ -75,7 +75,7 @@ test.describe('Galleries and home blocks', () => {
       '1 Like',
     ]);
     const contacts = page.getByRole('region', { name: 'CONTACTS' });
-    await expect(contacts.locator('.contact-avatar')).toHaveCount(5);
+    await expect(contacts.locator('.contact-avatar')).toHaveCount(6);
     expect((await stand.requests('^/api/contacts/users/'))[0].path).toBe(
       '/api/contacts/users/8/descending',
     );

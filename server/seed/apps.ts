@@ -59,6 +59,11 @@ export function seedApps(): SeedApp[] {
   ];
 }
 
+/**
+ * The room assistant's day: the children and parents of the own rooms, documentation of the rooms
+ * (writing, editing and trashing the own, publishing, parent forms and reminders), the daily records
+ * and messages; none of the App's settings, roles or educators.
+ */
 const limited: PermissionKey[] = [
   'view-room-data',
   'view-room-children',
@@ -67,8 +72,15 @@ const limited: PermissionKey[] = [
   'view-room-parents',
   'create-documentations',
   'view-room-documentations',
+  'edit-own-documentations',
+  'trash-own-documentations',
+  'publish-documentations',
+  'send-parent-forms',
+  'send-parent-reminders',
   'view-templates',
   'view-widgets',
+  'create-widgets',
+  'edit-widgets',
   'view-private-messages',
   'create-private-messages',
 ];
@@ -128,6 +140,15 @@ export function seedRoles(): SeedRole[] {
     type: 'custom',
     permissions: ['view-room-children'],
   });
+  // Writes documentation but may neither edit what it saved nor read anyone else's.
+  roles.push({
+    id: 192,
+    appId: 12,
+    name: 'documentation-writer',
+    displayName: 'Documentation Writer',
+    type: 'custom',
+    permissions: ['create-documentations', 'view-own-documentations', 'view-templates'],
+  });
   return roles;
 }
 
@@ -143,6 +164,7 @@ export function seedMembers(): SeedMember[] {
     { appId: 11, userId: 3, roleId: role(11, 'parent'), kind: 'parent' },
     { appId: 12, userId: 6, roleId: 190, kind: 'educator' },
     { appId: 12, userId: 7, roleId: 191, kind: 'educator' },
+    { appId: 12, userId: 9, roleId: 192, kind: 'educator' },
     // A parent of two Apps, for the composer's App menu.
     { appId: 12, userId: 8, roleId: role(12, 'parent'), kind: 'parent' },
     { appId: 13, userId: 8, roleId: role(13, 'parent'), kind: 'parent' },

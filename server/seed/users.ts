@@ -84,5 +84,15 @@ export function seedUsers(): SeedUser[] {
       uploadMethod: 'html',
       isCustomer: false,
     },
+    {
+      id: 9,
+      firstName: 'Wren',
+      lastName: 'Writer',
+      email: 'writer@quillora.test',
+      password: 'password',
+      role: 'educator',
+      uploadMethod: 'html',
+      isCustomer: false,
+    },
   ];
 }
