@@ -106,6 +106,38 @@ test.describe('media uploads', () => {
     await expect(page.locator('#host-uploading')).toHaveText('no');
   });
 
+  test('a file that is no picture whatever its name says is refused with the service text', async ({
+    page,
+    stand,
+  }) => {
+    await openHost(page, stand);
+    const refused = [
+      { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('shopping list: milk') },
+      { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+      { name: 'fake.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF-ish but not') },
+    ];
+    for (const file of refused) {
+      await stand.clearRequests();
+      await photoInput(page).setInputFiles(file);
+      await expect(banner(page)).toHaveText(
+        'The image must be a file of type: jpeg, jpg, png, gif.',
+      );
+      const [upload] = await stand.requests('^/api/apps/11/image/upload/');
+      expect(upload.method).toBe('POST');
+      await expect(page.locator('.host-image')).toHaveCount(0);
+      // The banner goes after its 3 s, before the next file.
+      await expect(banner(page)).toHaveCount(0);
+    }
+    // A real picture behind a wrong type still goes, stored as what it is.
+    await photoInput(page).setInputFiles({
+      name: 'real.jpg',
+      mimeType: 'image/jpeg',
+      buffer: pngOfSize(200),
+    });
+    await expect(page.locator('.host-image')).toHaveCount(1);
+    await expect(page.locator('#host-uploading')).toHaveText('no');
+  });
+
   test('five videos show "Please choose only 4 videos!" and nothing is sent', async ({
     page,
     stand,

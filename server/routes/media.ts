@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { getCookie } from 'hono/cookie';
 import type { FormNode, FormTree } from '../form';
+import { pictureType } from '../image-type';
 import { body, forbidden, nextId, requireAuth, str, userOfToken, type Env } from '../http';
 import { avatarPainter, jpeg, png } from '../seed/pictures';
 import type { StoredImage, StoredVideo } from '../seed/media';
@@ -212,10 +213,13 @@ export function mediaRoutes(): Hono<Env> {
 
   // --- Uploads ----------------------------------------------------------------------------
 
+  /** The uploaded picture with its bytes and its type as read from them, or the refusal. */
   const imageUpload = async (c: Context<Env>) => {
     const file = await uploadedFile(c);
     if (!file) return c.json({ imageError: { image: ['The image field is required.'] } }, 422);
-    if (!IMAGE_TYPES.includes(file.type))
+    const bytes = Buffer.from(await file.arrayBuffer());
+    const type = pictureType(bytes);
+    if (!IMAGE_TYPES.includes(file.type) || !type)
       return c.json(
         { imageError: { image: ['The image must be a file of type: jpeg, jpg, png, gif.'] } },
         422,
@@ -225,12 +229,13 @@ export function mediaRoutes(): Hono<Env> {
         { imageError: { image: ['The image may not be greater than 15360 kilobytes.'] } },
         422,
       );
-    return file;
+    return { file, bytes, type };
   };
 
   app.post('/apps/:appId/image/upload/:kind/:group', requireAuth, member, async (c) => {
-    const file = await imageUpload(c);
-    if (!(file instanceof File)) return file;
+    const upload = await imageUpload(c);
+    if (upload instanceof Response) return upload;
+    const { file, bytes, type } = upload;
     const user = c.get('user');
     const imageId = nextId();
     const image: StoredImage = {
@@ -242,8 +247,8 @@ export function mediaRoutes(): Hono<Env> {
       userName: `${user.firstName} ${user.lastName}`,
       documentationName: '',
       createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      type: file.type === 'image/jpg' ? 'image/jpeg' : file.type,
-      bytes: Buffer.from(await file.arrayBuffer()),
+      type,
+      bytes,
       unsaved: true,
       kind: UPLOAD_KINDS.find((k) => k === c.req.param('kind')) ?? 'documentation',
     };
@@ -252,20 +257,21 @@ export function mediaRoutes(): Hono<Env> {
   });
 
   app.post('/user/avatar', requireAuth, async (c) => {
-    const file = await imageUpload(c);
-    if (!(file instanceof File)) return file;
-    db().media.avatars.set(c.get('user').id, Buffer.from(await file.arrayBuffer()));
+    const upload = await imageUpload(c);
+    if (upload instanceof Response) return upload;
+    db().media.avatars.set(c.get('user').id, upload.bytes);
     db().avatars.add(c.get('user').id);
     return c.json({ timestamp: Date.now() });
   });
 
   app.post('/apps/:appId/image/educator/:educatorId', requireAuth, member, async (c) => {
     const file = await uploadedFile(c);
-    if (!file || !IMAGE_TYPES.includes(file.type) || file.size > MAX_UPLOAD)
+    const bytes = file ? Buffer.from(await file.arrayBuffer()) : Buffer.alloc(0);
+    if (!file || !IMAGE_TYPES.includes(file.type) || !pictureType(bytes) || file.size > MAX_UPLOAD)
       return c.json({ editError: 'Unable to update the avatar.' }, 422);
     const row = educatorRow(appIdOf(c), Number(c.req.param('educatorId')));
     if (!row) return c.json({ editError: 'This educator is not part of this App.' }, 404);
-    db().educatorAvatars.set(row.id, Buffer.from(await file.arrayBuffer()));
+    db().educatorAvatars.set(row.id, bytes);
     row.timestamp = Date.now();
     return c.json({ timestamp: row.timestamp });
   });
@@ -279,10 +285,10 @@ export function mediaRoutes(): Hono<Env> {
   });
 
   app.post('/apps/uploadlogo', requireAuth, async (c) => {
-    const file = await imageUpload(c);
-    if (!(file instanceof File)) return file;
-    const fileName = `${nextId()}-${safeName(file.name)}`;
-    db().media.logos.set(fileName, Buffer.from(await file.arrayBuffer()));
+    const upload = await imageUpload(c);
+    if (upload instanceof Response) return upload;
+    const fileName = `${nextId()}-${safeName(upload.file.name)}`;
+    db().media.logos.set(fileName, upload.bytes);
     return c.json({ fileName });
   });
 
