@@ -36,4 +36,24 @@ test.describe('Documentation detail', () => {
     await popup.getByRole('button', { name: 'Yes, Restore it!' }).click();
     await expect(banner(page)).toContainText('Documentation Restored!');
   });
+
+  test("a parent form's detail shows the educator what was asked and of whom", async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.educator, APP_11);
+    await page.goto('/#/console/app/documentation/detail/view/953');
+    await expect(page.locator('q-documentation-detail .documentation-name')).toHaveText(
+      'Excursion permission',
+    );
+    const sample = page.locator('q-form-sample');
+    await expect(sample.getByLabel('May your child come to the park on Friday?:')).toHaveValue(
+      'We walk to Jubilee Park at 10 and are back for lunch.',
+    );
+    await expect(sample).toContainText('Parent Signature:');
+    const parents = page.locator('q-preview-people').filter({ hasText: 'Parents' });
+    await expect(parents.locator('li')).toHaveCount(1);
+    await expect(parents).toContainText('Paula Parent');
+    await expect(parents.locator('.recipient-status')).toHaveText('Awaiting');
+  });
 });

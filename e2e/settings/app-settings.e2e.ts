@@ -99,6 +99,33 @@ test.describe('App settings', () => {
     await expect(side).not.toContainText('Settings');
   });
 
+  test('"PDF Download by Parents: Disable" takes the PDF away from the parent\'s cards', async ({
+    page,
+    browser,
+    stand,
+  }) => {
+    const parent = await (await browser.newContext({ baseURL: stand.url })).newPage();
+    await stand.signIn(parent, DEMO.parent, APP_11);
+    await parent.goto('/#/console/home');
+    const card = parent.locator('#unpinned-documentation .stream-card').first();
+    await expect(card.locator('.stream-pdf-button')).toBeVisible();
+
+    await stand.signIn(page, DEMO.owner, APP_11);
+    await page.goto('/#/console/app/settings/appsettings');
+    await page
+      .getByRole('radiogroup', { name: 'Documentation PDF Download by Parents' })
+      .getByLabel('Disable')
+      .check();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator(BANNER)).toContainText('App Settings Updated');
+
+    await parent.reload();
+    await expect(card).toBeVisible();
+    await expect(card.locator('.stream-pdf-button')).toHaveCount(0);
+    await expect(card.getByRole('button', { name: /^Actions of / })).toHaveCount(0);
+    await parent.context().close();
+  });
+
   test('a failed settings load shows the error and no Save', async ({ page, stand }) => {
     await stand.fail({ method: 'GET', path: '^/api/apps/11/settings$', status: 500 });
     await stand.signIn(page, DEMO.owner, APP_11);

@@ -39,10 +39,10 @@ export interface ActivityEvent {
   snippet?: string | null;
 }
 
-/** Adds one entry to the log, now. */
-export function recordActivity(event: ActivityEvent): void {
+/** Adds one entry to the log, now, and answers it (nothing for someone outside the App). */
+export function recordActivity(event: ActivityEvent): SeedActivity | null {
   const member = memberOf(event.userId, event.appId);
-  if (!member) return;
+  if (!member) return null;
   const { doc } = event;
   const object =
     event.object ?? (doc ? (event.action === 'commented' ? 'comment' : objectOf(doc)) : '');
@@ -64,6 +64,7 @@ export function recordActivity(event: ActivityEvent): void {
     createdAt: utcNow(),
   };
   db().activities.unshift(entry);
+  return entry;
 }
 
 /** An entry as a reader receives it. */

@@ -8,6 +8,7 @@ import { settingsOf } from './settings';
 import { feedEntry, sees } from './feed';
 import { likeEntry } from './likes';
 import { recordActivity } from './activity-log';
+import { notify } from './notify';
 import { all, type StoredComment } from './comment-store';
 
 const shown = (comment: StoredComment, userId: number) => ({
@@ -80,7 +81,7 @@ export function commentsRoutes(): Hono<Env> {
     all().push(stored);
     const doc = db().documentations.find((d) => d.appId === g.appId && d.id === docId);
     const item = feedEntry(docId, g.appId)?.item;
-    recordActivity({
+    const entry = recordActivity({
       appId: g.appId,
       userId: user.id,
       action: 'commented',
@@ -89,6 +90,12 @@ export function commentsRoutes(): Hono<Env> {
       context: doc?.name ?? item?.name ?? '',
       snippet: text.slice(0, 100),
     });
+    // The author hears of it, and so does everyone who commented before.
+    const author = doc?.authorUserId ?? item?.userId ?? null;
+    const earlier = all()
+      .filter((m) => m.appId === g.appId && m.documentationId === docId)
+      .map((m) => m.userId);
+    if (entry) notify(entry, [author, ...earlier]);
     return c.json(shown(stored, g.userId));
   });
 

@@ -13,7 +13,10 @@ import { settingsOf } from './settings';
 import { can, memberOf } from './apps';
 import { ownParentPost } from './parent-posts';
 import { recordActivity } from './activity-log';
-import { likesOf } from './feed';
+import { likesOf, seesDocumentation } from './feed';
+import { sendInputRequests } from './input-forms';
+import { notify } from './notify';
+import type { SeedActivity } from '../seed/educators';
 import { likesDisabled } from './likes';
 
 const NOT_FOUND = 'Sorry, this documentation could not be found.';
@@ -26,6 +29,7 @@ const SERVER_MEMBERS = [
   'authorUserId',
   'author',
   'createdAt',
+  'publishedAt',
   'deletedAt',
   'likesArray',
 ];
@@ -115,7 +119,7 @@ function shown(doc: SeedDocumentation, userId: number) {
     // The App's switches decide the record's own.
     commentSetting: settingsOf(doc.appId)['documentationComments'] ?? 'enable',
     likeSetting: likesDisabled(doc.appId) ? 'disable' : 'enable',
-    downloadSetting: 'enable',
+    downloadSetting: settingsOf(doc.appId)['parentPdfDownloads'] ?? 'enable',
     publishedAt: doc['publishedAt'] ?? null,
     updatedAt: doc['updatedAt'] ?? null,
     deletedAt: doc['deletedAt'] ?? null,
@@ -203,6 +207,23 @@ export function row(doc: SeedDocumentation, userId: number) {
   };
 }
 
+function isOn(value: unknown): boolean {
+  return value === 1 || value === true || value === '1' || value === 'true';
+}
+
+/**
+ * A record that has just been published: everyone of the App who may now read it hears of it, and
+ * a form reaches its recipients as their input requests.
+ */
+function announce(doc: SeedDocumentation, entry: SeedActivity | null): void {
+  sendInputRequests(doc);
+  if (!entry) return;
+  const readers = db()
+    .members.filter((m) => m.appId === doc.appId && seesDocumentation(m.userId, doc))
+    .map((m) => m.userId);
+  notify(entry, readers);
+}
+
 export function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
@@ -245,12 +266,13 @@ export function documentationsRoutes(): Hono<Env> {
     doc['published'] = on ? 1 : 0;
     doc['updatedAt'] = now();
     if (on) doc['publishedAt'] = now();
-    recordActivity({
+    const entry = recordActivity({
       appId: g.appId,
       userId: g.userId,
       action: on ? 'published' : 'unpublished',
       doc,
     });
+    if (on) announce(doc, entry);
     return c.json({
       published: doc['published'],
       publishedAt: doc['publishedAt'] ?? null,
@@ -321,8 +343,9 @@ export function documentationsRoutes(): Hono<Env> {
     delete doc['likesArray'];
     db().documentations.push(doc);
     keepMedia(g.appId, doc);
-    recordActivity({ appId: g.appId, userId: g.userId, action: 'created', doc });
-    if (doc['published'] === 1 || doc['published'] === true) doc['publishedAt'] ??= now();
+    if (isOn(doc['published'])) doc['publishedAt'] ??= now();
+    const entry = recordActivity({ appId: g.appId, userId: g.userId, action: 'created', doc });
+    if (isOn(doc['published'])) announce(doc, entry);
     return c.json(id);
   });
 
@@ -336,23 +359,35 @@ export function documentationsRoutes(): Hono<Env> {
     const tree = await body(c);
     const refusal = nameError(tree);
     if (refusal) return c.json(refusal, 422);
+    const was = isOn(doc['published']);
     const kept = Object.fromEntries(SERVER_MEMBERS.map((k) => [k, doc[k]]));
     for (const key of Object.keys(doc)) delete doc[key];
     Object.assign(doc, tree, kept, { name: str(tree['name']), updatedAt: now() });
     delete doc['author'];
     keepMedia(g.appId, doc);
-    recordActivity({ appId: g.appId, userId: g.userId, action: 'edited', doc });
+    // Publishing through a save is a publication like the publish call's: the date and the log say so.
+    const on = isOn(doc['published']);
+    if (on && (!was || !doc['publishedAt'])) doc['publishedAt'] = now();
+    const action = on === was ? 'edited' : on ? 'published' : 'unpublished';
+    const entry = recordActivity({ appId: g.appId, userId: g.userId, action, doc });
+    if (on && !was) announce(doc, entry);
+    // Recipients added to a published form get theirs too.
+    else if (on) sendInputRequests(doc);
     return c.json(doc.id);
   });
 
   app.get('/apps/:id{[0-9]+}/documentations/:docId', (c) => {
-    // A parent reads its own post; everything else is for the App's educators.
+    // A parent reads its own post whichever App's path asks for it.
     const post = ownParentPost(Number(c.req.param('id')), c.get('user').id, c.req.param('docId'));
     if (post) return c.json(shown(post, c.get('user').id));
-    const g = gate(c);
+    // A parent reads what the feed shows them: published, not for educators only, about their
+    // children or themselves.
+    const g = gate(c, undefined, ['educator', 'parent']);
     if (isDenied(g)) return g.denied;
     const doc = find(g.appId, c.req.param('docId'));
     if (!doc) return notFound(c);
+    if (memberOf(g.userId, g.appId)?.kind === 'parent' && !seesDocumentation(g.userId, doc))
+      return notFound(c);
     return c.json(shown(doc, g.userId));
   });
 

@@ -92,7 +92,8 @@ function itemOf(doc: SeedDocumentation): SeedTimelineItem {
     pinned: isOn(doc['pinned']),
     deletedAt: (doc['deletedAt'] as string | null | undefined) ?? null,
     publishedAtDate: utcText(new Date(at ?? Date.now())),
-    banner: images[0] ? { ...images[0], type: 'image' } : {},
+    // The photos show in the card's grid; a banner of the first would show it twice.
+    banner: {},
     images,
     imagesRemaining: 0,
     videos: list(doc['videos']).map((v) => ({

@@ -9,6 +9,75 @@ import { db } from '../state';
 
 const NAME_REQUIRED = 'Please give a name for this update.';
 
+function entries(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter((v) => v && typeof v === 'object') : [];
+}
+
+/** The user behind a form's recipient entry: its own `userId`, else its parent or educator row's. */
+function recipientUser(kind: 'parent' | 'educator', appId: number, entry: Record<string, unknown>) {
+  if (entry['userId']) return Number(entry['userId']);
+  const rows = kind === 'parent' ? db().parents : db().educatorRows;
+  return rows.find((r) => r.appId === appId && r.id === Number(entry['id']))?.userId ?? null;
+}
+
+const RECIPIENTS = { parent: 'parents', educator: 'educators' } as const;
+
+/**
+ * A published parent or educator form becomes an input request of each recipient who has joined,
+ * once: the form's fields, with what the sender filled in, and its media.
+ */
+export function sendInputRequests(doc: SeedDocumentation): void {
+  const group = str(doc['group']);
+  const kind = group === 'parent-form' ? 'parent' : group === 'educator-form' ? 'educator' : null;
+  if (!kind) return;
+  const author = db().users.find((u) => u.id === doc.authorUserId);
+  const requests = db().inputForms.requests;
+  for (const entry of entries(doc[RECIPIENTS[kind]])) {
+    const userId = recipientUser(kind, doc.appId, entry);
+    if (!userId || entry['checked'] === false) continue;
+    if (requests.some((r) => r.kind === kind && r.userId === userId && r.documentationId === doc.id))
+      continue;
+    requests.push({
+      documentationId: doc.id,
+      appId: doc.appId,
+      userId,
+      kind,
+      formIcon: str(doc['icon']),
+      formName: doc.name,
+      requestedBy: author ? `${author.firstName} ${author.lastName}`.trim() : '',
+      createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      closed: null,
+      form: {
+        id: doc.id,
+        appId: doc.appId,
+        label: str(doc['label']),
+        icon: str(doc['icon']),
+        group,
+        author: { id: doc.authorUserId, firstName: author?.firstName, lastName: author?.lastName },
+        appName: db().apps.find((a) => a.id === doc.appId)?.name ?? '',
+        name: '',
+        fields: structuredClone(entries(doc['fields'])),
+        formImages: structuredClone(entries(doc['images'])),
+        formVideos: structuredClone(entries(doc['videos'])),
+        formFiles: structuredClone(entries(doc['files'])),
+        images: [],
+        videos: [],
+        files: [],
+        published: false,
+      },
+    });
+  }
+}
+
+/** The answer's state on the sender's form: the recipient's entry takes the answer or the discard. */
+function markRecipient(r: SeedInputRequest, change: Record<string, unknown>): void {
+  const form = db().documentations.find((d) => d.appId === r.appId && d.id === r.documentationId);
+  const entry = entries(form?.[RECIPIENTS[r.kind]]).find(
+    (e) => recipientUser(r.kind, r.appId, e) === r.userId,
+  );
+  if (entry) Object.assign(entry, change);
+}
+
 function row(r: SeedInputRequest) {
   return {
     documentationId: r.documentationId,
@@ -84,6 +153,7 @@ function requestRoutes(app: Hono<Env>, kind: 'parent' | 'educator'): void {
       db().documentations.push(doc);
       recordActivity({ appId: r.appId, userId, action: 'created', doc });
       r.closed = 'submitted';
+      markRecipient(r, { documentationId: doc.id });
       return c.json({ success: true });
     }
     // An educator's answer becomes a documentation of its own; a save for the full editor leaves
@@ -99,7 +169,10 @@ function requestRoutes(app: Hono<Env>, kind: 'parent' | 'educator'): void {
       createdAt: new Date().toISOString(),
       deletedAt: null,
     });
-    if (record['published'] === true) r.closed = 'submitted';
+    if (record['published'] === true) {
+      r.closed = 'submitted';
+      markRecipient(r, { documentationId: id });
+    }
     return c.json(id);
   });
 
@@ -108,6 +181,7 @@ function requestRoutes(app: Hono<Env>, kind: 'parent' | 'educator'): void {
     if (!r) return c.json({ noPermission: t.missing }, 404);
     if (r.closed) return c.json({ alreadySubmitted: t.already }, 422);
     r.closed = 'discarded';
+    markRecipient(r, { discarded: 1 });
     return c.json({ success: t.discarded });
   });
 }

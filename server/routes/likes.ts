@@ -50,7 +50,7 @@ export function likesRoutes(): Hono<Env> {
     if (mine) return c.json(mine);
     const entry = likeEntry(g.userId, g.appId);
     doc['likesArray'] = [entry, ...likes];
-    recordActivity({ appId: g.appId, userId: g.userId, action: 'like', doc });
+    recordActivity({ appId: g.appId, userId: g.userId, action: 'liked', doc });
     return c.json(entry);
   });
 

@@ -4,6 +4,8 @@ import { Hono } from 'hono';
 import { body, nextId, requireAuth, str, type Env } from '../http';
 import { db } from '../state';
 import { gate, isDenied } from './app-gate';
+import { memberOf } from './apps';
+import { settingsOf } from './settings';
 
 /** A record whose downloads are switched off. */
 export const PDF_DISABLED_DOCUMENTATION = 9004;
@@ -36,7 +38,10 @@ export function pdfRoutes(): Hono<Env> {
     const g = gate(c, undefined, ['educator', 'parent']);
     if (isDenied(g)) return g.denied;
     const docId = Number(c.req.param('docId'));
-    if (docId === PDF_DISABLED_DOCUMENTATION)
+    const parentOff =
+      memberOf(g.userId, g.appId)?.kind === 'parent' &&
+      settingsOf(g.appId)['parentPdfDownloads'] === 'disable';
+    if (docId === PDF_DISABLED_DOCUMENTATION || parentOff)
       return c.json({ disabledError: 'PDF downloads are disabled for this documentation.' }, 422);
     const doc = db().documentations.find((d) => d.appId === g.appId && d.id === docId);
     if (!doc) return c.json({ notFound: 'Sorry, this documentation could not be found.' }, 404);

@@ -60,7 +60,7 @@ function record(t: SeedTimelineItem, userId: number) {
     // The App's switches.
     likeSetting: settingsOf(t.appId)['documentationLikes'] ?? 'enable',
     commentSetting: settingsOf(t.appId)['documentationComments'] ?? 'enable',
-    downloadSetting: 'enable',
+    downloadSetting: settingsOf(t.appId)['parentPdfDownloads'] ?? 'enable',
   };
 }
 

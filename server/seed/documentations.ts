@@ -48,6 +48,21 @@ const EYLF_ITEM = {
   checked: true,
 };
 
+/** What a form asks its recipients. */
+function formFields(group: string): Record<string, unknown>[] {
+  return group === 'parent-form'
+    ? [
+        {
+          id: 880,
+          type: 'textarea',
+          title: 'What has your child enjoyed at home this week?',
+          hint: 'A few words',
+          value: '',
+        },
+      ]
+    : [{ id: 881, type: 'textbox', title: 'Highlight of the week', hint: '', value: '' }];
+}
+
 /** The parents of a form or reminder: the joined parent, and on one form the unjoined one too. */
 function parentsOf(i: number): Record<string, unknown>[] {
   const joined = { id: 301, userId: 3, name: 'Paula Parent', checked: true };
@@ -74,7 +89,7 @@ export function seedListDocumentations(now = Date.now()): SeedDocumentation[] {
       locked: i % 9 === 0 && group === 'educator' ? 1 : 0,
       pinned: i % 5 === 4 && !group.endsWith('-form'),
       published: i % 3 === 0 ? 0 : 1,
-      fields: [],
+      fields: group.endsWith('-form') ? formFields(group) : [],
       images: [],
       videos: [],
       files: [],

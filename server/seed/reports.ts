@@ -150,6 +150,17 @@ const REPORT_RECORDS: ReportRecordSeed[] = [
     icon: null,
     group: 'parent-form',
     daysAgo: 5,
+    // What the parent was asked, and who was asked.
+    parents: [{ id: 301, userId: 3, name: 'Paula Parent' }],
+    fields: [
+      {
+        id: 1106,
+        title: 'May your child come to the park on Friday?',
+        type: 'textarea',
+        value: 'We walk to Jubilee Park at 10 and are back for lunch.',
+      },
+      { id: 1107, title: 'Parent Signature', type: 'parent-signature', value: [] },
+    ],
     tagIds: [41],
   },
   {
