@@ -53,7 +53,9 @@ test.describe('Framework chooser in the editor', () => {
 
     const outcomes = page.getByRole('dialog');
     await expect(outcomes.getByRole('heading', { name: 'Choose EYLF Outcomes' })).toBeVisible();
-    await outcomes.getByRole('button', { name: 'Outcome 1 - Children and identity' }).click();
+    await outcomes
+      .getByRole('button', { name: 'L/o 1 - Children Have A Strong Sense Of Identity' })
+      .click();
     await outcomes.getByLabel('1.2 Children show identity, step 2').check();
     await outcomes.getByRole('button', { name: 'Done' }).click();
     const picks = page.locator('.framework-picks');

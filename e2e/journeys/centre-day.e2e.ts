@@ -11,6 +11,9 @@ test.use({ timezoneId: ZONE, viewport: { width: 1500, height: 1000 } });
 
 const APP_11 = { [config.consoleApp]: '11' };
 const TITLE = 'Shadow puppets';
+const NOTE = 'Made a dragon shadow with both hands and roared.';
+const FORM = 'Puppet theatre visit';
+const ASKED = 'May Ava watch the puppet theatre on Friday morning?';
 const POST = 'A sock dragon';
 const PHOTO = png(30, 20, (x, y) =>
   y > 12 ? [90, 150, 80] : x > 20 ? [250, 210, 60] : [120, 170, 230],
@@ -27,6 +30,14 @@ async function deviceOf(browser: Browser, stand: StandIn, email: string): Promis
   const page = await context.newPage();
   await stand.signIn(page, email, APP_11);
   return page;
+}
+
+/** The top bar's bell opens the latest notifications. */
+async function notifications(page: Page): Promise<ReturnType<Page['locator']>> {
+  await page.getByRole('button', { name: /^Notifications/ }).click();
+  const list = page.locator('.dropdown-notifications');
+  await expect(list.locator('.notification-entry').first()).toBeVisible();
+  return list;
 }
 
 /** Pictures that failed to load (a complete image with no width). */
@@ -70,7 +81,7 @@ async function avasCount(owner: Page): Promise<number> {
 }
 
 test('a day at the centre reaches every account', async ({ page, browser, stand }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(240_000);
   const educator = page;
   await stand.signIn(educator, DEMO.educator, APP_11);
   const owner = await deviceOf(browser, stand, DEMO.owner);
@@ -80,6 +91,7 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
   // Morning: the educator writes an observation of Ava with a photo and an outcome.
   await startFromTemplate(educator, 'Observation');
   await educator.locator('#documentationName').fill(TITLE);
+  await educator.getByLabel('Observation', { exact: true }).fill(NOTE);
   await educator.getByRole('tab', { name: 'Children' }).click();
   const ava = educator.locator('q-form-children .child-tile').filter({ hasText: 'Ava' });
   await expectLoaded(educator, ava.locator('img'));
@@ -93,7 +105,9 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
   await educator.getByRole('button', { name: 'Click to choose Framework outcomes' }).click();
   await educator.getByRole('dialog').getByRole('button', { name: 'EYLF Outcomes' }).click();
   const outcomes = educator.getByRole('dialog');
-  await outcomes.getByRole('button', { name: 'Outcome 1 - Children and identity' }).click();
+  await outcomes
+    .getByRole('button', { name: 'L/o 1 - Children Have A Strong Sense Of Identity' })
+    .click();
   await outcomes.getByLabel('1.2 Children show identity, step 2').check();
   await outcomes.getByRole('button', { name: 'Done' }).click();
   await expect(educator.locator('.framework-picks')).toContainText(
@@ -102,7 +116,12 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
   await educator.getByRole('button', { name: 'Save & Close' }).click();
   await expect(educator).toHaveURL(/#\/console\/app\/documentation\/detail\/view\/\d+$/);
   await expect(educator.locator('q-documentation-detail .documentation-name')).toHaveText(TITLE);
+  // The detail page names the outcome's group as the chooser did.
+  await expect(educator.locator('q-documentation-framework')).toContainText(
+    'L/o 1 - Children Have A Strong Sense Of Identity',
+  );
   await expectPicturesWhole(educator);
+  const detailUrl = educator.url();
 
   // Unpublished, it keeps its photo from the parent's galleries.
   await parent.goto('/#/console/home');
@@ -113,18 +132,40 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
   await expect(parent.locator('#photo-gallery img').first()).toBeVisible();
   await expect(parent.getByRole('img', { name: TITLE })).toHaveCount(0);
 
-  // The owner, who may publish, publishes it from the list.
-  await owner.goto('/#/console/app/documentation/list');
-  const card = owner.locator('.documentation-card').filter({ hasText: TITLE });
-  await card.locator('summary').click();
-  await card.getByRole('button', { name: 'Publish', exact: true }).click();
-  await expect(banner(owner)).toContainText('Documentation published!');
+  // The educator, whose role may edit its own documentation and publish it, publishes it from the
+  // editor: the detail page tells when.
+  await educator.goto(detailUrl);
+  await educator.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(educator).toHaveURL(/#\/console\/app\/documentation\/detail\/edit\/\d+$/);
+  const publishSwitch = educator.getByRole('button', { name: 'Unpublish', exact: true });
+  await publishSwitch.click();
+  await expect(educator.getByRole('button', { name: 'Publish', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await educator.getByRole('button', { name: 'Save & Close' }).click();
+  await expect(educator).toHaveURL(/#\/console\/app\/documentation\/detail\/view\/\d+$/);
+  await expect(educator.locator('q-documentation-preview')).toContainText('Published On:');
+
+  // The parent hears of it.
+  const parentBell = await notifications(parent);
+  await expect(parentBell).toContainText(`published documentation "${TITLE}"`);
+  await parent.keyboard.press('Escape');
 
   // Ava's parent finds it on the home timeline with its photo, likes it and comments.
   await parent.goto('/#/console/home');
   const story = parent.locator('#unpinned-documentation .stream-card').filter({ hasText: TITLE });
   await expect(story).toBeVisible();
   await expectLoaded(parent, story.locator('.stream-images img').first());
+  // Its photo shows once: in the card's photos, not again as a banner.
+  await expect(story.locator('img[src*="puppets"]')).toHaveCount(1);
+  // The parent opens the record and reads it.
+  await story.getByText('Continue Reading').click();
+  const reading = parent.locator('q-documentation-preview-modal');
+  await expect(reading.locator('.documentation-preview')).toContainText(NOTE);
+  await expect(reading.locator('.documentation-preview h2')).toContainText(TITLE);
+  await reading.getByRole('button', { name: 'Back' }).click();
+  await expect(reading).toHaveCount(0);
   await story.getByRole('button', { name: 'Like' }).click();
   await expect(story.locator('.likers')).toContainText('Paula Parent');
   await story.getByRole('button', { name: 'Comment', exact: true }).click();
@@ -135,6 +176,11 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
     'She told us all about it at dinner!',
   );
   await expect(story.locator('.comments-count')).toHaveText('1 Comment');
+  // The educator who wrote it hears of the comment.
+  await educator.reload();
+  const educatorBell = await notifications(educator);
+  await expect(educatorBell).toContainText(`commented on "${TITLE}"`);
+  await educator.keyboard.press('Escape');
   // Published, its photo joins the parent's recent photos.
   await expectLoaded(parent, recentPhotos.getByRole('img', { name: TITLE }));
   await expectPicturesWhole(parent);
@@ -192,16 +238,16 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
   await expect(parent.locator('.conversation-title')).toHaveText('Puppet show');
   await expect(parent.locator('.message-list')).toContainText('Yes please, we will put on a show.');
 
-  // Lunch: the owner records what Ava ate; her parent sees it among the recent daily records.
-  await owner.goto('/#/console/app/widgets/details/eating');
-  const avasCard = owner.locator('.widget-card').filter({ hasText: 'Ava' });
+  // Lunch: the educator records what Ava ate; her parent sees it among the recent daily records.
+  await educator.goto('/#/console/app/widgets/details/eating');
+  const avasCard = educator.locator('.widget-card').filter({ hasText: 'Ava' });
   await avasCard.getByRole('button', { name: 'New' }).click();
-  const record = owner.getByRole('dialog');
+  const record = educator.getByRole('dialog');
   await record.getByLabel('Notes').fill('Two bowls of pumpkin soup');
   await record.getByRole('button', { name: 'Create' }).click();
   await expect(record).toHaveCount(0);
   await expect(avasCard).toContainText('just now');
-  await expectNothingAhead(owner);
+  await expectNothingAhead(educator);
   await parent.goto('/#/console/home');
   const recent = parent.locator('.recent-widgets .recent-slide').first();
   await expect(recent).toBeVisible();
@@ -224,6 +270,52 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
   await expect(owner.locator('.widget-entry').first()).toContainText('Two bowls of pumpkin soup');
   await expectPicturesWhole(owner);
 
+  // Afternoon: the educator asks Ava's parent with a parent form; the detail page shows what was
+  // asked and of whom.
+  await startFromTemplate(educator, 'Permission Form');
+  await educator.locator('#documentationName').fill(FORM);
+  await educator.getByLabel('Title', { exact: true }).fill(ASKED);
+  await educator.getByRole('tab', { name: 'Parents' }).click();
+  await educator.locator('q-form-parents').getByText('Paula Parent').click();
+  await expect(educator.locator('q-form-parents .selected')).toHaveCount(1);
+  await educator.getByRole('button', { name: 'Unpublish', exact: true }).click();
+  await educator.getByRole('button', { name: 'Save & Close' }).click();
+  await expect(educator).toHaveURL(/#\/console\/app\/documentation\/detail\/view\/\d+$/);
+  const formUrl = educator.url();
+  const sample = educator.locator('q-form-sample');
+  await expect(sample.getByLabel('Title:')).toHaveValue(ASKED);
+  const asked = educator.locator('q-preview-people').filter({ hasText: 'Parents' });
+  await expect(asked).toContainText('Paula Parent');
+  await expect(asked).toContainText('Awaiting');
+
+  // The parent, still on the home screen, finds it among the input requests on a fresh visit and
+  // answers it.
+  await parent.reload();
+  const requests = parent.locator('.input-requests-parent');
+  await expect(requests).toContainText('You have 2 Parent Input Requests');
+  await requests.locator('.request-toggle').click();
+  await requests.getByRole('button', { name: 'See All' }).click();
+  const request = requests.locator('.request-row').filter({ hasText: FORM });
+  await expect(request).toContainText('Requested by: Ethan Educator');
+  await request.getByRole('button', { name: 'Open Form' }).click();
+  const answer = parent.locator('ngb-modal-window');
+  await expect(answer.getByLabel('Title', { exact: true })).toHaveValue(ASKED);
+  await answer.getByLabel('Main Title:').fill('Yes, Ava may go');
+  await answer.getByRole('button', { name: 'Submit' }).click();
+  await expect(parent.locator('.swal2-popup')).toContainText('Form Submitted!');
+  await parent.locator('.swal2-popup').getByRole('button', { name: 'OK' }).click();
+  await expect(requests.locator('.request-row')).toHaveCount(1);
+  await expect(request).toHaveCount(0);
+
+  // The educator's form, read again, shows the parent's answer as submitted.
+  await expect(educator).toHaveURL(formUrl);
+  await educator.reload();
+  await expect(asked).toContainText('Submitted');
+  await asked.getByRole('button', { name: 'Submitted' }).click();
+  await expect(educator.locator('q-documentation-detail .documentation-name')).toHaveText(
+    'Yes, Ava may go',
+  );
+
   // Evening: the owner's reports count the new observation and list the parent's comment, and its
   // dashboard tells the day.
   expect(await avasCount(owner)).toBe(before + 1);
@@ -242,6 +334,7 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
   const activity = owner.locator('.recent-activities');
   await expect(activity).toContainText('Daily Activity');
   await expect(activity).toContainText(`published documentation "${TITLE}"`);
+  await expect(activity).toContainText(`liked documentation "${TITLE}"`);
   await expect(activity).toContainText('commented on');
   await expectNothingAhead(owner);
   await expectPicturesWhole(owner);

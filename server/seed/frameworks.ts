@@ -73,8 +73,66 @@ const GROUP_TOPICS = [
   'partnerships',
 ];
 
+const MILESTONE_HEADINGS = ['Physical', 'Social', 'Emotional', 'Cognitive', 'Language'];
+
+/** Each grouped list's group headings, as the frameworks name their groups. */
+const HEADINGS: Record<string, string[]> = {
+  eylfoutcomes: [
+    'L/o 1 - Children Have A Strong Sense Of Identity',
+    'L/o 2 - Children Are Connected With & Contribute To Their World',
+    'L/o 3 - Children Have A Strong Sense Of Well Being',
+    'L/o 4 - Children Are Confident & Involved Learners',
+    'L/o 5 - Children Are Effective Communicators',
+  ],
+  mtopoutcomes: [
+    'L/o 1 - Children have a strong sense of identity',
+    'L/o 2 - Children are connected with and contribute to their world',
+    'L/o 3 - Children have a strong sense of wellbeing',
+    'L/o 4 - Children are confident and involved learners',
+    'L/o 5 - Children are effective communicators',
+  ],
+  qklg2019outcomes: ['Identity', 'Connectedness', 'Wellbeing', 'Active Learning', 'Communicating'],
+  veyldoutcomes: [
+    'Identity - Children have a strong sense of identity',
+    'Community - Children are connected with and contribute to their world',
+    'Wellbeing - Children have a strong sense of wellbeing',
+    'Learning - Children are confident and involved learners',
+    'Communication - Children are effective communicators',
+  ],
+  nqs2018qualityareas: [
+    'QA1 - Educational Program and Practice',
+    "QA2 - Children's Health and Safety",
+    'QA3 - Physical Environment',
+    'QA4 - Staffing Arrangements',
+    'QA5 - Relationships with Children',
+    'QA6 - Collaborative Partnerships with Families and Communities',
+    'QA7 - Governance and Leadership',
+  ],
+  numeracyindicators: [
+    'I explore and understand my place and space in the world',
+    'I measure and compare my world',
+    'I analyse, read and organise the data in my world',
+    'I quantify my world',
+  ],
+  literacyindicators: [
+    'I use language to connect with my world',
+    'I understand the language of my world',
+    'I engage with texts and make meaning',
+    'I represent my world symbolically',
+  ],
+};
+
 function item(id: string, outcomeNumber: string, description: string): FrameworkItem {
   return { id, outcomeNumber, description, checked: false };
+}
+
+/** A group's heading entry: a numbered heading ("L/o 1 - Children ...") as its number and its words. */
+function headingItem(type: string, g: number): FrameworkItem {
+  const text = (HEADINGS[type] ?? MILESTONE_HEADINGS)[g - 1];
+  const numbered = /^(L\/o \d+|QA\d+) - (.*)$/.exec(text);
+  return numbered
+    ? item(`${type}-h${g}`, numbered[1], numbered[2])
+    : item(`${type}-h${g}`, '', text);
 }
 
 export function groupedList(type: string): GroupedList {
@@ -82,7 +140,7 @@ export function groupedList(type: string): GroupedList {
   const list: GroupedList = {};
   for (let g = 1; g <= groups; g++) {
     const topic = GROUP_TOPICS[g - 1];
-    list[`outcome${g}Heading`] = item(`${type}-h${g}`, `Outcome ${g}`, `Children and ${topic}`);
+    list[`outcome${g}Heading`] = headingItem(type, g);
     list[`outcome${g}`] = [1, 2, 3].map((n) =>
       item(`${type}-${g}-${n}`, `${g}.${n}`, `Children show ${topic}, step ${n}`),
     );
