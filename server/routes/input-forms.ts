@@ -35,7 +35,9 @@ export function sendInputRequests(doc: SeedDocumentation): void {
   for (const entry of entries(doc[RECIPIENTS[kind]])) {
     const userId = recipientUser(kind, doc.appId, entry);
     if (!userId || entry['checked'] === false) continue;
-    if (requests.some((r) => r.kind === kind && r.userId === userId && r.documentationId === doc.id))
+    if (
+      requests.some((r) => r.kind === kind && r.userId === userId && r.documentationId === doc.id)
+    )
       continue;
     requests.push({
       documentationId: doc.id,

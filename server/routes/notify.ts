@@ -22,7 +22,9 @@ export function notify(entry: SeedActivity, receivers: Iterable<number | null>):
       context: entry.context,
       hasAppAccess: shown.hasAppAccess,
       canViewEducator: shown.canViewEducator,
-      ...(entry.contextDocumentationId ? { contextDocumentationId: entry.contextDocumentationId } : {}),
+      ...(entry.contextDocumentationId
+        ? { contextDocumentationId: entry.contextDocumentationId }
+        : {}),
       status: 1,
       createdAt: entry.createdAt,
     });
