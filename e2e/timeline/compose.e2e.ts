@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { pauseClock } from '../support/clock';
+import { logout } from '../shell/hooks';
 import { closeAppOnHold } from '../shell/on-hold';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
 import { ALERT, banner } from '../support/overlays';
@@ -201,6 +202,67 @@ test.describe('Post composer', () => {
     await expect(composer(page).getByPlaceholder('Share an update...')).toBeVisible();
     await expect(composer(page).getByRole('button', { name: 'Recover Unsaved Post' })).toHaveCount(
       0,
+    );
+  });
+
+  test("a parent's unsent post outlives a lock and a sign-out; another user is not offered it", async ({
+    page,
+    stand,
+  }) => {
+    const mine = JSON.stringify({
+      activeApp: {
+        appId: 11,
+        appName: 'Sunny Days Centre',
+        appRole: 'parent',
+        appProfile: 'parent',
+      },
+      panel: 'post',
+      postGroup: 'child-update',
+      post: 'Sam drew a dragon',
+      formData: { appId: 11, name: '', fields: [] },
+      userId: 3,
+    });
+    const stored = () => page.evaluate(() => localStorage.getItem('autoSavePost'));
+    const recover = composer(page).getByRole('button', { name: 'Recover Unsaved Post' });
+    const signInHere = async (email: string) => {
+      await expect(page).toHaveURL(/#\/login$/);
+      await page.getByPlaceholder('Email Address').fill(email);
+      await page.getByPlaceholder('Password').fill(DEMO.password);
+      await page.getByRole('button', { name: 'Login' }).click();
+      await expect(composer(page).getByPlaceholder('Share your family moments...')).toBeVisible();
+    };
+    await stand.signIn(page, DEMO.parent, { ...APP_11, autoSavePost: mine });
+    await page.goto('/#/console/home');
+    await expect(recover).toBeVisible();
+
+    // Lock and unlock: the copy is still there and offered again.
+    await page.evaluate(() => (location.hash = '#/lock'));
+    const unlock = page.getByRole('button', { name: 'Unlock' });
+    await expect(unlock).toBeEnabled();
+    expect(await stored()).toBe(mine);
+    await page.getByPlaceholder('Password').fill(DEMO.password);
+    await unlock.click();
+    await expect(page).toHaveURL(/#\/console\/home$/);
+    await expect(recover).toBeVisible();
+
+    // Sign out and in again as the same parent: still offered.
+    await logout(page);
+    await signInHere(DEMO.parent);
+    await expect(recover).toBeVisible();
+    expect(await stored()).toBe(mine);
+
+    // Another user on the device is not offered it, and it is kept for its own.
+    await logout(page);
+    await signInHere('twoapps@quillora.test');
+    await expect(composer(page).getByPlaceholder('Share your family moments...')).toBeVisible();
+    await expect(recover).toHaveCount(0);
+    expect(await stored()).toBe(mine);
+    await logout(page);
+    await signInHere(DEMO.parent);
+    await recover.click();
+    await swal(page).getByRole('button', { name: 'Yes, Recover it!' }).click();
+    await expect(composer(page).getByPlaceholder('Share your family moments...')).toHaveValue(
+      'Sam drew a dragon',
     );
   });
 

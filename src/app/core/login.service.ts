@@ -50,7 +50,7 @@ export class LoginService {
 
   addUserToStorage(record: UserRecord | null | undefined): void {
     if (!record) return;
-    this.shell.signedOut.set(false);
+    this.shell.signingOut.set(false);
     this.local.set(config.user, JSON.stringify(record));
     this.users.patch({
       authenticated: true,
@@ -134,8 +134,8 @@ export class LoginService {
     this.refreshUserAvatar();
     this.removeRememberFromStorage();
     this.cookies.removeTokenCookie();
-    // The composer's unsent post belongs to the user signing out; the next user is not to see it.
-    this.local.remove('autoSavePost');
+    // The composer's unsent post stays: it is stored for its own user, who is offered it again after
+    // signing in (also after a lock or a re-login), and nobody else is.
   }
 
   /** Writes "test" and removes it: false when local storage refuses. */
