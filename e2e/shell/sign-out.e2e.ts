@@ -90,3 +90,27 @@ test('a second tab learns of a sign-out and a sign-in as someone else, and sends
   await expect(second.locator('.first-name')).toHaveText('Paula');
   await second.close();
 });
+
+test('a welcome link opened after signing out asks for the sign-in over the page and keeps its code', async ({
+  page,
+  stand,
+}) => {
+  await stand.signIn(page, DEMO.parent);
+  await page.goto('/#/console/home');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await logout(page);
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.goto('/#/console/welcome?invitation=PARENT12ACORNS1');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(dialog.getByText("Don't have an account?")).toBeVisible();
+  await expect(dialog.getByRole('link', { name: 'Register' })).toBeVisible();
+  await dialog.getByPlaceholder('Email').fill(DEMO.parent);
+  await dialog.getByPlaceholder('Password').fill(DEMO.password);
+  await dialog.getByRole('button', { name: 'Login' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByPlaceholder('Invite Code')).toHaveValue('PARENT12ACORNS1');
+  await expect(page).toHaveURL(/#\/console\/welcome\?invitation=PARENT12ACORNS1(#join_invite)?$/);
+});

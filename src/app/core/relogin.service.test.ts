@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LoginService } from './login.service';
 import { ReloginService } from './relogin.service';
+import { provideRouteGuard } from './route-guard';
 import { ShellStore } from './shell.store';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -23,6 +24,7 @@ describe('ReloginService', () => {
           { path: 'login', component: Blank, data: { state: 'login' } },
           { path: 'register', component: Blank, data: { state: 'register' } },
         ]),
+        provideRouteGuard(),
       ],
     });
     loginModal = vi
@@ -56,9 +58,34 @@ describe('ReloginService', () => {
     expect(TestBed.inject(ShellStore).registerOption()).toBeNull();
   });
 
-  it('after a sign-out on the page, answers no without opening a dialog', async () => {
-    TestBed.inject(ShellStore).signedOut.set(true);
-    expect(await TestBed.inject(ReloginService).requestLogin()).toBe(false);
+  it('on the way from a sign-out to the sign-in page, answers no without opening a dialog', async () => {
+    TestBed.inject(ShellStore).signingOut.set(true);
+    const relogin = TestBed.inject(ReloginService);
+    expect(await relogin.requestLogin()).toBe(false);
+    expect(await relogin.requestLogin({ forRoute: true })).toBe(false);
     expect(loginModal).not.toHaveBeenCalled();
+  });
+
+  it('on the sign-in page, a late 401 opens no dialog; a held route change does', async () => {
+    await TestBed.inject(Router).navigateByUrl('/login');
+    const relogin = TestBed.inject(ReloginService);
+    expect(await relogin.requestLogin()).toBe(false);
+    expect(loginModal).not.toHaveBeenCalled();
+    const held = relogin.requestLogin({ forRoute: true });
+    expect(loginModal).toHaveBeenCalledTimes(1);
+    settle.ok();
+    expect(await held).toBe(true);
+  });
+
+  it('a dismissal on the sign-in page ends its sign-out there', async () => {
+    await TestBed.inject(Router).navigateByUrl('/login');
+    const answer = TestBed.inject(ReloginService).requestLogin({ forRoute: true });
+    settle.no();
+    expect(await answer).toBe(false);
+    const shell = TestBed.inject(ShellStore);
+    expect(shell.signingOut()).toBe(true);
+    // The sign-in page is asked for again; it is shown, so the sign-out is over.
+    await vi.waitFor(() => expect(shell.signingOut()).toBe(false));
+    expect(TestBed.inject(Router).url).toBe('/login');
   });
 });

@@ -5,7 +5,7 @@ import { Dialogs } from './dialogs.service';
 import { Events } from './events.service';
 import { stopIdleWatch } from './idle-control';
 import { ShellStore } from './shell.store';
-import { LANDING_STATE, StateService } from './state.service';
+import { LANDING_STATE, SIGN_IN_PAGES, StateService } from './state.service';
 import { TokenClient } from './token-client.service';
 
 /** Delay between a dismissed re-login and the sign-in page. */
@@ -31,10 +31,16 @@ export class ReloginService {
   /** A re-login dialog is open. */
   readonly inProgress = computed(() => this.episode() !== null);
 
-  requestLogin(): Promise<boolean> {
-    // After a sign-out on this page the sign-in page is where one signs in: a late 401 (a poll in
-    // flight at the sign-out) fails to its caller instead of opening a dialog over that page.
-    if (this.shell.signedOut()) return Promise.resolve(false);
+  /**
+   * `forRoute`: the route guard holds a route change that needs sign-in (also from a sign-in page:
+   * a link followed there goes on after the sign-in).
+   */
+  requestLogin({ forRoute = false }: { forRoute?: boolean } = {}): Promise<boolean> {
+    // On the way to the sign-in page, and on it, the page's own form is where one signs in: a late
+    // 401 (a request in flight at the sign-out) fails to its caller instead of opening a dialog.
+    if (this.shell.signingOut()) return Promise.resolve(false);
+    if (!forRoute && SIGN_IN_PAGES.includes(this.state.current().name))
+      return Promise.resolve(false);
     const open = this.episode();
     if (open) return open;
     this.events.broadcast('event:stop-intervals');
@@ -61,7 +67,7 @@ export class ReloginService {
 
   /** A dismissed dialog leaves nothing of the sign-in behind and opens the sign-in (or registration) page. */
   private signedOut(): void {
-    this.shell.signedOut.set(true);
+    this.shell.signingOut.set(true);
     this.loginService.removeUserFromStorage();
     this.loginService.logoutEventActions();
     this.appStorage.removeAppDataFromStorage();

@@ -76,13 +76,28 @@ describe('guardDecision', () => {
       'cancel',
     ],
     [
-      'signed out on this page, a console route (Back) leads to the sign-in page',
-      { signedIn: false, role: null, target: home, signedOut: true },
+      'on the way from a sign-out to the sign-in page, a console route leads to the sign-in page',
+      { signedIn: false, role: null, target: home, signingOut: true },
       'landing',
     ],
     [
-      'signed out on this page, /login opens',
-      { signedIn: false, role: null, target: { state: 'login' }, signedOut: true },
+      'on the sign-in page, Back to a console route stays on the sign-in page',
+      { signedIn: false, role: null, target: home, onSignInPage: true, historyStep: true },
+      'landing',
+    ],
+    [
+      'on the sign-in page, a new address in the console (a welcome link) is held',
+      { signedIn: false, role: null, target: home, onSignInPage: true },
+      'hold',
+    ],
+    [
+      'elsewhere, Back to a console route is held',
+      { signedIn: false, role: null, target: home, historyStep: true },
+      'hold',
+    ],
+    [
+      'on the way from a sign-out, /login opens',
+      { signedIn: false, role: null, target: { state: 'login' }, signingOut: true },
       'open',
     ],
     [

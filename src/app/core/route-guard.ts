@@ -7,6 +7,7 @@ import {
   NavigationEnd,
   NavigationError,
   NavigationSkipped,
+  NavigationStart,
   Router,
   RouterStateSnapshot,
   UrlTree,
@@ -18,16 +19,8 @@ import { UserStore } from './user.store';
 import { scrollToTop } from './page-scripts';
 import { ReloginService } from './relogin.service';
 import { ShellStore } from './shell.store';
-import { LANDING_STATE, RouteData, StateService } from './state.service';
+import { LANDING_STATE, RouteData, SIGN_IN_PAGES, StateService } from './state.service';
 import { TokenClient } from './token-client.service';
-
-/** The pages a signed-in user is sent away from. */
-export const SIGN_IN_PAGES: readonly string[] = [
-  'login',
-  'register',
-  'password.email',
-  'password.reset',
-];
 
 export type GuardDecision =
   /** The route opens. */
@@ -38,7 +31,7 @@ export type GuardDecision =
   | 'hold'
   /** The change is cancelled without effect (a re-login dialog is already open). */
   | 'cancel'
-  /** The change is cancelled and the sign-in page opens (the user signed out on this page). */
+  /** The change is cancelled and the sign-in page opens (a sign-out leads there, or it is shown). */
   | 'landing';
 
 export interface GuardInput {
@@ -47,8 +40,12 @@ export interface GuardInput {
   role: string | null;
   target: RouteData;
   loginInProgress: boolean;
-  /** The user signed out on this page and has not signed in since. */
-  signedOut?: boolean;
+  /** A sign-out is on its way to the sign-in page. */
+  signingOut?: boolean;
+  /** A sign-in page (with its own form) is shown. */
+  onSignInPage?: boolean;
+  /** The change steps back or forward through the page's history. */
+  historyStep?: boolean;
 }
 
 /** What the guard does with a route change. */
@@ -57,7 +54,9 @@ export function guardDecision({
   role,
   target,
   loginInProgress,
-  signedOut = false,
+  signingOut = false,
+  onSignInPage = false,
+  historyStep = false,
 }: GuardInput): GuardDecision {
   if (signedIn) {
     if (target.requireRole === 'educator' && role !== 'educator') return 'home';
@@ -67,7 +66,10 @@ export function guardDecision({
   }
   if (target.requireLogin !== true) return 'open';
   if (loginInProgress) return 'cancel';
-  return signedOut ? 'landing' : 'hold';
+  // One sign-in form at a time: Back from a sign-in page into the console stays there. A new
+  // address (a link with an invitation code) is held behind the re-login dialog and goes on after it.
+  if (signingOut || (onSignInPage && historyStep)) return 'landing';
+  return 'hold';
 }
 
 /** The deepest route of a target: its data holds its own keys and those of its parents. */
@@ -108,7 +110,9 @@ export const routeGuard: CanActivateFn = (
     role: record?.role ?? null,
     target,
     loginInProgress: relogin.inProgress(),
-    signedOut: shell.signedOut(),
+    signingOut: shell.signingOut(),
+    onSignInPage: SIGN_IN_PAGES.includes(states.current().name),
+    historyStep: shell.historyStep(),
   });
 
   if (signedIn) {
@@ -132,7 +136,7 @@ export const routeGuard: CanActivateFn = (
     case 'hold': {
       shell.registerOption.set(target.state === 'console.welcome' ? 'show-button' : null);
       const url = state.url;
-      void relogin.requestLogin().then((signedInAgain) => {
+      void relogin.requestLogin({ forRoute: true }).then((signedInAgain) => {
         if (signedInAgain) void router.navigateByUrl(url);
       });
       return false;
@@ -155,19 +159,30 @@ function restoreUser(users: UserStore, record: UserRecord): void {
 /** How long the loading flag outlives a finished route change. */
 const LOADING_CLEAR_MS = 100;
 
-/** Installs the guard's companion: 100 ms after every finished route change the loading flag clears. */
+/**
+ * Installs the guard's companion: it notes whether a route change steps through the history, ends a
+ * sign-out once the sign-in page shows, and clears the loading flag 100 ms after every finished change.
+ */
 export function provideRouteGuard(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const shell = inject(ShellStore);
     const router = inject(Router);
+    // The state shown is known from the first route change on (the guard and the re-login read it).
+    inject(StateService);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const sub = router.events.subscribe((event) => {
+      if (event instanceof NavigationStart)
+        shell.historyStep.set(
+          event.navigationTrigger === 'popstate' && event.restoredState !== null,
+        );
       if (
         event instanceof NavigationEnd ||
         event instanceof NavigationCancel ||
         event instanceof NavigationError ||
         event instanceof NavigationSkipped
       ) {
+        const shown = targetData(router.routerState.snapshot).state;
+        if (shown !== undefined && SIGN_IN_PAGES.includes(shown)) shell.signingOut.set(false);
         clearTimeout(timer);
         timer = setTimeout(() => shell.stateLoading.set(false), LOADING_CLEAR_MS);
       }

@@ -10,10 +10,12 @@ export class ShellStore {
   /** A re-login dialog is open. */
   readonly loginProgress = signal(false);
   /**
-   * The user signed out on this page and nobody has signed in since: a route that needs sign-in
-   * (Back into the console) leads to the sign-in page, never to a re-login dialog over it.
+   * A sign-out is under way, from its start until the sign-in page it leads to is shown: nothing
+   * opens a re-login dialog on the way there.
    */
-  readonly signedOut = signal(false);
+  readonly signingOut = signal(false);
+  /** The route change under way steps back or forward through the page's history. */
+  readonly historyStep = signal(false);
   /** Whether the re-login dialog offers registration, and whether the user chose it. */
   readonly registerOption = signal<'show-button' | 'register' | null>(null);
   /** Running as the phone app. */

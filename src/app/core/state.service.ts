@@ -27,6 +27,14 @@ export interface RouteData {
  */
 export const LANDING_STATE = 'login';
 
+/** The pages a signed-in user is sent away from; each shows its own sign-in or registration form. */
+export const SIGN_IN_PAGES: readonly string[] = [
+  'login',
+  'register',
+  'password.email',
+  'password.reset',
+];
+
 /**
  * The URL pattern of every state, known before its route file loads (the application's area table):
  * a link or a `go()` to another area then costs only that area's file, loaded by the router.

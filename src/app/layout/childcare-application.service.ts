@@ -101,7 +101,7 @@ export class ChildcareApplication {
     this.loginService.logout().subscribe({ error: () => undefined });
     this.later(50, () => {
       void this.tokens.logout().then(() => {
-        this.shell.signedOut.set(true);
+        this.shell.signingOut.set(true);
         void this.state.go(LANDING_STATE);
         this.loginService.removeUserFromStorage();
         this.loginService.logoutEventActions();

@@ -126,7 +126,7 @@ export class MainCtrl {
     );
     setTimeout(() => {
       this.loginService.logout().subscribe({ error: () => undefined });
-      this.shell.signedOut.set(true);
+      this.shell.signingOut.set(true);
       this.loginService.removeUserFromStorage();
       this.loginService.logoutEventActions();
       this.appStorage.removeAppDataFromStorage();
