@@ -76,6 +76,35 @@ test.describe('Input requests', () => {
     await expect(block).toContainText('Parent Input Request (1)');
   });
 
+  test('leaving the page with an answer typed asks first; Yes releases the photos and closes the form', async ({
+    page,
+    stand,
+  }) => {
+    await home(page, stand, DEMO.parent);
+    const block = page.locator('.input-requests-parent');
+    await block.locator('.request-toggle').click();
+    await block.getByRole('button', { name: 'Open Form' }).click();
+    const modal = page.locator('ngb-modal-window');
+    const answer = modal.getByLabel('What did your child enjoy?');
+    await answer.fill('Baking bread');
+
+    await page.goto('/#/console/messages/inbox');
+    await expect(popup(page)).toContainText('Discard Unsaved Changes?');
+    await expect(popup(page)).toContainText(
+      'Do you wish to discard the changes without submitting?',
+    );
+    await popup(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/#\/console\/home$/);
+    await expect(answer).toHaveValue('Baking bread');
+    expect(await stand.requests('^/api/apps/11/images/discard$')).toHaveLength(0);
+
+    await page.goto('/#/console/messages/inbox');
+    await popup(page).getByRole('button', { name: 'Yes, Discard it!' }).click();
+    await expect(page).toHaveURL(/#\/console\/messages\/inbox$/);
+    await expect(modal).toHaveCount(0);
+    expect(await stand.requests('^/api/apps/11/images/discard$')).toHaveLength(1);
+  });
+
   test('an educator discards one request and saves another for the full editor', async ({
     page,
     stand,

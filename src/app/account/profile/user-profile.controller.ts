@@ -16,6 +16,7 @@ import { Dialogs } from '../../core/dialogs.service';
 import { Events } from '../../core/events.service';
 import { LoginService } from '../../core/login.service';
 import { Notify } from '../../core/notify.service';
+import { UnsavedInput } from '../../core/unsaved-input.service';
 import { errorBody, firstErrorText } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
@@ -105,6 +106,8 @@ export class UserProfileController {
 
   constructor() {
     this.loadSettings();
+    // Changes not yet saved are not left behind unasked (a link, Back, a reload, a closed tab).
+    inject(UnsavedInput).hold({ unsaved: () => this.dirty() }, this.destroyRef);
     this.profileService
       .checkUserAvatar()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   InjectionToken,
   Injector,
   OnInit,
@@ -18,6 +19,7 @@ import { errorTexts } from '../../core/media/media-records';
 import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
+import { UnsavedInput } from '../../core/unsaved-input.service';
 import { DocumentationFilesComponent } from '../../documentation/shared/documentation-files.component';
 import { DocumentationImagesComponent } from '../../documentation/shared/documentation-images.component';
 import { DocumentationVideosComponent } from '../../documentation/shared/documentation-videos.component';
@@ -120,6 +122,14 @@ export class InputFormModalInstanceCtrl implements OnInit {
   readonly nameTouched = signal(false);
   readonly menuOpen = signal(false);
   readonly form = new ChangeTracker();
+
+  constructor() {
+    // A route change (Back, a link) or a reload asks before the answers typed here are given up.
+    inject(UnsavedInput).hold(
+      { unsaved: () => this.form.dirty(), confirmLeave: () => this.confirmDiscard() },
+      inject(DestroyRef),
+    );
+  }
 
   readonly anyUpload = computed(
     () =>
@@ -250,6 +260,13 @@ export class InputFormModalInstanceCtrl implements OnInit {
       this.modal.dismiss('cancel');
       return;
     }
+    if (!(await this.confirmDiscard())) return;
+    await alertsGone();
+    this.modal.dismiss('cancel');
+  }
+
+  /** The question before unsaved answers go; once agreed, the form's uploads are released. */
+  private async confirmDiscard(): Promise<boolean> {
     const record = this.record();
     const outcome = await this.confirm.run(
       {
@@ -264,13 +281,10 @@ export class InputFormModalInstanceCtrl implements OnInit {
           files: record?.files ?? [],
         }),
     );
-    if (!outcome.confirmed) return;
-    if (outcome.ok) {
-      await alertsGone();
-      this.modal.dismiss('cancel');
-      return;
-    }
+    if (!outcome.confirmed) return false;
+    if (outcome.ok) return true;
     await this.dialogs.alert('Error', DISCARD_FAILED, 'error');
+    return false;
   }
 
   async openFullEditor(): Promise<void> {

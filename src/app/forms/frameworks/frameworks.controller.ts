@@ -4,6 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';
+import { UnsavedInput } from '../../core/unsaved-input.service';
 import { StateService } from '../../core/state.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { SettingService } from '../../core/setting.service';
@@ -63,6 +64,8 @@ export class FrameworksController {
 
   constructor() {
     this.load();
+    // Changes not yet saved are not left behind unasked (a link, Back, a reload, a closed tab).
+    inject(UnsavedInput).hold({ unsaved: () => this.dirty() }, this.destroyRef);
   }
 
   load(): void {

@@ -14,6 +14,7 @@ import { SettingsDialogs } from '../shared/settings-dialogs.service';
 import { SettingsHeadingComponent } from '../shared/settings-heading.component';
 import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';
+import { UnsavedInput } from '../../core/unsaved-input.service';
 import { errorBody } from '../../core/rest';
 import { UploadLogoInputComponent } from '../../layout/widgets/upload-logo-input.component';
 import { AppDetailsService } from './app-details.service';
@@ -139,6 +140,8 @@ export class AppDetailsController {
   );
 
   constructor() {
+    // Changes not yet saved are not left behind unasked (a link, Back, a reload, a closed tab).
+    inject(UnsavedInput).hold({ unsaved: () => this.dirty() }, this.destroyRef);
     this.logoImageUrl.set(this.logoUrl(this.formData().appLogo));
     this.photoUploader.uploaderCommons(this.uploader, this);
     const clearQueue = this.removeAllUploads;
