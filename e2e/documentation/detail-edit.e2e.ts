@@ -6,6 +6,8 @@ import { ALERT } from '../support/overlays';
 
 const popup = (page: Page) => page.locator(ALERT.popup);
 const detail = (page: Page) => page.locator('q-documentation-detail');
+/** What a console built anew asks first: the App and its permission map. */
+const CONSOLE_START = '^/api/apps/11(/permissions)?$';
 
 test.describe('Documentation detail in edit mode', () => {
   test('a reload opens the record of the URL; Preview shows the edited record, Return brings the editor back', async ({
@@ -18,9 +20,15 @@ test.describe('Documentation detail in edit mode', () => {
     await page.reload();
     await expect(detail(page).locator('.documentation-name')).toHaveText('Sandpit castles');
 
+    await stand.clearRequests();
     await detail(page).locator('.detail-actions').getByRole('button', { name: 'Edit' }).click();
     await expect(page).toHaveURL(/detail\/edit\/801$/);
     await expect(page.locator('#documentationName')).toHaveValue('Sandpit castles');
+    // A new screen that reads the record afresh; the console above it stays.
+    expect(
+      (await stand.requests('^/api/apps/11/documentations/801$')).map((r) => r.method),
+    ).toEqual(['GET']);
+    expect(await stand.requests(CONSOLE_START)).toEqual([]);
     await page.locator('#documentationName').fill('Sandpit towers');
 
     await detail(page).getByRole('button', { name: 'Preview', exact: true }).click();
@@ -42,7 +50,7 @@ test.describe('Documentation detail in edit mode', () => {
 test.describe('Documentation detail in edit mode on a phone', () => {
   test.use({ viewport: { width: 390, height: 800 } });
 
-  test('Back leaves the preview first, then asks; "Yes" releases the uploads and opens view mode', async ({
+  test('Back leaves the preview first, then asks; "Yes" opens view mode, the media kept', async ({
     page,
     stand,
   }) => {
@@ -64,11 +72,12 @@ test.describe('Documentation detail in edit mode on a phone', () => {
     await popup(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/detail\/view\/801$/);
     await expect(heading.locator('h2')).toHaveText('Documentation');
-    const calls = (await stand.requests('/discard$')).map((r) => r.path);
-    expect(calls).toEqual([
-      '/api/apps/11/images/discard',
-      '/api/apps/11/videos/discard',
-      '/api/apps/11/files/discard',
-    ]);
+    await expect(page.locator('.documentation-name')).toHaveText('Sandpit castles');
+    // Nothing changed: the saved record's photos, videos and files are not released.
+    expect(await stand.requests('/discard$')).toEqual([]);
+    expect(
+      (await stand.requests('^/api/apps/11/documentations/801$')).map((r) => r.method),
+    ).toEqual(['GET']);
+    expect(await stand.requests(CONSOLE_START)).toEqual([]);
   });
 });

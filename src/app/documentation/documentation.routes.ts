@@ -15,6 +15,8 @@ const formData = {
 const detailData = {
   state: 'console.app.documentations.detail',
   pageTitle: 'Documentation Details',
+  // View and edit mode, and another record, are each a new screen that loads the record afresh.
+  rebuildOnParams: true,
 } satisfies RouteData;
 /** The template of a new documentation; the resolver's code loads with the screen's. */
 const resolveTemplate = {

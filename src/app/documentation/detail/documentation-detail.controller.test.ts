@@ -8,7 +8,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
 import { FormBuilderComponent } from '../../forms/builder/form-builder.component';
-import { LeaveEditor } from '../editor/leave-editor.service';
+import { ConfirmAction } from '../../layout/confirm-action.service';
 import { DocumentationPreviewComponent } from '../preview/documentation-preview.component';
 import { DocumentationRecord } from '../../forms/shared/documentation-record';
 import { DocumentationService } from '../shared/documentation.service';
@@ -146,14 +146,24 @@ describe('DocumentationDetailController', () => {
     expect(buttons()).toEqual(['Restore']);
   });
 
-  it('edit mode toggles the preview; Back leaves it first, then asks and opens view mode', async () => {
-    const ask = vi.fn(async () => true);
+  it('edit mode toggles the preview; Back leaves it first, then asks and opens view mode, the media kept', async () => {
+    // "Yes" at once: whatever the question would run, runs.
+    const run = vi.fn(async (_options: unknown, action: () => Promise<unknown>) => ({
+      confirmed: true,
+      ok: true,
+      value: await action(),
+    }));
     const t = open({ id: 11, documentationId: 801 }, { type: 'edit', id: '801' }, [
-      { provide: LeaveEditor, useValue: { ask } },
+      { provide: ConfirmAction, useValue: { run } },
     ]);
-    t.http
-      .expectOne(apiUrl('apps/11/documentations/801'))
-      .flush({ id: 801, name: 'Sandpit castles', group: 'educator', images: [] });
+    t.http.expectOne(apiUrl('apps/11/documentations/801')).flush({
+      id: 801,
+      name: 'Sandpit castles',
+      group: 'educator',
+      images: [{ imageId: 1, imageName: 'a.jpg' }],
+      videos: [{ videoId: 2, videoName: 'b.mp4' }],
+      files: [{ fileId: 3, fileName: 'c.pdf' }],
+    });
     t.fixture.detectChanges();
     const el = t.fixture.nativeElement as HTMLElement;
     const click = (name: string) => {
@@ -181,7 +191,7 @@ describe('DocumentationDetailController', () => {
     ]);
 
     click('Back');
-    expect(ask).not.toHaveBeenCalled();
+    expect(run).not.toHaveBeenCalled();
     expect(el.querySelector('q-form-builder')).not.toBeNull();
 
     click('Back');
@@ -191,7 +201,15 @@ describe('DocumentationDetailController', () => {
         id: '801',
       }),
     );
-    expect(ask).toHaveBeenCalledWith(11, expect.objectContaining({ id: 801 }));
+    expect(run).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Do you want to leave this page?',
+        confirmButtonText: 'Yes',
+      }),
+      expect.any(Function),
+    );
+    // The saved record's photos, videos and files are not released.
+    t.http.expectNone((r) => r.url.endsWith('/discard'));
   });
 
   it.each([

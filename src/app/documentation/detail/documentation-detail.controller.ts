@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { skip } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
@@ -239,14 +238,6 @@ export class DocumentationDetailController {
   constructor() {
     const route = inject(ActivatedRoute);
     const params = route.snapshot.paramMap;
-    // The router keeps this screen when only the type or id changes: build it anew for them.
-    route.paramMap.pipe(skip(1), takeUntilDestroyed()).subscribe((next) => {
-      void this.state.go(
-        'console.app.documentations.detail',
-        { type: next.get('type'), id: next.get('id') },
-        { reload: true },
-      );
-    });
     this.editingScreen = params.get('type') === 'edit';
     this.templatePreviewMode.set(!this.editingScreen);
     const app = inject(AppStore).app();
@@ -356,13 +347,13 @@ export class DocumentationDetailController {
         type: 'view',
         id: this.documentationId,
       });
-    const record = this.documentation();
     // Before the record has loaded there is no editor and nothing to lose.
-    if (this.appId === null || !record) {
+    if (this.appId === null || !this.documentation()) {
       toView();
       return;
     }
-    this.leaveEditor.ask(this.appId, record).then(
+    // The saved record's media stay: only the editor's Close after a change releases uploads.
+    this.leaveEditor.confirmLeave().then(
       (yes) => {
         if (yes) toView();
       },

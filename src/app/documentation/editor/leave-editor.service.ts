@@ -8,9 +8,17 @@ import type { DocumentationRecord } from '../../forms/shared/documentation-recor
 
 export const LEAVE_PAGE_TITLE = 'Do you want to leave this page?';
 
+const LEAVE_QUESTION = {
+  title: LEAVE_PAGE_TITLE,
+  text: '',
+  confirmButtonText: 'Yes',
+  cancelButtonText: 'No',
+  confirmButtonColor: DANGER_COLOR,
+};
+
 /**
- * The phone header's Back out of the editor: asks first, then releases the media uploaded into the
- * unsaved record, as the editor's Close does. True once the screen may be left.
+ * The phone header's Back out of the editor: "Do you want to leave this page?". True once the screen
+ * may be left.
  */
 @Injectable({ providedIn: 'root' })
 export class LeaveEditor {
@@ -19,21 +27,23 @@ export class LeaveEditor {
   private readonly discardMedia = inject(DiscardMedia);
   private readonly unsavedInput = inject(UnsavedInput);
 
+  /** Out of a saved record's editor: the question only; the record's media stay as they are. */
+  async confirmLeave(): Promise<boolean> {
+    const outcome = await this.confirm.run(LEAVE_QUESTION, async () => undefined);
+    if (!outcome.confirmed) return false;
+    // Asked already: the route change that follows asks nothing more.
+    this.unsavedInput.passNextLeave();
+    return true;
+  }
+
+  /** Out of a new record's editor: asks, then releases the media uploaded into the unsaved record. */
   async ask(appId: number | string, record: DocumentationRecord): Promise<boolean> {
-    const outcome = await this.confirm.run(
-      {
-        title: LEAVE_PAGE_TITLE,
-        text: '',
-        confirmButtonText: 'Yes',
-        cancelButtonText: 'No',
-        confirmButtonColor: DANGER_COLOR,
-      },
-      () =>
-        this.discardMedia.discard(appId, {
-          images: record.images,
-          videos: record.videos,
-          files: record.files,
-        }),
+    const outcome = await this.confirm.run(LEAVE_QUESTION, () =>
+      this.discardMedia.discard(appId, {
+        images: record.images,
+        videos: record.videos,
+        files: record.files,
+      }),
     );
     if (!outcome.confirmed) return false;
     if (!outcome.ok) {
