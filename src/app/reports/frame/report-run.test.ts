@@ -1,6 +1,13 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Subject, type Observable } from 'rxjs';
+import { Notify } from '../../core/notify.service';
+import type { ReportFormOptions } from './report-criteria';
 import { REPORT_ERROR_KEYS, REPORT_TEXT } from './report-texts';
-import { failureText, readReply } from './report-run';
+import { ReportRun, failureText, readReply } from './report-run';
 import { reportTypes } from './report-types';
 
 const refusal = (error: unknown, status = 422) => new HttpErrorResponse({ status, error });
@@ -68,5 +75,42 @@ describe('report tiles', () => {
     ]);
     expect(shown(['view-widgets']).slice(7)).toEqual(['Widgets Report', 'Attendance Report']);
     expect(shown(['send-parent-forms']).slice(7)).toEqual(['Parent Inputs Report']);
+  });
+});
+
+describe('a report run of a screen that is gone', () => {
+  @Component({
+    selector: 'q-test-report',
+    changeDetection: ChangeDetectionStrategy.OnPush,
+    template: '',
+  })
+  class TestReport extends ReportRun<unknown> {
+    readonly heading = 'Test';
+    readonly formOptions = {} as ReportFormOptions;
+    protected readonly errorKeys = REPORT_ERROR_KEYS.counts;
+    readonly reply = new Subject<unknown>();
+    protected run(): Observable<unknown> {
+      return this.reply;
+    }
+  }
+
+  it.each([
+    ['a failure', (reply: Subject<unknown>) => reply.error(refusal({ dateError: 'D' }))],
+    ['rows', (reply: Subject<unknown>) => reply.next([{ childId: 1 }])],
+  ])('shows nothing for %s that arrives after the user left', async (_case, answer) => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+    });
+    const banner = vi.spyOn(TestBed.inject(Notify), 'banner');
+    const fixture = TestBed.createComponent(TestReport);
+    const screen = fixture.componentInstance;
+    const done = screen.generateReport('web');
+    expect(screen.reply.observed).toBe(true);
+    fixture.destroy();
+    expect(screen.reply.observed).toBe(false);
+    answer(screen.reply);
+    await done;
+    expect(banner).not.toHaveBeenCalled();
+    expect(screen.report()).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
@@ -55,6 +56,7 @@ export abstract class ReportRun<Row> {
   private readonly images = inject(ImageService);
   private readonly state = inject(StateService);
   private readonly preview = inject(DocumentationPreviewOpener);
+  private readonly destroyRef = inject(DestroyRef);
 
   abstract readonly heading: string;
   abstract readonly formOptions: ReportFormOptions;
@@ -97,8 +99,10 @@ export abstract class ReportRun<Row> {
     this.loadingReport.set(output === 'web');
     this.creatingPdf.set(output !== 'web');
     try {
+      // A run ends with its screen: a reply to a screen that is gone shows nothing.
+      const run = this.run(this.appId, this.searchData ?? {}, output);
       const reply = readReply<Row>(
-        await firstValueFrom(this.run(this.appId, this.searchData ?? {}, output)),
+        await firstValueFrom(run.pipe(takeUntilDestroyed(this.destroyRef))),
         output,
       );
       this.loadingReport.set(false);
@@ -115,6 +119,7 @@ export abstract class ReportRun<Row> {
     } catch (failure) {
       this.loadingReport.set(false);
       this.creatingPdf.set(false);
+      if (this.destroyRef.destroyed) return;
       const text = failureText(failure, this.errorKeys, this.failureFallback);
       if (text === null) return;
       this.notify.closeBanners();
