@@ -284,6 +284,49 @@ test.describe('messages', () => {
     await expect(badge.locator('.messages-count')).toHaveCount(0);
   });
 
+  test('at desktop width the columns follow the dialog: one side at a time, subjects and times whole', async ({
+    page,
+    stand,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openAsOwner(page, stand, '/#/console/messages/inbox');
+    // On the page both columns stand side by side.
+    const list = page.locator('.inbox-list');
+    const open = page.locator('.inbox-conversation');
+    await expect(page.locator('.conversation-title')).toBeVisible();
+    const [l, o] = [(await list.boundingBox())!, (await open.boundingBox())!];
+    expect(o.x).toBeGreaterThanOrEqual(l.x + l.width - 1);
+    await expect(page.getByRole('button', { name: 'Return to Inbox' })).toBeHidden();
+
+    await page.goto('/#/console/home');
+    await page.locator('.top-badge[title="Messages"]').click();
+    await page.locator('.dropdown-messages').getByRole('button', { name: 'View Messages' }).click();
+    const dialog = page.locator('ngb-modal-window', { hasText: 'Messages' });
+    const items = dialog.locator('.conversation-item');
+    await expect(items.first()).toBeVisible();
+    await expect(dialog.locator('.inbox-conversation')).toBeHidden();
+    const shapes = await items.evaluateAll((buttons) =>
+      buttons.map((b) => {
+        const subject = b.querySelector<HTMLElement>('.conversation-subject')!;
+        const time = b.querySelector<HTMLElement>('.conversation-time')!;
+        return {
+          subjectWidth: subject.getBoundingClientRect().width,
+          timeCut: time.scrollWidth > time.clientWidth,
+          timeInside: time.getBoundingClientRect().right <= b.getBoundingClientRect().right + 0.5,
+        };
+      }),
+    );
+    for (const shape of shapes)
+      expect(shape).toEqual({ subjectWidth: expect.any(Number), timeCut: false, timeInside: true });
+    expect(Math.min(...shapes.map((s) => s.subjectWidth))).toBeGreaterThan(150);
+
+    await items.filter({ hasText: 'Pick-up times' }).click();
+    await expect(dialog.locator('.conversation-title')).toHaveText('Pick-up times');
+    await expect(dialog.locator('.inbox-list')).toBeHidden();
+    await dialog.getByRole('button', { name: 'Return to Inbox' }).click();
+    await expect(items.first()).toBeVisible();
+  });
+
   test('"Message" on a profile opens the dialog with the person picked; Back shows the inbox, then closes', async ({
     page,
     stand,

@@ -47,6 +47,8 @@ export class InboxStore {
       // The conversation the user asked for (pressed in the top bar) counts as read, as a click on
       // it in the list does; so the count of new messages drops once it is shown.
       if (wanted && isUnread(wanted)) this.markRead(wanted);
+      // Where only one side fits, the asked-for conversation is the side shown.
+      if (wanted) this.conversationSide.set(true);
     },
   });
 

@@ -12,6 +12,39 @@ import { InboxStore } from './inbox.store';
   imports: [InboxConversationListComponent, InboxConversationComponent],
   providers: [InboxStore],
   templateUrl: './message-inbox.component.html',
+  // The columns follow the width the inbox is given (the page, or the messages dialog), not the
+  // window's: side by side when there is room for both, else one side at a time.
+  styles: `
+    :host {
+      display: block;
+      container: inbox / inline-size;
+    }
+    .message-inbox {
+      display: flex;
+    }
+    .inbox-list,
+    .inbox-conversation {
+      flex: 1 1 100%;
+      min-width: 0;
+    }
+    @container inbox (width < 640px) {
+      .message-inbox.conversation-side .inbox-list,
+      .message-inbox:not(.conversation-side) .inbox-conversation {
+        display: none;
+      }
+    }
+    @container inbox (width >= 640px) {
+      .inbox-list {
+        flex: 0 0 33.333%;
+      }
+      .inbox-conversation {
+        flex: 0 0 66.667%;
+      }
+      .return-inbox {
+        display: none;
+      }
+    }
+  `,
 })
 export class MessageInboxComponent implements OnInit {
   readonly store = inject(InboxStore);
