@@ -82,6 +82,40 @@ describe('Pager', () => {
     expect(t.p.items()).toEqual(rows(8));
     expect(t.p.loading()).toBe(false);
   });
+
+  // A page handler that starts over leaves the earlier request subscribed: its reply already came,
+  // so `load` has nothing to stop. A fetch that answers again (a cached page, then the fresh one)
+  // must not reach the new load.
+  it.each([
+    ['a second page', rows(9)],
+    ['a failure', new Error('500')],
+  ])('drops %s from a fetch that answers again after its handler started over', (_, late) => {
+    const asked: Subject<Row[]>[] = [];
+    let again = true;
+    const p: Pager<Row> = new Pager<Row>({
+      fetch: () => {
+        const reply = new Subject<Row[]>();
+        asked.push(reply);
+        return reply;
+      },
+      pageSize: 3,
+      onPage: () => {
+        if (again) p.load();
+        again = false;
+      },
+    });
+    p.load();
+    asked[0].next(rows(1));
+    expect(asked).toHaveLength(2);
+    if (late instanceof Error) asked[0].error(late);
+    else asked[0].next(late);
+    expect(p.items()).toEqual(rows(1));
+    expect(p.error()).toBeNull();
+    expect(p.loading()).toBe(true);
+    asked[1].next(rows(2));
+    expect(p.items()).toEqual(rows(2));
+    expect(p.loading()).toBe(false);
+  });
 });
 
 describe('Pager ids', () => {
