@@ -19,13 +19,11 @@ export const leaveGuard: CanDeactivateFn<unknown> = async (_screen, _route, curr
   const unsaved = inject(UnsavedInput);
   const dialogs = inject(Dialogs);
   const shell = inject(ShellStore);
+  const pass = unsaved.takePass();
   const leaves = screenOf(current.url) !== screenOf(next.url);
-  if (!leaves || !next.url.startsWith('/console')) {
-    unsaved.takePass();
-    return true;
-  }
-  if (!(await unsaved.confirmLeave())) return false;
+  if (!leaves || !next.url.startsWith('/console')) return true;
+  if (!pass && !(await unsaved.confirmLeave())) return false;
   // A re-login dialog holds the page while it is open; it is no dialog of the screen.
-  if (!shell.loginProgress()) dialogs.dismissModals('route-change');
+  if (!shell.loginProgress() && !pass?.keepDialogs) dialogs.dismissModals('route-change');
   return true;
 };

@@ -99,6 +99,14 @@ describe('leaving a screen that holds unsaved input', () => {
     expect(dialogs.confirm).toHaveBeenCalledOnce();
   });
 
+  it('leaves the dialogs to a pass that keeps them (a change that shows its own progress)', async () => {
+    holder(true);
+    TestBed.inject(UnsavedInput).passNextLeave({ keepDialogs: true });
+    expect(await router.navigateByUrl('/console/b')).toBe(true);
+    expect(dialogs.confirm).not.toHaveBeenCalled();
+    expect(dialogs.dismissModals).not.toHaveBeenCalled();
+  });
+
   it('keeps a re-login dialog open over the change', async () => {
     TestBed.inject(ShellStore).loginProgress.set(true);
     expect(await router.navigateByUrl('/console/b')).toBe(true);

@@ -28,7 +28,7 @@ export interface InputHolder {
 export class UnsavedInput {
   private readonly dialogs = inject(Dialogs);
   private readonly holders = new Set<InputHolder>();
-  private passNext = false;
+  private pass: { keepDialogs: boolean } | null = null;
   private listening = false;
 
   private readonly beforeUnload = (event: BeforeUnloadEvent): void => {
@@ -62,22 +62,22 @@ export class UnsavedInput {
 
   /**
    * The screen has asked the user itself (its own Close or Back): the next route change goes
-   * without a second question.
+   * without a second question. With `keepDialogs` it also leaves the open dialogs to their opener
+   * (one that shows the change under way and closes itself).
    */
-  passNextLeave(): void {
-    this.passNext = true;
+  passNextLeave(options: { keepDialogs?: boolean } = {}): void {
+    this.pass = { keepDialogs: options.keepDialogs === true };
   }
 
-  /** The pass of `passNextLeave`, used up by the route change that asks for it. */
-  takePass(): boolean {
-    const pass = this.passNext;
-    this.passNext = false;
+  /** The pass of `passNextLeave`, used up by the next route change; null without one. */
+  takePass(): { keepDialogs: boolean } | null {
+    const pass = this.pass;
+    this.pass = null;
     return pass;
   }
 
   /** Asks every holder with unsaved input, one after another; true when all of them may go. */
   async confirmLeave(): Promise<boolean> {
-    if (this.takePass()) return true;
     for (const holder of [...this.holders]) {
       if (!holder.unsaved()) continue;
       const leave = holder.confirmLeave

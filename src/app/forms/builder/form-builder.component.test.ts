@@ -263,8 +263,7 @@ describe('FormBuilderComponent', () => {
       id: 801,
     });
     expect(t.confirm.run).toHaveBeenCalledTimes(2);
-    expect(await unsaved.confirmLeave()).toBe(true);
-    expect(t.confirm.run).toHaveBeenCalledTimes(2);
+    expect(unsaved.takePass()).toEqual({ keepDialogs: false });
   });
 
   it('Close without a change leaves at once: a new record to the list, a saved one to its view', () => {

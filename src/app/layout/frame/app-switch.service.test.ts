@@ -1,10 +1,13 @@
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
 import { config } from '../../core/config';
+import { Dialogs } from '../../core/dialogs.service';
 import { StateService } from '../../core/state.service';
+import { UnsavedInput } from '../../core/unsaved-input.service';
 import { AppSwitch } from './app-switch.service';
 import { switcherRows } from './app-switcher.component';
 
@@ -38,6 +41,29 @@ describe('switching the active App', () => {
     expect(close).toHaveBeenCalled();
     expect(done).toHaveBeenCalled();
     vi.useRealTimers();
+  });
+
+  it('asks first while a screen holds unsaved input; Cancel keeps the App and ends the switch', async () => {
+    const open = vi.fn(() => ({ close: vi.fn() }));
+    const confirm = vi.fn().mockResolvedValue(false);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: NgbModal, useValue: { open } },
+        { provide: Dialogs, useValue: { confirm } },
+      ],
+    });
+    TestBed.inject(AppStore).patch({ id: 11, name: 'Sunny' });
+    const destroyRef = { onDestroy: () => () => undefined } as unknown as DestroyRef;
+    TestBed.inject(UnsavedInput).hold({ unsaved: () => true }, destroyRef);
+    const done = vi.fn();
+    TestBed.inject(AppSwitch).switchTo(12, done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    expect(confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Discard Unsaved Changes?' }),
+    );
+    expect(open).not.toHaveBeenCalled();
+    expect(TestBed.inject(AppStore).app()).toMatchObject({ id: 11, name: 'Sunny' });
   });
 
   it('offers, of the first five Apps, those neither on hold nor active (ids by value)', () => {
