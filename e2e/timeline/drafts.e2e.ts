@@ -43,6 +43,25 @@ test.describe('Drafts badge', () => {
     expect(list.map((r) => `${r.method} ${r.query}`)).toEqual(['GET ?page=1']);
   });
 
+  test('a key press on the icon before the badge code came opens the dropdown once it is there', async ({
+    page,
+    stand,
+  }) => {
+    // The home screen's first request is slow: the badges' code waits for it.
+    await stand.fail({ method: 'GET', path: '^/api/timeline/daterange$', delay: 3500 });
+    await stand.signIn(page, DEMO.educator, APP_11);
+    await page.goto('/#/console/home');
+    const placeholder = page.locator('q-user-drafts').getByRole('button', { name: 'Drafts' });
+    await placeholder.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.locator('.dropdown-drafts');
+    await expect(menu.locator('.draft-entry')).toHaveCount(1);
+    await expect(menu).toBeVisible();
+    expect((await stand.requests('^/api/drafts/list')).map((r) => r.query)).toEqual(['?page=1']);
+    // The daterange reply had not come yet: the press was answered before the screen settled.
+    expect(await stand.requests('^/api/timeline\\?page=')).toEqual([]);
+  });
+
   test('a parent has no drafts badge and asks no drafts', async ({ page, stand }) => {
     await stand.signIn(page, DEMO.parent, APP_11);
     await page.goto('/#/console/home');

@@ -37,6 +37,26 @@ test.describe('Notifications badge', () => {
     expect(await violations(page)).toEqual([]);
   });
 
+  test('a press on the bell before its code came is kept: the dropdown opens once it is there', async ({
+    page,
+    stand,
+  }) => {
+    await stand.fail({ method: 'GET', path: '^/api/timeline/daterange$', delay: 3500 });
+    await stand.signIn(page, DEMO.educator, APP_11);
+    await page.goto('/#/console/home');
+    await page
+      .locator('q-user-notifications')
+      .getByRole('button', { name: 'Notifications' })
+      .click();
+    await expect(dropdown(page)).toContainText('-- You have no new notifications --');
+    await expect(bell(page)).toBeFocused();
+    expect((await stand.requests('^/api/notifications/list')).map((r) => r.query)).toEqual([
+      '?page=1',
+    ]);
+    expect(await stand.requests('^/api/timeline\\?page=')).toEqual([]);
+    expect(await violations(page)).toEqual([]);
+  });
+
   test('a notification of another App makes it the active App and opens its screen there', async ({
     page,
     stand,

@@ -1,30 +1,47 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { StateService } from '../../core/state.service';
 import { IconComponent } from './icon.component';
 
 // The top bar's badges of drafts, notifications and messages while their polling widgets load: the
-// icon alone (messages already leads to the inbox).
+// icon alone (messages already leads to the inbox). A press on the bell or the drafts icon is kept:
+// the badge answers it once its code is there.
 
 @Component({
   selector: 'q-user-drafts',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IconComponent],
-  template: `<span class="top-badge" title="Drafts" aria-label="Drafts" role="img"
-    ><q-icon name="drafts"
-  /></span>`,
+  template: `<button
+    type="button"
+    class="top-badge btn btn-link"
+    title="Drafts"
+    aria-label="Drafts"
+    (click)="pressed.emit()"
+  >
+    <q-icon name="drafts" />
+  </button>`,
 })
-export class UserDraftsComponent {}
+export class UserDraftsComponent {
+  readonly pressed = output();
+}
 
 @Component({
   selector: 'q-user-notifications',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IconComponent],
-  template: `<span class="top-badge" title="Notifications" aria-label="Notifications" role="img"
-    ><q-icon name="bell"
-  /></span>`,
+  template: `<button
+    type="button"
+    class="top-badge btn btn-link"
+    title="Notifications"
+    aria-label="Notifications"
+    (click)="pressed.emit()"
+  >
+    <q-icon name="bell" />
+  </button>`,
 })
-export class UserNotificationsComponent {}
+export class UserNotificationsComponent {
+  readonly pressed = output();
+}
 
 @Component({
   selector: 'q-user-messages',

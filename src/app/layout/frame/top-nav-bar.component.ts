@@ -6,7 +6,6 @@ import {
   inject,
   signal,
   type Type,
-  type WritableSignal,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
@@ -29,6 +28,8 @@ import {
 import { IconComponent } from './icon.component';
 import { USER_DRAFTS_BADGE, USER_NOTIFICATIONS_BADGE } from './user-badges';
 import { USER_MESSAGES_BADGE } from './user-messages-badge';
+
+type BadgeKind = 'messages' | 'notifications' | 'drafts';
 
 /** The top bar: the logo, the lock link, the badges and the user menu. */
 @Component({
@@ -66,25 +67,44 @@ export class TopNavBarComponent {
   readonly messagesBadge = signal<Type<unknown> | null>(null);
   readonly notificationsBadge = signal<Type<unknown> | null>(null);
   readonly draftsBadge = signal<Type<unknown> | null>(null);
+  /** The placeholder was pressed before the badge's code came: the badge opens once drawn. */
+  readonly notificationsPressed = signal(false);
+  readonly draftsPressed = signal(false);
+
+  private readonly loaders = {
+    messages: { load: inject(USER_MESSAGES_BADGE, { optional: true }), into: this.messagesBadge },
+    notifications: {
+      load: inject(USER_NOTIFICATIONS_BADGE, { optional: true }),
+      into: this.notificationsBadge,
+    },
+    drafts: { load: inject(USER_DRAFTS_BADGE, { optional: true }), into: this.draftsBadge },
+  };
+  private readonly loading = new Set<BadgeKind>();
 
   constructor() {
-    const messages = inject(USER_MESSAGES_BADGE, { optional: true });
-    const notifications = inject(USER_NOTIFICATIONS_BADGE, { optional: true });
-    const drafts = inject(USER_DRAFTS_BADGE, { optional: true });
     // The badges' code (and their polling) waits for the screen's own content.
     void afterScreenSettles(inject(Injector)).then(() => {
-      const show = (
-        load: (() => Promise<Type<unknown>>) | null,
-        into: WritableSignal<Type<unknown> | null>,
-      ) =>
-        load?.().then(
-          (badge) => into.set(badge),
-          () => undefined,
-        );
-      void show(messages, this.messagesBadge);
-      void show(notifications, this.notificationsBadge);
-      void show(drafts, this.draftsBadge);
+      this.showBadge('messages');
+      this.showBadge('notifications');
+      this.showBadge('drafts');
     });
+  }
+
+  /** A press on a placeholder: kept for the badge, whose code is asked for at once. */
+  pressBadge(kind: Exclude<BadgeKind, 'messages'>): void {
+    (kind === 'notifications' ? this.notificationsPressed : this.draftsPressed).set(true);
+    this.showBadge(kind);
+  }
+
+  private showBadge(kind: BadgeKind): void {
+    const { load, into } = this.loaders[kind];
+    if (!load || this.loading.has(kind)) return;
+    this.loading.add(kind);
+    load().then(
+      (badge: Type<unknown>) => into.set(badge),
+      // A failed load may be asked again by the next press.
+      () => this.loading.delete(kind),
+    );
   }
 
   logout(): void {

@@ -2,10 +2,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
+  afterNextRender,
   computed,
   inject,
+  input,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap';
@@ -51,6 +55,10 @@ export class UserDraftsComponent {
   private readonly user = inject(UserStore).user;
   readonly mobileApp = inject(ShellStore).mobileApp;
 
+  /** The icon was pressed before this code came: once drawn, the badge answers that press. */
+  readonly pressedEarly = input(false);
+  private readonly icon = viewChild<ElementRef<HTMLButtonElement>>('icon');
+
   /** Parents neither see the badge nor poll. */
   readonly educator = computed(() => this.user().role === 'educator');
   /** The last count; null until the first answer. */
@@ -67,6 +75,12 @@ export class UserDraftsComponent {
   private openingTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
+    afterNextRender(() => {
+      if (!this.pressedEarly()) return;
+      const icon = this.icon()?.nativeElement;
+      icon?.focus();
+      icon?.click();
+    });
     if (!this.educator()) return;
     this.countDrafts();
     this.firstDelay = setTimeout(() => this.startRepeat(), DRAFTS_FIRST_DELAY_MS);

@@ -2,10 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
+  afterNextRender,
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap';
@@ -59,6 +62,9 @@ export class UserNotificationsComponent {
 
   /** Opens a route in another App with every route rebuilt. */
   readonly reloadStateFn = input<ReloadStateFn | null>(null);
+  /** The bell was pressed before this code came: once drawn, the badge answers that press. */
+  readonly pressedEarly = input(false);
+  private readonly bell = viewChild<ElementRef<HTMLButtonElement>>('bell');
 
   readonly heldCount = signal(0);
   readonly notifications = signal<NotificationRecord[]>([]);
@@ -74,6 +80,12 @@ export class UserNotificationsComponent {
   private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
+    afterNextRender(() => {
+      if (!this.pressedEarly()) return;
+      const bell = this.bell()?.nativeElement;
+      bell?.focus();
+      bell?.click();
+    });
     this.countCheck();
     this.firstDelay = setTimeout(() => this.restart(), NOTIFICATIONS_FIRST_DELAY_MS);
     this.events
