@@ -114,3 +114,31 @@ test('a welcome link opened after signing out asks for the sign-in over the page
   await expect(page.getByPlaceholder('Invite Code')).toHaveValue('PARENT12ACORNS1');
   await expect(page).toHaveURL(/#\/console\/welcome\?invitation=PARENT12ACORNS1(#join_invite)?$/);
 });
+
+test('signing out from the home screen asks for no picture of the user who is gone', async ({
+  page,
+  stand,
+}) => {
+  await stand.signIn(page, DEMO.parent, { [config.consoleApp]: '11' });
+  await page.goto('/#/console/home');
+  // The timeline's pictures are shown under the signed-in user's address.
+  await expect(
+    page.locator('q-timeline-stream img[src*="/apps/11/avatar/1/small"]').first(),
+  ).toBeVisible();
+  const failed: string[] = [];
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/images/')) asked.push(r.url());
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error') failed.push(m.text());
+  });
+  await logout(page);
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  expect(failed).toEqual([]);
+  expect(asked).toEqual([]);
+});

@@ -9,34 +9,38 @@ import type { Id } from '../id';
 
 /**
  * Display URLs of images and avatars (they carry no token: the "token" cookie does), upload URLs of
- * images, avatars and logos, and the image calls. Every id and name is one path segment.
+ * images, avatars and logos, and the image calls. Every id and name is one path segment. A display
+ * URL names the signed-in user; with nobody signed in (after a sign-out, under the re-login dialog)
+ * it is empty text, so that a screen still shown asks for nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class ImageService {
   private readonly http = inject(HttpClient);
   private readonly users = inject(UserStore);
 
-  private base(): string {
-    return `${ApiEndpoint.url}api/images/${seg(ApiEndpoint.uniqueId)}/${seg(this.users.user().id ?? '')}`;
+  /** The signed-in user's display URL of `path`, or empty text with nobody signed in. */
+  private display(path: string): string {
+    const base = imagesBase(this.users.user().id);
+    return base === null ? '' : `${base}${path}`;
   }
 
   /** The signed-in user's own avatar. */
   userAvatarUrl(): string {
-    return `${this.base()}/user/avatar`;
+    return this.display('/user/avatar');
   }
 
   appImageUrl(appId: Id, imageId: Id, imageName: string, size: string): string {
-    return `${this.base()}/apps/${seg(appId)}/image/${seg(imageId)}/${seg(imageName)}/${seg(size)}`;
+    return this.display(`/apps/${seg(appId)}/image/${seg(imageId)}/${seg(imageName)}/${seg(size)}`);
   }
 
   /** A member's avatar as an App shows it ("small", "medium", "large", "original"). */
   appUserAvatarUrl(appId: number | string, userId: number | string, size: string): string {
-    return `${this.base()}/apps/${seg(appId)}/avatar/${seg(userId)}/${seg(size)}`;
+    return this.display(`/apps/${seg(appId)}/avatar/${seg(userId)}/${seg(size)}`);
   }
 
   /** The avatar of a person invited and not yet joined. */
   appInviteAvatarUrl(appId: Id, inviteId: Id, size: string): string {
-    return `${this.base()}/apps/${seg(appId)}/avatar/invite/${seg(inviteId)}/${seg(size)}`;
+    return this.display(`/apps/${seg(appId)}/avatar/invite/${seg(inviteId)}/${seg(size)}`);
   }
 
   /** An App's logo: the image id and the size are both "logo". */
@@ -83,6 +87,15 @@ export class ImageService {
   deleteEducatorCustomAvatar(appId: Id, educatorId: Id): Observable<unknown> {
     return this.http.delete(apiUrl(`apps/${seg(appId)}/image/educator/${seg(educatorId)}`));
   }
+}
+
+/**
+ * The start of every image display URL, naming the signed-in user: null while nobody is signed in,
+ * when no picture is asked for.
+ */
+export function imagesBase(userId: Id | null | undefined): string | null {
+  if (userId === null || userId === undefined || userId === '') return null;
+  return `${ApiEndpoint.url}api/images/${seg(ApiEndpoint.uniqueId)}/${seg(userId)}`;
 }
 
 /** The plain members of a record (text, number, flag, empty), as a form body carries them. */

@@ -111,6 +111,22 @@ describe('media URL builders', () => {
     TestBed.inject(UserStore).patch({ id: 9 });
     expect(images.userAvatarUrl()).toBe(`${base}api/images/${uq}/9/user/avatar`);
   });
+
+  it.each([null, ''])('with nobody signed in (id %j) names no picture at all', (id) => {
+    TestBed.inject(UserStore).patch({ id });
+    const built = [
+      images.userAvatarUrl(),
+      images.appImageUrl(11, 501, 'sandpit.jpg', 'thumbnail'),
+      images.appLogoUrl(11, 'logo.png'),
+      images.appUserAvatarUrl(11, 3, 'small'),
+      images.appInviteAvatarUrl(11, 4, 'medium'),
+      videos.appVideoImageUrl(11, 601, 'v.mp4', 'poster'),
+      videos.appVideoUrl(id, 601, 'v.mp4'),
+    ];
+    expect(built).toEqual(['', '', '', '', '', '', '']);
+    // Uploads still have their addresses: they are sent with the bearer header.
+    expect(images.appLogoUploadUrl()).toBe(apiUrl('apps/uploadlogo'));
+  });
 });
 
 describe('media REST calls', () => {

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { ApiEndpoint, apiUrl, seg } from '../config';
 import { formBody } from '../rest';
 import { UserStore } from '../user.store';
-import { plainMembers } from './image.service';
+import { imagesBase, plainMembers } from './image.service';
 import type { VideoProgressReply, VideoRecord } from './media-records';
 import type { Id } from '../id';
 
@@ -14,8 +14,12 @@ export class VideoService {
   private readonly http = inject(HttpClient);
   private readonly users = inject(UserStore);
 
-  /** The video file itself; build it only for a video whose status is "available". */
-  appVideoUrl(userId: Id, videoId: Id, videoName: string): string {
+  /**
+   * The video file itself; build it only for a video whose status is "available". Empty text
+   * without a user (nobody signed in).
+   */
+  appVideoUrl(userId: Id | null | undefined, videoId: Id, videoName: string): string {
+    if (userId === null || userId === undefined || userId === '') return '';
     return `${ApiEndpoint.url}video/${seg(ApiEndpoint.uniqueId)}/${seg(userId)}/${seg(videoId)}/${seg(videoName)}`;
   }
 
@@ -27,9 +31,10 @@ export class VideoService {
     size: string,
     status?: string | null,
   ): string {
-    const user = seg(this.users.user().id ?? '');
+    const base = imagesBase(this.users.user().id);
+    if (base === null) return '';
     return (
-      `${ApiEndpoint.url}api/images/${seg(ApiEndpoint.uniqueId)}/${user}/apps/${seg(appId)}` +
+      `${base}/apps/${seg(appId)}` +
       `/video/image/${seg(videoId)}/${seg(videoName)}/${seg(size)}` +
       `?status=${encodeURIComponent(status ?? 'null')}`
     );

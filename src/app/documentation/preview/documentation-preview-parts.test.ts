@@ -10,6 +10,7 @@ import {
 } from '../../forms/shared/documentation-record';
 import { DocumentationPreviewComponent } from './documentation-preview.component';
 import { educatorFormPending, recipientStatus } from './preview-rules';
+import { UserStore } from '../../core/user.store';
 
 const record = (more: Partial<DocumentationRecord> = {}): DocumentationRecord =>
   ({
@@ -40,6 +41,8 @@ describe('DocumentationPreviewComponent sections', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
+    // The pictures' addresses name the signed-in user.
+    TestBed.inject(UserStore).patch({ id: 1 });
   });
   afterEach(() => {
     http.verify();

@@ -56,6 +56,8 @@ describe('DocumentationPreviewComponent', () => {
       providers: [provideHttpClient(), provideHttpClientTesting()],
     });
     http = TestBed.inject(HttpTestingController);
+    // The pictures' addresses name the signed-in user.
+    TestBed.inject(UserStore).patch({ id: 1 });
   });
   afterEach(() => {
     http.verify();

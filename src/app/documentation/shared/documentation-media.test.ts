@@ -11,6 +11,7 @@ import { DocumentationFilesComponent } from './documentation-files.component';
 import { DocumentationImagesComponent } from './documentation-images.component';
 import { fileIconClass, photoLayout, videoLayout } from './documentation-media';
 import { DocumentationVideosComponent } from './documentation-videos.component';
+import { UserStore } from '../../core/user.store';
 
 describe('photo and video layouts', () => {
   it.each([
@@ -67,6 +68,8 @@ describe('documentation media widgets', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
+    // The pictures' addresses name the signed-in user.
+    TestBed.inject(UserStore).patch({ id: 1 });
   });
   afterEach(() => {
     http.verify();

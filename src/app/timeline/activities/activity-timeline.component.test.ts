@@ -11,6 +11,7 @@ import { StateService } from '../../core/state.service';
 import { TimelineStreamDialog } from '../stream/timeline-stream-dialog.service';
 import type { ActivityEntry } from './activity-sentence';
 import { ActivityTimelineComponent } from './activity-timeline.component';
+import { UserStore } from '../../core/user.store';
 
 function setUp(activity: ActivityEntry, reload?: (s: string) => void, full = false) {
   const notify = { banner: vi.fn(), toast: vi.fn(), closeBanners: vi.fn() };
@@ -27,6 +28,8 @@ function setUp(activity: ActivityEntry, reload?: (s: string) => void, full = fal
   const state = TestBed.inject(StateService);
   const go = vi.spyOn(state, 'go').mockResolvedValue(true);
   TestBed.inject(AppStore).patch({ id: 11, childId: 5 });
+  // The pictures' addresses name the signed-in user.
+  TestBed.inject(UserStore).patch({ id: 1 });
   const fixture = TestBed.createComponent(ActivityTimelineComponent);
   fixture.componentRef.setInput('activity', activity);
   fixture.componentRef.setInput('appId', activity.appId);

@@ -9,6 +9,7 @@ import { AppStore, type AppValue } from '../../../core/app.store';
 import { Dialogs } from '../../../core/dialogs.service';
 import { Notify } from '../../../core/notify.service';
 import { ConfirmAction, type ConfirmOutcome } from '../../../layout/confirm-action.service';
+import { UserStore } from '../../../core/user.store';
 
 /** The states the people screens link to. */
 const STATES: Array<[string, string]> = [
@@ -54,6 +55,8 @@ export function setUpScreen<T>(
     ],
   });
   TestBed.inject(AppStore).patch({ id: 11, ...options.app });
+  // A screen of a signed-in user: its pictures' addresses name that user.
+  TestBed.inject(UserStore).patch({ id: 1 });
   TestBed.inject(AppPermissions).set(
     Object.fromEntries((options.permissions ?? []).map((k) => [k, true])),
   );

@@ -10,6 +10,7 @@ import { Dialogs } from '../../../core/dialogs.service';
 import { Notify } from '../../../core/notify.service';
 import { ConfirmAction, ConfirmOutcome } from '../../../layout/confirm-action.service';
 import { SettingsDialogs } from '../settings-dialogs.service';
+import { UserStore } from '../../../core/user.store';
 
 /** The states the settings screens link to. */
 const STATES: Array<[string, string]> = [
@@ -76,6 +77,8 @@ export function setUp<T>(
     timezone: 'Australia/Sydney',
     ...options.app,
   });
+  // A screen of a signed-in user: its pictures' addresses name that user.
+  TestBed.inject(UserStore).patch({ id: 1 });
   const map = Object.fromEntries((options.permissions ?? []).map((k) => [k, true]));
   TestBed.inject(AppPermissions).set(map);
   const fixture = TestBed.createComponent(screen);
