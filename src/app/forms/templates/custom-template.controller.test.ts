@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { apiUrl } from '../../core/config';
+import { UnsavedInput } from '../../core/unsaved-input.service';
 import { buttonNamed, decoded, settle, setUpScreen } from '../shared/testing/forms-test-bed';
 import { CustomTemplateController } from './custom-template.controller';
 import { AddTemplateIconModalInstanceCtrl } from './add-template-icon.modal';
@@ -47,7 +48,11 @@ describe('CustomTemplateController', () => {
   it('creates with the defaults and the fields, then saves again as an edit', async () => {
     const t = open();
     await settle(t.fixture);
+    const unsaved = TestBed.inject(UnsavedInput);
+    expect(unsaved.holdsInput()).toBe(false);
     type(t.el, 'input[aria-label="Template Name"]', 'Garden');
+    // A design not yet saved is held: leaving asks first.
+    expect(unsaved.holdsInput()).toBe(true);
     buttonNamed(t.el, 'Observation')!.click();
     buttonNamed(t.el, 'Dropdown')!.click();
     await settle(t.fixture);
@@ -67,6 +72,7 @@ describe('CustomTemplateController', () => {
     );
     post.flush(1001);
     await settle(t.fixture);
+    expect(unsaved.holdsInput()).toBe(false);
     expect(t.fake.notify.banner).toHaveBeenCalledWith('Template is Saved!', 'alert-success', 3000);
     expect(t.go).not.toHaveBeenCalled();
 
@@ -235,5 +241,14 @@ describe('CustomTemplateController', () => {
     buttonNamed(t.el, 'Cancel')!.click();
     expect(t.go).toHaveBeenCalledWith('console.app.templates.list');
     expect(t.screen.busy()).toBe(true);
+  });
+
+  it('a Cancel the user takes back (unsaved changes kept) leaves the screen working', async () => {
+    const t = open();
+    await settle(t.fixture);
+    t.go.mockResolvedValue(false);
+    buttonNamed(t.el, 'Cancel')!.click();
+    await settle(t.fixture);
+    expect(t.screen.busy()).toBe(false);
   });
 });

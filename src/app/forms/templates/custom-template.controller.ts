@@ -15,6 +15,7 @@ import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';
 import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
+import { UnsavedInput } from '../../core/unsaved-input.service';
 import { TagRecord, TagService } from '../../settings/tags/tag.service';
 import { CategoryTagsSelectComponent } from '../shared/category-tags-select.component';
 import { CreateTemplateButtonsComponent } from '../shared/create-template-buttons.component';
@@ -97,6 +98,8 @@ export class CustomTemplateController {
   readonly triedInvalid = signal(false);
   readonly nameTouched = signal(false);
   readonly labelTyped = signal(false);
+  /** The design as it was read or last saved (its id aside, which a first save gives it). */
+  private savedDesign = '';
   readonly titleOpen = signal<ReadonlySet<number>>(new Set());
   readonly hintOpen = signal<ReadonlySet<number>>(new Set());
 
@@ -141,7 +144,14 @@ export class CustomTemplateController {
     this.type = params.get('type') ?? 'create';
     this.routeTemplateId = params.get('templateId') ?? '';
     if (this.type === 'edit' && this.routeTemplateId !== '') this.readTemplate();
-    else this.fieldsLoad.set('loaded');
+    else this.loaded();
+    // A design not yet saved is not left behind unasked (Back, a link, a reload, a closed tab).
+    inject(UnsavedInput).hold(
+      {
+        unsaved: () => this.fieldsLoad() === 'loaded' && this.designState() !== this.savedDesign,
+      },
+      this.destroyRef,
+    );
     this.tagService
       .getTagsList(this.appId, 'enabled')
       .pipe(takeUntilDestroyed())
@@ -243,6 +253,7 @@ export class CustomTemplateController {
     }
     const id = this.templateId();
     const body = this.body();
+    const sent = this.designState();
     const call =
       id !== ''
         ? this.templateService.editTemplate(this.appId, id, body)
@@ -250,6 +261,7 @@ export class CustomTemplateController {
     call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (savedId) => {
         this.busy.set(false);
+        this.savedDesign = sent;
         if (savedId !== null && savedId !== undefined && savedId !== '')
           this.templateId.set(savedId);
         if (close) void this.state.go('console.app.templates.list');
@@ -262,7 +274,19 @@ export class CustomTemplateController {
   /** "Cancel" and "Back": to the templates screen, dropping what was not saved. */
   leave(): void {
     this.busy.set(true);
-    void this.state.go('console.app.templates.list');
+    // Kept by the user (unsaved changes, "Cancel"): the screen works on.
+    void this.state.go('console.app.templates.list').then((left) => {
+      if (!left) this.busy.set(false);
+    });
+  }
+
+  private designState(): string {
+    return JSON.stringify({ ...this.body(), templateId: null });
+  }
+
+  private loaded(): void {
+    this.fieldsLoad.set('loaded');
+    this.savedDesign = this.designState();
   }
 
   private refused(failure: unknown): void {
@@ -286,7 +310,7 @@ export class CustomTemplateController {
     this.templateIcon.set(record.templateIcon ?? null);
     this.formFields.set(Array.isArray(record.templateFields) ? record.templateFields : []);
     this.categoriesTags.set(Array.isArray(record.categoriesTags) ? record.categoriesTags : []);
-    this.fieldsLoad.set('loaded');
+    this.loaded();
   }
 }
 
