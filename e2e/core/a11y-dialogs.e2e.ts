@@ -3,7 +3,7 @@ import { config } from '../../src/app/core/config';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
 import { violations } from '../support/axe';
 import { closeAppOnHold } from '../shell/on-hold';
-import { ALERT } from '../support/overlays';
+import { ALERT, DIALOG } from '../support/overlays';
 
 const APP_11 = { [config.consoleApp]: '11' };
 
@@ -542,7 +542,7 @@ test.describe('a dialog followed by an alert, with the fades on', () => {
     await stand.signIn(page, DEMO.owner, APP_11);
     const popup = await exportPdf(page);
     await expect(popup.locator(ALERT.title)).toHaveText('PDF Export Being Processed!');
-    await expect(page.locator('ngb-modal-window')).toHaveCount(0);
+    await expect(page.locator(DIALOG)).toHaveCount(0);
     await popup.getByRole('button', { name: 'OK' }).click();
     await expect(popup).toHaveCount(0);
     await expectPageExposed(page);

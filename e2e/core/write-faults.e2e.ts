@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { config } from '../../src/app/core/config';
 import { DEMO, expect, test, type FailRule, type StandIn } from '../support/fixtures';
-import { ALERT, banner } from '../support/overlays';
+import { ALERT, DIALOG, banner } from '../support/overlays';
 
 /**
  * One write of each kind of screen (an inline form, a dialog, a list action) under each kind of
@@ -73,7 +73,7 @@ async function openParentDialog(page: Page, stand: StandIn): Promise<Locator> {
   await page.goto('/#/console/app/parents/list');
   await expect(page.locator('.parent-card').first()).toBeVisible();
   await page.getByRole('button', { name: 'Create New Parent' }).first().click();
-  const dialog = page.locator('ngb-modal-window').filter({ hasText: 'Add New Parent' });
+  const dialog = page.locator(DIALOG).filter({ hasText: 'Add New Parent' });
   await dialog.getByPlaceholder('Parent Name').fill('Nina New');
   await dialog.getByPlaceholder('Email Address').fill('nina.new@quillora.test');
   await stand.clearRequests();
@@ -194,7 +194,7 @@ test.describe('Every write under faults', () => {
     await page.goto('/#/console/app/parents/list');
     await expect(page.locator('.parent-card').first()).toBeVisible();
     await page.getByRole('button', { name: 'Create New Parent' }).first().click();
-    const dialog = page.locator('ngb-modal-window').filter({ hasText: 'Add New Parent' });
+    const dialog = page.locator(DIALOG).filter({ hasText: 'Add New Parent' });
     await dialog.getByPlaceholder('Parent Name').fill('Nina New');
     await dialog.getByPlaceholder('Email Address').fill('nina.new@quillora.test');
     await stand.fail({
@@ -239,7 +239,7 @@ test.describe('Every write under faults', () => {
     await page.goto('/#/console/app/parents/list');
     await expect(page.locator('.parent-card').first()).toBeVisible();
     await page.getByRole('button', { name: 'Create New Parent' }).first().click();
-    const dialog = page.locator('ngb-modal-window').filter({ hasText: 'Add New Parent' });
+    const dialog = page.locator(DIALOG).filter({ hasText: 'Add New Parent' });
     await dialog.getByPlaceholder('Parent Name').fill('Nina New');
     await dialog.getByPlaceholder('Email Address').fill('nina.new@quillora.test');
     await stand.clearRequests();
@@ -261,7 +261,7 @@ test.describe('Every write under faults', () => {
     const cards = page.locator('.child-card');
     await expect(cards.first()).toBeVisible();
     await page.getByRole('button', { name: 'Create New Child' }).first().click();
-    const dialog = page.locator('ngb-modal-window').filter({ hasText: 'Add New Child' });
+    const dialog = page.locator(DIALOG).filter({ hasText: 'Add New Child' });
     await dialog.getByPlaceholder('First Name').fill('Harper');
     await dialog.getByPlaceholder('Last Name').fill('Held');
     await stand.clearRequests();
@@ -276,7 +276,7 @@ test.describe('Every write under faults', () => {
     const mia = page.locator('.widget-card').filter({ hasText: 'Mia' });
     await expect(mia).toContainText('- No Records -');
     await mia.getByRole('button', { name: 'New' }).click();
-    const record = page.locator('ngb-modal-window').filter({ hasText: 'Eating' });
+    const record = page.locator(DIALOG).filter({ hasText: 'Eating' });
     await record.getByLabel('Notes').fill('Apple slices');
     await stand.clearRequests();
     await stand.fail({ method: 'POST', path: '^/api/apps/11/widgets$', status: 401 });
@@ -314,7 +314,7 @@ test.describe('Every write under faults', () => {
 
     await page.goto('/#/console/messages/compose');
     await page.getByRole('button', { name: 'Add Contacts' }).click();
-    const contacts = page.locator('ngb-modal-window', { hasText: 'Add Contacts' });
+    const contacts = page.locator(DIALOG, { hasText: 'Add Contacts' });
     await contacts.getByText('Ethan Educator').click();
     await contacts.getByRole('button', { name: 'Select', exact: true }).click();
     await expect(contacts).toHaveCount(0);

@@ -3,7 +3,7 @@ import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
 import { closeAppOnHold } from '../shell/on-hold';
-import { ALERT } from '../support/overlays';
+import { ALERT, DIALOG } from '../support/overlays';
 
 const APP_11 = { [config.consoleApp]: '11' };
 const popup = (page: Page) => page.locator(ALERT.popup);
@@ -30,7 +30,7 @@ test.describe('Input requests', () => {
     await block.getByRole('button', { name: 'Open Form' }).click();
     await expect(page.locator('.input-form')).toContainText('Parent Input Form');
     expect((await stand.requests('^/api/parentinputs/871$'))[0].method).toBe('GET');
-    const modal = page.locator('ngb-modal-window');
+    const modal = page.locator(DIALOG);
     await expect(modal).toContainText('Requested By: Olivia Owner');
     await expect(modal).toContainText('Centre: Sunny Days Centre');
     const submit = modal.getByRole('button', { name: 'Submit' });
@@ -61,7 +61,7 @@ test.describe('Input requests', () => {
     const block = page.locator('.input-requests-parent');
     await block.locator('.request-toggle').click();
     await block.getByRole('button', { name: 'Open Form' }).click();
-    const modal = page.locator('ngb-modal-window');
+    const modal = page.locator(DIALOG);
     const title = modal.getByLabel('Main Title:');
     await title.fill('x');
     await title.fill('');
@@ -117,7 +117,7 @@ test.describe('Input requests', () => {
     await expect(block).toContainText('You have 1 Educator Input Request');
     await block.locator('.request-toggle').click();
     await block.getByRole('button', { name: 'Open Form' }).click();
-    const modal = page.locator('ngb-modal-window');
+    const modal = page.locator(DIALOG);
     await expect(modal).toContainText('Educator Input Form');
     await modal.getByLabel('Main Title:').fill('Reflection');
     await modal.getByRole('button', { name: 'More options' }).click();
@@ -169,7 +169,7 @@ test.describe('Input requests', () => {
     await expect(popup(page)).toContainText('Form Already Submitted!');
     await expect(popup(page)).toContainText('You have already submitted this Parent Input Form.');
     await expect(block).toHaveCount(0);
-    await expect(page.locator('ngb-modal-window')).toHaveCount(0);
+    await expect(page.locator(DIALOG)).toHaveCount(0);
   });
 
   test('without parent access the parent list is asked once and never polled', async ({

@@ -2,7 +2,7 @@ import { violations } from '../support/axe';
 import { pauseClock } from '../support/clock';
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11, banner } from '../forms/editor-support';
-import { ALERT } from '../support/overlays';
+import { ALERT, DIALOG } from '../support/overlays';
 
 test.describe('Documentation preview', () => {
   test('a list card opens the dialog in stages; likes, comments and Full View', async ({
@@ -83,7 +83,7 @@ test.describe('Documentation preview', () => {
     await expect(page.locator('q-documentation-detail .documentation-name')).toHaveText(
       'Block tower 8',
     );
-    await expect(page.locator('ngb-modal-window')).toHaveCount(0);
+    await expect(page.locator(DIALOG)).toHaveCount(0);
   });
 
   test('the detail screen unpublishes from the status; a category button hands its tag to the search', async ({

@@ -3,7 +3,7 @@ import { png } from '../../server/seed/pictures';
 import { config } from '../../src/app/core/config';
 import { startFromTemplate } from '../forms/editor-support';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
-import { ALERT, banner } from '../support/overlays';
+import { ALERT, DIALOG, banner } from '../support/overlays';
 
 // A day at Sunny Days Centre, told across its accounts, on a device far from the centre's zone.
 const ZONE = 'America/Los_Angeles';
@@ -252,7 +252,7 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
   const recent = parent.locator('.recent-widgets .recent-slide').first();
   await expect(recent).toBeVisible();
   await recent.click();
-  const daily = parent.locator('ngb-modal-window');
+  const daily = parent.locator(DIALOG);
   await expect(daily.locator('.recent-record').first()).toContainText(
     'Notes: Two bowls of pumpkin soup',
   );

@@ -4,7 +4,7 @@ import { pngOfSize } from '../../server/seed/pictures';
 import { closeAppOnHold } from '../shell/on-hold';
 import { violations } from '../support/axe';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
-import { ALERT } from '../support/overlays';
+import { ALERT, DIALOG } from '../support/overlays';
 
 function fields(body: string): Array<[string, string]> {
   return [...new URLSearchParams(body).entries()];
@@ -66,7 +66,7 @@ test.describe('messages', () => {
     // Photos: the dialog starts with the typed text; "Done" sends the photo records.
     await page.getByLabel('Reply').fill('Look at this');
     await page.getByRole('button', { name: 'Add Photos' }).click();
-    const dialog = page.locator('ngb-modal-window', { hasText: 'Add Photos' });
+    const dialog = page.locator(DIALOG, { hasText: 'Add Photos' });
     await expect(dialog.getByPlaceholder('Type a message...')).toHaveValue('Look at this');
     await dialog.locator('input[type=file]').setInputFiles({
       name: 'drawing.png',
@@ -192,7 +192,7 @@ test.describe('messages', () => {
     expect(await stand.requests('^/api/conversations$')).toEqual([]);
 
     await page.getByRole('button', { name: 'Add Contacts' }).click();
-    const dialog = page.locator('ngb-modal-window', { hasText: 'Add Contacts' });
+    const dialog = page.locator(DIALOG, { hasText: 'Add Contacts' });
     await dialog.getByRole('button', { name: 'Present', exact: true }).click();
     await expect(dialog.locator('.contact-tile.checked')).toHaveText(['Paula Parent']);
     expect(await violations(page)).toEqual([]);
@@ -336,14 +336,14 @@ test.describe('messages', () => {
     await parent.getByRole('button', { name: 'Message' }).click();
     // App 12 has educator messages switched off: no button there.
     await expect(page.getByRole('region', { name: 'Educator' }).getByRole('button')).toHaveCount(0);
-    const dialog = page.locator('ngb-modal-window', { hasText: 'Messages' });
+    const dialog = page.locator(DIALOG, { hasText: 'Messages' });
     await expect(dialog.locator('.recipients .ng-value-label')).toHaveText(['Paula Parent']);
     expect(await violations(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Back' }).first().click();
     await expect(dialog.getByRole('button', { name: 'New Message' })).toBeVisible();
     await expect(dialog.locator('.conversation-title')).toHaveText('Excursion on Friday');
     await dialog.getByRole('button', { name: 'Back' }).first().click();
-    await expect(page.locator('ngb-modal-window')).toHaveCount(0);
+    await expect(page.locator(DIALOG)).toHaveCount(0);
   });
 
   test('failed loads end with a retry; a refused reply keeps its text', async ({ page, stand }) => {

@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 
 /** Dialogs, banners and alerts, whose colours are wrong while they fade in or out. */
 const FADING =
-  '[role="dialog"], [role="alertdialog"], [role="alert"], .modal-dialog, .ngx-toastr, .alert, .swal2-popup';
+  '[role="dialog"], [role="alertdialog"], [role="alert"], .modal-dialog, .ngx-toastr, .alert';
 
 /**
  * Whether the page is at rest: no animation or transition with an end is running (spinners and other

@@ -6,15 +6,18 @@ import type { Page } from '@playwright/test';
  * touches this file alone.
  */
 export const ALERT = {
-  /** The page-wide layer an open alert sits in. */
-  layer: '.swal2-container',
-  popup: '.swal2-popup',
-  title: '.swal2-title',
-  text: '.swal2-html-container',
-  input: '.swal2-input',
-  validation: '.swal2-validation-message',
-  confirm: '.swal2-confirm',
+  /** The window an open alert sits in. */
+  layer: '.q-alert-window',
+  popup: '.q-alert',
+  title: '.q-alert-title',
+  text: '.q-alert-text',
+  input: '.q-alert-input',
+  validation: '.q-alert-validation',
+  confirm: '.q-alert-confirm',
 } as const;
+
+/** An open dialog's window; alerts sit in windows of the same kit, and are not counted here. */
+export const DIALOG = 'ngb-modal-window:not(.q-alert-window)';
 
 /** The top banners (danger, success, warning). */
 export const BANNER = '.toast-top-full-width';

@@ -5,7 +5,7 @@ import { pauseClock } from '../support/clock';
 import { logout } from '../shell/hooks';
 import { closeAppOnHold } from '../shell/on-hold';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
-import { ALERT, banner } from '../support/overlays';
+import { ALERT, DIALOG, banner } from '../support/overlays';
 
 const APP_11 = { [config.consoleApp]: '11' };
 const composer = (page: Page) => page.locator('q-timeline-compose');
@@ -312,7 +312,7 @@ test.describe('Post composer', () => {
     await dialog.locator('.child-tile').first().click();
     await dialog.getByRole('button', { name: 'Add' }).click();
     // The dialog is gone (its fade included) before the next dialog opens over the page.
-    await expect(page.locator('ngb-modal-window')).toHaveCount(0);
+    await expect(page.locator(DIALOG)).toHaveCount(0);
     await expect(composer(page).locator('.children-strip img')).toHaveCount(1);
     await composer(page).getByRole('button', { name: 'Publish', exact: true }).click();
     await expect(banner(page)).toContainText('Update Published');
@@ -350,7 +350,7 @@ test.describe('Post composer', () => {
     await dialog.locator('.child-tile').first().click();
     await dialog.getByRole('button', { name: 'Add' }).click();
     // The dialog is gone (its fade included) before the next dialog opens over the page.
-    await expect(page.locator('ngb-modal-window')).toHaveCount(0);
+    await expect(page.locator(DIALOG)).toHaveCount(0);
     const group = composer(page).getByLabel('Post group');
     await group.selectOption('parent-reminder');
     await expect(swal(page)).toContainText('Remove Children?');

@@ -2,7 +2,7 @@ import { config } from '../../src/app/core/config';
 import { violations } from '../support/axe';
 import { runUntil } from '../support/clock';
 import { DEMO, expect, test, type StandIn } from '../support/fixtures';
-import { TOAST } from '../support/overlays';
+import { DIALOG, TOAST } from '../support/overlays';
 
 /** Stores a new eating record of Ava through the service, as another device would. */
 async function newRecord(stand: StandIn, note: string): Promise<void> {
@@ -46,7 +46,7 @@ test.describe('Recent daily records on home', () => {
 
     // The carousel moves on every 5 s; the dialog lists the new record first.
     await block.locator('.recent-slide').click();
-    const dialog = page.locator('ngb-modal-window');
+    const dialog = page.locator(DIALOG);
     await expect(dialog).toContainText('Daily Widgets');
     await expect(dialog.locator('.recent-record')).toHaveCount(10);
     await expect(dialog.locator('.recent-record').first()).toContainText('Notes: Pumpkin soup');

@@ -1,7 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { SweetAlertIcon } from 'sweetalert2';
+import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import { firstValueFrom } from 'rxjs';
+import type { AlertIcon, AlertOptions, AlertResult } from './alert.modal';
 import { loadModal, loadedModal } from './modal-loader';
-import { loadSwal, loadedSwal } from './swal';
+
+export type { AlertIcon, AlertOptions, AlertResult } from './alert.modal';
 
 /** The confirm button of a warning: white text on it passes AA contrast (5.3:1). */
 export const DANGER_COLOR = '#C9302C';
@@ -14,25 +17,56 @@ export interface ConfirmOptions {
   text?: string;
   confirmButtonText?: string;
   cancelButtonText?: string;
-  icon?: SweetAlertIcon;
+  icon?: AlertIcon;
 }
 
-/** Alert, confirmation and prompt dialogs. Texts are always set as plain text. */
+type AlertCode = typeof import('./alert.modal');
+let alertCode: Promise<AlertCode> | null = null;
+
+/** The alert dialog's code, fetched on first use; a failed fetch is tried again at the next alert. */
+function loadAlert(): Promise<AlertCode> {
+  alertCode ??= import('./alert.modal').catch((failure: unknown) => {
+    alertCode = null;
+    throw failure;
+  });
+  return alertCode;
+}
+
+/**
+ * Alert, confirmation and prompt dialogs, drawn by the same dialog kit as every other dialog. Texts are
+ * always set as plain text. Each resolves once its dialog has gone from the page.
+ */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
   private readonly injector = inject(Injector);
+  private readonly alerts = new Set<NgbModalRef>();
+  /** Set while the other dialogs are dismissed: an alert refuses to go with them. */
+  private sparingAlerts = false;
 
-  async alert(title: string, text = '', icon?: SweetAlertIcon): Promise<void> {
-    const Swal = await loadSwal();
-    await Swal.fire({ title, text, icon });
-    // Dialogs leave no key handler behind on the window.
-    window.onkeydown = null;
+  /** Opens an alert with the given options; resolves with how it ended once it has gone. */
+  async fire(options: AlertOptions): Promise<AlertResult> {
+    const [{ AlertModalCtrl }, modal] = await Promise.all([loadAlert(), loadModal(this.injector)]);
+    const ref = AlertModalCtrl.open(modal, this.injector, options, () => !this.sparingAlerts);
+    this.alerts.add(ref);
+    const result = await ref.result.then(
+      (closed: AlertResult) => closed,
+      (): AlertResult => ({ isConfirmed: false }),
+    );
+    await firstValueFrom(ref.hidden, { defaultValue: undefined });
+    // The kit gives the focus back to the opener in a task it queues as the window goes: whatever the
+    // caller opens next comes after it, so it keeps the focus it takes.
+    await new Promise<void>((resolve) => setTimeout(resolve));
+    this.alerts.delete(ref);
+    return result;
+  }
+
+  async alert(title: string, text = '', icon?: AlertIcon): Promise<void> {
+    await this.fire({ title, text, icon });
   }
 
   /** A warning with a red confirm button; true when confirmed. */
   async confirm(options: ConfirmOptions): Promise<boolean> {
-    const Swal = await loadSwal();
-    const result = await Swal.fire({
+    const result = await this.fire({
       title: options.title,
       text: options.text ?? '',
       icon: options.icon ?? 'warning',
@@ -41,7 +75,6 @@ export class Dialogs {
       confirmButtonText: options.confirmButtonText ?? 'Yes, Delete it!',
       cancelButtonText: options.cancelButtonText ?? 'Cancel',
     });
-    window.onkeydown = null;
     return result.isConfirmed;
   }
 
@@ -52,37 +85,51 @@ export class Dialogs {
 
   /** Asks for the password; an empty entry shows "You need to enter your password!". Null when cancelled. */
   async password(title = 'Enter Password', text = ''): Promise<string | null> {
-    const Swal = await loadSwal();
-    const result = await Swal.fire({
+    const result = await this.fire({
       title,
       text,
-      input: 'password',
-      inputAttributes: { autocomplete: 'current-password', 'aria-label': 'Password' },
+      password: { label: 'Password' },
       showCancelButton: true,
       confirmButtonColor: DANGER_COLOR,
-      inputValidator: (value: string) => (value ? null : PASSWORD_REQUIRED),
+      validate: (value) => (value ? null : PASSWORD_REQUIRED),
     });
-    window.onkeydown = null;
     return result.isConfirmed && typeof result.value === 'string' ? result.value : null;
   }
 
+  /** Whether an alert is open. */
+  alertOpen(): boolean {
+    return this.alerts.size > 0;
+  }
+
+  /** Takes every open alert away at once (no fade), as cancelled, even one whose action runs. */
   closeAll(): void {
-    loadedSwal()?.close();
-    window.onkeydown = null;
+    if (this.alerts.size === 0) return;
+    for (const el of document.querySelectorAll<HTMLElement>('.q-alert-window, .q-alert-backdrop'))
+      el.style.transition = 'none';
+    for (const ref of this.alerts) ref.close({ isConfirmed: false } satisfies AlertResult);
   }
 
-  /** Dismisses every open dialog: the ng-bootstrap ones and any alert or prompt. */
+  /** Dismisses every open dialog: the other dialogs and any alert or prompt. */
   dismissAll(reason?: unknown): void {
+    this.closeAll();
     this.dismissModals(reason);
-    if (loadedSwal()?.isVisible()) this.closeAll();
   }
 
-  /** Dismisses the open ng-bootstrap dialogs; alerts and prompts stay. */
+  /** Dismisses the open dialogs other than alerts and prompts, which stay. */
   dismissModals(reason?: unknown): void {
-    const modal = loadedModal(this.injector);
-    if (modal) modal.dismissAll(reason);
-    // A screen of its own chunk may have opened a dialog before anything here loaded the dialog kit.
-    else if (document.querySelector('ngb-modal-window'))
-      void loadModal(this.injector).then((loaded) => loaded.dismissAll(reason));
+    this.sparingAlerts = true;
+    try {
+      const modal = loadedModal(this.injector);
+      if (modal) modal.dismissAll(reason);
+      // A screen of its own chunk may have opened a dialog before anything here loaded the dialog kit.
+      else if (document.querySelector('ngb-modal-window'))
+        void loadModal(this.injector).then((loaded) => {
+          this.sparingAlerts = true;
+          loaded.dismissAll(reason);
+          this.sparingAlerts = false;
+        });
+    } finally {
+      this.sparingAlerts = false;
+    }
   }
 }

@@ -1,12 +1,10 @@
-import { Injectable } from '@angular/core';
-import type { SweetAlertIcon } from 'sweetalert2';
-import { DANGER_COLOR } from '../core/dialogs.service';
-import { loadSwal } from '../core/swal';
+import { Injectable, inject } from '@angular/core';
+import { DANGER_COLOR, Dialogs, type AlertIcon } from '../core/dialogs.service';
 
 export interface ConfirmActionOptions {
   title: string;
   text: string;
-  icon?: SweetAlertIcon;
+  icon?: AlertIcon;
   confirmButtonText?: string;
   cancelButtonText?: string;
   /** The confirm button's colour; the danger colour unless given. */
@@ -25,13 +23,14 @@ export type ConfirmOutcome<T> =
  */
 @Injectable({ providedIn: 'root' })
 export class ConfirmAction {
+  private readonly dialogs = inject(Dialogs);
+
   async run<T>(
     options: ConfirmActionOptions,
     action: () => Promise<T>,
   ): Promise<ConfirmOutcome<T>> {
-    const Swal = await loadSwal();
     let running: Promise<ConfirmOutcome<T>> | null = null;
-    await Swal.fire({
+    await this.dialogs.fire({
       title: options.title,
       text: options.text,
       icon: options.icon ?? 'warning',
@@ -39,17 +38,14 @@ export class ConfirmAction {
       confirmButtonColor: options.confirmButtonColor ?? DANGER_COLOR,
       confirmButtonText: options.confirmButtonText ?? 'Yes, Delete it!',
       cancelButtonText: options.cancelButtonText ?? 'Cancel',
-      showLoaderOnConfirm: true,
-      allowOutsideClick: () => !Swal.isLoading(),
       preConfirm: () => {
         running = action().then(
           (value): ConfirmOutcome<T> => ({ confirmed: true, ok: true, value }),
           (failure: unknown): ConfirmOutcome<T> => ({ confirmed: true, ok: false, failure }),
         );
-        return running.then(() => true);
+        return running;
       },
     });
-    window.onkeydown = null;
     // The dialog may be closed from elsewhere (a 403 closes every dialog) while the action runs:
     // its outcome still counts once it has ended.
     return (running as Promise<ConfirmOutcome<T>> | null) ?? { confirmed: false };

@@ -81,14 +81,14 @@ describe('MainCtrl', () => {
     const state = TestBed.inject(StateService);
     state.current.set({ name: 'login', params: {}, data: { pageClass: 'blue-bg login_register' } });
     TestBed.tick();
-    document.body.classList.add('swal2-shown');
+    document.body.classList.add('modal-open');
     state.current.set({ name: 'console.profile', params: {}, data: { pageClass: 'account' } });
     TestBed.tick();
     const classes = [...document.body.classList];
-    expect(classes).toEqual(expect.arrayContaining(['md-skin', 'account', 'swal2-shown']));
+    expect(classes).toEqual(expect.arrayContaining(['md-skin', 'account', 'modal-open']));
     expect(classes).not.toContain('blue-bg');
     expect(classes).not.toContain('login_register');
-    document.body.classList.remove('swal2-shown');
+    document.body.classList.remove('modal-open');
   });
 
   it.each([

@@ -16,9 +16,7 @@ import { Notify } from '../../core/notify.service';
 import { errorBody, firstErrorText, type ErrorReply } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
-import { loadSwal } from '../../core/swal';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { alertsGone, modalsGone } from '../../core/overlays';
 import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import {
   BillingService,
@@ -205,7 +203,7 @@ export class BillingController {
       cancelButtonText: 'Cancel',
     });
     if (!sure) return;
-    const outcome = await passwordPrompt({
+    const outcome = await passwordPrompt(this.dialogs, {
       confirmButtonText: 'Delete Card!',
       send: (password) => firstValueFrom(this.billingService.deleteCards({ password })),
     });
@@ -242,7 +240,6 @@ export class BillingController {
       return;
     }
     let result: CancellationResult;
-    await alertsGone();
     try {
       result = (await this.paymentDialogs.openCancellation().result) as CancellationResult;
     } catch {
@@ -250,7 +247,6 @@ export class BillingController {
       return;
     }
     this.cancelling.set(false);
-    await modalsGone();
     if (result.type === 'error') {
       if (forbidden(result.data)) return;
       await this.dialogs.alert('Error', cancellationErrorText(result.data ?? {}), 'error');
@@ -274,7 +270,6 @@ export class BillingController {
     this.patch(copied);
     this.events.broadcast('event:refresh-app');
     await this.dialogs.alert('Subscription Cancelled!', cancelledMessage(reply), 'success');
-    await alertsGone();
     if (this.gone) return;
     this.paymentDialogs.openFeedback().result.catch(() => undefined);
   }
@@ -282,8 +277,7 @@ export class BillingController {
   async resumeSubscription(): Promise<void> {
     type Outcome = { ok: true; reply: ResumeReply } | { ok: false; failure: unknown };
     const outcome: { value: Outcome | null } = { value: null };
-    const Swal = await loadSwal();
-    const answer = await Swal.fire({
+    const answer = await this.dialogs.fire({
       title: 'Resume Your Subscription?',
       text: 'This will resume your subscription if its still within the grace period. Your App data will not be lost if you resume your subscription before this grace period expires. Would you like to resume your subscription?',
       icon: 'warning',
@@ -291,9 +285,6 @@ export class BillingController {
       confirmButtonColor: RESUME_COLOR,
       confirmButtonText: 'Yes, Resume My Subscription!',
       cancelButtonText: 'Cancel',
-      showLoaderOnConfirm: true,
-      allowOutsideClick: () => !Swal.isLoading(),
-      allowEscapeKey: () => !Swal.isLoading(),
       preConfirm: async () => {
         try {
           const reply = await firstValueFrom(this.billingService.resumeSubscription());
@@ -304,7 +295,6 @@ export class BillingController {
         return true;
       },
     });
-    window.onkeydown = null;
     const done = outcome.value;
     if (!answer.isConfirmed || done === null) return;
     if (done.ok) {

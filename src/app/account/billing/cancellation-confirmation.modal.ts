@@ -5,9 +5,7 @@ import { passwordPrompt } from '../../layout/password-prompt';
 import { AppsService } from '../../core/apps.service';
 import { DANGER_COLOR, Dialogs } from '../../core/dialogs.service';
 import { errorBody, type ErrorReply } from '../../core/rest';
-import { alertsGone } from '../../core/overlays';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
-import { loadSwal } from '../../core/swal';
 import { BillingService, type CancellationReply } from './billing.service';
 
 /** One row of GET api/owner/apps: an App that the user owns, with what a cancellation deletes. */
@@ -84,8 +82,7 @@ export class CancellationConfirmationModalCtrl {
     if (this.cancelling() || this.loadingApps() || this.loadError()) return;
     this.cancelling.set(true);
     if (this.ownerApps().length > 0) {
-      const Swal = await loadSwal();
-      const sure = await Swal.fire({
+      const sure = await this.dialogs.fire({
         title: 'Are you really sure?',
         text: 'You are about to do an irreversible action. You will lose your data when your Apps gets permanently deleted. Are you very sure you want to cancel your subscription and delete all your Apps?',
         icon: 'warning',
@@ -94,14 +91,13 @@ export class CancellationConfirmationModalCtrl {
         confirmButtonText: 'I am aware of the risk. Cancel My Subscription and Delete my Apps!',
         cancelButtonText: "No, Don't Cancel It!",
       });
-      window.onkeydown = null;
       if (!sure.isConfirmed) {
         this.cancelling.set(false);
         this.active.dismiss('cancel');
         return;
       }
     }
-    const outcome = await passwordPrompt({
+    const outcome = await passwordPrompt(this.dialogs, {
       confirmButtonText: 'Submit',
       send: (password) => firstValueFrom(this.billing.cancelSubscription({ password })),
     });
@@ -113,8 +109,6 @@ export class CancellationConfirmationModalCtrl {
       await this.dialogs.alert('Error', password, 'error');
       return;
     }
-    // The dialog closes only once the prompt is gone (see overlays.ts).
-    await alertsGone();
     if (outcome.kind === 'done') {
       this.active.close({
         type: 'success',

@@ -5,7 +5,6 @@ import { passwordPrompt } from '../../layout/password-prompt';
 import { Dialogs } from '../../core/dialogs.service';
 import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
-import { alertsGone, modalsGone } from '../../core/overlays';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { BillingService, type Subscription, type SubscriptionPlan } from './billing.service';
 import { appFee, formatCents } from './money';
@@ -98,7 +97,7 @@ export class ChangeSubscriptionModalCtrl {
     const plan = this.plan();
     if (this.submitting() || !plan) return;
     this.submitting.set(true);
-    const outcome = await passwordPrompt({
+    const outcome = await passwordPrompt(this.dialogs, {
       confirmButtonText: 'Confirm',
       send: (password) =>
         firstValueFrom(
@@ -112,9 +111,7 @@ export class ChangeSubscriptionModalCtrl {
     this.submitting.set(false);
     if (outcome.kind === 'cancelled') return;
     if (outcome.kind === 'done') {
-      await alertsGone();
       this.active.close();
-      await modalsGone();
       const text = outcome.value?.success;
       await this.dialogs.alert('Plan Changed!', typeof text === 'string' ? text : '', 'success');
       return;
@@ -127,9 +124,7 @@ export class ChangeSubscriptionModalCtrl {
     }
     const refusal = reply['subscriptionError'];
     if (typeof refusal === 'string' && refusal !== '') {
-      await alertsGone();
       this.active.dismiss('cancel');
-      await modalsGone();
       await this.dialogs.alert('Error', refusal, 'error');
       return;
     }

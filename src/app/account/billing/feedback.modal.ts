@@ -7,7 +7,6 @@ import { ContactUsService } from '../contact/contact-us.service';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { UserStore } from '../../core/user.store';
-import { modalsGone } from '../../core/overlays';
 import { IconComponent } from '../../layout/frame/icon.component';
 
 export const FEEDBACK_SUBJECT = 'Subscription Cancellation Feedback';
@@ -108,7 +107,6 @@ export class FeedbackModalInstanceCtrl {
       return;
     }
     this.active.close();
-    await modalsGone();
     await this.dialogs.alert(
       'Feedback Sent!',
       'Thank you for your feedback. We are sorry to see you leaving us and we hope to see you again soon.',

@@ -12,13 +12,13 @@ import { UserProfileController } from './user-profile.controller';
 /** Types the password into the open prompt and confirms it. */
 async function answerPrompt(password: string): Promise<void> {
   const input = await vi.waitFor(() => {
-    const field = document.querySelector<HTMLInputElement>('.swal2-input');
+    const field = document.querySelector<HTMLInputElement>('.q-alert-input');
     if (!field) throw new Error('no prompt yet');
     return field;
-    // The alert library loads on first use, which a busy machine may take seconds for.
+    // The alert's code loads on first use, which a busy machine may take seconds for.
   }, 10_000);
   input.value = password;
-  document.querySelector<HTMLButtonElement>('.swal2-confirm')!.click();
+  document.querySelector<HTMLButtonElement>('.q-alert-confirm')!.click();
 }
 
 describe('account type change and deletion', () => {
@@ -40,8 +40,14 @@ describe('account type change and deletion', () => {
         provideHttpClientTesting(),
         provideRouter([{ path: 'login', children: [], data: { state: 'login' } }]),
         {
+          // The password prompt is the real one; the other alerts are counted.
           provide: Dialogs,
-          useValue: { alert, confirm: vi.fn(async () => true), dismissAll: vi.fn() },
+          useFactory: () =>
+            Object.assign(new Dialogs(), {
+              alert,
+              confirm: vi.fn(async () => true),
+              dismissAll: vi.fn(),
+            }),
         },
         { provide: Notify, useValue: { banner: vi.fn(), closeBanners: vi.fn() } },
       ],

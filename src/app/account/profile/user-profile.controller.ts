@@ -206,7 +206,7 @@ export class UserProfileController {
       cancelButtonText: 'Cancel!',
     });
     if (!sure) return;
-    const outcome = await passwordPrompt<ProfileTypeReply>({
+    const outcome = await passwordPrompt<ProfileTypeReply>(this.dialogs, {
       confirmButtonText: 'Confirm!',
       send: (password) =>
         firstValueFrom(this.profileService.changeAccountProfileType(password, target)),
@@ -237,7 +237,7 @@ export class UserProfileController {
       cancelButtonText: 'Cancel!',
     });
     if (!sure) return;
-    const outcome = await passwordPrompt({
+    const outcome = await passwordPrompt(this.dialogs, {
       confirmButtonText: 'Delete!',
       send: (password) => {
         this.events.broadcast('event:stop-intervals');

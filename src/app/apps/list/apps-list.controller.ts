@@ -139,7 +139,7 @@ export class AppsListController {
       await this.dialogs.cancelled('Your App is safe :)');
       return;
     }
-    const outcome = await passwordPrompt<DeleteAppReply>({
+    const outcome = await passwordPrompt<DeleteAppReply>(this.dialogs, {
       confirmButtonText: 'Delete App!',
       send: (password) => firstValueFrom(this.apps.deleteApp(row.appId, { password })),
     });

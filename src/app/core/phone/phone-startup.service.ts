@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { loadedSwal } from '../swal';
 import { config } from '../config';
+import { Dialogs } from '../dialogs.service';
 import { LightboxService } from '../media/lightbox.service';
 import { ShellStore } from '../shell.store';
 import { StateService } from '../state.service';
@@ -29,6 +29,7 @@ export class PhoneStartup {
   private readonly users = inject(UserStore);
   private readonly state = inject(StateService);
   private readonly modals = inject(NgbModal);
+  private readonly dialogs = inject(Dialogs);
   private readonly lightbox = inject(LightboxService);
 
   /** Runs once per start of the app; resolves once the ready steps have run. */
@@ -87,10 +88,9 @@ export class PhoneStartup {
       comments.dismiss();
       return;
     }
-    const alerts = loadedSwal();
-    if (this.modals.hasOpenModals() || alerts?.isVisible()) {
+    if (this.modals.hasOpenModals()) {
+      this.dialogs.closeAll();
       this.modals.dismissAll();
-      alerts?.close();
       return;
     }
     if (this.state.is('login') || this.state.is('console.home')) {

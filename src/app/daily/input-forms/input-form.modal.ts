@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Observable, firstValueFrom } from 'rxjs';
-import { alertsGone, modalsGone } from '../../core/overlays';
 import { AppStorage } from '../../core/app-storage.service';
 import { Dialogs } from '../../core/dialogs.service';
 import { Events } from '../../core/events.service';
@@ -242,12 +241,9 @@ export class InputFormModalInstanceCtrl implements OnInit {
     );
   }
 
-  /**
-   * An alert after the dialog has gone: the two each hide the page from assistive technology and put
-   * back what they found, so they must not overlap.
-   */
+  /** An alert that outlives the dialog, which has just closed. */
   private alertOnceClosed(title: string, text: string, icon?: 'success'): void {
-    void modalsGone().then(() => this.dialogs.alert(title, text, icon));
+    void this.dialogs.alert(title, text, icon);
   }
 
   goBack(): void {
@@ -318,7 +314,6 @@ export class InputFormModalInstanceCtrl implements OnInit {
     }
     this.storage.addAppIdToStorage(this.appId);
     this.storage.addDocumentationToStorage(outcome.value);
-    await alertsGone();
     this.modal.dismiss('full-editor');
     this.dialogs.dismissAll();
     void this.state.go('console.app.documentations.detail', {

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import type { SweetAlertIcon } from 'sweetalert2';
 import { PaymentDialogs } from '../../account/billing/payment-dialogs.service';
 import type { PaymentModalData } from '../../account/billing/payment-modal-data';
 import { passwordPrompt, type PasswordOutcome } from '../../layout/password-prompt';
 import { AppStore } from '../../core/app.store';
-import { Dialogs } from '../../core/dialogs.service';
+import { Dialogs, type AlertIcon } from '../../core/dialogs.service';
 import { StateService } from '../../core/state.service';
 import { LayoutDialogs } from '../../layout/layout-dialogs.service';
 import { ConfirmAction, type ConfirmOutcome } from '../../layout/confirm-action.service';
@@ -39,10 +38,10 @@ export class PeopleDialogs {
 
   /** The password prompt of the educator deletions; `send` runs with the entry. */
   password<T>(send: (password: string) => Promise<T>): Promise<PasswordOutcome<T>> {
-    return passwordPrompt({ confirmButtonText: PASSWORD_CONFIRM, send });
+    return passwordPrompt(this.dialogs, { confirmButtonText: PASSWORD_CONFIRM, send });
   }
 
-  alert(title: string, text: string, icon: SweetAlertIcon): Promise<void> {
+  alert(title: string, text: string, icon: AlertIcon): Promise<void> {
     return this.dialogs.alert(title, text, icon);
   }
 
