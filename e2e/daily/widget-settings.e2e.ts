@@ -94,7 +94,7 @@ test.describe('Widget settings', () => {
         .locator('.widget-settings')
         .getByRole('button', { name: 'Save', exact: true })
         .click();
-      await expect(page.locator('.toast-top-full-width')).toContainText('Widget Settings Saved!');
+      await expect(page.locator(BANNER)).toContainText('Widget Settings Saved!');
       const puts = await stand.requests('^/api/apps/11/widgets/settings/');
       expect(puts.map((r) => [r.method, r.path])).toEqual([
         ['PUT', '/api/apps/11/widgets/settings/sleep'],

@@ -64,8 +64,8 @@ test.describe('Daily records', () => {
     await mia.getByRole('button', { name: 'New' }).click();
     await dialog.getByLabel('Notes').fill('Half a sandwich');
     await page.goBack();
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('Discard Unsaved Changes?');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('Discard Unsaved Changes?');
     await popup.getByRole('button', { name: 'Yes, Discard it!' }).click();
     await expect(page).toHaveURL(/widgets\/details\/sleep$/);
     await expect(dialog).toHaveCount(0);

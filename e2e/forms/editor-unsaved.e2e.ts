@@ -1,5 +1,6 @@
 import { DEMO, expect, test } from '../support/fixtures';
 import { APP_11, banner, startFromTemplate } from './editor-support';
+import { ALERT } from '../support/overlays';
 
 const REFUSED = 'Sorry, you do not have permission to do that.';
 
@@ -39,8 +40,8 @@ test.describe('Documentation editor: nothing typed is lost', () => {
 
     // The text is still the user's: leaving asks, as Close does.
     await page.goto('/#/console/home');
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('Discard Unsaved Changes?');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('Discard Unsaved Changes?');
     await popup.getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/#\/console\/app\/documentation\/new$/);
     await expect(observation).toHaveValue(
@@ -66,8 +67,8 @@ test.describe('Documentation editor: nothing typed is lost', () => {
     expect(await stand.requests('/apps/11/documentations')).toHaveLength(0);
 
     await page.locator('.breadcrumb').getByRole('link', { name: 'Documentation' }).click();
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('Discard Unsaved Changes?');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('Discard Unsaved Changes?');
     await expect(popup).toContainText('Do you wish to discard the changes without saving?');
     await popup.getByRole('button', { name: 'Cancel' }).click();
     await expect(popup).toHaveCount(0);

@@ -265,7 +265,7 @@ test.describe('messages', () => {
     await badge.click();
     const menu = page.locator('.dropdown-messages');
     await menu.locator('.dropdown-conversation', { hasText: 'Pick-up times' }).click();
-    const dialog = page.locator('ngb-modal-window', { hasText: 'Messages' });
+    const dialog = page.locator(DIALOG, { hasText: 'Messages' });
     await expect(dialog.locator('.conversation-title')).toHaveText('Pick-up times');
     const [read] = await stand.requests('^/api/conversations/602/read$');
     expect(read.method).toBe('PUT');
@@ -275,7 +275,7 @@ test.describe('messages', () => {
     await expect(dialog.getByLabel('Reply')).toHaveValue('');
     await stand.clearRequests();
     await dialog.getByRole('button', { name: 'Back' }).first().click();
-    await expect(page.locator('ngb-modal-window')).toHaveCount(0);
+    await expect(page.locator(DIALOG)).toHaveCount(0);
     // Closing the dialog asks the count again: nothing is new any more.
     await expect
       .poll(async () => (await stand.requests('^/api/conversations/count$')).length)

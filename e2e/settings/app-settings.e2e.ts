@@ -1,6 +1,6 @@
 import { config } from '../../src/app/core/config';
 import { DEMO, expect, test } from '../support/fixtures';
-import { BANNER } from '../support/overlays';
+import { ALERT, BANNER } from '../support/overlays';
 
 /** Opens the screens on App 11 (the App that the console would also choose). */
 const APP_11 = { [config.consoleApp]: '11' };
@@ -40,8 +40,8 @@ test.describe('App settings', () => {
     await likes.getByLabel('Disable').check();
 
     await page.goto('/#/console/home');
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('Discard Unsaved Changes?');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('Discard Unsaved Changes?');
     await expect(popup).toContainText('Do you wish to discard the changes without saving?');
     await popup.getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/#\/console\/app\/settings\/appsettings$/);
@@ -86,9 +86,7 @@ test.describe('App settings', () => {
     const likes = page.getByRole('radiogroup', { name: 'Documentation Likes' });
     await likes.getByLabel('Disable').check();
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText(
-      'Error: Please check and try again!',
-    );
+    await expect(page.locator(BANNER)).toContainText('Error: Please check and try again!');
     const [post] = await stand.requests('^/api/apps/11/settings/app$');
     expect(post.method).toBe('POST');
     await expect(page).toHaveURL(/#\/console\/app\/settings\/appsettings$/);

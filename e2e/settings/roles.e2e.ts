@@ -102,7 +102,7 @@ test.describe('Roles', () => {
     await page.getByLabel('Role Name:').fill('Kitchen Helper');
     await page.getByLabel('Copy permissions from:').selectOption({ label: 'Do Not Copy' });
     await page.getByRole('button', { name: 'Create', exact: true }).click();
-    await expect(page.locator('.toast-top-full-width')).toContainText('New Role Created');
+    await expect(page.locator(BANNER)).toContainText('New Role Created');
     await expect(page).toHaveURL(/#\/console\/app\/settings\/roles#roles_lists$/);
 
     await page
@@ -113,7 +113,7 @@ test.describe('Roles', () => {
     await expect(page).toHaveURL(/#\/console\/app\/settings\/roles#custom_role_form$/);
     await expect(page.getByLabel('Role Name:')).toHaveValue('Kitchen Helper');
     await page.getByRole('button', { name: 'Save & Close' }).click();
-    await expect(page.locator('.toast-top-full-width').last()).toContainText('Role Edited');
+    await expect(page.locator(BANNER).last()).toContainText('Role Edited');
     await expect(page).toHaveURL(/#\/console\/app\/settings\/roles#roles_lists$/);
   });
 });
