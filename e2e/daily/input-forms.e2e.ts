@@ -84,7 +84,7 @@ test.describe('Input requests', () => {
     const block = page.locator('.input-requests-parent');
     await block.locator('.request-toggle').click();
     await block.getByRole('button', { name: 'Open Form' }).click();
-    const modal = page.locator('ngb-modal-window');
+    const modal = page.locator(DIALOG);
     const answer = modal.getByLabel('What did your child enjoy?');
     await answer.fill('Baking bread');
 

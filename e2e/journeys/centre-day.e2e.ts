@@ -298,12 +298,12 @@ test('a day at the centre reaches every account', async ({ page, browser, stand 
   const request = requests.locator('.request-row').filter({ hasText: FORM });
   await expect(request).toContainText('Requested by: Ethan Educator');
   await request.getByRole('button', { name: 'Open Form' }).click();
-  const answer = parent.locator('ngb-modal-window');
+  const answer = parent.locator(DIALOG);
   await expect(answer.getByLabel('Title', { exact: true })).toHaveValue(ASKED);
   await answer.getByLabel('Main Title:').fill('Yes, Ava may go');
   await answer.getByRole('button', { name: 'Submit' }).click();
-  await expect(parent.locator('.swal2-popup')).toContainText('Form Submitted!');
-  await parent.locator('.swal2-popup').getByRole('button', { name: 'OK' }).click();
+  await expect(parent.locator(ALERT.popup)).toContainText('Form Submitted!');
+  await parent.locator(ALERT.popup).getByRole('button', { name: 'OK' }).click();
   await expect(requests.locator('.request-row')).toHaveCount(1);
   await expect(request).toHaveCount(0);
 

@@ -301,7 +301,7 @@ test.describe('messages', () => {
     await page.goto('/#/console/home');
     await page.locator('.top-badge[title="Messages"]').click();
     await page.locator('.dropdown-messages').getByRole('button', { name: 'View Messages' }).click();
-    const dialog = page.locator('ngb-modal-window', { hasText: 'Messages' });
+    const dialog = page.locator(DIALOG, { hasText: 'Messages' });
     const items = dialog.locator('.conversation-item');
     await expect(items.first()).toBeVisible();
     await expect(dialog.locator('.inbox-conversation')).toBeHidden();

@@ -257,7 +257,6 @@ export class InputFormModalInstanceCtrl implements OnInit {
       return;
     }
     if (!(await this.confirmDiscard())) return;
-    await alertsGone();
     this.modal.dismiss('cancel');
   }
 
