@@ -108,6 +108,31 @@ describe('drafts badge', () => {
     fixture.destroy();
   });
 
+  it('the time since a draft was made stays current while the dropdown is open', async () => {
+    setUp('educator');
+    vi.setSystemTime(new Date('2026-03-02T10:00:00Z'));
+    const fixture = TestBed.createComponent(UserDraftsComponent);
+    const el = fixture.nativeElement as HTMLElement;
+    count(1);
+    fixture.detectChanges();
+    el.querySelector<HTMLButtonElement>('.top-badge')!.click();
+    count(1);
+    http
+      .expectOne(apiUrl('drafts/list?page=1'))
+      .flush([
+        { appId: 11, documentationId: 5, icon: '', name: 'Walk', createdAt: '2026-03-02 09:59:00' },
+      ]);
+    fixture.detectChanges();
+    const age = () => el.querySelector('.draft-entry small')?.textContent?.trim();
+    expect(age()).toBe('1 minute ago');
+    await vi.advanceTimersByTimeAsync(120_000);
+    // The count's own loop ran meanwhile.
+    for (const r of http.match(apiUrl('drafts/count'))) r.flush(1);
+    fixture.detectChanges();
+    expect(age()).toBe('3 minutes ago');
+    fixture.destroy();
+  });
+
   it('a parent sees no badge and asks nothing', () => {
     setUp('parent');
     const fixture = TestBed.createComponent(UserDraftsComponent);

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap';
+import { DateTime } from 'luxon';
 import { config } from '../../core/config';
 import { Events } from '../../core/events.service';
 import { loadModal } from '../../core/modal-loader';
@@ -30,6 +31,8 @@ import { DraftService, type DraftListItem } from './draft.service';
 
 /** The count loop's first delay: ticks come 45 s, 85 s, ... after the badge is made. */
 export const DRAFTS_FIRST_DELAY_MS = 5000;
+/** While the dropdown is open, the times since the drafts were made are said anew this often. */
+export const DRAFT_AGE_REFRESH_MS = 10_000;
 
 /** The top bar's drafts badge (educators only): the count (polled), its toast, dropdown and dialog. */
 @Component({
@@ -68,7 +71,9 @@ export class UserDraftsComponent {
   readonly failed = signal(false);
   readonly openingDraft = signal(false);
   readonly failedText = DRAFTS_LIST_FAILED;
-  readonly draftAge = draftAge;
+  /** The moment the open dropdown's times are counted to. */
+  readonly now = signal(DateTime.now());
+  private ageTimer: ReturnType<typeof setInterval> | null = null;
 
   private firstDelay: ReturnType<typeof setTimeout> | null = null;
   private repeat: ReturnType<typeof setInterval> | null = null;
@@ -95,6 +100,7 @@ export class UserDraftsComponent {
     this.destroyRef.onDestroy(() => {
       this.cancel();
       if (this.openingTimer) clearTimeout(this.openingTimer);
+      this.dropdownOpened(false);
     });
   }
 
@@ -125,6 +131,19 @@ export class UserDraftsComponent {
         // A failed count keeps the last one.
         error: () => undefined,
       });
+  }
+
+  draftAge(createdAt: string | null | undefined): string {
+    return draftAge(createdAt, this.now());
+  }
+
+  /** The times of the list stay current while the dropdown is open. */
+  dropdownOpened(open: boolean): void {
+    if (this.ageTimer !== null) clearInterval(this.ageTimer);
+    this.ageTimer = null;
+    if (!open) return;
+    this.now.set(DateTime.now());
+    this.ageTimer = setInterval(() => this.now.set(DateTime.now()), DRAFT_AGE_REFRESH_MS);
   }
 
   loadDrafts(): void {

@@ -29,4 +29,47 @@ describe('favicon badge', () => {
     badge.clear();
     expect(link.href).toBe('http://localhost/favicon.ico');
   });
+
+  it.each([
+    [3, '3', 8],
+    [12, '12', 14],
+    [150, '150', 16],
+  ])(
+    'a count of %i is drawn on the icon as "%s" on a badge %i px wide',
+    async (count, text, width) => {
+      const link = document.createElement('link');
+      link.rel = 'icon';
+      link.href = 'http://localhost/favicon.ico';
+      document.head.append(link);
+      const context = {
+        drawImage: vi.fn(),
+        fillRect: vi.fn(),
+        fillText: vi.fn(),
+        // About 6 px a digit in "10px arial".
+        measureText: (t: string) => ({ width: t.length * 6 }),
+      };
+      const canvas = vi
+        .spyOn(HTMLCanvasElement.prototype, 'getContext')
+        .mockReturnValue(context as unknown as CanvasRenderingContext2D);
+      const data = vi
+        .spyOn(HTMLCanvasElement.prototype, 'toDataURL')
+        .mockReturnValue('data:image/png;base64,BADGE');
+      const loads = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+        this: HTMLImageElement,
+      ) {
+        queueMicrotask(() => this.onload?.(new Event('load')));
+      });
+      try {
+        TestBed.inject(FaviconBadge).set(count);
+        await Promise.resolve();
+        expect(context.fillText).toHaveBeenCalledWith(text, 16 - width / 2, 16);
+        expect(context.fillRect).toHaveBeenCalledWith(16 - width, 6, width, 10);
+        expect(link.href).toBe('data:image/png;base64,BADGE');
+      } finally {
+        canvas.mockRestore();
+        data.mockRestore();
+        loads.mockRestore();
+      }
+    },
+  );
 });

@@ -37,13 +37,16 @@ export class FaviconBadge {
         canvas.width = 16;
         canvas.height = 16;
         context.drawImage(image, 0, 0, 16, 16);
-        context.fillStyle = BACKGROUND;
-        context.fillRect(16 - WIDTH, 16 - HEIGHT, WIDTH, HEIGHT);
         context.font = FONT;
+        // The badge carries the whole count: from two digits on it grows leftwards to hold them.
+        const text = String(count);
+        const width = Math.min(16, Math.max(WIDTH, Math.ceil(context.measureText(text).width) + 2));
+        context.fillStyle = BACKGROUND;
+        context.fillRect(16 - width, 16 - HEIGHT, width, HEIGHT);
         context.fillStyle = '#ffffff';
         context.textAlign = 'center';
         context.textBaseline = 'bottom';
-        context.fillText(count > 9 ? '+' : String(count), 16 - WIDTH / 2, 16);
+        context.fillText(text, 16 - width / 2, 16);
         link.href = canvas.toDataURL('image/png');
       } catch {
         this.fallback(count);
