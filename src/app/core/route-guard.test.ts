@@ -6,7 +6,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { config } from './config';
 import { ReloginService } from './relogin.service';
-import { GuardDecision, GuardInput, guardDecision, routeGuard } from './route-guard';
+import { GuardDecision, GuardInput, anchorOnly, guardDecision, routeGuard } from './route-guard';
 import { RouteData, STATE_PATTERNS, StateService } from './state.service';
 import { UserStore } from './user.store';
 import { ShellStore } from './shell.store';
@@ -235,6 +235,32 @@ describe('routeGuard', () => {
     settle(false);
     await Promise.resolve();
     expect(router.url).toBe('/');
+  });
+
+  it('takes a change of the page anchor alone for no route change: no loading overlay', async () => {
+    localStorage.setItem(config.tokenName, 't1');
+    localStorage.setItem(config.user, JSON.stringify(record));
+    const harness = await setup();
+    const router = TestBed.inject(Router);
+    const shell = TestBed.inject(ShellStore);
+    await harness.navigateByUrl('/console/home');
+    shell.stateLoading.set(false);
+    await router.navigate([], { fragment: 'roles_lists', replaceUrl: true });
+    expect(router.url).toBe('/console/home#roles_lists');
+    expect(shell.stateLoading()).toBe(false);
+    await harness.navigateByUrl('/console/welcome');
+    expect(shell.stateLoading()).toBe(true);
+  });
+
+  it.each([
+    ['/console/home', '/console/home#a', true],
+    ['/console/home#a', '/console/home#b', true],
+    ['/console/home#a', '/console/home', true],
+    ['/console/home', '/console/home', false],
+    ['/console/home#a', '/console/welcome#a', false],
+    ['/x?tab=1', '/x?tab=2#a', false],
+  ])('from %s to %s is an anchor change alone: %s', (from, to, expected) => {
+    expect(anchorOnly(from, to)).toBe(expected);
   });
 
   it('lets a signed-out user open the sign-in page and clears what is left of a sign-in', async () => {

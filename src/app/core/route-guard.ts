@@ -72,6 +72,18 @@ export function guardDecision({
   return 'hold';
 }
 
+/** Whether two router URLs differ in their anchor (the part after "#") alone. */
+export function anchorOnly(from: string, to: string): boolean {
+  const [fromPath, fromAnchor] = splitAnchor(from);
+  const [toPath, toAnchor] = splitAnchor(to);
+  return fromPath === toPath && fromAnchor !== toAnchor;
+}
+
+function splitAnchor(url: string): [string, string | null] {
+  const at = url.indexOf('#');
+  return at < 0 ? [url, null] : [url.slice(0, at), url.slice(at + 1)];
+}
+
 /** The deepest route of a target: its data holds its own keys and those of its parents. */
 export function targetData(state: RouterStateSnapshot): RouteData {
   let snap: ActivatedRouteSnapshot = state.root;
@@ -97,8 +109,12 @@ export const routeGuard: CanActivateFn = (
   const states = inject(StateService);
   const win = inject(DOCUMENT).defaultView;
 
-  if (!shell.mobileApp()) shell.stateLoading.set(true);
-  if (win) scrollToTop(win, 300);
+  // Setting the page anchor (`AnchorSmoothScroll.goToAnchor`) changes the address, not the route:
+  // the screen scrolls to its anchor, so neither the loading overlay nor the scroll to the top.
+  if (!anchorOnly(router.url, state.url)) {
+    if (!shell.mobileApp()) shell.stateLoading.set(true);
+    if (win) scrollToTop(win, 300);
+  }
 
   const record = loginService.storedUserRecord();
   const signedIn = tokens.isAuthenticated() && record !== null;
