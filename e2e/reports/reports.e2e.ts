@@ -57,6 +57,40 @@ test.describe('Reports', () => {
     ).toEqual(['GET']);
   });
 
+  for (const [path, label] of [
+    ['child-overview', 'Parents:'],
+    ['parent-comments', 'Parent Name:'],
+  ] as const)
+    test(`${path} at phone width: one block per row, each cell labelled, nothing off screen`, async ({
+      page,
+      stand,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await stand.signIn(page, DEMO.owner, APP_11);
+      await page.goto(`/#/console/app/reports/${path}`);
+      await page.getByRole('button', { name: 'Search' }).click();
+      const first = rows(page).first();
+      await expect(first).toBeVisible();
+      await expect(first.getByText(label)).toBeVisible();
+      const fits = await page.evaluate(() => {
+        const box = document.querySelector<HTMLElement>('.report-table')!.parentElement!;
+        const root = document.documentElement;
+        return {
+          page: root.scrollWidth <= root.clientWidth,
+          box: box.scrollWidth <= box.clientWidth,
+          cellsInView: [...document.querySelectorAll('.report-table tbody td')].every(
+            (td) => td.getBoundingClientRect().right <= root.clientWidth,
+          ),
+        };
+      });
+      expect(fits).toEqual({ page: true, box: true, cellsInView: true });
+      // The cells of a row stand one under another.
+      const [a, b] = await first
+        .locator('td')
+        .evaluateAll((tds) => tds.slice(0, 2).map((td) => td.getBoundingClientRect()));
+      expect(b.top).toBeGreaterThanOrEqual(a.bottom - 1);
+    });
+
   test('child overview: an untouched search sends the defaults, shows rows, and "PDF" queues the file', async ({
     page,
     stand,

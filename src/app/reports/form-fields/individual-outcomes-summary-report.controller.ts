@@ -22,6 +22,7 @@ import { ReportFieldValueComponent } from './report-field-value.component';
         <q-report-table
           tableClass="table table-bordered report-table"
           [group]="true"
+          [stack]="false"
           [child]="
             child.childName
               ? {
