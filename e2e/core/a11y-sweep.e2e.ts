@@ -103,3 +103,67 @@ for (const [who, email, extra, screens] of ROUNDS) {
     }
   });
 }
+
+// The layout at a phone's width and a desktop's: a documentation whose title is one long word, and
+// the screens that show it or hold wide content (the inbox, a report's table), neither scroll
+// sideways nor cut a title.
+const LONG_TITLE =
+  'Sandpitcastlesandmoatsandbridgesandtunnelsallmorninglongwithbucketsandspadesandwater';
+
+for (const width of [390, 1280])
+  test(`at ${width} px nothing scrolls sideways and no title is cut`, async ({ page, stand }) => {
+    test.setTimeout(120_000);
+    const token = await stand.token(DEMO.owner);
+    const auth = { Authorization: `Bearer ${token}` };
+    const record = await (
+      await fetch(`${stand.url}api/apps/11/documentations/801`, { headers: auth })
+    ).json();
+    const at = new Date().toISOString();
+    const created = await fetch(`${stand.url}api/apps/11/documentations`, {
+      method: 'POST',
+      headers: { ...auth, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: JSON.stringify({
+        ...record,
+        id: undefined,
+        name: LONG_TITLE,
+        published: 1,
+        publishedAt: at,
+        createdAt: at,
+      }),
+    });
+    const id = Number(await created.json());
+    await page.setViewportSize({ width, height: 800 });
+    await stand.signIn(page, DEMO.owner, { [config.consoleApp]: '11' });
+    const screens: Array<[path: string, shows: string]> = [
+      ['home', LONG_TITLE],
+      ['app/dashboard', LONG_TITLE],
+      ['app/documentation/list', LONG_TITLE],
+      [`app/documentation/detail/view/${id}`, LONG_TITLE],
+      ['messages/inbox', 'New Message'],
+      ['app/reports/child-overview', 'Search'],
+    ];
+    for (const [path, shows] of screens) {
+      await page.goto(`/#/console/${path}`);
+      await expect(page.locator('#main-content'), path).toContainText(shows);
+      if (path.includes('reports')) {
+        await page.getByRole('button', { name: 'Search' }).click();
+        await expect(page.locator('.report-table tbody tr').first(), path).toBeVisible();
+      }
+      const fit = await page.evaluate((title) => {
+        const root = document.documentElement;
+        const cut: string[] = [];
+        for (const el of document.querySelectorAll<HTMLElement>('#main-content *')) {
+          if (!el.getClientRects().length) continue;
+          const own = [...el.childNodes].some(
+            (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.includes(title),
+          );
+          if (!own) continue;
+          const box = el.getBoundingClientRect();
+          if (el.scrollWidth > el.clientWidth + 1 || box.right > root.clientWidth + 1)
+            cut.push(el.tagName + '.' + el.className);
+        }
+        return { sideways: root.scrollWidth > root.clientWidth, cut };
+      }, LONG_TITLE);
+      expect.soft(fit, `${path} at ${width} px`).toEqual({ sideways: false, cut: [] });
+    }
+  });
