@@ -22,7 +22,8 @@ export interface Options {
 }
 
 export function createApp(options: Options): Hono<Env> {
-  const app = new Hono<Env>();
+  // As a real service does, a path with a trailing slash reaches the same resource as without.
+  const app = new Hono<Env>({ strict: false });
 
   if (options.test) {
     app.use('*', recordAndFail());

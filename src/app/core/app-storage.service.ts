@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppStore } from './app.store';
-import { config } from './config';
+import { config, isIdSegment } from './config';
 import { LocalStore } from './local-store.service';
 import { AppPermissions } from './app-permissions.service';
 import type { Id } from './id';
@@ -36,10 +36,10 @@ export class AppStorage {
     this.store.patch({ id });
   }
 
-  /** The App id stored on this device, if any. */
+  /** The App id stored on this device, if any (a stored text that is no id is none). */
   storedAppId(): string | null {
     const id = this.local.get(config.consoleApp);
-    return id === '' ? null : id;
+    return isIdSegment(id) ? id : null;
   }
 
   addAppRoleToStorage(role: string | null | undefined): void {

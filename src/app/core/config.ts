@@ -58,9 +58,27 @@ export function apiUrl(path: string): string {
   return `${ApiEndpoint.url}api/${path}`;
 }
 
-/** One id or name as a single URL path segment: "/", "?", "#" and ".." cannot change the resource. */
+/**
+ * One id or name as a single URL path segment: "/", "?" and "#" are escaped. "." and ".." are
+ * refused (thrown), since a URL reads them, escaped or not, as a step within the path: no request
+ * for them is ever built.
+ */
 export function seg(value: string | number): string {
   const text = String(value);
-  if (text === '.' || text === '..') return encodeURIComponent(text).replace(/\./g, '%2E');
+  if (text === '.' || text === '..') throw new Error(`"${text}" is not a path segment`);
   return encodeURIComponent(text);
+}
+
+/** A display URL (an image's or video's source); empty when one of its segments is refused. */
+export function displayUrl(build: () => string): string {
+  try {
+    return build();
+  } catch {
+    return '';
+  }
+}
+
+/** An id or type as a screen takes it from its URL: letters, digits, "-" and "_" only. */
+export function isIdSegment(value: unknown): value is string | number {
+  return /^[A-Za-z0-9_-]+$/.test(String(value ?? ''));
 }

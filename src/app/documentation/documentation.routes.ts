@@ -1,6 +1,7 @@
 import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 import { ResolveFn, Routes } from '@angular/router';
 import { from, switchMap } from 'rxjs';
+import { idParams } from '../core/id-params';
 import { RouteData } from '../core/state.service';
 
 const loadForm = () =>
@@ -18,6 +19,9 @@ const detailData = {
   // View and edit mode, and another record, are each a new screen that loads the record afresh.
   rebuildOnParams: true,
 } satisfies RouteData;
+/** A crafted id ("..") opens the list, never a request. */
+const idsParams = idParams('console.app.documentations.list');
+
 /** The template of a new documentation; the resolver's code loads with the screen's. */
 const resolveTemplate = {
   template: (() => {
@@ -58,10 +62,26 @@ export const documentationRoutes: Routes = [
         } satisfies RouteData,
       },
       // The state's URL is the one without an id: the template comes from the shared `app` value.
-      { path: 'new/:id', loadComponent: loadForm, data: formData, resolve: resolveTemplate },
+      {
+        path: 'new/:id',
+        loadComponent: loadForm,
+        data: formData,
+        canActivate: [idsParams],
+        resolve: resolveTemplate,
+      },
       { path: 'new', loadComponent: loadForm, data: formData, resolve: resolveTemplate },
-      { path: 'detail/:type', loadComponent: loadDetail, data: detailData },
-      { path: 'detail/:type/:id', loadComponent: loadDetail, data: detailData },
+      {
+        path: 'detail/:type',
+        loadComponent: loadDetail,
+        data: detailData,
+        canActivate: [idsParams],
+      },
+      {
+        path: 'detail/:type/:id',
+        loadComponent: loadDetail,
+        data: detailData,
+        canActivate: [idsParams],
+      },
     ],
   },
 ];

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiEndpoint, apiUrl, seg } from '../config';
+import { ApiEndpoint, apiUrl, displayUrl, seg } from '../config';
 import { formBody } from '../rest';
 import { UserStore } from '../user.store';
 import type { ImageRecord } from './media-records';
@@ -18,29 +18,36 @@ export class ImageService {
   private readonly http = inject(HttpClient);
   private readonly users = inject(UserStore);
 
-  /** The signed-in user's display URL of `path`, or empty text with nobody signed in. */
-  private display(path: string): string {
-    const base = imagesBase(this.users.user().id);
-    return base === null ? '' : `${base}${path}`;
+  /**
+   * The signed-in user's display URL of `path`, or empty text with nobody signed in or when a
+   * segment of the path is refused.
+   */
+  private display(path: () => string): string {
+    return displayUrl(() => {
+      const base = imagesBase(this.users.user().id);
+      return base === null ? '' : `${base}${path()}`;
+    });
   }
 
   /** The signed-in user's own avatar. */
   userAvatarUrl(): string {
-    return this.display('/user/avatar');
+    return this.display(() => '/user/avatar');
   }
 
   appImageUrl(appId: Id, imageId: Id, imageName: string, size: string): string {
-    return this.display(`/apps/${seg(appId)}/image/${seg(imageId)}/${seg(imageName)}/${seg(size)}`);
+    return this.display(
+      () => `/apps/${seg(appId)}/image/${seg(imageId)}/${seg(imageName)}/${seg(size)}`,
+    );
   }
 
   /** A member's avatar as an App shows it ("small", "medium", "large", "original"). */
   appUserAvatarUrl(appId: number | string, userId: number | string, size: string): string {
-    return this.display(`/apps/${seg(appId)}/avatar/${seg(userId)}/${seg(size)}`);
+    return this.display(() => `/apps/${seg(appId)}/avatar/${seg(userId)}/${seg(size)}`);
   }
 
   /** The avatar of a person invited and not yet joined. */
   appInviteAvatarUrl(appId: Id, inviteId: Id, size: string): string {
-    return this.display(`/apps/${seg(appId)}/avatar/invite/${seg(inviteId)}/${seg(size)}`);
+    return this.display(() => `/apps/${seg(appId)}/avatar/invite/${seg(inviteId)}/${seg(size)}`);
   }
 
   /** An App's logo: the image id and the size are both "logo". */

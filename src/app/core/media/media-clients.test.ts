@@ -39,11 +39,8 @@ describe('media URL builders', () => {
       () => images.appImageUrl(11, 5, 'a/b#c?.jpg', 'large'),
       `${base}api/images/${uq}/7/apps/11/image/5/a%2Fb%23c%3F.jpg/large`,
     ],
-    [
-      'an image name ".." cannot climb',
-      () => images.appImageUrl(11, '..', '..', 'x'),
-      `${base}api/images/${uq}/7/apps/11/image/%2E%2E/%2E%2E/x`,
-    ],
+    ['an image id ".." cannot climb: no source', () => images.appImageUrl(11, '..', 'a', 'x'), ''],
+    ['an image name "." cannot climb: no source', () => images.appImageUrl(11, 5, '.', 'x'), ''],
     [
       'App logo',
       () => images.appLogoUrl(11, 'logo 1.png'),

@@ -1,7 +1,7 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiEndpoint, apiUrl, seg } from '../config';
+import { ApiEndpoint, apiUrl, displayUrl, seg } from '../config';
 import { formBody } from '../rest';
 import { UserStore } from '../user.store';
 import { imagesBase, plainMembers } from './image.service';
@@ -20,7 +20,10 @@ export class VideoService {
    */
   appVideoUrl(userId: Id | null | undefined, videoId: Id, videoName: string): string {
     if (userId === null || userId === undefined || userId === '') return '';
-    return `${ApiEndpoint.url}video/${seg(ApiEndpoint.uniqueId)}/${seg(userId)}/${seg(videoId)}/${seg(videoName)}`;
+    return displayUrl(
+      () =>
+        `${ApiEndpoint.url}video/${seg(ApiEndpoint.uniqueId)}/${seg(userId)}/${seg(videoId)}/${seg(videoName)}`,
+    );
   }
 
   /** A picture of the video; an absent status is written "null". */
@@ -31,13 +34,15 @@ export class VideoService {
     size: string,
     status?: string | null,
   ): string {
-    const base = imagesBase(this.users.user().id);
-    if (base === null) return '';
-    return (
-      `${base}/apps/${seg(appId)}` +
-      `/video/image/${seg(videoId)}/${seg(videoName)}/${seg(size)}` +
-      `?status=${encodeURIComponent(status ?? 'null')}`
-    );
+    return displayUrl(() => {
+      const base = imagesBase(this.users.user().id);
+      if (base === null) return '';
+      return (
+        `${base}/apps/${seg(appId)}` +
+        `/video/image/${seg(videoId)}/${seg(videoName)}/${seg(size)}` +
+        `?status=${encodeURIComponent(status ?? 'null')}`
+      );
+    });
   }
 
   appVideoUploadUrl(appId: Id, group: string | null | undefined): string {

@@ -1,5 +1,8 @@
 import { Routes } from '@angular/router';
+import { idParams } from '../../core/id-params';
 import { RouteData } from '../../core/state.service';
+
+const typeParam = idParams('console.app.widgets.list');
 
 /** The screens under `console.app.widgets`. */
 export const widgetsRoutes: Routes = [
@@ -19,12 +22,14 @@ export const widgetsRoutes: Routes = [
   },
   {
     path: 'details/:widgetType',
+    canActivate: [typeParam],
     loadComponent: () =>
       import('./widget-details.controller').then((m) => m.WidgetDetailsController),
     data: { state: 'console.app.widgets.details', pageTitle: 'Widget Details' } satisfies RouteData,
   },
   {
     path: 'new/:widgetType',
+    canActivate: [typeParam],
     loadComponent: () => import('./widget-form.controller').then((m) => m.WidgetFormController),
     data: {
       state: 'console.app.widgets.new',
@@ -34,6 +39,7 @@ export const widgetsRoutes: Routes = [
   },
   {
     path: 'settings/:widgetType',
+    canActivate: [typeParam],
     loadComponent: () =>
       import('./widget-settings.controller').then((m) => m.WidgetSettingsController),
     data: {

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { idParams } from '../../core/id-params';
 import { RouteData } from '../../core/state.service';
 
 const loadEditor = () =>
@@ -11,6 +12,8 @@ const editorData = {
   rebuildOnParams: true,
 } satisfies RouteData;
 
+const idsParams = idParams('console.app.templates.list');
+
 /** The screens under the abstract `console.app.templates` route. */
 export const templatesChildRoutes: Routes = [
   {
@@ -20,6 +23,11 @@ export const templatesChildRoutes: Routes = [
     data: { state: 'console.app.templates.list', pageTitle: 'Templates' } satisfies RouteData,
   },
   // A new template has no id ("custom/create"); the state's URL is the one with the id.
-  { path: 'custom/:type', loadComponent: loadEditor, data: editorData },
-  { path: 'custom/:type/:templateId', loadComponent: loadEditor, data: editorData },
+  { path: 'custom/:type', loadComponent: loadEditor, data: editorData, canActivate: [idsParams] },
+  {
+    path: 'custom/:type/:templateId',
+    loadComponent: loadEditor,
+    data: editorData,
+    canActivate: [idsParams],
+  },
 ];

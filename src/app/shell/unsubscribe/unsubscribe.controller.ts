@@ -62,7 +62,10 @@ export class UnsubscribeController {
           this.changed.set(false);
         }),
         switchMap((email) =>
-          email === '' ? of(null) : this.unsubscribeService.fetchEmailSettings(email),
+          // "." and ".." name no address: a URL reads them as a step up the path.
+          email === '' || email === '.' || email === '..'
+            ? of(null)
+            : this.unsubscribeService.fetchEmailSettings(email),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
