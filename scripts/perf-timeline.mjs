@@ -10,6 +10,10 @@
 //   settled   navigation start → the main thread quiet for 500 ms after the content
 //   long      the longest task until settled, and the sum of the tasks over 50 ms
 //   cards     cards in the page once settled; comments: comment-list requests sent by then
+// Then the scroll through: from the settled screen the window is scrolled (instantly, not smoothly)
+// to the page's bottom frame after frame until all N cards are drawn (or --scroll-limit ms pass), and likewise the children
+// list of N children after its "View All"; it prints the time and the longest task of each, the cost
+// of a card, and the timeline's cost of a card as a ratio to the children list's in the same run.
 import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { config } from '../src/app/core/config.ts';
@@ -27,6 +31,8 @@ const runs = Number(arg('runs', '3'));
 const cpu = Number(arg('cpu', '4'));
 const port = Number(arg('port', '5590'));
 const clientDir = arg('client', 'dist/quillora/browser');
+const scrollLimit = Number(arg('scroll-limit', '120000'));
+const OWNER = 'owner@quillora.test';
 const base = `http://127.0.0.1:${port}/`;
 const EDUCATOR = 'educator@quillora.test';
 
@@ -44,11 +50,11 @@ async function up(proc) {
   throw new Error('stand-in did not start');
 }
 
-async function session() {
+async function session(email = EDUCATOR) {
   const res = await fetch(`${base}api/authenticate`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `email=${encodeURIComponent(EDUCATOR)}&password=password`,
+    body: `email=${encodeURIComponent(email)}&password=password`,
   });
   const { token } = await res.json();
   const user = await (
@@ -63,7 +69,88 @@ async function session() {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function once(browser, n) {
+/**
+ * Scrolls the window to the page's bottom frame after frame until `n` elements match `selector`
+ * (or `limit` ms pass); resolves with the time to the frame that paints the last of them, the
+ * longest task meanwhile and the elements then.
+ */
+function scrollThrough(page, selector, n, limit) {
+  return page.evaluate(
+    async ({ selector, n, limit }) => {
+      const w = window;
+      const count = () => document.querySelectorAll(selector).length;
+      const t0 = performance.now();
+      while (count() < n && performance.now() - t0 < limit) {
+        const root = document.scrollingElement ?? document.documentElement;
+        // Instant: the page's smooth scrolling would measure the scroll animation's pace instead.
+        window.scrollTo({ top: root.scrollHeight, behavior: 'instant' });
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+      const ms = performance.now() - t0;
+      // A long task is reported after it ends: give the last one time to arrive.
+      await new Promise((r) => setTimeout(r, 100));
+      const longest = w.__tasks
+        .filter(([s, d]) => s + d >= t0)
+        .reduce((m, [, d]) => Math.max(m, d), 0);
+      return { ms, longest, cards: count() };
+    },
+    { selector, n, limit },
+  );
+}
+
+/** The page's quiet point: no long task for 500 ms. */
+function quiet(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const w = window;
+        const check = () => {
+          const last = w.__tasks.reduce((m, [s, d]) => Math.max(m, s + d), 0);
+          const now = performance.now();
+          if (now - last >= 500) resolve(Math.max(last, 0));
+          else setTimeout(check, 100);
+        };
+        setTimeout(check, 500);
+      }),
+  );
+}
+
+/** The children list of `n` children: "View All", then the scroll through to its last card. */
+async function children(browser, n) {
+  await fetch(`${base}__test/reset`, { method: 'POST' });
+  await fetch(`${base}__test/bulk`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ children: n }),
+  });
+  const entries = await session(OWNER);
+  const context = await browser.newContext({ viewport: { width: 1500, height: 1000 } });
+  await context.addInitScript((items) => {
+    if (!sessionStorage.getItem('__seeded')) {
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }
+    const w = window;
+    w.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  }, entries);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${base}#/console/app/children/list`);
+  await page.locator('.child-card').first().waitFor({ timeout: 60_000 });
+  await quiet(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const more = page.getByRole('button', { name: 'View All' });
+  if (await more.count()) await more.click();
+  const scrolled = await scrollThrough(page, '.child-card', n, scrollLimit);
+  await context.close();
+  return scrolled;
+}
+
+async function once(browser, n, scroll = false) {
   await fetch(`${base}__test/reset`, { method: 'POST' });
   await fetch(`${base}__test/timeline-month?count=${n}`, { method: 'POST' });
   const entries = await session();
@@ -103,19 +190,7 @@ async function once(browser, n) {
     };
   });
   // Quiet: no long task for 500 ms.
-  const settled = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const w = window;
-        const check = () => {
-          const last = w.__tasks.reduce((m, [s, d]) => Math.max(m, s + d), 0);
-          const now = performance.now();
-          if (now - last >= 500) resolve(Math.max(last, 0));
-          else setTimeout(check, 100);
-        };
-        setTimeout(check, 500);
-      }),
-  );
+  const settled = await quiet(page);
   const { longest, total, cards } = await page.evaluate(() => {
     const tasks = window.__tasks;
     return {
@@ -127,7 +202,11 @@ async function once(browser, n) {
   const comments = (
     await (await fetch(`${base}__test/requests?path=${encodeURIComponent('/comments$')}`)).json()
   ).length;
+  const scrolled = scroll
+    ? await scrollThrough(page, '#unpinned-documentation .stream-card', n, scrollLimit)
+    : null;
   await context.close();
+  if (scrolled) return scrolled;
   return {
     content,
     inserted,
@@ -173,6 +252,30 @@ try {
     const first = results[0];
     for (const r of results.slice(1))
       console.log(`content at ${r.n} / at ${first.n}: ${(r.content / first.content).toFixed(2)}×`);
+  }
+  console.log(`\nscroll through to the last card, CPU ×${cpu}, median of ${runs}`);
+  console.log('N\tlist\t\tms\tlongest task ms\tcards\tms a card\tper card / children');
+  const row = (label, n, all) => {
+    const ms = median(all.map((r) => r.ms));
+    const longest = median(all.map((r) => r.longest));
+    const cards = median(all.map((r) => r.cards));
+    const each = ms / Math.max(1, cards);
+    console.log(
+      `${n}\t${label}\t${Math.round(ms)}\t${Math.round(longest)}\t\t${cards}\t${each.toFixed(1)}`,
+    );
+    return each;
+  };
+  for (const n of sizes) {
+    const kids = [];
+    const home = [];
+    // In turn, so that the machine's load weighs on both alike.
+    for (let i = 0; i < runs; i++) {
+      kids.push(await children(browser, n));
+      home.push(await once(browser, n, true));
+    }
+    const perChild = row('children', n, kids);
+    const perCard = row('timeline', n, home);
+    console.log(`${n}\ttimeline / children per card: ${(perCard / perChild).toFixed(2)}×`);
   }
   await browser.close();
 } finally {

@@ -1,4 +1,4 @@
-import { contentMinHeight, startTouchDetection } from './page-scripts';
+import { contentMinHeight, startLayoutSizing, startTouchDetection } from './page-scripts';
 import { isAllowedImageSource } from './image-source-filter';
 
 describe('touch detection', () => {
@@ -60,6 +60,76 @@ describe('contentMinHeight', () => {
     ['without the fixed top bar, equal heights change nothing', 500, 500, 800, false, null],
   ])('%s', (_name, nav, content, win, fixedNav, expected) => {
     expect(contentMinHeight(nav, content, win, fixedNav)).toBe(expected);
+  });
+});
+
+describe('layout sizing', () => {
+  let reads = 0;
+  let report: ((entries: unknown[]) => void) | null = null;
+  const heights = { nav: 900, content: 500 };
+  const block = (el: HTMLElement, key: keyof typeof heights) =>
+    Object.defineProperty(el, 'offsetHeight', {
+      configurable: true,
+      get: () => (reads++, heights[key]),
+    });
+  const nav = () => document.querySelector('nav')!;
+  const wrapper = () => document.getElementById('page-wrapper')!;
+  const fire = (type: string) => window.dispatchEvent(new Event(type));
+  let stop: () => void;
+
+  function start(withObserver: boolean): void {
+    reads = 0;
+    report = null;
+    heights.nav = 900;
+    document.body.innerHTML = '<nav class="navbar-default"></nav><div id="page-wrapper"></div>';
+    document.body.className = 'fixed-nav';
+    block(nav(), 'nav');
+    block(wrapper(), 'content');
+    class FakeObserver {
+      constructor(callback: (entries: unknown[]) => void) {
+        report = callback;
+      }
+      observe(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal('ResizeObserver', withObserver ? FakeObserver : undefined);
+    stop = startLayoutSizing(document);
+    vi.advanceTimersByTime(0);
+  }
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
+  afterEach(() => {
+    stop();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+    document.body.className = '';
+  });
+
+  it('sizes at start, then once a frame for the scrolls of that frame', () => {
+    start(false);
+    expect(wrapper().style.minHeight).toBe('900px');
+    reads = 0;
+    fire('scroll');
+    fire('scroll');
+    expect(reads).toBe(0);
+    vi.advanceTimersByTime(20);
+    expect(reads).toBe(2);
+  });
+
+  it('with size reports, sizes on every event from the reported heights and reads none', () => {
+    start(true);
+    expect(wrapper().style.minHeight).toBe('900px');
+    reads = 0;
+    report?.([{ target: nav(), borderBoxSize: [{ blockSize: 400.4 }] }]);
+    fire('scroll');
+    vi.advanceTimersByTime(20);
+    expect(wrapper().style.minHeight).toBe(`${window.innerHeight - 60}px`);
+    report?.([{ target: nav(), borderBoxSize: [{ blockSize: 1200 }] }]);
+    fire('resize');
+    vi.advanceTimersByTime(20);
+    expect(wrapper().style.minHeight).toBe('1200px');
+    expect(reads).toBe(0);
   });
 });
 

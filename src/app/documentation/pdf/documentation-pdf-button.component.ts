@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   Injector,
+  OnInit,
   computed,
   inject,
   input,
@@ -51,7 +52,7 @@ import type { Id } from '../../core/id';
     }
   `,
 })
-export class DocumentationPdfButtonComponent {
+export class DocumentationPdfButtonComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly dialogs = inject(Dialogs);
   private readonly user = inject(UserStore).user;
@@ -68,9 +69,16 @@ export class DocumentationPdfButtonComponent {
   readonly busy = signal(true);
   readonly isLink = computed(() => !!this.page());
 
-  constructor() {
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    // The link form shows no busy state: only the button waits before it can be pressed.
+    if (this.isLink()) {
+      this.busy.set(false);
+      return;
+    }
     const timer = setTimeout(() => this.busy.set(false), PDF_BUTTON_SETTLE_MS);
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   async openPdfOptionsModal(): Promise<void> {

@@ -12,8 +12,13 @@ import { TimelineStreamComponent } from '../stream/timeline-stream.component';
 import type { StreamCardRecord } from '../stream/stream-record';
 import type { MonthBlock, StreamRecord } from './timeline-list';
 
-/** Cards drawn at once; the next slice comes when the last drawn card nears the view. */
+/** Cards drawn at first. */
 export const MONTH_SLICE = 12;
+/**
+ * Cards added when the end of the drawn ones nears the view: a few, so that each step is a short task;
+ * the next step comes in the next frame while the end is still near.
+ */
+export const MONTH_STEP = 6;
 
 /**
  * How many of a month's items are drawn: a slice at first; items that arrive while every item is
@@ -83,6 +88,6 @@ export class TimelineMonthComponent {
   readonly drawn = computed(() => (this.block().streams ?? []).slice(0, this.limit()));
 
   drawMore(): void {
-    this.limit.update((n) => Math.min(this.count(), n + MONTH_SLICE));
+    this.limit.update((n) => Math.min(this.count(), n + MONTH_STEP));
   }
 }

@@ -217,6 +217,32 @@ describe('stream card', () => {
     vi.useRealTimers();
   });
 
+  it('draws its comments at an idle moment and its menu entries on first use', () => {
+    vi.useFakeTimers();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const { fixture } = card({ ...record, published: 1, commentsCount: 2 });
+    vi.advanceTimersByTime(200);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.stream-footer .comments-count')?.textContent).toBe('2 Comments');
+    expect(el.querySelector('q-documentation-comments')).toBeNull();
+    http.expectNone(apiUrl('apps/11/documentations/7/comments'));
+    idle.splice(0).forEach((run) => run());
+    fixture.detectChanges();
+    http.expectOne(apiUrl('apps/11/documentations/7/comments')).flush({ comments: [] });
+    expect(el.querySelector('.stream-comments #commentbox-7')).not.toBeNull();
+
+    const entries = () =>
+      [...el.querySelectorAll('.stream-menu-items button')].map((b) => b.textContent?.trim());
+    expect(entries()).toEqual([]);
+    el.querySelector('.stream-menu button')!.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    fixture.detectChanges();
+    expect(entries()).toEqual(['View', 'Edit', 'Unpublish', 'Trash', 'PDF', 'Pin To Top']);
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
   it('a form item or a disabled comment setting gets no comments block', () => {
     vi.useFakeTimers();
     for (const stream of [

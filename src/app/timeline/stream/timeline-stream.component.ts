@@ -3,7 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  computed,
   DestroyRef,
+  Injector,
+  afterNextRender,
   inject,
   input,
   model,
@@ -30,6 +33,7 @@ import {
 import { LikeDocumentationComponent } from '../../documentation/shared/like-documentation.component';
 import type { LikeRecord } from '../../documentation/shared/like-documentation.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
+import { IdleQueue } from '../../layout/widgets/idle-queue.service';
 import { NearViewDirective } from '../../layout/widgets/near-view.directive';
 import { HomeService } from '../home/home.service';
 import {
@@ -93,6 +97,8 @@ export class TimelineStreamComponent {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly inputForms = inject(InputFormOpener);
+  private readonly idle = inject(IdleQueue);
+  private readonly injector = inject(Injector);
 
   /** The stream record, shared with the host's list. */
   readonly stream = model.required<StreamCardRecord>();
@@ -104,8 +110,15 @@ export class TimelineStreamComponent {
   readonly showStreamLoading = signal(false);
   readonly loadComment = signal(false);
   readonly reloadComment = signal(false);
-  /** The card has come near the view: its comments are made (and asked) from then on. */
+  /** The card has come near the view. */
   readonly nearView = signal(false);
+  /**
+   * The comments block is made (and its comments asked) at the first idle moment after the card came
+   * near the view: a quick scroll draws the cards first.
+   */
+  readonly commentsMade = signal(false);
+  /** The action menu's entries are made from the first pointer, focus or opening of the menu on. */
+  readonly menuMade = signal(false);
   readonly commentsType = 'timeline';
 
   readonly isOn = isOn;
@@ -123,12 +136,26 @@ export class TimelineStreamComponent {
   readonly peoplePhrase = peoplePhrase;
   readonly attachmentsText = attachmentsText;
   readonly commentsText = commentsText;
-  readonly dottedDate = dottedDate;
-  readonly timeAgo = timeAgo;
+  /**
+   * The publication time relative to now and its date, worked out once for each record: the
+   * relative time is the costliest part of a card, and a card is drawn again on its own changes.
+   */
+  readonly publishedLine = computed(() => {
+    const s = this.stream();
+    const at = s.publishedAtDate || s.publishedAt;
+    return `${timeAgo(at)} - ${dottedDate(at)}`;
+  });
 
   constructor() {
     const settle = setTimeout(() => this.loadComment.set(true), 200);
     this.destroyRef.onDestroy(() => clearTimeout(settle));
+  }
+
+  /** The card came near the view: its comments wait for an idle moment. */
+  cameNear(): void {
+    this.nearView.set(true);
+    const cancel = this.idle.add(() => this.commentsMade.set(true));
+    this.destroyRef.onDestroy(cancel);
   }
 
   private appId(): Id {
@@ -290,6 +317,12 @@ export class TimelineStreamComponent {
   scrollToComment(documentationId: Id): void {
     const view = this.document.defaultView;
     const box = this.document.getElementById(`commentbox-${documentationId}`);
+    if (view && !box && this.nearView() && !this.commentsMade()) {
+      // The box is still waiting for an idle moment: it is made now.
+      this.commentsMade.set(true);
+      afterNextRender(() => this.scrollToComment(documentationId), { injector: this.injector });
+      return;
+    }
     if (!view || !box) return;
     const from = view.scrollY;
     const to = box.getBoundingClientRect().top + from - 60;
