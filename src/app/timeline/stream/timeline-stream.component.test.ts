@@ -236,7 +236,9 @@ describe('stream card', () => {
     const entries = () =>
       [...el.querySelectorAll('.stream-menu-items button')].map((b) => b.textContent?.trim());
     expect(entries()).toEqual([]);
-    el.querySelector('.stream-menu button')!.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    el.querySelector('.stream-menu button')!.dispatchEvent(
+      new FocusEvent('focusin', { bubbles: true }),
+    );
     fixture.detectChanges();
     expect(entries()).toEqual(['View', 'Edit', 'Unpublish', 'Trash', 'PDF', 'Pin To Top']);
     vi.unstubAllGlobals();
