@@ -80,4 +80,31 @@ test.describe('Documentation editor: nothing typed is lost', () => {
     await expect(page).toHaveURL(/#\/console\/app\/documentation\/list$/);
     await expect(popup).toHaveCount(0);
   });
+
+  test('the preview keeps the changes asked about, and the editor shown again still has them unsaved', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.owner, APP_11);
+    await startFromTemplate(page, 'Observation');
+    await page.getByLabel('Observation', { exact: true }).fill('Painted a rainbow.');
+    await page.getByRole('button', { name: 'Preview', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Return to Editing Screen' })).toBeVisible();
+
+    await page.locator('.breadcrumb').getByRole('link', { name: 'Documentation' }).click();
+    const popup = page.locator('.swal2-popup');
+    await expect(popup.locator('.swal2-title')).toHaveText('Discard Unsaved Changes?');
+    await popup.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/#\/console\/app\/documentation\/new$/);
+
+    await page.getByRole('button', { name: 'Return to Editing Screen' }).click();
+    await expect(page.getByLabel('Observation', { exact: true })).toHaveValue('Painted a rainbow.');
+    await page
+      .locator('q-form-builder')
+      .getByRole('button', { name: 'Close', exact: true })
+      .click();
+    await expect(popup.locator('.swal2-title')).toHaveText('Discard Unsaved Changes?');
+    await popup.getByRole('button', { name: 'Yes, Discard it!' }).click();
+    await expect(page).toHaveURL(/#\/console\/app\/documentation\/list$/);
+  });
 });

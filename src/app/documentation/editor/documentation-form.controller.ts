@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   inject,
   signal,
   type WritableSignal,
@@ -10,7 +11,9 @@ import { ActivatedRoute } from '@angular/router';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
 import { StateService } from '../../core/state.service';
+import { UnsavedInput } from '../../core/unsaved-input.service';
 import { UserStore } from '../../core/user.store';
+import { ChangeTracker } from '../../forms/builder/change-tracker';
 import { FormBuilderComponent } from '../../forms/builder/form-builder.component';
 import type { TemplateRecord } from '../../forms/templates/template.service';
 import { DocumentationRecord } from '../../forms/shared/documentation-record';
@@ -99,7 +102,7 @@ export function recordFromTemplate(
               [editingScreen]="true"
             />
           } @else {
-            <q-form-builder [(documentation)]="documentation" />
+            <q-form-builder [(documentation)]="documentation" [changes]="changes" />
           }
         </div>
       </div>
@@ -114,6 +117,8 @@ export class DocumentationFormController {
   readonly documentation: WritableSignal<DocumentationRecord>;
   /** The preview stands in place of the editor, which opens anew on the same record on return. */
   readonly templatePreviewMode = signal(false);
+  /** The editor's changed mark, kept here so that it outlives the editor while the preview shows. */
+  readonly changes = new ChangeTracker();
 
   constructor() {
     const template = inject(ActivatedRoute).snapshot.data['template'] as TemplateRecord;
@@ -121,6 +126,11 @@ export class DocumentationFormController {
     const base = inject(DocumentationService).setDocumentationDefaults(this.appId, 'educator');
     this.templateName = template?.templateName ?? '';
     this.documentation = signal(recordFromTemplate(base, template, inject(UserStore).user()));
+    // While the preview shows, the editor is gone: its unsaved changes are held here.
+    inject(UnsavedInput).hold(
+      { unsaved: () => this.templatePreviewMode() && this.changes.dirty() },
+      inject(DestroyRef),
+    );
     // A child handed on by a profile joins the record when the server answers; the editor is open by then.
     inject(ChildHandOff)
       .take(this.appId, this.documentation().group)

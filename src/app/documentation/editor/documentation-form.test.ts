@@ -16,6 +16,8 @@ import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
+import { UnsavedInput } from '../../core/unsaved-input.service';
+import type { ChangeTracker } from '../../forms/builder/change-tracker';
 import { ShellStore } from '../../core/shell.store';
 import {
   DocumentationRecord,
@@ -142,6 +144,7 @@ describe('templateDetailsResolve', () => {
 })
 class EditorStub {
   readonly documentation = model.required<DocumentationRecord>();
+  readonly changes = input<ChangeTracker | null>(null);
 }
 
 @Component({
@@ -222,6 +225,23 @@ describe('DocumentationFormController', () => {
     t.click('Back');
     await vi.waitFor(() => expect(t.go).toHaveBeenCalledWith('console.app.documentations.list'));
     expect(t.ask).toHaveBeenCalledWith(11, t.fixture.componentInstance.documentation());
+  });
+
+  it('changes not yet saved stay marked and held while the preview stands in for the editor', () => {
+    const t = open(null);
+    const unsaved = TestBed.inject(UnsavedInput);
+    const editor = () =>
+      t.fixture.debugElement.query(By.directive(EditorStub)).componentInstance as EditorStub;
+    const mark = editor().changes()!;
+    expect(mark).toBe(t.fixture.componentInstance.changes);
+    mark.markAsDirty();
+    t.click('Preview');
+    t.fixture.detectChanges();
+    expect(unsaved.holdsInput()).toBe(true);
+    t.click('Return to Editing Screen');
+    t.fixture.detectChanges();
+    // The editor shown anew takes the same mark: still changed, still auto-saved.
+    expect(editor().changes()!.dirty()).toBe(true);
   });
 
   it('"No" on Back keeps the screen', async () => {

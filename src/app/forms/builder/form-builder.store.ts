@@ -85,8 +85,8 @@ export class FormBuilderStore {
   readonly uploading = signal(false);
   readonly uploadingVideo = signal(false);
   readonly uploadingFile = signal(false);
-  /** The form's changed mark. */
-  readonly userForm = new ChangeTracker();
+  /** The form's changed mark (the host's own, when it hands one over). */
+  userForm = new ChangeTracker();
   /** The framework chooser is placed shortly after the editor. */
   readonly frameworkReady = signal(false);
   readonly activeTab = signal<EditorTab>('form');
