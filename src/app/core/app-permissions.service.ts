@@ -1,8 +1,8 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Events } from './events.service';
+import { grants, type Can, type PermissionMap } from './permission-keys';
 
-/** Per App and user, one flag per permission key ("view-all-children", "edit-app-details", ...). */
-export type PermissionMap = Readonly<Record<string, boolean>>;
+export type { Can, PermissionKey, PermissionMap } from './permission-keys';
 
 /** Holder of the active App's permission map. */
 @Injectable({ providedIn: 'root' })
@@ -27,8 +27,7 @@ export class AppPermissions {
     this.events.broadcast('event:refresh-permissions');
   }
 
-  /** A key is granted only by a true value. */
-  has(key: string): boolean {
-    return this.map()?.[key] === true;
-  }
+  /** May the user do this in the active App: a key is granted only by a true value. Read in a
+   * `computed`, it follows the map. */
+  readonly has: Can = (key) => grants(this.map())(key);
 }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, seg } from './config';
 import { formBody } from './rest';
+import type { PermissionKey } from './permission-keys';
 
 /** One element of GET api/apps. */
 export interface AppListItem {
@@ -52,7 +53,7 @@ export class AppsService {
     return this.http.get<AppNameRow[]>(apiUrl('user/apps/messages'));
   }
 
-  fetchUserAppsWithPermission(key: string): Observable<AppNameRow[]> {
+  fetchUserAppsWithPermission(key: PermissionKey): Observable<AppNameRow[]> {
     return this.http.get<AppNameRow[]>(apiUrl(`user/apps/permission/${seg(key)}`));
   }
 }

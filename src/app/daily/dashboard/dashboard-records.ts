@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { positive } from '../../layout/pipes/positive.pipe';
 import type { Id } from '../../core/id';
+import { grants, type PermissionMap } from '../../core/permission-keys';
 
 export interface DashboardStatistics {
   childrenData: { childrenCount: number; childrenActive: number; childrenTrashed: number };
@@ -70,11 +71,9 @@ export const ENTRANCE_MS = {
 } as const;
 export const COUNT_UP_MS = 2000;
 
-type Permissions = { readonly [key: string]: boolean } | null | undefined;
-
 /** Which groups of the dashboard the permission map lets the user see. */
-export function dashboardGates(map: Permissions): { data: boolean; children: boolean } {
-  const has = (key: string) => map?.[key] === true;
+export function dashboardGates(map: PermissionMap | null | undefined): { data: boolean; children: boolean } {
+  const has = grants(map);
   return {
     data: has('view-all-data') || has('view-room-data') || has('view-own-data'),
     children: has('view-all-children') || has('view-room-children'),

@@ -42,7 +42,7 @@ export abstract class DayPanel<T extends { id: number | string }> {
   /** Counts picks whose load failed, so that the picker shows the day kept. */
   readonly pickFailures = signal(0);
   readonly dateLabel = computed(() => dayLabel(this.date()));
-  readonly canCreate = computed(() => this.permissions.permissions()?.['create-widgets'] === true);
+  readonly canCreate = computed(() => this.permissions.has('create-widgets'));
 
   readonly shown = computed(() => {
     const found = this.children().filter((c) => matchesSearch(c, this.search()));

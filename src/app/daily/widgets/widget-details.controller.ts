@@ -54,9 +54,9 @@ export class WidgetDetailsController implements OnInit {
   readonly date = signal('');
   readonly exporting = signal(false);
 
-  readonly canCreate = computed(() => this.permissions.permissions()?.['create-widgets'] === true);
+  readonly canCreate = computed(() => this.permissions.has('create-widgets'));
   readonly canCustomise = computed(
-    () => !this.isAttendance() && this.permissions.permissions()?.['edit-widget-settings'] === true,
+    () => !this.isAttendance() && this.permissions.has('edit-widget-settings'),
   );
   readonly showPdf = computed(
     () =>

@@ -16,6 +16,7 @@ import { UserStore } from '../../core/user.store';
 import { EducatorService } from '../../people/educators/educator.service';
 import { AppService } from '../../shell/app/app.service';
 import type { Id } from '../../core/id';
+import { grants } from '../../core/permission-keys';
 
 /** The input of an educators field: the App's educators when the user may view them, else the user alone. */
 @Component({
@@ -68,7 +69,7 @@ export class WidgetFormEducatorsInvolvedComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (map) => {
-          if (map?.['view-educator'] !== true) return;
+          if (!grants(map)('view-educator')) return;
           this.mayView.set(true);
           this.educators
             .fetchEducators(this.appId(), 'active')

@@ -136,8 +136,8 @@ export class WidgetHistoryModal implements OnInit {
   readonly editing = signal<ReadonlySet<Id>>(new Set());
   readonly deleting = signal<ReadonlySet<Id>>(new Set());
 
-  readonly canEdit = computed(() => this.permissions.permissions()?.['edit-widgets'] === true);
-  readonly canDelete = computed(() => this.permissions.permissions()?.['delete-widgets'] === true);
+  readonly canEdit = computed(() => this.permissions.has('edit-widgets'));
+  readonly canDelete = computed(() => this.permissions.has('delete-widgets'));
 
   ngOnInit(): void {
     this.pager.load();

@@ -75,7 +75,7 @@ export class WidgetSettingsController {
 
   constructor() {
     void this.open();
-    if (this.permissions.permissions()?.['view-educator'] === true)
+    if (this.permissions.has('view-educator'))
       firstValueFrom(this.educators.fetchEducators(this.appId, 'active')).then(
         (list) => this.educatorNames.set((list ?? []).map((e) => e.name)),
         () => undefined,

@@ -50,6 +50,7 @@ import {
 } from './documentations-list';
 import { serviceDate, UTC_ZONE } from '../../core/service-time';
 import type { Id } from '../../core/id';
+import { grants } from '../../core/permission-keys';
 
 type Status = 'active' | 'trash';
 
@@ -147,7 +148,7 @@ export class DocumentationsListController {
     });
   });
   protected readonly canCreate = computed(
-    () => this.permissionMap()?.['create-documentations'] === true,
+    () => grants(this.permissionMap())('create-documentations'),
   );
 
   private armTimer: ReturnType<typeof setTimeout> | undefined;

@@ -34,6 +34,7 @@ import {
   recipientStatus,
   withLists,
 } from './preview-rules';
+import { grants } from '../../core/permission-keys';
 
 /** What the preview's host hands it. */
 export interface PreviewHost {
@@ -74,6 +75,7 @@ export class DocumentationPreviewStore {
 
   readonly today = new Date();
   readonly hasPermission: PermissionMap | null = inject(AppPermissions).get();
+  private readonly can = grants(this.hasPermission);
   readonly frameworkSetting = signal<Record<string, string>>({});
   readonly stages = signal<Record<Stage, boolean>>({
     showBanner: false,
@@ -117,7 +119,7 @@ export class DocumentationPreviewStore {
     const record = this.record();
     return (
       !!record &&
-      this.hasPermission?.['publish-documentations'] === true &&
+      this.can('publish-documentations') &&
       canEditDocumentation(this.hasPermission, record)
     );
   });
@@ -181,7 +183,7 @@ export class DocumentationPreviewStore {
       !!record?.educators?.length &&
       (this.isEducator() || this.editingScreen()) &&
       ['educator-form', 'educator-reminder'].includes(String(record.group)) &&
-      this.hasPermission?.['view-educator'] === true
+      this.can('view-educator')
     );
   });
   readonly children = computed<PeopleBlockEntry[]>(() =>

@@ -1,4 +1,4 @@
-import type { PermissionMap } from '../../core/app-permissions.service';
+import { grants, type PermissionKey, type PermissionMap } from '../../core/permission-keys';
 import type { Id } from '../../core/id';
 import type { DocumentationRecord } from '../../forms/shared/documentation-record';
 
@@ -94,7 +94,7 @@ export function educatorFormPending(record: DocumentationRecord | null, userId: 
   );
 }
 
-const SEND_RIGHT: Record<string, string> = {
+const SEND_RIGHT: Readonly<Record<string, PermissionKey>> = {
   'parent-form': 'send-parent-forms',
   'parent-reminder': 'send-parent-reminders',
   'educator-form': 'send-educator-forms',
@@ -107,12 +107,13 @@ export function canEditDocumentation(
   record: DocumentationRecord,
 ): boolean {
   if (!map) return false;
+  const can = grants(map);
   const send = SEND_RIGHT[record.group];
-  const sendRight = !send || map[send] === true;
+  const sendRight = !send || can(send);
   const edit =
-    map['edit-all-documentations'] === true ||
-    map['edit-room-documentations'] === true ||
-    (map['edit-own-documentations'] === true && record.own === true);
+    can('edit-all-documentations') ||
+    can('edit-room-documentations') ||
+    (can('edit-own-documentations') && record.own === true);
   return edit && sendRight;
 }
 

@@ -115,7 +115,7 @@ export class DocumentationsSearchController {
   readonly documentationComments = signal<string | null>(null);
 
   /** The permission map as it stood at opening. */
-  private readonly has = (key: string): boolean => this.permissions.has(key);
+  private readonly has = this.permissions.has;
   protected readonly mayFilterEducators = mayFilterEducators(this.has);
   protected readonly showRooms = computed(
     () => this.roomStatus() === 'enable' && this.has('view-all-documentations'),

@@ -1,3 +1,5 @@
+import type { Can } from '../../core/permission-keys';
+
 /** What the documentation search and the report criteria filter documentation by. */
 
 /** The six documentation types, in the order the type selectors offer them. */
@@ -11,7 +13,7 @@ export const DOCUMENTATION_TYPES: ReadonlyArray<{ id: string; name: string }> = 
 ];
 
 /** Whether the reader may filter by educator: `view-educator` and a view-all or view-room key. */
-export function mayFilterEducators(has: (key: string) => boolean): boolean {
+export function mayFilterEducators(has: Can): boolean {
   return (
     has('view-educator') && (has('view-all-documentations') || has('view-room-documentations'))
   );

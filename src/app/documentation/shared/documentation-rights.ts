@@ -1,4 +1,4 @@
-import type { PermissionMap } from '../../core/app-permissions.service';
+import { grants, type PermissionKey, type PermissionMap } from '../../core/permission-keys';
 
 /** The least a rule reads of a record: whether it counts as the reader's own, and its group. */
 export interface RightsSubject {
@@ -7,15 +7,15 @@ export interface RightsSubject {
 }
 
 /** The send key that the input-form and reminder groups also need for editing. */
-const SEND_KEYS: Readonly<Record<string, string>> = {
+const SEND_KEYS: Readonly<Record<string, PermissionKey>> = {
   'parent-form': 'send-parent-forms',
   'parent-reminder': 'send-parent-reminders',
   'educator-form': 'send-educator-forms',
   'educator-reminder': 'send-educator-reminders',
 };
 
-function has(map: PermissionMap | null | undefined, key: string): boolean {
-  return map?.[key] === true;
+function has(map: PermissionMap | null | undefined, key: PermissionKey): boolean {
+  return grants(map)(key);
 }
 
 function allRoomOrOwn(

@@ -73,8 +73,6 @@ export class FormBuilderStore {
   readonly settingsFailed = signal(false);
   readonly enableFramework = signal(false);
   readonly frameworkSetting = signal<FrameworkSetting>({});
-  /** The permission map as it was when the editor started. */
-  readonly hasPermission = { ...(inject(AppPermissions).get() ?? {}) };
   readonly showLoading = signal(false);
   readonly autoSaving = signal(false);
   readonly autoSaveStatus = signal(true);
@@ -107,7 +105,8 @@ export class FormBuilderStore {
   readonly pinned = computed(() => isOn(this.documentation().pinned));
   readonly locked = computed(() => isOn(this.documentation().locked));
   readonly hasId = computed(() => present(this.documentation().id));
-  readonly canPublish = this.hasPermission['publish-documentations'] === true;
+  /** Read once, as the permission map was when the editor started. */
+  readonly canPublish = inject(AppPermissions).has('publish-documentations');
 
   private readonly timers = new IntervalTimers(AUTO_SAVE_DELAY_MS, config.autoSaveIntervals, () =>
     this.autoSaveStep(),

@@ -13,11 +13,12 @@ import { FormsModule } from '@angular/forms';
 import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
 import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { NgSelectComponent } from '@ng-select/ng-select';
-import { AppPermissions, type PermissionMap } from '../../core/app-permissions.service';
+import { AppPermissions } from '../../core/app-permissions.service';
 import type { ChangeableForm } from '../../layout/media/upload-widget';
 import { UserStore } from '../../core/user.store';
 import { EducatorService, type EducatorRecord } from '../../people/educators/educator.service';
 import type { Id } from '../../core/id';
+import { grants } from '../../core/permission-keys';
 
 export const EDUCATORS_ONLY_TEXT = {
   loadFailed: 'Sorry, there was an error loading educators',
@@ -138,10 +139,10 @@ export class FormEducatorsOnlyComponent implements OnInit {
   readonly showCustomSelection = signal(false);
   readonly open = signal(false);
   /** The permission map, read once at start. */
-  readonly hasPermission: PermissionMap = inject(AppPermissions).get() ?? {};
+  private readonly can = grants(inject(AppPermissions).get());
 
   ngOnInit(): void {
-    if (this.hasPermission['view-educator'] !== true) return;
+    if (!this.can('view-educator')) return;
     this.loadingEducators.set(true);
     const me = String(this.user().id);
     this.educatorService

@@ -5,6 +5,7 @@ import { UnsavedInput } from '../../core/unsaved-input.service';
 import { buttonNamed, decoded, settle, setUpScreen } from '../shared/testing/forms-test-bed';
 import { CustomTemplateController } from './custom-template.controller';
 import { AddTemplateIconModalInstanceCtrl } from './add-template-icon.modal';
+import type { PermissionKey } from '../../core/permission-keys';
 
 const TAGS = [
   { tagId: 41, tagName: 'Excursions' },
@@ -21,7 +22,7 @@ const RECORD = {
 };
 
 function open(
-  options: { permissions?: string[]; params?: Record<string, string>; tags?: unknown } = {},
+  options: { permissions?: PermissionKey[]; params?: Record<string, string>; tags?: unknown } = {},
 ) {
   const t = setUpScreen(CustomTemplateController, {
     permissions: options.permissions ?? [],
@@ -145,7 +146,7 @@ describe('CustomTemplateController', () => {
     put.flush(21);
   });
 
-  it.each([
+  it.each<[string, PermissionKey[], string[] | null]>([
     ['no send key: no type list', [], null],
     [
       'one send key: the default and that group',

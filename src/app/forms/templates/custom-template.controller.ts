@@ -105,7 +105,7 @@ export class CustomTemplateController {
 
   readonly groups = computed<TemplateGroupEntry[]>(() => {
     this.permissions.permissions();
-    return offeredGroups((key) => this.permissions.has(key));
+    return offeredGroups(this.permissions.has);
   });
   readonly nameEmpty = computed(() => this.templateName().trim() === '');
   readonly nameInError = computed(

@@ -5,7 +5,7 @@ import {
   NgbDropdownMenu,
   NgbDropdownToggle,
 } from '@ng-bootstrap/ng-bootstrap/dropdown';
-import { AppPermissions } from '../../core/app-permissions.service';
+import { AppPermissions, type PermissionKey } from '../../core/app-permissions.service';
 import { TemplateLabelBadgeComponent } from './template-label-badge.component';
 import { TemplateListItem } from './template.service';
 
@@ -127,7 +127,7 @@ export class TemplateCardComponent {
       this.permissions.has('delete-templates'),
   );
 
-  can(key: string): boolean {
+  can(key: PermissionKey): boolean {
     return this.permissions.has(key);
   }
 }

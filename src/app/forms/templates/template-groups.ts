@@ -1,3 +1,4 @@
+import type { Can, PermissionKey } from '../../core/permission-keys';
 import { TemplateGroup } from './template.service';
 
 /** One documentation group a template can have, as the editor's type list offers it. */
@@ -8,7 +9,7 @@ export interface TemplateGroupEntry {
   /** The label set on choosing it. */
   label: string;
   /** The permission key that offers it; none for the default group. */
-  permission: string | null;
+  permission: PermissionKey | null;
 }
 
 export const TEMPLATE_GROUPS: readonly TemplateGroupEntry[] = [
@@ -49,7 +50,7 @@ export const LABEL_MAX = 18;
  * The groups the type list offers to a user: the default group always, each further one for its key.
  * An empty list when the user holds none of the further keys (the type list is then not shown).
  */
-export function offeredGroups(has: (key: string) => boolean): TemplateGroupEntry[] {
+export function offeredGroups(has: Can): TemplateGroupEntry[] {
   const further = TEMPLATE_GROUPS.filter((g) => g.permission !== null && has(g.permission));
   return further.length === 0 ? [] : [TEMPLATE_GROUPS[0], ...further];
 }

@@ -7,8 +7,9 @@ import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import { buttonNamed, settle, setUpScreen } from '../shared/testing/forms-test-bed';
 import { TemplateListItem, TemplateService } from './template.service';
 import { TemplatesListController } from './templates-list.controller';
+import type { PermissionKey } from '../../core/permission-keys';
 
-const ALL = ['edit-templates', 'create-templates', 'delete-templates'];
+const ALL: PermissionKey[] = ['edit-templates', 'create-templates', 'delete-templates'];
 
 function item(id: number, templateName: string, extra: Partial<TemplateListItem> = {}) {
   return {
@@ -26,7 +27,7 @@ const CUSTOM = [item(21, 'Excursion Notes'), item(22, 'Menu Feedback', { templat
 const DEFAULT = [item(1, 'Observation')];
 
 function open(
-  options: { permissions?: string[]; apps?: number; custom?: TemplateListItem[] | 'fail' } = {},
+  options: { permissions?: PermissionKey[]; apps?: number; custom?: TemplateListItem[] | 'fail' } = {},
 ) {
   localStorage.removeItem('templatesOrder');
   const t = setUpScreen(TemplatesListController, { permissions: options.permissions ?? ALL });

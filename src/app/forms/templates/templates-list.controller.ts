@@ -12,7 +12,7 @@ import { RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AppsService } from '../../core/apps.service';
 import { WRITE_FAILED, hasKnownKey } from '../../core/write-guard';
-import { AppPermissions } from '../../core/app-permissions.service';
+import { AppPermissions, type PermissionKey } from '../../core/app-permissions.service';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';
@@ -111,7 +111,7 @@ export class TemplatesListController {
       });
   }
 
-  can(key: string): boolean {
+  can(key: PermissionKey): boolean {
     return this.permissions.has(key);
   }
 

@@ -1,3 +1,5 @@
+import type { PermissionKey } from '../../core/permission-keys';
+
 // The permissions that the five built-in roles grant, as the roles chapter of the help book shows
 // them. Fixed text: custom roles and the App's own role records never change it.
 
@@ -23,13 +25,13 @@ export const BUILT_IN_ROLES: readonly RoleBadge[] = [
 export interface PermissionRow {
   label: string;
   /** The permission map key the row describes; empty where it has none of its own. */
-  key: string;
+  key: PermissionKey | '';
   /** One flag per built-in role, in column order. */
   granted: readonly boolean[];
 }
 
 // Label, key, and one letter per role in column order: y granted, n not.
-const ROWS: readonly [string, string, string][] = [
+const ROWS: readonly [string, PermissionKey | '', string][] = [
   ['View All Children', 'view-all-children', 'yyynn'],
   ['View Room Children', 'view-room-children', 'yyyyy'],
   ['Create All Children', 'create-all-children', 'yyynn'],

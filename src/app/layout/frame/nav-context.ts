@@ -1,4 +1,4 @@
-import { PermissionMap } from '../../core/app-permissions.service';
+import { grants, type PermissionMap } from '../../core/permission-keys';
 import { NavContext } from './navigation';
 
 /** A navigation context over a permission map (none or empty: every gated entry is hidden). */
@@ -10,6 +10,6 @@ export function navContext(
   return {
     educator: role === 'educator',
     appAccess: appAccess === true,
-    can: (key) => map?.[key] === true,
+    can: grants(map),
   };
 }

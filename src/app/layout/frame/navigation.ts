@@ -1,3 +1,5 @@
+import type { Can, PermissionKey } from '../../core/permission-keys';
+
 /** What decides which navigation entries show. */
 export interface NavContext {
   /** `role` of `user` is "educator". */
@@ -5,7 +7,7 @@ export interface NavContext {
   /** `appAccess` of `user` is set. */
   appAccess: boolean;
   /** The active App's permission map grants the key. */
-  can(key: string): boolean;
+  can: Can;
 }
 
 export interface NavEntry {
@@ -21,7 +23,7 @@ export interface NavEntry {
 
 const always = () => true;
 const anyOf =
-  (...keys: string[]) =>
+  (...keys: PermissionKey[]) =>
   (ctx: NavContext) =>
     keys.some((key) => ctx.can(key));
 const educator = (ctx: NavContext) => ctx.educator;

@@ -50,6 +50,7 @@ import {
   type Recipient,
 } from './compose-rules';
 import type { Id } from '../../core/id';
+import { grants } from '../../core/permission-keys';
 
 /** The time after the contacts arrive at which the preselected person is picked. */
 const PRESELECT_DELAY_MS = 10;
@@ -183,7 +184,7 @@ export class MessageComposeComponent implements OnInit {
               }
               if (role === 'educator') {
                 const map = await firstValueFrom(this.appService.fetchAppPermissions(appId));
-                if (!map?.['create-private-messages']) {
+                if (!grants(map)('create-private-messages')) {
                   this.messagingDisabled.set(true);
                   this.noPermission.set(true);
                   return null;

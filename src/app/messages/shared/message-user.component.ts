@@ -12,6 +12,7 @@ import { EMPTY, switchMap } from 'rxjs';
 import { AppService } from '../../shell/app/app.service';
 import { SettingService } from '../../core/setting.service';
 import { MessagesDialog } from '../dialogs/messages-dialog.service';
+import { grants } from '../../core/permission-keys';
 
 /**
  * The "Message" button of a profile: shown when the App lets the profile's kind of person be written
@@ -51,7 +52,7 @@ export class MessageUserComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (map) => this.shown.set(!!map?.['create-private-messages']),
+        next: (map) => this.shown.set(grants(map)('create-private-messages')),
         // A failed load leaves the button hidden.
         error: () => this.shown.set(false),
       });

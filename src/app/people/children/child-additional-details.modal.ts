@@ -17,6 +17,7 @@ import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
 import { ADDITIONAL_DETAILS_TEXT, type ChildAdditionalDetails } from './child-additional-details';
 import { ChildrenService, type ChildRecord } from './children.service';
+import { grants } from '../../core/permission-keys';
 
 export interface ChildAdditionalDetailsData {
   child: ChildRecord;
@@ -144,8 +145,8 @@ export class ChildAdditionalDetailsModalController {
     'thumbnail',
   );
   readonly canEdit = (() => {
-    const map = inject(AppPermissions).get() ?? {};
-    return map['edit-all-children'] === true || map['edit-room-children'] === true;
+    const can = grants(inject(AppPermissions).get());
+    return can('edit-all-children') || can('edit-room-children');
   })();
   readonly details = signal<ChildAdditionalDetails>({ ...this.data.additionalDetails });
   readonly editing = signal(false);

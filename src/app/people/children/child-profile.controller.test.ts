@@ -6,9 +6,10 @@ import { apiUrl } from '../../core/config';
 import { settle } from '../../settings/shared/testing/settings-test-bed';
 import { setUpScreen } from '../shared/testing/profile-test-bed';
 import { CHILD_PROFILE_TEXT, ChildProfileController } from './child-profile.controller';
+import type { PermissionKey } from '../../core/permission-keys';
 
 const CHILD = apiUrl('apps/11/children/201');
-const ALL = [
+const ALL: PermissionKey[] = [
   'edit-all-children',
   'trash-all-children',
   'view-all-documentations',

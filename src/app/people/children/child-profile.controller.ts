@@ -11,7 +11,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap/nav';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { WidgetService, type DailyRecord } from '../../daily/widgets/widget.service';
-import { AppPermissions } from '../../core/app-permissions.service';
+import { AppPermissions, type PermissionKey } from '../../core/app-permissions.service';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
 import { config } from '../../core/config';
@@ -389,7 +389,7 @@ export class ChildProfileController {
     this.editing.update((set) => new Set([...set].filter((x) => x !== id)));
   }
 
-  private hasAny(...keys: string[]): boolean {
+  private hasAny(...keys: PermissionKey[]): boolean {
     return keys.some((k) => this.permissions.has(k));
   }
 }

@@ -11,6 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
+import { grants } from '../../core/permission-keys';
 import { errorBody, type ErrorReply } from '../../core/rest';
 import type { Id } from '../../core/id';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -82,7 +83,8 @@ export class ChildModalController extends PersonModalBase implements ChildFormHo
   readonly type: 'create' | 'edit';
   readonly child: ChildRecord | null;
   readonly heading: string;
-  readonly permissions = inject(AppPermissions).get() ?? {};
+  /** The permission map as it was when the dialog opened. */
+  private readonly can = grants(inject(AppPermissions).get());
 
   readonly formData = signal<ChildFormModel>(emptyChildForm());
   readonly childRequired = signal(true);
@@ -157,7 +159,7 @@ export class ChildModalController extends PersonModalBase implements ChildFormHo
     if (!valid || this.submitDisabled()) return;
     const model = this.formData();
     const allKey = this.type === 'edit' ? 'edit-all-children' : 'create-all-children';
-    if (this.permissions[allKey] !== true && (model.roomId === null || model.roomId === '')) {
+    if (!this.can(allKey) && (model.roomId === null || model.roomId === '')) {
       this.roomPermissionError.set(CHILD_MODAL_TEXT.roomRule);
       return;
     }

@@ -3,6 +3,7 @@ import { apiUrl } from '../../core/config';
 import { settle, setUp } from '../../settings/shared/testing/settings-test-bed';
 import { ChildrenListController } from './children-list.controller';
 import type { ChildRecord } from './children.service';
+import type { PermissionKey } from '../../core/permission-keys';
 
 function child(id: number, change: Partial<ChildRecord> = {}): ChildRecord {
   return {
@@ -20,7 +21,7 @@ function child(id: number, change: Partial<ChildRecord> = {}): ChildRecord {
 const thirteen = Array.from({ length: 13 }, (_, i) => child(i + 1));
 const LIST = apiUrl('apps/11/children/list/active');
 const TRASH = apiUrl('apps/11/children/list/trash');
-const ALL = [
+const ALL: PermissionKey[] = [
   'trash-all-children',
   'create-all-children',
   'edit-all-children',

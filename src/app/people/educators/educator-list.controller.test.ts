@@ -5,10 +5,11 @@ import { settle } from '../../settings/shared/testing/settings-test-bed';
 import { setUpEducators } from './educators-test-bed';
 import type { EducatorRecord } from './educator.service';
 import { EducatorListController } from './educator-list.controller';
+import type { PermissionKey } from '../../core/permission-keys';
 
 const ACTIVE = apiUrl('apps/11/educators/list/active-invite');
 const TRASH = apiUrl('apps/11/educators/list/trash');
-const ALL = ['edit-educator', 'remove-educator', 'delete-educator', 'invite-educator'];
+const ALL: PermissionKey[] = ['edit-educator', 'remove-educator', 'delete-educator', 'invite-educator'];
 
 function educator(id: number, change: Partial<EducatorRecord> = {}): EducatorRecord {
   return {

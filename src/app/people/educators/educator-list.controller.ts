@@ -10,7 +10,7 @@ import {
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
 import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap/tooltip';
-import { AppPermissions } from '../../core/app-permissions.service';
+import { AppPermissions, type PermissionKey } from '../../core/app-permissions.service';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
 import { ImageService } from '../../core/media/image.service';
@@ -110,7 +110,7 @@ export class EducatorListController extends CardListScreen<EducatorRecord, Educa
   tools(educator: EducatorRecord): EducatorTools {
     // Read the signals so that a new map or a switch of listing redraws the menus.
     this.permissions.permissions();
-    return educatorTools((key) => this.permissions.has(key), educator, this.trashListing());
+    return educatorTools(this.permissions.has, educator, this.trashListing());
   }
 
   loadMoreEducatorsList(): void {
@@ -136,7 +136,7 @@ export class EducatorListController extends CardListScreen<EducatorRecord, Educa
     this.listing.replace(shown, next, false);
   }
 
-  private has(key: string): boolean {
+  private has(key: PermissionKey): boolean {
     this.permissions.permissions();
     return this.permissions.has(key);
   }

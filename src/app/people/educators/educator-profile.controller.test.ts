@@ -6,11 +6,12 @@ import { settle } from '../../settings/shared/testing/settings-test-bed';
 import { EducatorProfileController } from './educator-profile.controller';
 import type { EducatorRecord } from './educator.service';
 import { setUpEducators } from './educators-test-bed';
+import type { PermissionKey } from '../../core/permission-keys';
 
 const RECORD = apiUrl('apps/11/educators/503');
 const VIEW = apiUrl('apps/11/invites/61/invitation/view');
 const SEND = apiUrl('apps/11/invites/61/invitation/send');
-const ALL = ['edit-educator', 'remove-educator', 'delete-educator'];
+const ALL: PermissionKey[] = ['edit-educator', 'remove-educator', 'delete-educator'];
 
 const invitation: EducatorRecord = {
   id: 503,

@@ -97,7 +97,7 @@ export class EducatorProfileController {
     this.permissions.permissions();
     const educator = this.educator();
     return educator
-      ? educatorTools((key) => this.permissions.has(key), educator, this.trashed())
+      ? educatorTools(this.permissions.has, educator, this.trashed())
       : null;
   });
   readonly stateLabel = computed(() =>

@@ -1,3 +1,4 @@
+import type { Can } from '../../core/permission-keys';
 import type { EducatorRecord } from './educator.service';
 
 /** Which tools an educator card or profile offers. */
@@ -18,7 +19,7 @@ export interface EducatorTools {
  * `remove-educator`; a trashed educator: "Restore", and "Delete" with `delete-educator`.
  */
 export function educatorTools(
-  has: (key: string) => boolean,
+  has: Can,
   educator: Pick<EducatorRecord, 'inviteId' | 'canEditRoles'>,
   trashed: boolean,
 ): EducatorTools {

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AppPermissions } from '../../core/app-permissions.service';
+import { AppPermissions, type PermissionKey } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
@@ -24,7 +24,7 @@ const STATES: Array<[string, string]> = [
 export function setUpEducators<T>(
   screen: Type<T>,
   options: {
-    permissions?: string[];
+    permissions?: PermissionKey[];
     app?: Parameters<AppStore['patch']>[0];
     providers?: Provider[];
     /** Sets the component's inputs before the first change detection. */

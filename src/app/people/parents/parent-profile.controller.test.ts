@@ -6,6 +6,7 @@ import { settle } from '../../settings/shared/testing/settings-test-bed';
 import { setUpScreen } from '../shared/testing/profile-test-bed';
 import { ParentProfileController, showsInvitationRow } from './parent-profile.controller';
 import type { ParentRecord } from './parent.service';
+import type { PermissionKey } from '../../core/permission-keys';
 
 const PARENT = apiUrl('apps/11/parents/302');
 const pending: ParentRecord = {
@@ -20,7 +21,7 @@ const pending: ParentRecord = {
 };
 
 function open(
-  permissions: string[] = ['edit-all-parents', 'trash-all-parents', 'view-all-children'],
+  permissions: PermissionKey[] = ['edit-all-parents', 'trash-all-parents', 'view-all-children'],
 ) {
   return setUpScreen(ParentProfileController, { permissions, app: { parentId: 302 } });
 }

@@ -10,7 +10,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap/nav';
 import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap/tooltip';
-import { AppPermissions } from '../../core/app-permissions.service';
+import { AppPermissions, type PermissionKey } from '../../core/app-permissions.service';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
 import { config } from '../../core/config';
@@ -212,7 +212,7 @@ export class ParentProfileController {
     this.later(50, () => void this.state.go('console.app.children.profile'));
   }
 
-  private hasAny(...keys: string[]): boolean {
+  private hasAny(...keys: PermissionKey[]): boolean {
     return keys.some((k) => this.permissions.has(k));
   }
 

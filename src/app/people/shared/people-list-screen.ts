@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { AppPermissions } from '../../core/app-permissions.service';
+import { AppPermissions, type PermissionKey } from '../../core/app-permissions.service';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
 import type { Id } from '../../core/id';
@@ -24,7 +24,7 @@ import type { RecordModalResult } from './record-modal-button';
 /** What one people list screen loads, orders and says. */
 export interface PeopleListKit<R> {
   /** The noun of the screen's permission keys: "children" in `create-all-children`. */
-  noun: string;
+  noun: 'children' | 'parents';
   /** The stored order's key, and the order without one. */
   orderKey: string;
   defaultOrder: string;
@@ -116,8 +116,9 @@ export abstract class PeopleListScreen<R extends { id?: Id | null }> extends Car
   }
 
   /** Whether either of the action's keys (all records, or the educator's rooms) is granted. */
-  private hasAny(action: string): boolean {
+  private hasAny(action: 'create' | 'edit' | 'trash' | 'delete'): boolean {
     const noun = this.kit.noun;
-    return [`${action}-all-${noun}`, `${action}-room-${noun}`].some((k) => this.permissions.has(k));
+    const keys: PermissionKey[] = [`${action}-all-${noun}`, `${action}-room-${noun}`];
+    return keys.some(this.permissions.has);
   }
 }

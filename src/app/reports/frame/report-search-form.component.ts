@@ -102,7 +102,7 @@ export class ReportSearchFormComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    const has = (key: string) => this.permissions.has(key);
+    const has = this.permissions.has;
     this.mayFilterEducators = mayFilterEducators(has);
     this.criteria = defaultCriteria(this.options(), DateTime.now());
     this.view.set({ ...this.criteria });

@@ -1,3 +1,5 @@
+import type { Can } from '../../core/permission-keys';
+
 /** One tile of the reports list. */
 export interface ReportType {
   name: string;
@@ -7,7 +9,7 @@ export interface ReportType {
 }
 
 /** The ten reports in the order the list shows them, gated by the permission map. */
-export function reportTypes(has: (key: string) => boolean): ReportType[] {
+export function reportTypes(has: Can): ReportType[] {
   const tile = (name: string, icon: string, state: string, hide = false): ReportType => ({
     name,
     icon,

@@ -44,6 +44,6 @@ export class ReportsListController {
   protected readonly state = inject(StateService);
   private readonly permissions = inject(AppPermissions);
   /** Worked out once, from the map held when the screen opens. */
-  readonly reportTypes = reportTypes((key) => this.permissions.has(key));
+  readonly reportTypes = reportTypes(this.permissions.has);
   readonly shown = this.reportTypes.filter((entry) => !entry.hide);
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { apiUrl } from '../../core/config';
 import { button, decoded, settle, setUp } from '../shared/testing/settings-test-bed';
 import { RolesController } from './roles.controller';
+import type { PermissionKey } from '../../core/permission-keys';
 
 const roles = [
   {
@@ -44,7 +45,7 @@ const rows = [
   },
 ];
 
-function open(permissions: string[]) {
+function open(permissions: PermissionKey[]) {
   const t = setUp(RolesController, { permissions });
   t.http.expectOne(apiUrl('apps/11/roles')).flush(roles);
   return { ...t, screen: t.fixture.componentInstance };
@@ -91,7 +92,7 @@ describe('RolesController', () => {
     expect(options).toEqual(['', 'Do Not Copy', 'Administrator', 'Room Assistant']);
   });
 
-  it.each([
+  it.each<[string, PermissionKey[], boolean, boolean, boolean]>([
     ['no key', [], false, false, false],
     ['edit only', ['edit-roles'], false, true, false],
     ['delete only', ['delete-roles'], false, false, true],

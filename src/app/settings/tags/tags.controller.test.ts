@@ -5,13 +5,14 @@ import { apiUrl } from '../../core/config';
 import { ShellStore } from '../../core/shell.store';
 import { button, decoded, settle, setUp } from '../shared/testing/settings-test-bed';
 import { TagsController } from './tags.controller';
+import type { PermissionKey } from '../../core/permission-keys';
 
 const custom = [
   { tagId: 41, tagName: 'Excursions' },
   { tagId: 42, tagName: 'Cooking' },
 ];
 
-function open(permissions: string[], customReply: 'hold' | object[] = custom) {
+function open(permissions: PermissionKey[], customReply: 'hold' | object[] = custom) {
   const t = setUp(TagsController, { permissions });
   const [defaults, customs, settings] = t.http.match(() => true);
   expect([defaults, customs, settings].map((r) => r.request.url)).toEqual([
@@ -58,7 +59,7 @@ describe('TagsController', () => {
     expect(t.el.querySelector('input[placeholder="Create Custom Tag"]')).not.toBeNull();
   });
 
-  it.each([
+  it.each<[string, PermissionKey[], number]>([
     ['with delete-tags', ['delete-tags'], 2],
     ['without delete-tags', [], 0],
   ])('in edit mode %s shows %i delete buttons', async (_n, keys, count) => {

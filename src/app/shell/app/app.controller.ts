@@ -3,13 +3,13 @@ import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { AppStore } from '../../core/app.store';
 import { ImageService } from '../../core/media/image.service';
 import { UserStore } from '../../core/user.store';
-import { AppPermissions, PermissionMap } from '../../core/app-permissions.service';
+import { AppPermissions } from '../../core/app-permissions.service';
 import { AppInfo } from './app-info.resolve';
 import { AppStorage } from '../../core/app-storage.service';
 
 /**
- * The controller of the abstract `console.app` route: stores the resolved App and permission map and
- * publishes the map to every App screen (`inject(AppController).hasPermission['create-documentations']`).
+ * The controller of the abstract `console.app` route: stores the resolved App and hands its permission
+ * map to `AppPermissions`, which every App screen asks (`permissions.has('create-documentations')`).
  */
 @Component({
   selector: 'q-app-context',
@@ -19,8 +19,6 @@ import { AppStorage } from '../../core/app-storage.service';
 })
 export class AppController {
   private readonly images = inject(ImageService);
-  /** The permission map as it was when the App route opened. */
-  readonly hasPermission: PermissionMap;
   private readonly appId: number | string | null;
 
   constructor() {
@@ -31,12 +29,6 @@ export class AppController {
     storage.addAppDetails(info.details);
     storage.addAppRoleToStorage(info.details.appRole);
     inject(AppPermissions).set(info.permissions);
-    this.hasPermission = { ...info.permissions };
-  }
-
-  /** Whether the permission map grants a key (a missing key denies it). */
-  can(key: string): boolean {
-    return this.hasPermission[key] === true;
   }
 
   /** The URL of a member's small avatar in the active App. */

@@ -9,6 +9,7 @@ import { AppService } from '../../../shell/app/app.service';
 import { educatorSelected } from './people-filters';
 import { PeoplePicker } from './people-picker.directive';
 import { PICKER_IMPORTS, pickerTemplate, tileFace } from './picker-template';
+import { grants } from '../../../core/permission-keys';
 
 export type PickedEducator = EducatorRecord & { checked?: boolean };
 
@@ -64,7 +65,7 @@ export class FormEducatorsComponent extends PeoplePicker<PickedEducator> {
   protected override loadList(): void {
     this.permissionMap()
       .pipe(
-        map((m) => m?.['view-educator'] === true),
+        map((m) => grants(m)('view-educator')),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((granted) => {

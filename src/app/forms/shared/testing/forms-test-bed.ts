@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { vi } from 'vitest';
-import { AppPermissions } from '../../../core/app-permissions.service';
+import { AppPermissions, type PermissionKey } from '../../../core/app-permissions.service';
 import { AppStore } from '../../../core/app.store';
 import { Dialogs } from '../../../core/dialogs.service';
 import { Notify } from '../../../core/notify.service';
@@ -37,7 +37,7 @@ export type FormFakes = ReturnType<typeof formFakes>;
 /** A template screen of App 11 with the given permission keys and route params. */
 export function setUpScreen<T>(
   screen: Type<T>,
-  options: { permissions?: string[]; params?: Record<string, string> } = {},
+  options: { permissions?: PermissionKey[]; params?: Record<string, string> } = {},
 ) {
   const fake = formFakes();
   TestBed.configureTestingModule({

@@ -4,7 +4,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { vi } from 'vitest';
-import { AppPermissions } from '../../../core/app-permissions.service';
+import { AppPermissions, type PermissionKey } from '../../../core/app-permissions.service';
 import { AppStore, type AppValue } from '../../../core/app.store';
 import { Dialogs } from '../../../core/dialogs.service';
 import { Notify } from '../../../core/notify.service';
@@ -25,7 +25,7 @@ const STATES: Array<[string, string]> = [
 /** A people screen of App 11 with the given permission keys and `app` members; HTTP under test control. */
 export function setUpScreen<T>(
   screen: Type<T>,
-  options: { permissions?: string[]; app?: Partial<AppValue>; confirm?: boolean } = {},
+  options: { permissions?: PermissionKey[]; app?: Partial<AppValue>; confirm?: boolean } = {},
 ) {
   const notify = { banner: vi.fn(), closeBanners: vi.fn(), toast: vi.fn() };
   const dialogs = {

@@ -4,7 +4,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { vi } from 'vitest';
-import { AppPermissions } from '../../../core/app-permissions.service';
+import { AppPermissions, type PermissionKey } from '../../../core/app-permissions.service';
 import { AppStore } from '../../../core/app.store';
 import { Dialogs } from '../../../core/dialogs.service';
 import { Notify } from '../../../core/notify.service';
@@ -56,7 +56,7 @@ export type Fakes = ReturnType<typeof fakes>;
 /** A settings screen of App 11 with the given permission keys, its HTTP traffic under test control. */
 export function setUp<T>(
   screen: Type<T>,
-  options: { permissions?: string[]; app?: Parameters<AppStore['patch']>[0] } = {},
+  options: { permissions?: PermissionKey[]; app?: Parameters<AppStore['patch']>[0] } = {},
 ): { fixture: ComponentFixture<T>; http: HttpTestingController; fake: Fakes; el: HTMLElement } {
   const fake = fakes();
   TestBed.configureTestingModule({

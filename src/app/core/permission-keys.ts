@@ -1,0 +1,86 @@
+/** Every permission key of an App's permission map, as the service names them. */
+export const PERMISSION_KEYS = [
+  'view-all-data',
+  'view-room-data',
+  'view-own-data',
+  'view-all-children',
+  'view-room-children',
+  'create-all-children',
+  'create-room-children',
+  'edit-all-children',
+  'edit-room-children',
+  'trash-all-children',
+  'trash-room-children',
+  'delete-all-children',
+  'delete-room-children',
+  'view-all-parents',
+  'view-room-parents',
+  'create-all-parents',
+  'create-room-parents',
+  'edit-all-parents',
+  'edit-room-parents',
+  'trash-all-parents',
+  'trash-room-parents',
+  'delete-all-parents',
+  'delete-room-parents',
+  'view-educator',
+  'invite-educator',
+  'edit-educator',
+  'remove-educator',
+  'delete-educator',
+  'create-documentations',
+  'view-all-documentations',
+  'view-room-documentations',
+  'view-own-documentations',
+  'edit-all-documentations',
+  'edit-room-documentations',
+  'edit-own-documentations',
+  'publish-documentations',
+  'trash-all-documentations',
+  'trash-room-documentations',
+  'trash-own-documentations',
+  'delete-all-documentations',
+  'delete-room-documentations',
+  'delete-own-documentations',
+  'send-parent-forms',
+  'send-parent-reminders',
+  'send-educator-forms',
+  'send-educator-reminders',
+  'view-templates',
+  'create-templates',
+  'edit-templates',
+  'delete-templates',
+  'view-widgets',
+  'create-widgets',
+  'edit-widgets',
+  'delete-widgets',
+  'edit-widget-settings',
+  'view-private-messages',
+  'create-private-messages',
+  'edit-app-details',
+  'edit-app-settings',
+  'create-roles',
+  'edit-roles',
+  'delete-roles',
+  'create-tags',
+  'edit-tags',
+  'delete-tags',
+  'create-rooms',
+  'edit-rooms',
+  'delete-rooms',
+  'edit-room-settings',
+  'edit-framework-settings',
+] as const;
+
+export type PermissionKey = (typeof PERMISSION_KEYS)[number];
+
+/** Per App and user, one flag per permission key; a key the service leaves out is denied. */
+export type PermissionMap = Readonly<Partial<Record<PermissionKey, boolean>>>;
+
+/** "May the user do X": the one question every permission check asks. */
+export type Can = (key: PermissionKey) => boolean;
+
+/** The question asked of a map held apart from the active App's (a key is granted only by true). */
+export function grants(map: PermissionMap | null | undefined): Can {
+  return (key) => map?.[key] === true;
+}
