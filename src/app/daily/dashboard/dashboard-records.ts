@@ -72,7 +72,10 @@ export const ENTRANCE_MS = {
 export const COUNT_UP_MS = 2000;
 
 /** Which groups of the dashboard the permission map lets the user see. */
-export function dashboardGates(map: PermissionMap | null | undefined): { data: boolean; children: boolean } {
+export function dashboardGates(map: PermissionMap | null | undefined): {
+  data: boolean;
+  children: boolean;
+} {
   const has = grants(map);
   return {
     data: has('view-all-data') || has('view-room-data') || has('view-own-data'),

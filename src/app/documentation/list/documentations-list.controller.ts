@@ -147,8 +147,8 @@ export class DocumentationsListController {
       return card;
     });
   });
-  protected readonly canCreate = computed(
-    () => grants(this.permissionMap())('create-documentations'),
+  protected readonly canCreate = computed(() =>
+    grants(this.permissionMap())('create-documentations'),
   );
 
   private armTimer: ReturnType<typeof setTimeout> | undefined;

@@ -27,7 +27,11 @@ const CUSTOM = [item(21, 'Excursion Notes'), item(22, 'Menu Feedback', { templat
 const DEFAULT = [item(1, 'Observation')];
 
 function open(
-  options: { permissions?: PermissionKey[]; apps?: number; custom?: TemplateListItem[] | 'fail' } = {},
+  options: {
+    permissions?: PermissionKey[];
+    apps?: number;
+    custom?: TemplateListItem[] | 'fail';
+  } = {},
 ) {
   localStorage.removeItem('templatesOrder');
   const t = setUpScreen(TemplatesListController, { permissions: options.permissions ?? ALL });

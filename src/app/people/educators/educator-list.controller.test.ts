@@ -9,7 +9,12 @@ import type { PermissionKey } from '../../core/permission-keys';
 
 const ACTIVE = apiUrl('apps/11/educators/list/active-invite');
 const TRASH = apiUrl('apps/11/educators/list/trash');
-const ALL: PermissionKey[] = ['edit-educator', 'remove-educator', 'delete-educator', 'invite-educator'];
+const ALL: PermissionKey[] = [
+  'edit-educator',
+  'remove-educator',
+  'delete-educator',
+  'invite-educator',
+];
 
 function educator(id: number, change: Partial<EducatorRecord> = {}): EducatorRecord {
   return {

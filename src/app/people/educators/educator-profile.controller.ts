@@ -96,9 +96,7 @@ export class EducatorProfileController {
   readonly tools = computed(() => {
     this.permissions.permissions();
     const educator = this.educator();
-    return educator
-      ? educatorTools(this.permissions.has, educator, this.trashed())
-      : null;
+    return educator ? educatorTools(this.permissions.has, educator, this.trashed()) : null;
   });
   readonly stateLabel = computed(() =>
     this.trashed() ? 'Trashed' : empty(this.educator()?.inviteId) ? 'Active' : 'Invited',
