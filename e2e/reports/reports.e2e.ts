@@ -286,3 +286,55 @@ test.describe('Reports', () => {
     );
   });
 });
+
+test.describe('Report dates in the App zone', () => {
+  // The device is in Los Angeles, the App in Sydney: at 20:00 UTC Sydney is already on the next day.
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('"Today" and a custom range are the App\'s days, sent with its offset', async ({
+    page,
+    stand,
+  }) => {
+    const now = new Date();
+    const at = new Date(
+      Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 20, 0, 0),
+    );
+    await page.clock.setFixedTime(at);
+    const day = (zone: string) => new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(at);
+    const sydney = day('Australia/Sydney');
+    expect(sydney).not.toBe(day('America/Los_Angeles'));
+    const offset = (when: string) =>
+      new Intl.DateTimeFormat('en', { timeZone: 'Australia/Sydney', timeZoneName: 'longOffset' })
+        .formatToParts(new Date(`${when}T12:00:00Z`))
+        .find((p) => p.type === 'timeZoneName')!
+        .value.replace('GMT', '');
+
+    await openReport(page, stand, 'child-overview', 'Child Overview Report');
+    const sent = async () => {
+      await stand.clearRequests();
+      await page.getByRole('button', { name: 'Search' }).click();
+      await expect
+        .poll(async () => (await stand.requests('/reports/child-overview/web$')).length)
+        .toBe(1);
+      const [request] = await stand.requests('/reports/child-overview/web$');
+      const body = new URLSearchParams(request.body);
+      return [body.get('startDate'), body.get('endDate')];
+    };
+    await page.locator('.range-toggle').click();
+    await page.getByRole('button', { name: 'Today', exact: true }).click();
+    expect(await sent()).toEqual([
+      `${sydney}T00:00:00${offset(sydney)}`,
+      `${sydney}T23:59:59${offset(sydney)}`,
+    ]);
+
+    await page.locator('.range-toggle').click();
+    await page.getByRole('button', { name: 'Custom Range' }).click();
+    await page.getByLabel('From', { exact: true }).fill(sydney);
+    await page.getByLabel('To', { exact: true }).fill(sydney);
+    await page.locator('.range-menu .apply').click();
+    expect(await sent()).toEqual([
+      `${sydney}T00:00:00${offset(sydney)}`,
+      `${sydney}T23:59:59${offset(sydney)}`,
+    ]);
+  });
+});

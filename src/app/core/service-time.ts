@@ -96,6 +96,18 @@ export function onAppClock(
   return when ? when.setZone(knownZone(timezone)) : null;
 }
 
+/**
+ * Now on the App's clock (the device's while the App's zone is unknown): the one reading of "today"
+ * for whatever is about the App's days, its weekday and the days a range is picked in.
+ */
+export function appNow(
+  timezone: string | null | undefined,
+  now: DateTime | Date = DateTime.now(),
+): DateTime {
+  const at = now instanceof Date ? DateTime.fromJSDate(now) : now;
+  return at.setZone(knownZone(timezone));
+}
+
 /** The same instant as a `Date`, for Angular's date pipe; null when unreadable. */
 export function serviceDate(value: unknown, zone: string | null | undefined): Date | null {
   return serviceTime(value, zone)?.toJSDate() ?? null;

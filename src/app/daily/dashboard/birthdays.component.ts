@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AppStore } from '../../core/app.store';
 import { ChildTiles } from './child-tiles';
 import { ChildTileComponent } from './child-tile.component';
 import { BIRTHDAYS_PAGE, ENTRANCE_MS, dayCheck, type BirthdayChild } from './dashboard-records';
@@ -49,6 +50,8 @@ export class BirthdaysComponent extends ChildTiles<BirthdayChild> {
   private readonly dashboard = inject(DashboardService);
   protected readonly pageSize = BIRTHDAYS_PAGE;
   protected readonly entranceMs = ENTRANCE_MS.birthdays;
+  /** The day texts count from the App's today. */
+  private readonly timezone = inject(AppStore).app().timezone;
 
   constructor() {
     super();
@@ -60,7 +63,7 @@ export class BirthdaysComponent extends ChildTiles<BirthdayChild> {
   }
 
   dayCheck(dob: string): string {
-    return dayCheck(dob);
+    return dayCheck(dob, this.timezone);
   }
 
   viewMoreBirthdays(): void {

@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AppStore } from '../../core/app.store';
 import { errorBody } from '../../core/rest';
 import { ChildTiles } from './child-tiles';
 import { ChildTileComponent } from './child-tile.component';
-import {
-  CHILDREN_TODAY_PAGE,
-  ENTRANCE_MS,
-  deviceWeekday,
-  type DayChild,
-} from './dashboard-records';
+import { CHILDREN_TODAY_PAGE, ENTRANCE_MS, appWeekday, type DayChild } from './dashboard-records';
 import { DashboardService } from './dashboard.service';
 
-/** The children listed for the device's weekday. */
+/** The children listed for the App's weekday. */
 @Component({
   selector: 'q-children-today',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,8 +55,8 @@ export class ChildrenTodayComponent extends ChildTiles<DayChild> {
   private readonly dashboard = inject(DashboardService);
   protected readonly pageSize = CHILDREN_TODAY_PAGE;
   protected readonly entranceMs = ENTRANCE_MS.childrenToday;
-  /** The device's weekday when the block was created; the App's time zone has no part in it. */
-  readonly weekday = deviceWeekday();
+  /** The App's weekday when the block was created, as attendance counts the App's day. */
+  readonly weekday = appWeekday(inject(AppStore).app().timezone);
   readonly noAccess = signal(false);
 
   constructor() {

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { appNow } from '../../core/service-time';
 import { positive } from '../../layout/pipes/positive.pipe';
 import type { Id } from '../../core/id';
 import { grants, type PermissionMap } from '../../core/permission-keys';
@@ -85,21 +86,26 @@ export function dashboardGates(map: PermissionMap | null | undefined): {
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
-/** The device's weekday as the lower-case English word of the child record's day flags. */
-export function deviceWeekday(now: Date = new Date()): string {
-  return WEEKDAYS[now.getDay()];
+/** The App's weekday as the lower-case English word of the child record's day flags. */
+export function appWeekday(timezone: string | null | undefined, now: Date = new Date()): string {
+  return WEEKDAYS[appNow(timezone, now).weekday % 7];
 }
 
 /**
- * A birthday's day text, in device time: "Today", "Tomorrow", the weekday for 2 to 6 days ahead,
+ * A birthday's day text, counted from the App's today: "Today", "Tomorrow", the weekday for 2 to 6 days ahead,
  * "Yesterday", "Last " and the weekday for 2 to 6 days back, else the date "DD/MM/YYYY".
  * The birthday is taken in whichever of last, this or next year lies nearest today, so that one a
  * few days across the turn of the year is read as near, not as almost a year away.
  */
-export function dayCheck(dob: string | null | undefined, now: Date = new Date()): string {
+export function dayCheck(
+  dob: string | null | undefined,
+  timezone: string | null | undefined,
+  now: Date = new Date(),
+): string {
   const born = dob ? DateTime.fromISO(dob.slice(0, 10)) : null;
   if (!born?.isValid) return '';
-  const today = DateTime.fromJSDate(now).startOf('day');
+  // The App's date, as a calendar day like the birth date.
+  const today = DateTime.fromISO(appNow(timezone, now).toISODate() ?? '');
   const candidates = [today.year - 1, today.year, today.year + 1]
     .map((year) => born.set({ year }))
     .filter((d) => d.isValid);

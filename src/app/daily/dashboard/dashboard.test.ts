@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -8,7 +9,7 @@ import {
   changeFigure,
   dashboardGates,
   dayCheck,
-  deviceWeekday,
+  appWeekday,
   easeInOutCubic,
   easeInSine,
   percentText,
@@ -17,6 +18,7 @@ import { pointText } from './chart-statistics.component';
 import { statisticsPanels } from './statistics-count.component';
 import { DashboardService } from './dashboard.service';
 import { RecentActivitiesComponent } from './recent-activities.component';
+import { ChildrenTodayComponent } from './children-today.component';
 
 describe('DashboardService', () => {
   const client = restClient(DashboardService);
@@ -71,12 +73,24 @@ describe('dayCheck', () => {
     [yearEnd, '2021-01-05', '05/01/2027'],
     [new Date(2027, 0, 2, 9, 0), '2020-12-30', 'Last Wednesday'],
   ])('%s, born %s: %s', (now, dob, text) => {
-    expect(dayCheck(dob, now)).toBe(text);
+    expect(dayCheck(dob, null, now)).toBe(text);
   });
 
-  it('the weekday of the children of today is the device’s, in lower case', () => {
-    expect(deviceWeekday(yearEnd)).toBe('monday');
-    expect(deviceWeekday(new Date(2027, 0, 3))).toBe('sunday');
+  // 20:00 UTC on Monday 28 December 2026: already Tuesday in Sydney, still Monday in Los Angeles.
+  const evening = new Date(Date.UTC(2026, 11, 28, 20, 0));
+  it.each([
+    ['Australia/Sydney', 'tuesday', { '2020-12-29': 'Today', '2020-12-28': 'Yesterday' }],
+    ['America/Los_Angeles', 'monday', { '2020-12-29': 'Tomorrow', '2020-12-28': 'Today' }],
+    ['Not/AZone', null, {}],
+  ])('in %s the day of today is the App’s: %s', (zone, weekday, texts) => {
+    expect(appWeekday(zone, evening)).toBe(
+      weekday ??
+        ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][
+          evening.getDay()
+        ],
+    );
+    for (const [dob, text] of Object.entries(texts))
+      expect(dayCheck(dob, zone, evening)).toBe(text);
   });
 });
 
@@ -164,6 +178,30 @@ describe('recent activities', () => {
     page(3).flush([]);
     expect([log.list().length, log.end()]).toEqual([13, true]);
     log.showMoreActivity();
+    http.verify();
+  });
+});
+
+describe('children of today', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it.each([
+    ['Australia/Sydney', 'tuesday'],
+    ['America/Los_Angeles', 'monday'],
+  ])('an App in %s asks for its own weekday, %s', (timezone, weekday) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // Monday evening in UTC: Tuesday morning in Sydney.
+    vi.setSystemTime(new Date(Date.UTC(2026, 11, 28, 20, 0)));
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    TestBed.inject(AppStore).patch({ id: 11, timezone });
+    TestBed.createComponent(ChildrenTodayComponent);
+    const http = TestBed.inject(HttpTestingController);
+    http.expectOne(apiUrl(`apps/11/dashboard/attendance/${weekday}?page=1`)).flush([]);
     http.verify();
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { DateTime } from 'luxon';
 import { AppStore } from '../../core/app.store';
+import { appNow, knownZone } from '../../core/service-time';
 import { ShellStore } from '../../core/shell.store';
 import {
   DateRangePreset,
@@ -118,7 +119,9 @@ export class AppDateRangePickerComponent {
   protected readonly freeRange = !inject(ShellStore).mobileApp();
   /** Built once, from the `app` value of the time the screen opens. */
   protected readonly bounds = rangeBounds(this.app());
-  protected readonly presets = rangePresets();
+  /** The named ranges and a custom range's days are the App's days, as its records are dated. */
+  private readonly zone = knownZone(this.app().timezone);
+  protected readonly presets = rangePresets(appNow(this.app().timezone));
   protected readonly open = signal(false);
   protected readonly custom = signal(false);
   protected readonly from = signal('');
@@ -141,8 +144,8 @@ export class AppDateRangePickerComponent {
   }
 
   protected applyCustom(): void {
-    const from = DateTime.fromISO(this.from());
-    const to = DateTime.fromISO(this.to());
+    const from = DateTime.fromISO(this.from(), { zone: this.zone });
+    const to = DateTime.fromISO(this.to(), { zone: this.zone });
     const { minDay, maxDay } = this.bounds;
     const outside = (day: string) => (minDay !== null && day < minDay) || day > maxDay;
     if (!from.isValid || !to.isValid || to < from) {
