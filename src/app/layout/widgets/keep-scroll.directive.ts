@@ -11,7 +11,7 @@ const PROBES = 12;
  * or above the scroll position adds its height + 1 px to the scroll position.
  *
  * A container in the scrolling page: the browser's own scroll anchoring may pick its anchor in another
- * column (or none), so the container holds its own. After each scroll (one pick a frame) it notes the
+ * column (or none), so the container holds its own. After each scroll it notes the
  * row at the top of the visible part of the container and where that row stands; whenever the
  * container changes size or rows are added, that row is measured again and the page scrolls by what
  * it moved. Where the browser has already kept the row in place the row has not moved and nothing is
@@ -27,27 +27,21 @@ export class KeepScrollDirective {
   private ownScroll: boolean | null = null;
   /** The row the page keeps still, and its top in the window when it was last seen in place. */
   private anchor: { row: Element; top: number } | null = null;
-  private pickFrame = 0;
   private checkQueued = false;
 
   constructor() {
     const view = this.view;
     const container = this.container;
     if (!view || !container) return;
-    const onScroll = () => {
-      if (this.pickFrame) return;
-      this.pickFrame = view.requestAnimationFrame(() => {
-        this.pickFrame = 0;
-        this.pickAnchor();
-      });
-    };
+    // Scroll events come at most once a frame, with the layout of the new position: the anchor is
+    // noted at once, so that no change measured later compares with a position left behind.
+    const onScroll = () => this.pickAnchor();
     view.addEventListener('scroll', onScroll, { passive: true });
     const resized =
       typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.keepPage()) : null;
     resized?.observe(container);
     inject(DestroyRef).onDestroy(() => {
       view.removeEventListener('scroll', onScroll);
-      if (this.pickFrame) view.cancelAnimationFrame(this.pickFrame);
       resized?.disconnect();
       this.anchor = null;
     });

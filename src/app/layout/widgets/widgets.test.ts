@@ -45,10 +45,6 @@ describe('layout widgets', () => {
     const keep = debug.injector.get(KeepScrollDirective);
     const container = debug.nativeElement as HTMLElement;
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    const frames: FrameRequestCallback[] = [];
-    const frame = vi
-      .spyOn(window, 'requestAnimationFrame')
-      .mockImplementation((cb) => frames.push(cb));
     const place = (el: Element, box: Partial<DOMRect>) =>
       (el.getBoundingClientRect = () => ({ left: 0, width: 600, ...box }) as DOMRect);
     const read = document.createElement('div');
@@ -62,15 +58,11 @@ describe('layout widgets', () => {
     const scrolled = (y: number) => {
       Object.defineProperty(window, 'scrollY', { value: y, configurable: true });
       window.dispatchEvent(new Event('scroll'));
-      window.dispatchEvent(new Event('scroll'));
-      for (const cb of frames.splice(0)) cb(0);
     };
     try {
       keep.addItem(read);
       place(read, { top: -30 });
       scrolled(700);
-      // One look a frame, however many scroll events came.
-      expect(hits).toHaveBeenCalledTimes(1);
       expect(hits).toHaveBeenCalledWith(300, 1);
 
       // Pinned rows drawn above push the row read down by 440 px: the page follows.
@@ -92,7 +84,6 @@ describe('layout widgets', () => {
       expect(scrollTo).toHaveBeenCalledTimes(1);
     } finally {
       scrollTo.mockRestore();
-      frame.mockRestore();
       if (had) Object.defineProperty(document, 'elementsFromPoint', had);
       else delete (document as { elementsFromPoint?: unknown }).elementsFromPoint;
       Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
