@@ -43,9 +43,7 @@ export class ChildcareApplication {
     const subs = [
       this.events.on('event:auth-loginRequired').subscribe(() => this.loginRequired()),
       this.events.on('event:auth-loginConfirmed').subscribe(() => this.loginConfirmed()),
-      this.events
-        .on<HttpErrorResponse | undefined>('event:auth-forbidden')
-        .subscribe((reply) => this.forbidden(reply)),
+      this.events.on('event:auth-forbidden').subscribe((reply) => this.forbidden(reply)),
       this.events.on('event:app-statusError').subscribe(() => void this.state.go('console.apps')),
       this.events.on('event:user-not-found').subscribe(() => this.userNotFound()),
     ];
