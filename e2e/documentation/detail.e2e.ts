@@ -56,4 +56,28 @@ test.describe('Documentation detail', () => {
     await expect(parents).toContainText('Paula Parent');
     await expect(parents.locator('.recipient-status')).toHaveText('Awaiting');
   });
+
+  test('a confirm whose code cannot load says so, and opens once the connection is back', async ({
+    page,
+    stand,
+  }) => {
+    await stand.signIn(page, DEMO.owner, APP_11);
+    await page.goto('/#/console/app/documentation/detail/view/801');
+    await expect(page.locator('q-documentation-detail .documentation-name')).toHaveText(
+      'Sandpit castles',
+    );
+    const trash = page.locator('.detail-actions').getByRole('button', { name: 'Trash' });
+    await page.context().setOffline(true);
+    await trash.click();
+    await expect(banner(page)).toContainText(
+      'The dialog could not open: the connection is lost. Please try again once it is back.',
+    );
+    await expect(page.locator(ALERT.popup)).toHaveCount(0);
+
+    await page.context().setOffline(false);
+    await trash.click();
+    const popup = page.locator(ALERT.popup);
+    await popup.getByRole('button', { name: 'Yes, Move to Trash!' }).click();
+    await expect(banner(page)).toContainText('Documentation Marked as Trashed!');
+  });
 });

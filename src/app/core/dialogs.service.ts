@@ -1,8 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import type { AlertIcon, AlertOptions, AlertResult } from './alert.modal';
+import { lazy } from './lazy';
 import { loadModal, loadedModal } from './modal-loader';
+import { Notify } from './notify.service';
 
 export type { AlertIcon, AlertOptions, AlertResult } from './alert.modal';
 
@@ -11,6 +13,9 @@ export const DANGER_COLOR = '#C9302C';
 /** The confirm button of a restore or a resume: white text on it passes AA contrast (5.1:1). */
 export const SUCCESS_COLOR = '#1E7E34';
 export const PASSWORD_REQUIRED = 'You need to enter your password!';
+/** A dialog whose code could not be fetched. */
+export const DIALOG_UNAVAILABLE =
+  'The dialog could not open: the connection is lost. Please try again once it is back.';
 
 export interface ConfirmOptions {
   title: string;
@@ -20,17 +25,8 @@ export interface ConfirmOptions {
   icon?: AlertIcon;
 }
 
-type AlertCode = typeof import('./alert.modal');
-let alertCode: Promise<AlertCode> | null = null;
-
 /** The alert dialog's code, fetched on first use; a failed fetch is tried again at the next alert. */
-function loadAlert(): Promise<AlertCode> {
-  alertCode ??= import('./alert.modal').catch((failure: unknown) => {
-    alertCode = null;
-    throw failure;
-  });
-  return alertCode;
-}
+const loadAlert = lazy(() => import('./alert.modal'));
 
 /**
  * Alert, confirmation and prompt dialogs, drawn by the same dialog kit as every other dialog. Texts are
@@ -45,7 +41,16 @@ export class Dialogs {
 
   /** Opens an alert with the given options; resolves with how it ended once it has gone. */
   async fire(options: AlertOptions): Promise<AlertResult> {
-    const [{ AlertModalCtrl }, modal] = await Promise.all([loadAlert(), loadModal(this.injector)]);
+    let code: Awaited<ReturnType<typeof loadAlert>>;
+    let modal: NgbModal;
+    try {
+      [code, modal] = await Promise.all([loadAlert(), loadModal(this.injector)]);
+    } catch {
+      // No connection for the dialog's code: say so; what it asked is not confirmed.
+      this.injector.get(Notify).banner(DIALOG_UNAVAILABLE, 'alert-danger', 5000);
+      return { isConfirmed: false };
+    }
+    const { AlertModalCtrl } = code;
     const ref = AlertModalCtrl.open(modal, this.injector, options, () => !this.sparingAlerts);
     this.alerts.add(ref);
     const result = await ref.result.then(

@@ -1,24 +1,20 @@
 import type { Injector } from '@angular/core';
 import type { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { lazy } from './lazy';
 
 type NgbModalClass = typeof NgbModal;
 
 let loaded: NgbModalClass | null = null;
-let loading: Promise<NgbModalClass> | null = null;
+const loadKit = lazy(() =>
+  import('@ng-bootstrap/ng-bootstrap/modal').then((module) => (loaded = module.NgbModal)),
+);
 
 /**
  * The dialog service of the widget kit, fetched on first use so that it stays out of the first
  * download. The console loads it before it opens; the sign-in pages open their dialogs through here.
  */
 export function loadModal(injector: Injector): Promise<NgbModal> {
-  loading ??= import('@ng-bootstrap/ng-bootstrap/modal').then(
-    (module) => (loaded = module.NgbModal),
-    (failure: unknown) => {
-      loading = null;
-      throw failure;
-    },
-  );
-  return loading.then((type) => injector.get(type));
+  return loadKit().then((type) => injector.get(type));
 }
 
 /** The dialog service once its code has loaded (no dialog can be open before), else null. */

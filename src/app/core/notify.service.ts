@@ -1,5 +1,7 @@
+import { DOCUMENT } from '@angular/common';
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import type { ToastrService } from 'ngx-toastr';
+import { lazy } from './lazy';
 
 export type BannerClass = 'alert-danger' | 'alert-success' | 'alert-warning' | 'alert-info';
 
@@ -16,7 +18,16 @@ export class Notify {
   private readonly injector = inject(EnvironmentInjector);
   private readonly banners = new Set<number>();
   private toastr: ToastrService | null = null;
-  private loading: Promise<ToastrService> | null = null;
+  private readonly win = inject(DOCUMENT).defaultView;
+  private readonly loadToastr = lazy(() =>
+    import('ngx-toastr').then(({ ToastrService, provideToastr }) => {
+      const own = createEnvironmentInjector(
+        [provideToastr({ maxOpened: 0, preventDuplicates: false }), ToastrService],
+        this.injector,
+      );
+      return (this.toastr = own.get(ToastrService));
+    }),
+  );
   /** Counts `closeBanners()`: a banner still waiting for the library shows only if none came since. */
   private closes = 0;
 
@@ -61,26 +72,26 @@ export class Notify {
     );
   }
 
+  /** Whether the banner library has loaded. */
+  ready(): boolean {
+    return this.toastr !== null;
+  }
+
+  /** Fetches the banner library ahead, so that a lost connection can still be told. */
+  preload(): void {
+    this.loadToastr().catch(() => undefined);
+  }
+
   /** Runs `show` now when the library is there, else once it has loaded. */
   private withToastr(show: (toastr: ToastrService) => void): void {
     if (this.toastr) {
       show(this.toastr);
       return;
     }
-    this.loading ??= import('ngx-toastr').then(
-      ({ ToastrService, provideToastr }) => {
-        const own = createEnvironmentInjector(
-          [provideToastr({ maxOpened: 0, preventDuplicates: false }), ToastrService],
-          this.injector,
-        );
-        return (this.toastr = own.get(ToastrService));
-      },
-      (failure: unknown) => {
-        // The next banner tries again.
-        this.loading = null;
-        throw failure;
-      },
+    // A failed fetch (no connection) is tried again with the next banner, or once the
+    // connection is back for those asked meanwhile.
+    this.loadToastr().then(show, () =>
+      this.win?.addEventListener('online', () => this.withToastr(show), { once: true }),
     );
-    this.loading.then(show, () => undefined);
   }
 }

@@ -5,6 +5,7 @@ import type PhotoSwipe from 'photoswipe';
 import type { SlideData } from 'photoswipe';
 import { Observable } from 'rxjs';
 import type { DownloadSaver } from '../download-saver.service';
+import { lazy } from '../lazy';
 import { ShellStore } from '../shell.store';
 import {
   galleryButtons,
@@ -24,6 +25,15 @@ interface DownloadClients {
   videos: VideoService;
   saver: DownloadSaver;
 }
+
+const loadPhotoSwipe = lazy(() => import('photoswipe'));
+const loadDownloads = lazy(() =>
+  Promise.all([
+    import('./photo.service'),
+    import('./video.service'),
+    import('../download-saver.service'),
+  ]),
+);
 
 const ICONS: Record<string, string> = {
   info: '<path d="M16 6a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm1.3 15h-2.6v-6.5h2.6V21Zm0-8.6h-2.6V10h2.6v2.4Z" id="pswp__icn-info"/>',
@@ -48,7 +58,6 @@ export class LightboxService {
   private readonly owners = new Set<object>();
   private listener: ((event: MouseEvent) => void) | null = null;
   /** The media clients and the saver behind the Download button; they load with the first lightbox. */
-  private downloads: Promise<DownloadClients> | null = null;
   private pswp: PhotoSwipe | null = null;
   private slideshow: ReturnType<typeof setInterval> | null = null;
   /** The lightbox is showing. */
@@ -97,7 +106,7 @@ export class LightboxService {
   /** Opens the lightbox over the items, at the one given; an open lightbox closes first. */
   async open(gallery: GalleryDefinition, items: HTMLElement[], index: number): Promise<void> {
     this.pswp?.destroy();
-    const { default: PhotoSwipeClass } = await import('photoswipe');
+    const { default: PhotoSwipeClass } = await loadPhotoSwipe();
     const base = this.doc.baseURI;
     const dataSource: SlideData[] = items.map((element) => {
       const href = element.getAttribute('href');
@@ -299,23 +308,12 @@ export class LightboxService {
   }
 
   private downloadClients(): Promise<DownloadClients> {
-    this.downloads ??= Promise.all([
-      import('./photo.service'),
-      import('./video.service'),
-      import('../download-saver.service'),
-    ]).then(
-      ([photo, video, saver]) => ({
-        photos: this.injector.get(photo.PhotoService),
-        videos: this.injector.get(video.VideoService),
-        saver: this.injector.get(saver.DownloadSaver),
-      }),
-      (failure: unknown) => {
-        // A file that failed to load is asked for again at the next click.
-        this.downloads = null;
-        throw failure;
-      },
-    );
-    return this.downloads;
+    // A file that failed to load is asked for again at the next click.
+    return loadDownloads().then(([photo, video, saver]) => ({
+      photos: this.injector.get(photo.PhotoService),
+      videos: this.injector.get(video.VideoService),
+      saver: this.injector.get(saver.DownloadSaver),
+    }));
   }
 
   private toggleSlideshow(pswp: PhotoSwipe): void {
