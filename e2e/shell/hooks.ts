@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 interface Hooks {
   get(path: string): Promise<number>;
   logout(): void;
+  bannersReady(): boolean;
 }
 type HookWindow = Window & { __quillora?: Hooks; __calls?: Promise<number[]> };
 
@@ -27,4 +28,9 @@ export function callResults(page: Page): Promise<number[]> {
 export async function logout(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as HookWindow).__quillora !== undefined);
   await page.evaluate(() => (window as HookWindow).__quillora?.logout());
+}
+
+/** Waits until the banners' code has arrived, so that a banner can show offline. */
+export async function bannersReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as HookWindow).__quillora?.bannersReady() === true);
 }

@@ -25,6 +25,7 @@ import { LoginService } from './core/login.service';
 import { startLayoutSizing, startTouchDetection } from './core/page-scripts';
 import { providePhoneStartup } from './core/phone/phone-startup.provider';
 import { provideRouteGuard } from './core/route-guard';
+import { provideOfflineNavigation } from './core/offline-navigation';
 import { LoginDialogs } from './core/login-dialogs';
 import {
   STATE_AREAS,
@@ -80,6 +81,7 @@ export const appConfig: ApplicationConfig = {
     { provide: STATE_AREAS, useValue: stateAreas() },
     { provide: TitleStrategy, useClass: PageTitleStrategy },
     provideRouteGuard(),
+    provideOfflineNavigation(),
     // The 401/403 handling sits before the bearer header, so a repeated request carries the new token.
     provideHttpClient(
       withInterceptors([networkActivityInterceptor, authInterceptor, bearerInterceptor]),

@@ -8,6 +8,8 @@ export interface StandinHooks {
   /** GET api/<path> through every interceptor; answers the final status. */
   get(path: string): Promise<number>;
   logout(): void;
+  /** Whether the banners' code has arrived (it is fetched ahead once a signed-in screen settles). */
+  bannersReady(): boolean;
 }
 
 declare global {
@@ -17,7 +19,11 @@ declare global {
 }
 
 /** Installs the hooks only in builds for the stand-in service (never in a production build). */
-export function installStandinHooks(http: HttpClient, logout: () => void): void {
+export function installStandinHooks(
+  http: HttpClient,
+  logout: () => void,
+  bannersReady: () => boolean,
+): void {
   if (environment.adapters !== 'fake' || typeof window === 'undefined') return;
   window.__quillora = {
     get: (path) =>
@@ -26,5 +32,6 @@ export function installStandinHooks(http: HttpClient, logout: () => void): void 
         (failure: unknown) => (failure instanceof HttpErrorResponse ? failure.status : -1),
       ),
     logout,
+    bannersReady,
   };
 }

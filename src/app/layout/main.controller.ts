@@ -27,6 +27,7 @@ import { LoginService } from '../core/login.service';
 import { LoginDialogs } from '../core/login-dialogs';
 import { loadModal } from '../core/modal-loader';
 import { afterFirstPaint, afterScreenSettles } from '../core/route-preloading';
+import { Notify } from '../core/notify.service';
 import { ChildcareApplication } from './childcare-application.service';
 import type { LayoutDialogs } from './layout-dialogs.service';
 
@@ -72,7 +73,12 @@ export class MainCtrl {
 
   constructor() {
     inject(ChildcareApplication).start(inject(DestroyRef));
-    installStandinHooks(inject(HttpClient), () => this.logout());
+    const notify = inject(Notify);
+    installStandinHooks(
+      inject(HttpClient),
+      () => this.logout(),
+      () => notify.ready(),
+    );
     // The icon font every screen's icons use is linked once the first screen is drawn, so it stays out
     // of the first download.
     afterNextRender(() => {
@@ -81,13 +87,17 @@ export class MainCtrl {
         .catch(() => undefined);
     });
     // Past sign-in a 401 may come at any moment: the re-login dialog's code is fetched once the first
-    // signed-in screen has its content (the sign-in pages fetch nothing ahead).
+    // signed-in screen has its content (the sign-in pages fetch nothing ahead); so is the banners'
+    // code, which must be there to tell that the connection is lost.
     let dialogsFetched = false;
     effect(() => {
       if (dialogsFetched || !this.state.current().data.requireLogin) return;
       dialogsFetched = true;
       void afterScreenSettles(this.injector)
-        .then(() => this.injector.get(LoginDialogs).preload())
+        .then(() => {
+          this.injector.get(Notify).preload();
+          return this.injector.get(LoginDialogs).preload();
+        })
         .catch(() => undefined);
     });
     // The page body carries the current route's classes; classes that dialogs put on it stay.
