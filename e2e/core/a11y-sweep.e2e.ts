@@ -109,6 +109,7 @@ for (const [who, email, extra, screens] of ROUNDS) {
 // sideways nor cut a title.
 const LONG_TITLE =
   'Sandpitcastlesandmoatsandbridgesandtunnelsallmorninglongwithbucketsandspadesandwater';
+const LONG_NAME = 'Maximilianalexanderchristophersebastianjonathanbartholomew';
 
 for (const width of [390, 1280])
   test(`at ${width} px nothing scrolls sideways and no title is cut`, async ({ page, stand }) => {
@@ -132,11 +133,24 @@ for (const width of [390, 1280])
       }),
     });
     const id = Number(await created.json());
+    // A child listed every day (the dashboard's children of today), whose first name is one long word.
+    const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+    await fetch(`${stand.url}api/apps/11/children`, {
+      method: 'POST',
+      headers: { ...auth, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        childFirstName: LONG_NAME,
+        childLastName: 'Long',
+        roomId: '21',
+        ...Object.fromEntries(days.map((d) => [d, 'true'])),
+      }).toString(),
+    });
     await page.setViewportSize({ width, height: 800 });
     await stand.signIn(page, DEMO.owner, { [config.consoleApp]: '11' });
     const screens: Array<[path: string, shows: string]> = [
       ['home', LONG_TITLE],
       ['app/dashboard', LONG_TITLE],
+      ['app/dashboard', LONG_NAME],
       ['app/documentation/list', LONG_TITLE],
       [`app/documentation/detail/view/${id}`, LONG_TITLE],
       ['messages/inbox', 'New Message'],
@@ -149,21 +163,25 @@ for (const width of [390, 1280])
         await page.getByRole('button', { name: 'Search' }).click();
         await expect(page.locator('.report-table tbody tr').first(), path).toBeVisible();
       }
-      const fit = await page.evaluate((title) => {
-        const root = document.documentElement;
-        const cut: string[] = [];
-        for (const el of document.querySelectorAll<HTMLElement>('#main-content *')) {
-          if (!el.getClientRects().length) continue;
-          const own = [...el.childNodes].some(
-            (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.includes(title),
-          );
-          if (!own) continue;
-          const box = el.getBoundingClientRect();
-          if (el.scrollWidth > el.clientWidth + 1 || box.right > root.clientWidth + 1)
-            cut.push(el.tagName + '.' + el.className);
-        }
-        return { sideways: root.scrollWidth > root.clientWidth, cut };
-      }, LONG_TITLE);
+      const fit = await page.evaluate(
+        (titles) => {
+          const root = document.documentElement;
+          const cut: string[] = [];
+          for (const el of document.querySelectorAll<HTMLElement>('#main-content *')) {
+            if (!el.getClientRects().length) continue;
+            const own = [...el.childNodes].some(
+              (n) =>
+                n.nodeType === Node.TEXT_NODE && titles.some((t) => n.textContent?.includes(t)),
+            );
+            if (!own) continue;
+            const box = el.getBoundingClientRect();
+            if (el.scrollWidth > el.clientWidth + 1 || box.right > root.clientWidth + 1)
+              cut.push(el.tagName + '.' + el.className);
+          }
+          return { sideways: root.scrollWidth > root.clientWidth, cut };
+        },
+        [LONG_TITLE, LONG_NAME],
+      );
       expect.soft(fit, `${path} at ${width} px`).toEqual({ sideways: false, cut: [] });
     }
   });

@@ -5,6 +5,13 @@ import type { DayChild } from './dashboard-records';
 @Component({
   selector: 'q-child-tile',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A name of one long word wraps inside the tile rather than widening it past its row.
+  styles: `
+    .child-tile {
+      max-width: 100%;
+      overflow-wrap: anywhere;
+    }
+  `,
   template: `
     <button
       type="button"
