@@ -13,7 +13,7 @@ import { passwordPrompt } from '../../layout/password-prompt';
 import { Dialogs, SUCCESS_COLOR } from '../../core/dialogs.service';
 import { Events } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
-import { errorBody, firstErrorText, type ErrorReply } from '../../core/rest';
+import { readFailure } from '../../core/failure';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -63,10 +63,7 @@ const REQUEST_FAILED =
 const CARD_FAILED =
   'Sorry, we were unable to update your card at the moment! Please try again later.';
 
-/** A failure whose 403 the shared handler has already shown. */
-function forbidden(reply: ErrorReply): boolean {
-  return filled(reply['forbiddenError']);
-}
+
 
 /**
  * The billing page: the subscription, the card on file and the billing address, with the actions
@@ -184,9 +181,9 @@ export class BillingController {
       this.patch(copied);
     } catch (failure) {
       this.stopProcessingCard();
-      const reply = errorBody(failure);
-      if (forbidden(reply)) return;
-      this.cardError.set(firstErrorText(reply, ['updateError'], CARD_FAILED));
+      const failed = readFailure(failure);
+      if (failed.forbiddenShown) return;
+      this.cardError.set(failed.first(['updateError'], CARD_FAILED));
     }
   }
 
@@ -215,11 +212,11 @@ export class BillingController {
       await this.dialogs.alert('Card Deleted!', 'Your card is successfully deleted.', 'success');
       return;
     }
-    const reply = errorBody(outcome.failure);
-    if (forbidden(reply)) return;
+    const failed = readFailure(outcome.failure);
+    if (failed.forbiddenShown) return;
     await this.dialogs.alert(
       'Error',
-      firstErrorText(reply, ['password', 'subscriptionError'], REQUEST_FAILED),
+      failed.first(['password', 'subscriptionError'], REQUEST_FAILED),
       'error',
     );
   }
@@ -248,8 +245,9 @@ export class BillingController {
     }
     this.cancelling.set(false);
     if (result.type === 'error') {
-      if (forbidden(result.data)) return;
-      await this.dialogs.alert('Error', cancellationErrorText(result.data ?? {}), 'error');
+      const failed = readFailure(result.data ?? {});
+      if (failed.forbiddenShown) return;
+      await this.dialogs.alert('Error', cancellationErrorText(failed), 'error');
       return;
     }
     const reply: CancellationReply = result.data ?? {};
@@ -313,11 +311,11 @@ export class BillingController {
       );
       return;
     }
-    const reply = errorBody(done.failure);
-    if (forbidden(reply)) return;
+    const failed = readFailure(done.failure);
+    if (failed.forbiddenShown) return;
     await this.dialogs.alert(
       'Error',
-      firstErrorText(reply, ['resumeError'], REQUEST_FAILED),
+      failed.first(['resumeError'], REQUEST_FAILED),
       'error',
     );
   }
@@ -355,7 +353,7 @@ export class BillingController {
       await firstValueFrom(this.billingService.editUserBillingAddress(this.billing().address));
     } catch (failure) {
       this.savingAddress.set(false);
-      if (forbidden(errorBody(failure))) return;
+      if (readFailure(failure).forbiddenShown) return;
       this.notify.banner(
         'Sorry, there was an error. Please try again later.',
         'alert-danger',

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { passwordPrompt } from '../../layout/password-prompt';
 import { AppsService } from '../../core/apps.service';
 import { DANGER_COLOR, Dialogs } from '../../core/dialogs.service';
-import { errorBody, type ErrorReply } from '../../core/rest';
+import { readFailure, type Failure } from '../../core/failure';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { BillingService, type CancellationReply } from './billing.service';
 
@@ -27,7 +27,7 @@ export const OWNER_APPS_LOAD_ERROR =
 
 /** What the cancellation dialog closes with. */
 export type CancellationResult =
-  { type: 'success'; data: CancellationReply } | { type: 'error'; data: ErrorReply };
+  { type: 'success'; data: CancellationReply } | { type: 'error'; data: Failure };
 
 /**
  * Cancels the subscription: lists the owned Apps, warns again when there are any, asks for the password
@@ -103,9 +103,9 @@ export class CancellationConfirmationModalCtrl {
     });
     this.cancelling.set(false);
     if (outcome.kind === 'cancelled') return;
-    const reply = errorBody(outcome.kind === 'failed' ? outcome.failure : null);
-    const password = reply['password'];
-    if (outcome.kind === 'failed' && typeof password === 'string' && password !== '') {
+    const failed = readFailure(outcome.kind === 'failed' ? outcome.failure : null);
+    const password = failed.text('password');
+    if (outcome.kind === 'failed' && password !== null) {
       await this.dialogs.alert('Error', password, 'error');
       return;
     }
@@ -116,7 +116,7 @@ export class CancellationConfirmationModalCtrl {
       } satisfies CancellationResult);
       return;
     }
-    this.active.close({ type: 'error', data: reply } satisfies CancellationResult);
+    this.active.close({ type: 'error', data: failed } satisfies CancellationResult);
   }
 
   cancel(): void {

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   cancelQuestion,
   cancellationErrorText,
@@ -22,7 +23,7 @@ describe('cancellation texts', () => {
   });
 
   it('reports a failed cancellation', () => {
-    expect(cancellationErrorText({ cancellationError: 'C' })).toBe('C');
-    expect(cancellationErrorText({})).toMatch(/please report this to us\.$/);
+    expect(cancellationErrorText(readFailure({ cancellationError: 'C' }))).toBe('C');
+    expect(cancellationErrorText(readFailure({}))).toMatch(/please report this to us\.$/);
   });
 });

@@ -1,4 +1,4 @@
-import { firstErrorText, type ErrorReply } from '../../core/rest';
+import type { Failure } from '../../core/failure';
 import { utcTime } from '../../core/service-time';
 import type { CancellationReply } from './billing.service';
 
@@ -26,9 +26,8 @@ export function cancelledText(data: CancellationReply): string {
   return 'Your subscription is now cancelled.';
 }
 
-export function cancellationErrorText(reply: ErrorReply): string {
-  return firstErrorText(
-    reply,
+export function cancellationErrorText(failed: Failure): string {
+  return failed.first(
     ['password', 'cancellationError'],
     'Sorry, we are unable to process this request at the moment. Please try again later. If the problem persists, please report this to us.',
   );

@@ -3,7 +3,7 @@ import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/n
 import { firstValueFrom } from 'rxjs';
 import { passwordPrompt } from '../../layout/password-prompt';
 import { Dialogs } from '../../core/dialogs.service';
-import { errorBody } from '../../core/rest';
+import { readFailure } from '../../core/failure';
 import { ShellStore } from '../../core/shell.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { BillingService, type Subscription, type SubscriptionPlan } from './billing.service';
@@ -116,14 +116,14 @@ export class ChangeSubscriptionModalCtrl {
       await this.dialogs.alert('Plan Changed!', typeof text === 'string' ? text : '', 'success');
       return;
     }
-    const reply = errorBody(outcome.failure);
-    const password = reply['password'];
-    if (typeof password === 'string' && password !== '') {
+    const failed = readFailure(outcome.failure);
+    const password = failed.text('password');
+    if (password !== null) {
       await this.dialogs.alert('Error', password, 'error');
       return;
     }
-    const refusal = reply['subscriptionError'];
-    if (typeof refusal === 'string' && refusal !== '') {
+    const refusal = failed.text('subscriptionError');
+    if (refusal !== null) {
       this.active.dismiss('cancel');
       await this.dialogs.alert('Error', refusal, 'error');
       return;

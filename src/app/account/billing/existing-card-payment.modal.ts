@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
+import { readFailure } from '../../core/failure';
 import { StateService } from '../../core/state.service';
 import { BillingService, COUPON_UNCHECKED } from './billing.service';
 import { formatDollars } from './money';
@@ -64,8 +64,7 @@ export class ExistingCardPaymentModalCtrl {
     try {
       await firstValueFrom(this.billing.validateCouponCode({ couponCode }));
     } catch (failure) {
-      const text = errorBody(failure)['couponError'];
-      this.error.set(typeof text === 'string' && text !== '' ? text : COUPON_UNCHECKED);
+      this.error.set(readFailure(failure).text('couponError') ?? COUPON_UNCHECKED);
       this.clickedOk.set(false);
       return;
     }

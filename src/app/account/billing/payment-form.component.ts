@@ -14,7 +14,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
+import { readFailure } from '../../core/failure';
 import { ShellStore } from '../../core/shell.store';
 import { BillingService, COUPON_UNCHECKED } from './billing.service';
 import { PaymentClient, type CardEntry } from './payment-client.service';
@@ -96,9 +96,9 @@ export class PaymentFormComponent {
       try {
         await firstValueFrom(this.billing.validateCouponCode({ couponCode }));
       } catch (failure) {
-        const text = errorBody(failure)['couponError'];
+        const text = readFailure(failure).text('couponError');
         this.stopProcessing();
-        this.error.set(typeof text === 'string' && text !== '' ? text : COUPON_UNCHECKED);
+        this.error.set(text ?? COUPON_UNCHECKED);
         return;
       }
       this.notify.banner('Coupon Added!', 'alert-success', 3000);

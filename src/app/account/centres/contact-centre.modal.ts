@@ -12,7 +12,7 @@ import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/n
 import type { Id } from '../../core/id';
 import { IconComponent } from '../../layout/frame/icon.component';
 import { Notify } from '../../core/notify.service';
-import { errorBody, firstErrorText } from '../../core/rest';
+import { readFailure } from '../../core/failure';
 import { UserStore } from '../../core/user.store';
 import { copyChoice, fullName, type CopyChoice } from '../contact/contact-us.service';
 import { CentreService } from './centre.service';
@@ -149,7 +149,7 @@ export class ContactCentreModalInstanceCtrl {
         error: (failure: unknown) => {
           this.sending.set(false);
           this.notify.banner(
-            firstErrorText(errorBody(failure), ['sendError'], CONTACT_CENTRE_TEXT.failed),
+            readFailure(failure).first(['sendError'], CONTACT_CENTRE_TEXT.failed),
             'alert-danger',
             5000,
           );

@@ -1,5 +1,5 @@
 import { FormControl, Validators } from '@angular/forms';
-import { errorBody } from '../../core/rest';
+import { readFailure } from '../../core/failure';
 
 /** The fields that the user types on the profile screen. */
 export interface ProfileFields {
@@ -65,7 +65,7 @@ export function profileFormValid(fields: ProfileFields): boolean {
 
 /** The texts of a refused update, by field; a reply that names no field gives none. */
 export function profileFieldErrors(failure: unknown): ProfileFieldErrors {
-  const reply = errorBody(failure);
+  const reply = readFailure(failure).texts;
   const errors: ProfileFieldErrors = {};
   for (const field of PROFILE_ERROR_FIELDS) {
     const value = reply[field];

@@ -17,7 +17,7 @@ import { Events } from '../../core/events.service';
 import { LoginService } from '../../core/login.service';
 import { Notify } from '../../core/notify.service';
 import { UnsavedInput } from '../../core/unsaved-input.service';
-import { errorBody, firstErrorText } from '../../core/rest';
+import { readFailure } from '../../core/failure';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { TokenClient } from '../../core/token-client.service';
@@ -215,8 +215,7 @@ export class UserProfileController {
     if (outcome.kind === 'failed') {
       await this.dialogs.alert(
         'Error',
-        firstErrorText(
-          errorBody(outcome.failure),
+        readFailure(outcome.failure).first(
           ['password', 'profile', 'profileEditError'],
           PROFILE_TEXT.sorry,
         ),
@@ -249,7 +248,7 @@ export class UserProfileController {
       this.events.broadcast('event:start-intervals');
       await this.dialogs.alert(
         'Error',
-        firstErrorText(errorBody(outcome.failure), ['password', 'deleteError'], PROFILE_TEXT.sorry),
+        readFailure(outcome.failure).first(['password', 'deleteError'], PROFILE_TEXT.sorry),
         'error',
       );
       return;
