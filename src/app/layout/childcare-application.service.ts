@@ -1,3 +1,4 @@
+import { readFailure } from '../core/failure';
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { AppStorage } from '../core/app-storage.service';
@@ -6,7 +7,6 @@ import { Events } from '../core/events.service';
 import { startIdleWatch, stopIdleWatch } from '../core/idle-control';
 import { Notify } from '../core/notify.service';
 import { ReloginService } from '../core/relogin.service';
-import { errorBody } from '../core/rest';
 import { ShellStore } from '../core/shell.store';
 import { LANDING_STATE, StateService } from '../core/state.service';
 import { TokenClient } from '../core/token-client.service';
@@ -83,15 +83,11 @@ export class ChildcareApplication {
       this.appStorage.removeAppDataFromStorage();
       void this.state.go('console.home');
     }
-    const text = errorBody(reply)['forbiddenError'];
+    const text = readFailure(reply).text('forbiddenError') ?? FORBIDDEN_TEXT;
     this.events.broadcast('event:refresh-app');
     if (!keepScreen) this.dialogs.dismissAll();
     this.notify.closeBanners();
-    this.notify.banner(
-      typeof text === 'string' && text !== '' ? text : FORBIDDEN_TEXT,
-      'alert-danger',
-      5000,
-    );
+    this.notify.banner(text, 'alert-danger', 5000);
     this.shell.stateLoading.set(false);
   }
 

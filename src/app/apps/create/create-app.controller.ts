@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -23,7 +24,7 @@ import { centsToDollars, formatCents } from '../../account/billing/money';
 import { PaymentDialogs } from '../../account/billing/payment-dialogs.service';
 import type { PaymentModalData, TokenPost } from '../../account/billing/payment-modal-data';
 import { stepDown, stepUp } from '../../account/billing/quantity';
-import { errorBody, type ErrorReply } from '../../core/rest';
+import { type ErrorReply } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -162,7 +163,7 @@ export class CreateAppController {
       check = await firstValueFrom(this.createApps.validateCreateApp({ appName, childrenCount }));
     } catch (failure) {
       this.loading.set(false);
-      const reply = errorBody(failure);
+      const reply = readFailure(failure).texts;
       if ('error' in reply) {
         this.loginError.set('Please try again');
         return;
@@ -228,7 +229,7 @@ export class CreateAppController {
       );
     } catch (failure) {
       this.progressBar.set(false);
-      this.showErrors(errorBody(failure));
+      this.showErrors(readFailure(failure).texts);
       return;
     }
     this.progress(65, 'Initialising App...', 'success');

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
@@ -5,7 +6,6 @@ import { firstValueFrom } from 'rxjs';
 import { AppStorage } from '../../core/app-storage.service';
 import { config } from '../../core/config';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { LocalStore } from '../../core/local-store.service';
@@ -142,6 +142,5 @@ export class JoinInviteSectionComponent implements OnInit {
 }
 
 function refusalText(failure: unknown): string {
-  const text = errorBody(failure)['inviteError'];
-  return typeof text === 'string' && text !== '' ? text : INVITE_SORRY;
+  return readFailure(failure).text('inviteError') ?? INVITE_SORRY;
 }

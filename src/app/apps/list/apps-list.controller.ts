@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
@@ -8,7 +9,6 @@ import { CreateNewAppButtonComponent } from '../create/create-new-app-button.com
 import { Dialogs } from '../../core/dialogs.service';
 import { Events } from '../../core/events.service';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { JoinInviteButtonComponent } from '../join/join-invite-button.component';
@@ -145,7 +145,11 @@ export class AppsListController {
     });
     if (outcome.kind === 'cancelled') return;
     if (outcome.kind === 'failed') {
-      await this.dialogs.alert('Error', destroyErrorText(errorBody(outcome.failure)), 'error');
+      await this.dialogs.alert(
+        'Error',
+        destroyErrorText(readFailure(outcome.failure).texts),
+        'error',
+      );
       return;
     }
     const reply = outcome.value ?? { userOwnsMoreApp: false, userOnGrace: false };

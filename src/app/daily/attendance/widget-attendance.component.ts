@@ -1,8 +1,8 @@
+import { readFailure } from '../../core/failure';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { Dialogs } from '../../core/dialogs.service';
-import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -89,7 +89,7 @@ export class WidgetAttendanceComponent extends DayPanel<AttendanceEntry> impleme
       return;
     } catch (failure) {
       this.patch(entry.id, { checked: entry.checked });
-      const reply = errorBody(failure);
+      const reply = readFailure(failure).texts;
       const exists = reply['widgetExistError'];
       if (typeof exists !== 'string' && !exists) {
         this.setBusy(entry.id, false);

@@ -1,6 +1,6 @@
+import { readFailure } from '../../core/failure';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { AppStore } from '../../core/app.store';
-import { errorBody } from '../../core/rest';
 import { ChildTiles } from './child-tiles';
 import { ChildTileComponent } from './child-tile.component';
 import { CHILDREN_TODAY_PAGE, ENTRANCE_MS, appWeekday, type DayChild } from './dashboard-records';
@@ -69,7 +69,7 @@ export class ChildrenTodayComponent extends ChildTiles<DayChild> {
   }
 
   protected override firstPageFailed(failure: unknown): void {
-    if (errorBody(failure)['noAccess'] !== undefined) this.noAccess.set(true);
+    if (readFailure(failure).texts['noAccess'] !== undefined) this.noAccess.set(true);
     super.firstPageFailed(failure);
   }
 

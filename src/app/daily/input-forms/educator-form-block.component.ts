@@ -1,8 +1,8 @@
+import { readFailure } from '../../core/failure';
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppStorage } from '../../core/app-storage.service';
 import { Dialogs } from '../../core/dialogs.service';
-import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { DISCARD_FAILED, kindTexts } from './input-form-records';
@@ -80,7 +80,7 @@ export class EducatorFormBlockComponent {
       await this.dialogs.alert('Form Discarded', outcome.value?.success ?? '', 'success');
       return;
     }
-    const reply = errorBody(outcome.failure);
+    const reply = readFailure(outcome.failure).texts;
     const text = [reply['noPermission'], reply['alreadySubmitted']].find(
       (t): t is string => typeof t === 'string' && t !== '',
     );

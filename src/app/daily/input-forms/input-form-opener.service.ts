@@ -1,9 +1,9 @@
+import { readFailure } from '../../core/failure';
 import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Dialogs } from '../../core/dialogs.service';
 import { loadModal } from '../../core/modal-loader';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
 import {
   UNABLE_TO_PROCESS,
   kindTexts,
@@ -70,7 +70,7 @@ export class InputFormOpener {
       );
     } catch (failure: unknown) {
       fetched();
-      const reply = errorBody(failure);
+      const reply = readFailure(failure).texts;
       if (reply['alreadySubmitted'] !== undefined) {
         void this.dialogs.alert('Form Already Submitted!', texts.already);
         return 'alreadySubmitted';

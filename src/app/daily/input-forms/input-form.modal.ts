@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -15,7 +16,6 @@ import { AppStorage } from '../../core/app-storage.service';
 import { Dialogs } from '../../core/dialogs.service';
 import { Events } from '../../core/events.service';
 import { errorTexts } from '../../core/media/media-records';
-import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { UnsavedInput } from '../../core/unsaved-input.service';
@@ -149,7 +149,7 @@ export class InputFormModalInstanceCtrl implements OnInit {
     firstValueFrom(this.documentations.getDocumentationDetails(this.appId, this.documentationId))
       .then((record) => this.record.set(record as unknown as InputRequestForm))
       .catch((failure: unknown) => {
-        const reply = errorBody(failure);
+        const reply = readFailure(failure).texts;
         const text = [reply['notFound'], reply['noPermissionError']].find(
           (t): t is string => typeof t === 'string' && t !== '',
         );
@@ -224,7 +224,7 @@ export class InputFormModalInstanceCtrl implements OnInit {
 
   /** A refused submit or save: the form keeps every value. */
   private refused(failure: unknown): void {
-    const reply = errorBody(failure);
+    const reply = readFailure(failure).texts;
     if (this.isRequest && reply['alreadySubmitted'] !== undefined) {
       this.modal.close('alreadySubmitted' satisfies InputFormResult);
       this.alertOnceClosed('Form Already Submitted!', this.texts.already);

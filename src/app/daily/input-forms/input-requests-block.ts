@@ -1,10 +1,10 @@
+import { readFailure } from '../../core/failure';
 import { Directive, computed, inject, signal } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { config } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { poll } from '../../core/poll';
-import { errorBody } from '../../core/rest';
 import { UserStore, type User } from '../../core/user.store';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import {
@@ -166,7 +166,7 @@ export abstract class InputRequestsBlock {
       await this.dialogs.alert('Form Discarded', outcome.value?.success ?? '', 'success');
       return;
     }
-    const reply = errorBody(outcome.failure);
+    const reply = readFailure(outcome.failure).texts;
     const text = [reply['noPermission'], reply['alreadySubmitted']].find(
       (t): t is string => typeof t === 'string' && t !== '',
     );

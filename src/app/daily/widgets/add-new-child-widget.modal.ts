@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -17,7 +18,6 @@ import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { WIDGET_TEXT } from '../shared/widget-texts';
@@ -132,8 +132,8 @@ export class AddNewChildWidgetModal implements OnInit {
           this.loading.set(false);
         },
         error: (failure: unknown) => {
-          const text = errorBody(failure)['noPermission'];
-          if (typeof text === 'string' && text) this.notify.banner(text, 'alert-danger', 5000);
+          const text = readFailure(failure).text('noPermission');
+          if (text !== null) this.notify.banner(text, 'alert-danger', 5000);
           this.modal.dismiss();
         },
       });

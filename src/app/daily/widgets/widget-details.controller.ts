@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -14,7 +15,6 @@ import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
-import { errorBody, firstErrorText } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { ReportService } from '../../reports/frame/report.service';
 import { WidgetAttendanceComponent } from '../attendance/widget-attendance.component';
@@ -119,7 +119,7 @@ export class WidgetDetailsController implements OnInit {
       this.exporting.set(false);
       this.notify.closeBanners();
       this.notify.banner(
-        firstErrorText(errorBody(failure), ['dateError'], WIDGET_TEXT.pdfFailed),
+        readFailure(failure).first(['dateError'], WIDGET_TEXT.pdfFailed),
         'alert-danger',
       );
     }

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -14,7 +15,6 @@ import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { UnsavedInput } from '../../core/unsaved-input.service';
-import { errorBody, firstErrorText } from '../../core/rest';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { WIDGET_TEXT } from '../shared/widget-texts';
@@ -180,7 +180,7 @@ export class WidgetFormSectionComponent implements OnInit {
   }
 
   private failureText(failure: unknown): string {
-    return firstErrorText(errorBody(failure), ERROR_ORDER, WIDGET_TEXT.saveFailed);
+    return readFailure(failure).first(ERROR_ORDER, WIDGET_TEXT.saveFailed);
   }
 
   private record() {

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -17,7 +18,6 @@ import type { Id } from '../../core/id';
 import { Dialogs } from '../../core/dialogs.service';
 import { ImageService } from '../../core/media/image.service';
 import { Pager } from '../../core/pager';
-import { errorBody, firstErrorText } from '../../core/rest';
 import { escapeCancels } from '../../core/escape-cancels';
 import { ShellStore } from '../../core/shell.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -117,9 +117,7 @@ export class WidgetHistoryModal implements OnInit {
     destroyRef: this.destroyRef,
     onError: (failure, page) => {
       if (page === 1)
-        this.error.set(
-          firstErrorText(errorBody(failure), ['validationError'], 'Error Fetching Data'),
-        );
+        this.error.set(readFailure(failure).first(['validationError'], 'Error Fetching Data'));
     },
   });
   readonly records = this.pager.items;

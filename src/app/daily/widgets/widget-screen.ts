@@ -1,4 +1,4 @@
-import { errorBody } from '../../core/rest';
+import { readFailure } from '../../core/failure';
 import type { Notify } from '../../core/notify.service';
 import type { StateService } from '../../core/state.service';
 
@@ -11,8 +11,8 @@ export function leaveOnNoPermission(
   notify: Notify,
   state: StateService,
 ): boolean {
-  const text = errorBody(failure)['noPermission'];
-  if (typeof text !== 'string' || text === '') return false;
+  const text = readFailure(failure).text('noPermission');
+  if (text === null) return false;
   notify.banner(text, 'alert-danger', 5000);
   void state.go('console.app.dashboard');
   return true;

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FieldTitleEditorComponent } from '../../forms/shared/field-title-editor.component';
 import { ActivatedRoute } from '@angular/router';
@@ -6,7 +7,6 @@ import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
 import { errorTexts } from '../../core/media/media-records';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { CreateTemplateButtonsComponent } from '../../forms/shared/create-template-buttons.component';
@@ -89,8 +89,8 @@ export class WidgetSettingsController {
       this.icon.set(type?.icon ?? '');
     } catch (failure: unknown) {
       this.pageBusy.set(false);
-      const text = errorBody(failure)['noPermission'];
-      if (typeof text === 'string' && text !== '') {
+      const text = readFailure(failure).text('noPermission');
+      if (text !== null) {
         this.notify.banner(text, 'alert-danger', 5000);
         void this.state.go('console.app.dashboard');
       }
@@ -176,9 +176,9 @@ export class WidgetSettingsController {
       this.notify.banner(SETTINGS_TEXTS.saved, 'alert-success', 3000);
     } catch (failure: unknown) {
       this.pageBusy.set(false);
-      const reply = errorBody(failure);
-      if (reply['forbiddenError'] !== undefined) return;
-      this.validationError.set(errorTexts(reply['validationError']));
+      const failed = readFailure(failure);
+      if (failed.forbiddenShown) return;
+      this.validationError.set(errorTexts(failed.texts['validationError']));
       this.notify.banner(SETTINGS_TEXTS.saveFailed, 'alert-danger', 4000);
     }
   }
@@ -197,7 +197,7 @@ export class WidgetSettingsController {
     if (!outcome.confirmed) return;
     if (!outcome.ok) {
       this.pageBusy.set(false);
-      if (errorBody(outcome.failure)['forbiddenError'] === undefined)
+      if (!readFailure(outcome.failure).forbiddenShown)
         this.notify.banner(SETTINGS_TEXTS.resetFailed, 'alert-danger', 4000);
       return;
     }

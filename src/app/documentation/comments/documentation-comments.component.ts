@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -14,7 +15,6 @@ import { firstValueFrom } from 'rxjs';
 import { Dialogs } from '../../core/dialogs.service';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
 import { UserStore } from '../../core/user.store';
 import { WriteGuard } from '../../core/write-guard';
 import { ConfirmAction } from '../../layout/confirm-action.service';
@@ -187,7 +187,7 @@ export class DocumentationCommentsComponent implements OnInit {
           this.commentsCount.set((Number(this.commentsCount()) || 0) + 1);
         },
         error: (failure: unknown) => {
-          const outcome = addFailure(errorBody(failure));
+          const outcome = addFailure(readFailure(failure).texts);
           this.applyFailure(outcome, (messages) => this.serverErrors.set(messages));
           if (outcome.kind === 'banner' && outcome.refuse) this.text.set('');
         },
@@ -257,7 +257,7 @@ export class DocumentationCommentsComponent implements OnInit {
         },
         error: (failure: unknown) => {
           this.patchEdit(comment.id, { sending: false });
-          const outcome = editFailure(errorBody(failure));
+          const outcome = editFailure(readFailure(failure).texts);
           this.applyFailure(outcome, (errors) => this.patchEdit(comment.id, { errors }));
           if (outcome.kind === 'banner' && outcome.refuse) this.closeEditCommentForm(comment);
         },
@@ -286,7 +286,7 @@ export class DocumentationCommentsComponent implements OnInit {
       this.commentsCount.set(Math.max(0, (Number(this.commentsCount()) || 0) - 1));
       return;
     }
-    const failure = deleteFailure(errorBody(outcome.failure));
+    const failure = deleteFailure(readFailure(outcome.failure).texts);
     if (failure.refuse) this.refused.set(true);
     await this.dialogs.alert('Error', failure.text, 'error');
   }

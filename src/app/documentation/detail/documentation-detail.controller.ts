@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,7 +13,6 @@ import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';
-import { errorBody, firstErrorText } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { FormBuilderComponent } from '../../forms/builder/form-builder.component';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -274,11 +274,7 @@ export class DocumentationDetailController {
           void this.state.go('console.app.documentations.list');
           this.storage.removeDocumentationFromStorage();
           this.notify.banner(
-            firstErrorText(
-              errorBody(failure),
-              ['notFound', 'noPermissionError'],
-              DETAIL_LOAD_FAILED,
-            ),
+            readFailure(failure).first(['notFound', 'noPermissionError'], DETAIL_LOAD_FAILED),
             'alert-danger',
             4000,
           );

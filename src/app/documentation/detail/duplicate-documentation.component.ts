@@ -1,8 +1,8 @@
+import { readFailure } from '../../core/failure';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppStorage } from '../../core/app-storage.service';
 import { Dialogs, SUCCESS_COLOR } from '../../core/dialogs.service';
-import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { IconFont } from '../../core/icon-font.service';
 import { ConfirmAction } from '../../layout/confirm-action.service';
@@ -20,7 +20,7 @@ export const DUPLICATE_TEXT = {
 
 /** The error dialog of a refused copy: not found, a video still processing, or anything else. */
 export function duplicateFailure(failure: unknown): { title: string; text: string } {
-  const reply = errorBody(failure);
+  const reply = readFailure(failure).texts;
   const text = (key: string) =>
     typeof reply[key] === 'string' && reply[key] !== '' ? (reply[key] as string) : null;
   const notFound = text('notFound');

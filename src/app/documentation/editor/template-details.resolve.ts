@@ -1,9 +1,9 @@
+import { readFailure } from '../../core/failure';
 import { inject } from '@angular/core';
 import { EMPTY, Observable, catchError } from 'rxjs';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { TemplateRecord, TemplateService } from '../../forms/templates/template.service';
 
@@ -30,7 +30,7 @@ export function templateDetailsResolve(): Observable<TemplateRecord> {
     .getTemplateDetails(app.id, app.templateId)
     .pipe(
       catchError((failure: unknown) => {
-        const notFound = errorBody(failure)['notFound'];
+        const notFound = readFailure(failure).texts['notFound'];
         if (notFound !== undefined) {
           toTemplates();
           storage.removeTemplateFromStorage();

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -17,7 +18,6 @@ import { AppStore } from '../../core/app.store';
 import { ImageService } from '../../core/media/image.service';
 import { VideoService } from '../../core/media/video.service';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { Pager } from '../../core/pager';
 import { LocalStore } from '../../core/local-store.service';
@@ -358,12 +358,10 @@ export class DocumentationsListController {
           this.setBusy(row.id, false);
         },
         error: (failure: unknown) => {
-          const reply = errorBody(failure);
-          if (!reply['forbiddenError']) {
+          const failed = readFailure(failure);
+          if (!failed.forbiddenShown) {
             const text =
-              typeof reply['error'] === 'string' && reply['error'] !== ''
-                ? reply['error']
-                : `Sorry, we are unable to ${action} this documentation`;
+              failed.text('error') ?? `Sorry, we are unable to ${action} this documentation`;
             this.notify.banner(text, 'alert-danger', 5000);
           }
           this.setBusy(row.id, false);

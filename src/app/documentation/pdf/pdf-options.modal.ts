@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,7 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Dialogs } from '../../core/dialogs.service';
-import { errorBody, firstErrorText } from '../../core/rest';
 import { SettingService } from '../../core/setting.service';
 import {
   PDF_EXPORT_FAILED,
@@ -150,11 +150,7 @@ export class PdfOptionsModalCtrl {
         this.active.close(null);
         void this.dialogs.alert(
           'Error',
-          firstErrorText(
-            errorBody(failure),
-            ['forbiddenError', 'disabledError'],
-            PDF_EXPORT_FAILED,
-          ),
+          readFailure(failure).first(['forbiddenError', 'disabledError'], PDF_EXPORT_FAILED),
           'error',
         );
       },

@@ -1,10 +1,11 @@
+import { readFailure } from '../../core/failure';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
 import { DANGER_COLOR, Dialogs, SUCCESS_COLOR } from '../../core/dialogs.service';
 import { FormValue } from '../../core/form-encode';
-import { errorBody, formBody } from '../../core/rest';
+import { formBody } from '../../core/rest';
 import { ConfirmAction, ConfirmActionOptions } from '../../layout/confirm-action.service';
 import type { SignatureRecord } from '../../forms/shared/signature';
 import {
@@ -164,12 +165,9 @@ function idSeg(id: Id | null | undefined): string {
  * the action; nothing for a forbidden reply, which has the global banner.
  */
 export function publishFailureText(failure: unknown, action: 'publish' | 'unpublish'): string {
-  const reply = errorBody(failure);
-  if (reply['forbiddenError'] !== undefined) return '';
-  const text = reply['error'];
-  return typeof text === 'string' && text !== ''
-    ? text
-    : `Sorry, we are unable to ${action} this documentation`;
+  const failed = readFailure(failure);
+  if (failed.forbiddenShown) return '';
+  return failed.text('error') ?? `Sorry, we are unable to ${action} this documentation`;
 }
 
 /** The documentation of an App: reading, saving and signing records. */
@@ -351,7 +349,7 @@ export class DocumentationService {
     }
     if (!outcome.ok) {
       void this.dialogs.alert(CONFIRM_ERROR_TITLE, CONFIRM_ERROR_TEXT, 'error');
-      throw errorBody(outcome.failure);
+      throw readFailure(outcome.failure).texts;
     }
     void this.dialogs.alert(texts.doneTitle, texts.doneText, 'success');
     return outcome.value;

@@ -1,6 +1,6 @@
+import { readFailure } from '../../core/failure';
 import { ChangeDetectionStrategy, Component, inject, input, model, signal } from '@angular/core';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
 import { LikeDocumentationService, LikeRecord } from './like-documentation.service';
 import type { Id } from '../../core/id';
 
@@ -56,7 +56,7 @@ export class LikeDocumentationComponent {
       },
       error: (failure: unknown) => {
         this.sending.set(false);
-        const reply = errorBody(failure);
+        const reply = readFailure(failure).texts;
         if (typeof reply['noAccess'] === 'string') {
           this.notify.banner(reply['noAccess'], 'alert-danger', 3000);
         } else if (typeof reply['disabledError'] === 'string') {

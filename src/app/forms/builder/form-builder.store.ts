@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   DestroyRef,
   Injectable,
@@ -15,7 +16,6 @@ import { Dialogs } from '../../core/dialogs.service';
 import { Events } from '../../core/events.service';
 import { errorTexts } from '../../core/media/media-records';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { UnsavedInput } from '../../core/unsaved-input.service';
@@ -223,9 +223,9 @@ export class FormBuilderStore {
         },
         error: (failure: unknown) => {
           this.showLoading.set(false);
-          const reply = errorBody(failure);
-          if (!reply['forbiddenError']) {
-            const validation = reply['validationError'];
+          const failed = readFailure(failure);
+          if (!failed.forbiddenShown) {
+            const validation = failed.texts['validationError'];
             if (validation !== undefined) {
               const byKey =
                 validation && typeof validation === 'object'
@@ -269,7 +269,7 @@ export class FormBuilderStore {
           this.autoSaving.set(false);
           this.timers.stop();
           this.autoSaveStatus.set(false);
-          if (!errorBody(failure)['forbiddenError'])
+          if (!readFailure(failure).forbiddenShown)
             this.notify.banner(this.text.autoSaveFailed, 'alert-danger');
         },
       });

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -13,7 +14,6 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { UnsavedInput } from '../../core/unsaved-input.service';
 import { TagRecord, TagService } from '../../settings/tags/tag.service';
@@ -291,9 +291,9 @@ export class CustomTemplateController {
 
   private refused(failure: unknown): void {
     this.busy.set(false);
-    const reply = errorBody(failure);
-    if (reply['forbiddenError']) return;
-    const validation = reply['validationError'];
+    const failed = readFailure(failure);
+    if (failed.forbiddenShown) return;
+    const validation = failed.texts['validationError'];
     if (validation !== undefined) {
       this.validationMessages.set(messagesOf(validation));
       const byField = validation && typeof validation === 'object' ? validation : {};

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,7 +11,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal, NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AppsService } from '../../core/apps.service';
 import { Notify } from '../../core/notify.service';
-import { errorBody, firstErrorText } from '../../core/rest';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { RetryAlertComponent } from '../shared/retry-alert.component';
 import { exportFailedText, exportSuccessText } from './export-texts';
@@ -109,7 +109,7 @@ export class ExportTemplateModalInstanceCtrl {
         },
         error: (failure: unknown) => {
           this.notify.banner(
-            firstErrorText(errorBody(failure), ['notFound', 'validationError'], this.text.failed),
+            readFailure(failure).first(['notFound', 'validationError'], this.text.failed),
             'alert-danger',
             4000,
           );

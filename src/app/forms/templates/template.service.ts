@@ -1,10 +1,11 @@
+import { readFailure } from '../../core/failure';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { FormValue } from '../../core/form-encode';
-import { errorBody, formBody } from '../../core/rest';
+import { formBody } from '../../core/rest';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { FieldRecord } from '../shared/field';
 import type { Id } from '../../core/id';
@@ -180,7 +181,7 @@ export class TemplateService {
     }
     if (!outcome.ok) {
       void this.dialogs.alert(DELETE_TEMPLATE_TEXT.errorTitle, DELETE_TEMPLATE_TEXT.error, 'error');
-      throw errorBody(outcome.failure);
+      throw readFailure(outcome.failure).texts;
     }
     void this.dialogs.alert(DELETE_TEMPLATE_TEXT.deleted, '', 'success');
     return outcome.value;

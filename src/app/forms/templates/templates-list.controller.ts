@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import { Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -11,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AppsService } from '../../core/apps.service';
-import { WRITE_FAILED, hasKnownKey } from '../../core/write-guard';
+import { WRITE_FAILED } from '../../core/write-guard';
 import { AppPermissions, type PermissionKey } from '../../core/app-permissions.service';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
@@ -222,7 +223,7 @@ export class TemplatesListController {
         // A 403 has the shell's banner; any other failure says that no copy was made.
         error: (failure: unknown) => {
           this.duplicating.set(false);
-          if (!hasKnownKey(failure, ['forbiddenError']))
+          if (!readFailure(failure).forbiddenShown)
             this.notify.banner(WRITE_FAILED, 'alert-danger', 4000);
         },
       });

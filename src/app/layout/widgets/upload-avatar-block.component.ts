@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -14,7 +15,6 @@ import { firstValueFrom } from 'rxjs';
 import { config } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
 import { UserStore } from '../../core/user.store';
 import { LoginService } from '../../core/login.service';
 import { ProfileService, type AvatarMark } from '../../core/profile.service';
@@ -115,12 +115,10 @@ export class UploadAvatarBlockComponent {
       await firstValueFrom(this.profile.deleteUserAvatar());
     } catch (failure) {
       this.deleting.set(false);
-      const text = errorBody(failure)['noAvatar'];
       await this.dialogs.alert(
         'Error',
-        typeof text === 'string' && text !== ''
-          ? text
-          : 'Sorry, your avatar could not be deleted. Please try again.',
+        readFailure(failure).text('noAvatar') ??
+          'Sorry, your avatar could not be deleted. Please try again.',
         'error',
       );
       return;

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import { CdkTextareaAutosize } from '@angular/cdk/text-field';
 import {
   ChangeDetectionStrategy,
@@ -19,7 +20,6 @@ import { Dialogs } from '../../core/dialogs.service';
 import { ImageService } from '../../core/media/image.service';
 import type { ImageRecord } from '../../core/media/media-records';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
@@ -291,7 +291,7 @@ export class MessageComposeComponent implements OnInit {
           this.goToInbox();
         },
         error: (failure: unknown) => {
-          const reply = errorBody(failure);
+          const reply = readFailure(failure).texts;
           const lines = validationLines(reply['validationError']);
           if (lines.length) this.validationError.set(lines);
           else

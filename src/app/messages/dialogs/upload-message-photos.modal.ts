@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import { CdkTextareaAutosize } from '@angular/cdk/text-field';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
@@ -6,7 +7,6 @@ import { Dialogs } from '../../core/dialogs.service';
 import type { Id } from '../../core/id';
 import { ImageService } from '../../core/media/image.service';
 import type { ImageRecord } from '../../core/media/media-records';
-import { errorBody } from '../../core/rest';
 import { MessageService } from '../shared/message.service';
 import { postErrorText } from '../shared/message-errors';
 import { SEND_FAILED } from '../shared/message-texts';
@@ -120,7 +120,11 @@ export class UploadMessagePhotosModalCtrl {
       this.modal.close(true);
     } catch (failure) {
       this.submitting.set(false);
-      const text = postErrorText(errorBody(failure), ['messageError', 'noPermission'], SEND_FAILED);
+      const text = postErrorText(
+        readFailure(failure).texts,
+        ['messageError', 'noPermission'],
+        SEND_FAILED,
+      );
       await this.dialogs.alert('Error', text, 'error');
     }
   }

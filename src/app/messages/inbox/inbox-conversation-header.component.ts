@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -14,7 +15,7 @@ import { firstValueFrom } from 'rxjs';
 import { Dialogs } from '../../core/dialogs.service';
 import type { Id } from '../../core/id';
 import { Notify } from '../../core/notify.service';
-import { errorBody, firstErrorText } from '../../core/rest';
+import { firstErrorText } from '../../core/rest';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { validationLines } from '../shared/message-errors';
 import { formatDate, relativeTime } from '../shared/message-dates';
@@ -163,7 +164,7 @@ export class InboxConversationHeaderComponent {
         error: (failure: unknown) =>
           void this.dialogs.alert(
             'Error',
-            firstErrorText(errorBody(failure), ['noPermission'], ADD_USERS_FAILED),
+            readFailure(failure).first(['noPermission'], ADD_USERS_FAILED),
             'error',
           ),
       });
@@ -183,7 +184,7 @@ export class InboxConversationHeaderComponent {
         error: (failure: unknown) =>
           void this.dialogs.alert(
             'Error',
-            firstErrorText(errorBody(failure), ['noPermission'], REMOVE_USER_FAILED),
+            readFailure(failure).first(['noPermission'], REMOVE_USER_FAILED),
             'error',
           ),
       });
@@ -211,7 +212,7 @@ export class InboxConversationHeaderComponent {
           this.editingSubject.set(false);
         },
         error: (failure: unknown) => {
-          const reply = errorBody(failure);
+          const reply = readFailure(failure).texts;
           const lines = validationLines(reply['validationError']);
           const text = lines.length
             ? lines.join(' ')

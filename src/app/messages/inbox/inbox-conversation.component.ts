@@ -1,10 +1,10 @@
+import { readFailure } from '../../core/failure';
 import { CdkTextareaAutosize } from '@angular/cdk/text-field';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { Dialogs } from '../../core/dialogs.service';
 import type { Id } from '../../core/id';
-import { errorBody, firstErrorText } from '../../core/rest';
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { MessageImagesComponent } from '../shared/message-images.component';
@@ -58,7 +58,7 @@ export class InboxConversationComponent {
           this.store.sending.set(false);
           void this.dialogs.alert(
             'Error',
-            postErrorText(errorBody(failure), ['noPermission'], SEND_FAILED),
+            postErrorText(readFailure(failure).texts, ['noPermission'], SEND_FAILED),
             'error',
           );
         },
@@ -81,7 +81,7 @@ export class InboxConversationComponent {
     } else {
       await this.dialogs.alert(
         'Error',
-        firstErrorText(errorBody(outcome.failure), ['noPermission'], REQUEST_FAILED),
+        readFailure(outcome.failure).first(['noPermission'], REQUEST_FAILED),
         'error',
       );
     }

@@ -1,10 +1,10 @@
+import { readFailure } from '../../core/failure';
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Events } from '../../core/events.service';
 import type { Id } from '../../core/id';
 import { ImageService } from '../../core/media/image.service';
 import { Pager } from '../../core/pager';
-import { errorBody, firstErrorText } from '../../core/rest';
 import { UserStore } from '../../core/user.store';
 import { WriteGuard } from '../../core/write-guard';
 import {
@@ -66,9 +66,7 @@ export class InboxStore {
     },
     onError: (failure, page) => {
       if (page !== 1) return;
-      this.permissionError.set(
-        firstErrorText(errorBody(failure), ['noPermission'], MESSAGES_LOAD_FAILED),
-      );
+      this.permissionError.set(readFailure(failure).first(['noPermission'], MESSAGES_LOAD_FAILED));
       this.failedConversation = this.target;
       this.messages.update(() => []);
       this.messagesLoading.set(false);

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -18,7 +19,6 @@ import { config } from '../../core/config';
 import { DANGER_COLOR, Dialogs } from '../../core/dialogs.service';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
-import { errorBody, firstErrorText } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { ImgFadeInOnloadDirective } from '../../layout/widgets/img-fade-in-onload.directive';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -287,8 +287,7 @@ export class ChildProfileController {
   private childFailed(failure: unknown): void {
     this.appStorage.removeChildFromStorage();
     void this.state.go('console.app.children.list');
-    const message = firstErrorText(
-      errorBody(failure),
+    const message = readFailure(failure).first(
       ['notFound', 'noPermissionError'],
       CHILD_PROFILE_TEXT.loadFailed,
     );

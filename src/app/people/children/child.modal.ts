@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,7 +13,7 @@ import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { grants } from '../../core/permission-keys';
-import { errorBody, type ErrorReply } from '../../core/rest';
+import { type ErrorReply } from '../../core/rest';
 import type { Id } from '../../core/id';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { PARENT_FORM_HOST, type ParentFormHost } from '../parents/parent-form-host';
@@ -175,7 +176,7 @@ export class ChildModalController extends PersonModalBase implements ChildFormHo
         { defaultValue: null },
       );
     } catch (failure) {
-      await this.validationFailed(errorBody(failure));
+      await this.validationFailed(readFailure(failure).texts);
       return;
     }
 

@@ -1,8 +1,8 @@
+import { readFailure } from '../../core/failure';
 import { ChangeDetectionStrategy, Component, Injector, computed, signal } from '@angular/core';
 import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { errorBody, firstErrorText } from '../../core/rest';
-import { WRITE_FAILED, hasKnownKey } from '../../core/write-guard';
+import { WRITE_FAILED } from '../../core/write-guard';
 import { RoomsListComponent } from '../../layout/widgets/rooms-list.component';
 import { EducatorDialogBase, openEducatorDialog } from './educator-dialog-base';
 import type { EducatorRecord } from './educator.service';
@@ -50,12 +50,12 @@ export class EditAppEducatorModalCtrl extends EducatorDialogBase {
         },
         error: (failure: unknown) => {
           this.updating.set(false);
-          const reply = errorBody(failure);
-          this.roleError.set(firstErrorText(reply, ['roleError'], ''));
+          const failed = readFailure(failure);
+          this.roleError.set(failed.first(['roleError'], ''));
           // A failure without a known key (not JSON, no reply) still says that nothing was saved;
           // a forbidden one has the global banner.
-          const known = hasKnownKey(failure, ['roleError', 'forbiddenError']);
-          this.editError.set(firstErrorText(reply, ['editError'], known ? '' : WRITE_FAILED));
+          const known = failed.forbiddenShown || failed.has('roleError');
+          this.editError.set(failed.first(['editError'], known ? '' : WRITE_FAILED));
         },
       }),
     );

@@ -1,11 +1,11 @@
+import { readFailure } from '../../core/failure';
 import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { switchMap, tap } from 'rxjs';
 import { Notify } from '../../core/notify.service';
-import { errorBody, firstErrorText } from '../../core/rest';
-import { WRITE_FAILED, hasKnownKey } from '../../core/write-guard';
+import { WRITE_FAILED } from '../../core/write-guard';
 import { errorTexts } from '../../core/media/media-records';
 import { InviteService, type PendingInvitation } from '../../settings/invite/invite.service';
 import { RoomsListComponent } from '../../layout/widgets/rooms-list.component';
@@ -110,23 +110,20 @@ export class EditAppInviteModalCtrl extends EducatorDialogBase {
         },
         error: (failure: unknown) => {
           this.updating.set(false);
-          const reply = errorBody(failure);
+          const failed = readFailure(failure);
+          const reply = failed.texts;
           const fields = reply['appInvites'] as { name?: unknown; email?: unknown } | undefined;
           if (fields && typeof fields === 'object') {
             this.nameError.set(errorTexts(fields.name));
             this.emailError.set(errorTexts(fields.email));
           }
-          this.educatorExistsError.set(firstErrorText(reply, ['userExists'], ''));
-          this.roleError.set(firstErrorText(reply, ['roleError'], ''));
+          this.educatorExistsError.set(failed.first(['userExists'], ''));
+          this.roleError.set(failed.first(['roleError'], ''));
           // The educator edit's own refusal has no place of its own here; a failure without a known
           // key (not JSON, no reply) still says that nothing was saved.
-          const known = hasKnownKey(failure, [
-            'appInvites',
-            'userExists',
-            'roleError',
-            'forbiddenError',
-          ]);
-          this.inviteError.set(firstErrorText(reply, ['editError'], known ? '' : WRITE_FAILED));
+          const known =
+            failed.forbiddenShown || failed.has('appInvites', 'userExists', 'roleError');
+          this.inviteError.set(failed.first(['editError'], known ? '' : WRITE_FAILED));
         },
       });
   }

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -15,7 +16,6 @@ import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
-import { errorBody, firstErrorText } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { RoleLabelComponent } from '../../layout/frame/role-label.component';
 import { KeepScrollDirective } from '../../layout/widgets/keep-scroll.directive';
@@ -81,7 +81,7 @@ export class EducatorListController extends CardListScreen<EducatorRecord, Educa
     activeStatus: 'active-invite',
     trashStatus: 'trash',
     failed: (failure) => {
-      const noPermission = firstErrorText(errorBody(failure), ['noPermission'], '');
+      const noPermission = readFailure(failure).first(['noPermission'], '');
       if (noPermission) {
         this.notify.banner(noPermission, 'alert-danger', 5000);
         void this.state.go('console.app.dashboard');

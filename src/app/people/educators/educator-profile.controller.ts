@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,7 +17,6 @@ import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
-import { errorBody, firstErrorText } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { RoleLabelComponent } from '../../layout/frame/role-label.component';
@@ -164,8 +164,7 @@ export class EducatorProfileController {
         error: (failure: unknown) => {
           this.loadingEducatorDetails.set(false);
           this.appStorage.removeEducatorFromStorage();
-          const text = firstErrorText(
-            errorBody(failure),
+          const text = readFailure(failure).first(
             ['noPermissionError', 'noUser'],
             EDUCATOR_TEXT.loadFailed,
           );

@@ -1,7 +1,7 @@
+import { readFailure } from '../../core/failure';
 import { DestroyRef, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Notify } from '../../core/notify.service';
-import { errorBody, firstErrorText } from '../../core/rest';
 import type { InvitationCodeRecord, InviteService } from '../../settings/invite/invite.service';
 import { mediumDate } from './educator-dates';
 import { EDUCATOR_TEXT } from './educator-texts';
@@ -56,7 +56,7 @@ export class InvitationCode {
           this.sendInvitationError.set(true);
           this.notify.closeBanners();
           this.notify.banner(
-            firstErrorText(errorBody(failure), ['sendInviteError'], EDUCATOR_TEXT.resendFailed),
+            readFailure(failure).first(['sendInviteError'], EDUCATOR_TEXT.resendFailed),
             'alert-danger',
             this.bannerMs.failed,
           );

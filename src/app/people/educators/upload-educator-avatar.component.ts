@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -20,7 +21,6 @@ import {
   MobileCameraOptionsModalInstanceCtrl,
   type CameraChoice,
 } from '../../layout/media/mobile-camera-options.modal';
-import { errorBody, firstErrorText } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import type { UploadQueue } from '../../core/uploads/upload-queue';
 import { UserStore } from '../../core/user.store';
@@ -253,8 +253,7 @@ export class UploadEducatorAvatarComponent implements OnInit {
     );
     if (!outcome.confirmed) return;
     if (!outcome.ok) {
-      const text = firstErrorText(
-        errorBody(outcome.failure),
+      const text = readFailure(outcome.failure).first(
         ['forbiddenError', 'editError'],
         AVATAR_TEXT.removeFailed,
       );

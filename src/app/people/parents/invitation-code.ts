@@ -1,7 +1,7 @@
+import { readFailure } from '../../core/failure';
 import { DestroyRef, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Notify } from '../../core/notify.service';
-import { errorBody, firstErrorText } from '../../core/rest';
 import type { InvitationCodeRecord, ParentService } from './parent.service';
 import type { Id } from '../../core/id';
 
@@ -47,7 +47,7 @@ export class InvitationCode {
         error: (failure: unknown) => {
           this.sending.set(false);
           this.notify.closeBanners();
-          const text = firstErrorText(errorBody(failure), ['sendInviteError'], RESEND_FAILED);
+          const text = readFailure(failure).first(['sendInviteError'], RESEND_FAILED);
           this.notify.banner(text, 'alert-danger', 3000);
           this.sendFailed.set(true);
         },

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,7 +17,6 @@ import { AppStore } from '../../core/app.store';
 import { config } from '../../core/config';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
-import { errorBody, firstErrorText } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { UserStore } from '../../core/user.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -159,8 +159,7 @@ export class ParentProfileController {
         error: (failure: unknown) => {
           this.appStorage.removeParentFromStorage();
           this.later(0, () => void this.state.go('console.app.parents.list'));
-          const message = firstErrorText(
-            errorBody(failure),
+          const message = readFailure(failure).first(
             ['notFound', 'noPermissionError'],
             PARENT_PROFILE_TEXT.loadFailed,
           );

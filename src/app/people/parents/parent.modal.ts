@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,8 +13,7 @@ import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import type { Id } from '../../core/id';
 import { Notify } from '../../core/notify.service';
-import { errorBody, firstErrorText, type ErrorReply } from '../../core/rest';
-import { hasKnownKey } from '../../core/write-guard';
+import { firstErrorText, type ErrorReply } from '../../core/rest';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { childPayload, unlinksAll, type ParentLinks } from '../children/child-form';
 import { CHILD_FORM_HOST, type ChildFormHost } from '../children/child-form-host';
@@ -211,7 +211,7 @@ export class ParentModalController
         { defaultValue: null },
       );
     } catch (failure) {
-      await this.validationFailed(errorBody(failure));
+      await this.validationFailed(readFailure(failure).texts);
       return;
     }
 
@@ -225,8 +225,8 @@ export class ParentModalController
     } catch (failure) {
       // The dialog stays with what was typed: the failure view says so, "Go Back" offers the form again.
       await this.validationFailed(
-        errorBody(failure),
-        hasKnownKey(failure, REFUSAL_KEYS)
+        readFailure(failure).texts,
+        readFailure(failure).has(...REFUSAL_KEYS)
           ? PARENT_MODAL_TEXT.failureText
           : PARENT_MODAL_TEXT.saveFailed,
       );

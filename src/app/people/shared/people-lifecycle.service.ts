@@ -1,10 +1,11 @@
+import { readFailure } from '../../core/failure';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { BillingService } from '../../account/billing/billing.service';
 import { centsToDollars, gstCents, toCents } from '../../account/billing/money';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
-import { errorBody, firstErrorText } from '../../core/rest';
+import { firstErrorText } from '../../core/rest';
 import {
   CONFIRM_COLORS,
   LIFECYCLE,
@@ -94,7 +95,7 @@ export class PeopleLifecycle {
       digits = cardDigits(await firstValueFrom(validate(), { defaultValue: '' }));
     } catch (failure) {
       this.shell.appLoading.set(false);
-      return this.error(firstErrorText(errorBody(failure), RESTORE_VALIDATION_KEYS, S2));
+      return this.error(readFailure(failure).first(RESTORE_VALIDATION_KEYS, S2));
     }
     try {
       plan = (await firstValueFrom(this.billing.getUserSubscriptionDetails())) ?? {};
@@ -143,7 +144,7 @@ export class PeopleLifecycle {
 
   private async failed(member: LifecycleMember, failure: unknown): Promise<void> {
     const texts = LIFECYCLE[member];
-    const reply = errorBody(failure);
+    const reply = readFailure(failure).texts;
     if (member === 'restoreChild') {
       const limit = firstErrorText(reply, ['maxChildrenError'], '');
       if (limit) return this.dialogs.childrenLimit(limit);

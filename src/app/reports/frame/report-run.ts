@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom, type Observable } from 'rxjs';
@@ -7,7 +8,7 @@ import { config } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
-import { errorBody, firstErrorText } from '../../core/rest';
+
 import { StateService } from '../../core/state.service';
 import type { ReportFormOptions } from './report-criteria';
 import { DocumentationPreviewOpener } from '../../documentation/shared/documentation-preview-opener.service';
@@ -34,9 +35,9 @@ export function failureText(
   keys: readonly string[],
   fallback: string = REPORT_TEXT.generic,
 ): string | null {
-  const reply = errorBody(failure);
-  if (typeof reply['forbiddenError'] === 'string' && reply['forbiddenError'] !== '') return null;
-  return firstErrorText(reply, keys, fallback);
+  const failed = readFailure(failure);
+  if (failed.forbiddenShown) return null;
+  return failed.first(keys, fallback);
 }
 
 /**

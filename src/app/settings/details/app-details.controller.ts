@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -15,7 +16,6 @@ import { SettingsHeadingComponent } from '../shared/settings-heading.component';
 import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';
 import { UnsavedInput } from '../../core/unsaved-input.service';
-import { errorBody } from '../../core/rest';
 import { UploadLogoInputComponent } from '../../layout/widgets/upload-logo-input.component';
 import { AppDetailsService } from './app-details.service';
 import { ImageService } from '../../core/media/image.service';
@@ -267,7 +267,7 @@ export class AppDetailsController {
         done.complete();
       };
       queue.onErrorItem = (_item, body) => {
-        this.uploadRefused(errorBody(body)['imageError'] as LogoUploadReply['imageError']);
+        this.uploadRefused(readFailure(body).texts['imageError'] as LogoUploadReply['imageError']);
         done.next(false);
         done.complete();
       };
@@ -303,7 +303,7 @@ export class AppDetailsController {
     return this.appDetailsService.updateAppDetails(appId, details).pipe(
       map(() => true),
       catchError((failure: unknown) => {
-        const reply = errorBody(failure);
+        const reply = readFailure(failure).texts;
         this.updateAppError.set(APP_DETAILS_TEXT.refused);
         this.appNameError.set(texts(reply['appName']));
         this.timezoneError.set(texts(reply['timezone']));
@@ -320,7 +320,7 @@ export class AppDetailsController {
           map(() => true),
           catchError((failure: unknown) => {
             this.updateAppError.set(APP_DETAILS_TEXT.refused);
-            this.centreEmailError.set(texts(errorBody(failure)['centreEmail']));
+            this.centreEmailError.set(texts(readFailure(failure).texts['centreEmail']));
             return of(false);
           }),
         );

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -13,7 +14,7 @@ import { BillingService, Subscription } from '../../account/billing/billing.serv
 import { SettingsHeadingComponent } from '../shared/settings-heading.component';
 import { AppStore } from '../../core/app.store';
 import { Notify } from '../../core/notify.service';
-import { ErrorReply, errorBody } from '../../core/rest';
+import { ErrorReply } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { EMAIL_PATTERN } from '../details/app-details.controller';
@@ -134,7 +135,7 @@ export class InviteController {
       cardLastFour = await firstValueFrom(this.inviteService.validateSendInvites(appId, body));
     } catch (failure) {
       this.idle();
-      const reply = errorBody(failure);
+      const reply = readFailure(failure).texts;
       this.errors.set(reply);
       if (reply['error'] !== undefined) this.loginError.set(INVITE_TEXT.retry);
       else {
@@ -163,7 +164,7 @@ export class InviteController {
     } catch (failure) {
       wait.close();
       this.idle();
-      const reply = errorBody(failure);
+      const reply = readFailure(failure).texts;
       this.errors.set(reply);
       await this.dialogs.validationError(reply);
       return;

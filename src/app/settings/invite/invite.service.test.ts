@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { apiUrl } from '../../core/config';
-import { errorBody } from '../../core/rest';
+import { readFailure } from '../../core/failure';
 import { InviteService } from './invite.service';
 
 describe('InviteService', () => {
@@ -116,6 +116,6 @@ describe('InviteService', () => {
         status: 422,
         statusText: 'Unprocessable',
       });
-    expect(errorBody(failure)).toEqual({ userExists: 'ann@x.org is already a member' });
+    expect(readFailure(failure).texts).toEqual({ userExists: 'ann@x.org is already a member' });
   });
 });

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -17,7 +18,6 @@ import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import { AppStore } from '../../core/app.store';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
-import { errorBody, firstErrorText } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { RoleRecord, RolePermissionRow, RoleService } from './role.service';
 
@@ -206,11 +206,11 @@ export class RolesController {
       this.notify.banner(text, 'alert-success', 2000);
     } catch (failure) {
       this.saving.set(false);
-      const reply = errorBody(failure);
+      const failed = readFailure(failure);
       // A refusal for want of permission is shown by the application's own 403 handling.
-      if (reply['forbiddenError'] !== undefined) return;
-      this.nameErrors.set(texts(reply['displayName']));
-      this.descriptionErrors.set(texts(reply['description']));
+      if (failed.forbiddenShown) return;
+      this.nameErrors.set(texts(failed.texts['displayName']));
+      this.descriptionErrors.set(texts(failed.texts['description']));
       this.notify.banner(ROLES_TEXT.failed, 'alert-danger', 3000);
     }
   }
@@ -253,10 +253,12 @@ export class RolesController {
       this.roles.update((roles) => roles.filter((r) => String(r.id) !== String(role.id)));
       await this.dialogs.alert('Role Deleted', 'Role has been successfully deleted', 'success');
     } else {
-      const reply = errorBody(outcome.failure);
       await this.dialogs.alert(
         'Error',
-        firstErrorText(reply, ['forbiddenError', 'deleteError'], ROLES_TEXT.deleteFailed),
+        readFailure(outcome.failure).first(
+          ['forbiddenError', 'deleteError'],
+          ROLES_TEXT.deleteFailed,
+        ),
         'error',
       );
     }

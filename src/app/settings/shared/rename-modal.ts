@@ -1,9 +1,8 @@
+import { readFailure } from '../../core/failure';
 import { Directive, InjectionToken, Injector, Type, inject, signal } from '@angular/core';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { Observable } from 'rxjs';
 import { AppStore } from '../../core/app.store';
-import { errorBody } from '../../core/rest';
-import { hasKnownKey } from '../../core/write-guard';
 
 /** The texts of the server's reply under one field: a list, a single text, or nothing. */
 export function texts(value: unknown): string[] {
@@ -24,10 +23,10 @@ export function nameFailureMessages(
   field: string,
   fallback: string = SETTINGS_SAVE_FAILED,
 ): string[] {
-  const reply = errorBody(failure);
-  const messages = texts(reply[field]);
-  if (messages.length || reply[field] !== undefined) return messages;
-  return hasKnownKey(failure, ['forbiddenError']) ? [] : [fallback];
+  const failed = readFailure(failure);
+  const messages = texts(failed.texts[field]);
+  if (messages.length || failed.texts[field] !== undefined) return messages;
+  return failed.forbiddenShown ? [] : [fallback];
 }
 
 /** What one rename dialog names, sends and closes with. */

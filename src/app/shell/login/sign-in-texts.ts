@@ -1,4 +1,4 @@
-import { errorBody, firstErrorText } from '../../core/rest';
+import { readFailure } from '../../core/failure';
 
 export const INVALID_CREDENTIALS_TEXT = 'Please enter a valid email and password';
 export const UNABLE_TO_LOGIN_TEXT = 'Error: Unable to login';
@@ -13,11 +13,11 @@ export interface Refusal {
 }
 
 export function refusalOf(failure: unknown): Refusal {
-  const reply = errorBody(failure);
-  const throttle = firstErrorText(reply, ['throttleError'], '');
+  const failed = readFailure(failure);
+  const throttle = failed.first(['throttleError'], '');
   if (throttle) return { throttle, error: '' };
   return {
     throttle: null,
-    error: firstErrorText(reply, ['email', 'password', 'error'], UNABLE_TO_LOGIN_TEXT),
+    error: failed.first(['email', 'password', 'error'], UNABLE_TO_LOGIN_TEXT),
   };
 }

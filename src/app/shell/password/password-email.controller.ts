@@ -1,10 +1,10 @@
+import { readFailure } from '../../core/failure';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { Dialogs } from '../../core/dialogs.service';
 import { EnvService } from '../../core/phone/env.service';
-import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { MainCtrl } from '../../layout/main.controller';
 import { pristineOf } from '../register/form-signals';
@@ -73,7 +73,7 @@ export class PasswordEmailController {
     this.email.markAsPristine();
     this.sending.set(false);
     this.errorFlag.set(true);
-    const shown = readEmailFailure(errorBody(failure));
+    const shown = readEmailFailure(readFailure(failure).texts);
     this.emailMessages.set(shown.email);
     this.invalidUser.set(shown.invalidUser);
     this.errorText.set(shown.errorText);

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,7 +11,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Dialogs } from '../../core/dialogs.service';
-import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { MainCtrl } from '../../layout/main.controller';
 import { compareTo } from '../register/compare-to.validator';
@@ -118,6 +118,6 @@ export class PasswordResetController {
     this.form.markAsPristine();
     this.sending.set(false);
     this.formError.set(true);
-    this.failure.set(readResetFailure(errorBody(failure)));
+    this.failure.set(readResetFailure(readFailure(failure).texts));
   }
 }

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -13,7 +14,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { config } from '../../core/config';
-import { errorBody } from '../../core/rest';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { TokenClient, type TokenReply } from '../../core/token-client.service';
@@ -213,7 +213,7 @@ export class RegisterController {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => void this.registered(reply, profile),
-        error: (failure: unknown) => this.refused(errorBody(failure)),
+        error: (failure: unknown) => this.refused(readFailure(failure).texts),
       });
   }
 

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Dialogs } from '../../core/dialogs.service';
@@ -6,7 +7,6 @@ import { UploadFilesComponent } from '../../layout/media/upload-files.component'
 import { UploadImagesComponent } from '../../layout/media/upload-images.component';
 import { UploadVideosComponent } from '../../layout/media/upload-videos.component';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
 import { InputFormService } from '../../daily/input-forms/input-form.service';
 import type { WidgetField, WidgetRecord } from '../../daily/widgets/widget-records';
 import { WidgetService } from '../../daily/widgets/widget.service';
@@ -217,7 +217,7 @@ export class TimelineComposeComponent implements OnInit {
   }
 
   private submitFailed(failure: unknown): void {
-    const reply = errorBody(failure);
+    const reply = readFailure(failure).texts;
     this.notify.banner(submitErrorText(reply), 'alert-danger', 5000);
     this.store.submitting.set(false);
     if (errorTexts(reply['appError']) || errorTexts(reply['noPermission'])) this.store.start();

@@ -1,3 +1,4 @@
+import { readFailure } from '../../core/failure';
 import type { Id } from '../../core/id';
 import {
   ChangeDetectionStrategy,
@@ -20,7 +21,6 @@ import { Dialogs } from '../../core/dialogs.service';
 import { ImageService } from '../../core/media/image.service';
 import { VideoService } from '../../core/media/video.service';
 import { Notify } from '../../core/notify.service';
-import { errorBody } from '../../core/rest';
 import { StateService } from '../../core/state.service';
 import { InputFormOpener } from '../../daily/input-forms/input-form-opener.service';
 import { DocumentationCommentsComponent } from '../../documentation/comments/documentation-comments.component';
@@ -299,14 +299,13 @@ export class TimelineStreamComponent {
           this.pinFn()?.(s);
         },
         error: (failure: unknown) => {
-          const body = errorBody(failure);
-          if (body['forbiddenError'] === undefined) {
+          const failed = readFailure(failure);
+          if (!failed.forbiddenShown) {
             const fixed =
               action === 'pin'
                 ? 'Sorry, we are unable to pin this documentation'
                 : 'Sorry, we are unable to unpin this documentation';
-            const text = typeof body['error'] === 'string' ? body['error'] : fixed;
-            this.notify.banner(text, 'alert-danger', STREAM_BANNER_MS);
+            this.notify.banner(failed.text('error') ?? fixed, 'alert-danger', STREAM_BANNER_MS);
           }
           this.showStreamLoading.set(false);
         },

@@ -1,7 +1,7 @@
+import { readFailure } from '../../core/failure';
 import type { Id } from '../../core/id';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { NgbActiveModal, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import { errorBody } from '../../core/rest';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
 import { HomeService } from '../home/home.service';
 import type { StreamCardRecord } from './stream-record';
@@ -18,7 +18,7 @@ const REFUSAL_KEYS = [
 
 /** The refusal text of a failed stream request: the first key present, else the fixed sentence. */
 export function streamRefusal(failure: unknown): string {
-  const body = errorBody(failure);
+  const body = readFailure(failure).texts;
   for (const key of REFUSAL_KEYS) if (typeof body[key] === 'string') return body[key];
   return STREAM_REFUSED;
 }

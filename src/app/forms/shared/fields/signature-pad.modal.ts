@@ -1,3 +1,4 @@
+import { readFailure } from '../../../core/failure';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -13,7 +14,6 @@ import SignaturePad from 'signature_pad';
 import { Dialogs } from '../../../core/dialogs.service';
 import { Notify } from '../../../core/notify.service';
 import { errorTexts } from '../../../core/media/media-records';
-import { errorBody } from '../../../core/rest';
 import { UserStore } from '../../../core/user.store';
 import { DocumentationWriteService } from '../documentation-write.service';
 import type { DocumentationAuthor, SignatureRecord } from '../signature';
@@ -156,7 +156,7 @@ export type SignaturePadResult = SignatureRecord | SignatureRecord[];
 
 /** The reply's `noAccess` text, else its `validationError` texts, else the fixed sentence. */
 export function signRefusalText(failure: unknown): string {
-  const reply = errorBody(failure);
+  const reply = readFailure(failure).texts;
   const noAccess = errorTexts(reply['noAccess']);
   if (noAccess.length) return noAccess.join(' ');
   const invalid = errorTexts(reply['validationError']);
