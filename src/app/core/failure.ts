@@ -55,7 +55,10 @@ function statusOf(failure: unknown): number {
   if (failure instanceof HttpErrorResponse) return failure.status;
   // A reply shaped like an HTTP error (a test's or a wrapper's): its status; a bare body has none.
   const shaped = failure as { status?: unknown; error?: unknown } | null;
-  return shaped && typeof shaped === 'object' && 'error' in shaped && typeof shaped.status === 'number'
+  return shaped &&
+    typeof shaped === 'object' &&
+    'error' in shaped &&
+    typeof shaped.status === 'number'
     ? shaped.status
     : 0;
 }

@@ -63,8 +63,6 @@ const REQUEST_FAILED =
 const CARD_FAILED =
   'Sorry, we were unable to update your card at the moment! Please try again later.';
 
-
-
 /**
  * The billing page: the subscription, the card on file and the billing address, with the actions
  * that the subscription's status allows.
@@ -313,11 +311,7 @@ export class BillingController {
     }
     const failed = readFailure(done.failure);
     if (failed.forbiddenShown) return;
-    await this.dialogs.alert(
-      'Error',
-      failed.first(['resumeError'], REQUEST_FAILED),
-      'error',
-    );
+    await this.dialogs.alert('Error', failed.first(['resumeError'], REQUEST_FAILED), 'error');
   }
 
   async changeSubscriptionModal(): Promise<void> {
