@@ -18,7 +18,7 @@ export type AvatarMark = 0 | 1;
 export interface ProfileSettings {
   notificationEmails: 1 | 0 | string;
   newsletterEmails: 1 | 0 | string;
-  uploadMethod: 'native' | 'html' | string;
+  uploadMethod: 'native' | 'html';
 }
 
 /** What the profile screen posts; empty passwords when the user left them empty. */

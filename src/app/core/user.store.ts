@@ -6,8 +6,9 @@ export interface UserRecord {
   firstName: string;
   lastName: string;
   email: string;
+  /** "educator"; the service may send any other text, which counts as a parent. */
   role: 'educator' | 'parent' | string;
-  uploadMethod: 'native' | 'html' | string;
+  uploadMethod: 'native' | 'html';
   [more: string]: unknown;
 }
 

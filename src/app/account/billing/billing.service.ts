@@ -29,7 +29,7 @@ export interface SubscriptionPlans {
 /** GET api/billing/subscription/details: the user's subscription; `id` is empty without one. */
 export interface Subscription {
   id?: string | number | null;
-  type?: 'child' | 'flexible' | 'fixed' | 'unlimited' | string;
+  type?: 'child' | 'flexible' | 'fixed' | 'unlimited';
   /** Monthly price: per child on "child", per educator on "flexible", once otherwise. */
   price?: number | string;
   name?: string;

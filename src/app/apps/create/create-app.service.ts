@@ -6,7 +6,7 @@ import { formBody } from '../../core/rest';
 
 /** POST api/apps/validate. */
 export interface AppCheckReply {
-  type: 'new' | 'existing' | string;
+  type: 'new' | 'existing';
   cardLastFour: string | null;
   hasSubscription: boolean;
 }

@@ -6,16 +6,16 @@ import { formBody } from '../../core/rest';
 
 /** POST api/apps/invites/join/validate. */
 export interface InviteCheckReply {
-  inviteProfile: 'parent' | 'educator' | string;
+  inviteProfile: 'parent' | 'educator';
   appName: string;
 }
 
 /** POST api/apps/invites/join. */
 export interface InviteJoinReply {
   appId: number | string;
-  inviteProfile: 'parent' | 'educator' | string;
+  inviteProfile: 'parent' | 'educator';
   /** The account role after joining. */
-  defaultProfile: 'parent' | 'educator' | string;
+  defaultProfile: 'parent' | 'educator';
 }
 
 /** Invitation codes. Refusals carry `inviteError`. */

@@ -185,7 +185,7 @@ export class DocumentationService {
   /** One page (from 1) of the active or trashed list, 10 rows a page; a shorter page is the last. */
   getDocumentationList(
     appId: Id,
-    status: 'active' | 'trash' | string,
+    status: 'active' | 'trash',
     page: number,
     criteria: DocumentationListCriteria,
   ): Observable<DocumentationListRow[]> {

@@ -4,6 +4,7 @@ import { FieldRecord } from './field';
 import { appendField } from './field-list';
 import {
   PaletteButton,
+  type PaletteVariant,
   fieldAddedText,
   paletteBlocks,
   paletteField,
@@ -54,7 +55,7 @@ export class CreateTemplateButtonsComponent {
   /** The host's field list; new fields go at its end. */
   readonly fields = model.required<FieldRecord[]>();
   /** "widgets" for daily-record forms. */
-  readonly type = input<string | null | undefined>(null);
+  readonly type = input<PaletteVariant>(null);
 
   readonly heading = computed(() => paletteHeading(this.type()));
   readonly blocks = computed(() => paletteBlocks(this.type()));

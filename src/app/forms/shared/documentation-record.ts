@@ -80,7 +80,7 @@ export type DocumentationRecord = {
   createdAt?: Date | string;
   author?: DocumentationAuthor;
   /** The reader's profile in the App, set by the server. */
-  profile?: 'educator' | 'parent' | string;
+  profile?: 'educator' | 'parent';
   own?: boolean;
   hasParentPermission?: boolean;
   deletedAt?: string | null;

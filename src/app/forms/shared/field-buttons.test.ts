@@ -25,7 +25,7 @@ import { TemplateFormfieldsButtonsComponent } from './template-formfields-button
 })
 class Host {
   readonly fields = signal<FieldRecord[]>([]);
-  readonly variant = signal<string | null>(null);
+  readonly variant = signal<'widgets' | null>(null);
 }
 
 describe('field palette and field buttons', () => {

@@ -1,7 +1,13 @@
-import { paletteBlocks, paletteField, fieldAddedText, paletteHeading } from './field-palette';
+import {
+  paletteBlocks,
+  paletteField,
+  fieldAddedText,
+  paletteHeading,
+  type PaletteVariant,
+} from './field-palette';
 
 /** Every button of a variant as [label, icon, type, title, hint, banner]. */
-function rows(variant: string | null) {
+function rows(variant: PaletteVariant) {
   return paletteBlocks(variant).map((block) => ({
     heading: block.heading,
     buttons: block.buttons.map((b) => [
@@ -220,7 +226,7 @@ describe('field palette', () => {
     ]);
   });
 
-  it.each([
+  it.each<[PaletteVariant, object]>([
     [null, {}],
     ['widgets', { option: '' }],
   ])(

@@ -20,7 +20,7 @@ export interface PaletteBlock {
 }
 
 /** `type` of the palette for daily-record forms. */
-export type PaletteVariant = 'widgets' | string | null | undefined;
+export type PaletteVariant = 'widgets' | null | undefined;
 
 const SET_A_TITLE = 'Set a Title';
 

@@ -165,7 +165,7 @@ describe('message inbox', () => {
   });
 
   it('an unread conversation asked for by the top bar is marked read once; one opened as the first is read by a reply', () => {
-    const unread = { status: 'unread', unreadCount: 1 };
+    const unread = { status: 'unread' as const, unreadCount: 1 };
     const fixture = open(3);
     const inbox = storeOf(fixture);
     list(1).flush([conversation(1, unread), conversation(2), conversation(3, unread)]);

@@ -21,7 +21,7 @@ export interface ConversationRecord {
   message: string;
   messageUserId: Id;
   createdAt: string;
-  status: 'unread' | 'read' | string;
+  status: 'unread' | 'read';
   unreadCount: number;
   /** 1 muted, 0 not, null when the conversation offers no mute control. */
   muted: number | null;

@@ -6,6 +6,7 @@ import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
+import type { ReportOutput } from '../frame/report.service';
 import { ChildOverviewReportController } from './child-overview-report.controller';
 
 describe('a report run', () => {
@@ -31,7 +32,7 @@ describe('a report run', () => {
   });
   afterEach(() => http.verify());
 
-  async function answer(output: string, body: object, status = 200) {
+  async function answer(output: ReportOutput, body: object, status = 200) {
     // A PDF export sends the criteria of the last search.
     screen.searchData = { searchBy: 'children' };
     const done =
@@ -53,7 +54,7 @@ describe('a report run', () => {
     expect(notify.closeBanners).toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[ReportOutput, object]>([
     ['web', { placedInQueue: 'Queued' }],
     ['pdf', { placedInQueue: 'Queued' }],
   ])('a %s reply with placedInQueue opens the queued dialog', async (output, body) => {

@@ -9,6 +9,7 @@ import type { ReportFormOptions } from './report-criteria';
 import { REPORT_ERROR_KEYS, REPORT_TEXT } from './report-texts';
 import { ReportRun, failureText, readReply } from './report-run';
 import { reportTypes } from './report-types';
+import type { ReportOutput } from './report.service';
 
 const refusal = (error: unknown, status = 422) => new HttpErrorResponse({ status, error });
 
@@ -45,7 +46,7 @@ describe('report failures', () => {
 });
 
 describe('report replies', () => {
-  it.each([
+  it.each<[unknown, ReportOutput, unknown]>([
     [{ placedInQueue: 'Queued' }, 'web', { kind: 'queued', text: 'Queued' }],
     [{ placedInQueue: 'Queued' }, 'pdf', { kind: 'queued', text: 'Queued' }],
     [[], 'web', { kind: 'rows', rows: [] }],

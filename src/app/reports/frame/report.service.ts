@@ -10,7 +10,7 @@ import type { Id } from '../../core/id';
 export type ReportCriteria = { readonly [key: string]: FormValue };
 
 /** "web" answers the rows to show; "pdf" queues a file of the same report. */
-export type ReportOutput = 'pdf' | 'web' | string;
+export type ReportOutput = 'pdf' | 'web';
 
 /** The path segment that names each report on the server. */
 export type ReportKind =

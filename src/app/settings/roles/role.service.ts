@@ -22,7 +22,7 @@ export interface RoleRecord {
 export interface RolePermissionRow {
   displayName: string;
   description?: string | null;
-  status: 'enable' | 'disable' | string;
+  status: 'enable' | 'disable';
   [member: string]: FormValue;
 }
 

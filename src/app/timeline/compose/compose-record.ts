@@ -13,7 +13,7 @@ export interface UserAppItem {
   appName: string;
   /** "parent" for a parent, otherwise the educator's role; may be empty. */
   appRole?: string | null;
-  appProfile: 'educator' | 'parent' | string;
+  appProfile: 'educator' | 'parent';
   isEducatorParent?: boolean;
   hasCreateDocumentationPermission?: boolean;
   hasCreateWidgetsPermission?: boolean;

@@ -14,7 +14,7 @@ export interface TimelineDateRange {
 
 /** The signed-in user's counts (GET api/userstats). */
 export interface UserStatistics {
-  role: 'educator' | 'parent' | string;
+  role: 'educator' | 'parent';
   joinedDate: string;
   appCount: number;
   childrenCount: number;

@@ -15,8 +15,8 @@ export interface StreamCardRecord extends StreamRecord {
   userId?: Id | null;
   userName?: string | null;
   authorId?: Id | null;
-  authorType?: 'educator' | 'parent' | string | null;
-  profile?: 'educator' | 'parent' | string | null;
+  authorType?: 'educator' | 'parent' | null;
+  profile?: 'educator' | 'parent' | null;
   canViewEducator?: boolean | number | null;
   canEdit?: boolean | number | null;
   canPublish?: boolean | number | null;

@@ -3,7 +3,7 @@ import type { DocumentationAuthor, SignatureRecord } from '../signature';
 import { utcTime } from '../../../core/service-time';
 import type { Id } from '../../../core/id';
 
-export type SignatureLocation = 'form' | 'documentation' | 'report' | string;
+export type SignatureLocation = 'form' | 'documentation' | 'report';
 
 export interface SignOffer {
   location: SignatureLocation;
