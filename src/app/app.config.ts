@@ -20,7 +20,6 @@ import { stateAreas, statePatterns } from './app.areas';
 import { routes } from './app.routes';
 import { authInterceptor } from './core/auth.interceptor';
 import { bearerInterceptor } from './core/bearer.interceptor';
-import { startDialogFocus } from './core/dialog-focus';
 import { LoginService } from './core/login.service';
 import { startLayoutSizing, startTouchDetection } from './core/page-scripts';
 import { providePhoneStartup } from './core/phone/phone-startup.provider';
@@ -30,6 +29,7 @@ import { LoginDialogs } from './core/login-dialogs';
 import {
   STATE_AREAS,
   SideBarPreloading,
+  afterFirstPaint,
   networkActivityInterceptor,
 } from './core/route-preloading';
 import { DOCUMENTATION_PREVIEW_DIALOG } from './documentation/shared/documentation-preview-dialog';
@@ -43,14 +43,19 @@ import { PageTitleStrategy } from './layout/widgets/page-title-strategy.service'
 import { ShellLoginDialogs } from './shell/login/shell-login-dialogs.service';
 
 /**
- * The page's own scripts: touch detection, layout sizing and the dialogs' focus (the alert library
- * resets key handlers itself).
+ * The page's own scripts: touch detection, layout sizing and the dialogs' focus. The focus handling
+ * comes after the first screen (or with the dialog code, `loadModal`): the sign-in page opens none.
  */
 function providePageScripts() {
   return provideAppInitializer(() => {
     const doc = inject(DOCUMENT);
-    const stops = [startTouchDetection(doc), startLayoutSizing(doc), startDialogFocus(doc)];
+    const stops = [startTouchDetection(doc), startLayoutSizing(doc)];
     inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
+    void afterFirstPaint()
+      .then(() => import('./core/dialog-focus'))
+      .then((focus) => focus.ensureDialogFocus(doc))
+      // Not fetched now: the dialog code fetches it again before a dialog opens.
+      .catch(() => undefined);
   });
 }
 

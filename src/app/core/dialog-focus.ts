@@ -125,3 +125,15 @@ export function startDialogFocus(doc: Document): () => void {
     doc.removeEventListener('focusin', onFocus, true);
   };
 }
+
+let started: Document | null = null;
+
+/**
+ * Starts the dialogs' focus handling once for the page: when the page has settled after its first
+ * screen, or with the dialog code, whichever comes first (no dialog opens before that code is there).
+ */
+export function ensureDialogFocus(doc: Document): void {
+  if (started === doc) return;
+  started = doc;
+  startDialogFocus(doc);
+}

@@ -1,4 +1,4 @@
-import type { Injector } from '@angular/core';
+import { DOCUMENT, type Injector } from '@angular/core';
 import type { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { lazy } from './lazy';
 
@@ -9,12 +9,18 @@ const loadKit = lazy(() =>
   import('@ng-bootstrap/ng-bootstrap/modal').then((module) => (loaded = module.NgbModal)),
 );
 
+/** The dialogs' focus handling, started before the first dialog opens. */
+const loadFocus = lazy(() => import('./dialog-focus'));
+
 /**
  * The dialog service of the widget kit, fetched on first use so that it stays out of the first
  * download. The console loads it before it opens; the sign-in pages open their dialogs through here.
  */
 export function loadModal(injector: Injector): Promise<NgbModal> {
-  return loadKit().then((type) => injector.get(type));
+  const doc = injector.get(DOCUMENT);
+  return Promise.all([loadKit(), loadFocus().then((focus) => focus.ensureDialogFocus(doc))]).then(
+    ([type]) => injector.get(type),
+  );
 }
 
 /** The dialog service once its code has loaded (no dialog can be open before), else null. */
