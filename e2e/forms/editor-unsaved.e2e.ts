@@ -92,8 +92,8 @@ test.describe('Documentation editor: nothing typed is lost', () => {
     await expect(page.getByRole('button', { name: 'Return to Editing Screen' })).toBeVisible();
 
     await page.locator('.breadcrumb').getByRole('link', { name: 'Documentation' }).click();
-    const popup = page.locator('.swal2-popup');
-    await expect(popup.locator('.swal2-title')).toHaveText('Discard Unsaved Changes?');
+    const popup = page.locator(ALERT.popup);
+    await expect(popup.locator(ALERT.title)).toHaveText('Discard Unsaved Changes?');
     await popup.getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/#\/console\/app\/documentation\/new$/);
 
@@ -103,7 +103,7 @@ test.describe('Documentation editor: nothing typed is lost', () => {
       .locator('q-form-builder')
       .getByRole('button', { name: 'Close', exact: true })
       .click();
-    await expect(popup.locator('.swal2-title')).toHaveText('Discard Unsaved Changes?');
+    await expect(popup.locator(ALERT.title)).toHaveText('Discard Unsaved Changes?');
     await popup.getByRole('button', { name: 'Yes, Discard it!' }).click();
     await expect(page).toHaveURL(/#\/console\/app\/documentation\/list$/);
   });
