@@ -1,5 +1,6 @@
 import { config } from '../../src/app/core/config';
 import { DEMO, expect, test } from '../support/fixtures';
+import { ALERT } from '../support/overlays';
 
 /** Every request the client sent to the service, as "METHOD path". */
 async function sent(stand: {
@@ -42,7 +43,7 @@ test.describe('crafted ids in the URL', () => {
   }) => {
     await stand.signIn(page, DEMO.owner);
     await page.goto('/#/unsubscribe/..');
-    await expect(page.locator('.swal2-popup')).toContainText('Invalid');
+    await expect(page.locator(ALERT.popup)).toContainText('Invalid Email Address');
     expect((await sent(stand)).filter((call) => /\/api\/settings\/?$/.test(call))).toEqual([]);
   });
 
