@@ -11,7 +11,7 @@ import { FormBuilderComponent } from '../../forms/builder/form-builder.component
 import { ConfirmAction } from '../../layout/confirm-action.service';
 import { DocumentationPreviewComponent } from '../preview/documentation-preview.component';
 import { DocumentationRecord } from '../../forms/shared/documentation-record';
-import { DocumentationService } from '../shared/documentation.service';
+import { DocumentationActions } from '../shared/documentation-actions.service';
 import { apiUrl } from '../../core/config';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
@@ -120,7 +120,7 @@ describe('DocumentationDetailController', () => {
     const t = open({ id: 11, documentationId: 801 }, { type: 'view' });
     TestBed.inject(AppPermissions).set({ 'trash-own-documentations': true });
     const trash = vi
-      .spyOn(TestBed.inject(DocumentationService), 'trashOrRestoreDocumentationClick')
+      .spyOn(TestBed.inject(DocumentationActions), 'trashOrRestoreDocumentationClick')
       .mockResolvedValue({ deletedAt: '2026-03-01 10:00:00' });
     t.http
       .expectOne(apiUrl('apps/11/documentations/801'))

@@ -28,6 +28,7 @@ import {
   canTrashDocumentation,
 } from '../shared/documentation-rights';
 import { DocumentationService } from '../shared/documentation.service';
+import { DocumentationActions } from '../shared/documentation-actions.service';
 import { DuplicateDocumentationComponent } from './duplicate-documentation.component';
 
 export const DETAIL_LOAD_FAILED = 'Sorry, we are unable to open the documentation due to an error.';
@@ -201,6 +202,7 @@ export const COMMENTS_DELAY_MS = 3000;
 })
 export class DocumentationDetailController {
   private readonly documentationService = inject(DocumentationService);
+  private readonly documentationActions = inject(DocumentationActions);
   private readonly storage = inject(AppStorage);
   private readonly notify = inject(Notify);
   private readonly state = inject(StateService);
@@ -296,7 +298,7 @@ export class DocumentationDetailController {
     cls: 'alert-danger' | 'alert-success',
   ): void {
     if (this.appId === null || this.documentationId === null) return;
-    this.documentationService
+    this.documentationActions
       .trashOrRestoreDocumentationClick(this.appId, this.documentationId, action)
       .then(
         (reply) => {
@@ -311,7 +313,7 @@ export class DocumentationDetailController {
 
   deleteDocumentationCtrlFn(): void {
     if (this.appId === null || this.documentationId === null) return;
-    this.documentationService.deleteDocumentationClick(this.appId, this.documentationId).then(
+    this.documentationActions.deleteDocumentationClick(this.appId, this.documentationId).then(
       () => {
         void this.state.go('console.app.documentations.list');
         this.notify.banner('Documentation Deleted!', 'alert-danger', 3000);

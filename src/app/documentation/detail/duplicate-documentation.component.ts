@@ -6,7 +6,8 @@ import { Dialogs, SUCCESS_COLOR } from '../../core/dialogs.service';
 import { StateService } from '../../core/state.service';
 import { IconFont } from '../../core/icon-font.service';
 import { ConfirmAction } from '../../layout/confirm-action.service';
-import { CONFIRM_ERROR_TEXT, DocumentationService } from '../shared/documentation.service';
+import { DocumentationService } from '../shared/documentation.service';
+import { CONFIRM_ERROR_TEXT } from '../shared/documentation-actions.service';
 import type { Id } from '../../core/id';
 
 export const DUPLICATE_TEXT = {

@@ -8,7 +8,7 @@ import { apiUrl } from '../../core/config';
 import { Dialogs } from '../../core/dialogs.service';
 import { StateService } from '../../core/state.service';
 import { ConfirmAction, type ConfirmOutcome } from '../../layout/confirm-action.service';
-import { CONFIRM_ERROR_TEXT } from '../shared/documentation.service';
+import { CONFIRM_ERROR_TEXT } from '../shared/documentation-actions.service';
 import {
   DUPLICATE_TEXT,
   DuplicateDocumentationComponent,

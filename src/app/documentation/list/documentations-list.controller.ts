@@ -38,6 +38,7 @@ import {
   DocumentationService,
   publishFailureText,
 } from '../shared/documentation.service';
+import { DocumentationActions } from '../shared/documentation-actions.service';
 import {
   ARM_DELAY_MS,
   ORDER_KEY,
@@ -88,6 +89,7 @@ interface DocumentationCard {
 })
 export class DocumentationsListController {
   private readonly documentations = inject(DocumentationService);
+  private readonly documentationActions = inject(DocumentationActions);
   private readonly appStorage = inject(AppStorage);
   private readonly state = inject(StateService);
   private readonly notify = inject(Notify);
@@ -374,7 +376,7 @@ export class DocumentationsListController {
   }
 
   protected trash(row: DocumentationListRow): void {
-    this.documentations.trashOrRestoreDocumentationClick(this.appId, row.id, 'trash').then(
+    this.documentationActions.trashOrRestoreDocumentationClick(this.appId, row.id, 'trash').then(
       () => {
         this.removeRow(row.id);
         this.notify.banner('Documentation Marked as Trashed!', 'alert-danger', 3000);
@@ -384,7 +386,7 @@ export class DocumentationsListController {
   }
 
   protected restore(row: DocumentationListRow): void {
-    this.documentations.trashOrRestoreDocumentationClick(this.appId, row.id, 'restore').then(
+    this.documentationActions.trashOrRestoreDocumentationClick(this.appId, row.id, 'restore').then(
       () => {
         this.removeRow(row.id);
         this.notify.banner('Documentation Restored!', 'alert-success', 3000);
@@ -394,7 +396,7 @@ export class DocumentationsListController {
   }
 
   protected remove(row: DocumentationListRow): void {
-    this.documentations.deleteDocumentationClick(this.appId, row.id).then(
+    this.documentationActions.deleteDocumentationClick(this.appId, row.id).then(
       () => {
         this.removeRow(row.id);
         this.notify.banner('Documentation Deleted!', 'alert-danger', 3000);

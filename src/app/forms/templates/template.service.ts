@@ -1,12 +1,9 @@
-import { readFailure } from '../../core/failure';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { apiUrl, seg } from '../../core/config';
-import { Dialogs } from '../../core/dialogs.service';
 import { FormValue } from '../../core/form-encode';
 import { formBody } from '../../core/rest';
-import { ConfirmAction } from '../../layout/confirm-action.service';
 import { FieldRecord } from '../shared/field';
 import type { Id } from '../../core/id';
 
@@ -74,19 +71,6 @@ export interface ExportResult {
   failed: Array<{ appName: string; [more: string]: unknown }>;
 }
 
-export const DELETE_TEMPLATE_TEXT = {
-  title: 'Are you sure?',
-  text: 'This will permanently delete this Template! Are you sure you want to delete this Template?',
-  deleted: 'Template Deleted!',
-  errorTitle: 'Error',
-  error:
-    'Sorry, we are unable to process this request at the moment. Please try again later. If the problem persists, please report this to us.',
-  safe: 'Your Template is safe',
-} as const;
-
-/** The refusal of `deleteTemplateClick` when the user cancels. */
-export const CANCELLED = 'Cancelled';
-
 /** The template body as form data, its keys in their fixed order. */
 export function templateFormData(template: TemplateBody): { [key: string]: FormValue } {
   const data: { [key: string]: FormValue } = {
@@ -112,8 +96,6 @@ export function exportFormData(body: ExportBody): { [key: string]: FormValue } {
 @Injectable({ providedIn: 'root' })
 export class TemplateService {
   private readonly http = inject(HttpClient);
-  private readonly confirm = inject(ConfirmAction);
-  private readonly dialogs = inject(Dialogs);
 
   private url(appId: Id, path = ''): string {
     return apiUrl(`apps/${seg(appId)}/templates${path}`);
@@ -164,26 +146,5 @@ export class TemplateService {
 
   deleteTemplate(appId: Id, templateId: Id): Observable<unknown> {
     return this.http.delete(this.url(appId, `/${seg(templateId)}`));
-  }
-
-  /**
-   * Asks, then deletes. Resolves with the reply once deleted; refuses with the error reply when the
-   * server refuses, or with "Cancelled" when the user cancels. The dialog tells which.
-   */
-  async deleteTemplateClick(appId: Id, templateId: Id): Promise<unknown> {
-    const outcome = await this.confirm.run(
-      { title: DELETE_TEMPLATE_TEXT.title, text: DELETE_TEMPLATE_TEXT.text },
-      () => firstValueFrom(this.deleteTemplate(appId, templateId)),
-    );
-    if (!outcome.confirmed) {
-      void this.dialogs.cancelled(DELETE_TEMPLATE_TEXT.safe);
-      throw CANCELLED;
-    }
-    if (!outcome.ok) {
-      void this.dialogs.alert(DELETE_TEMPLATE_TEXT.errorTitle, DELETE_TEMPLATE_TEXT.error, 'error');
-      throw readFailure(outcome.failure).texts;
-    }
-    void this.dialogs.alert(DELETE_TEMPLATE_TEXT.deleted, '', 'success');
-    return outcome.value;
   }
 }

@@ -5,7 +5,8 @@ import { AppStore } from '../../core/app.store';
 import { apiUrl } from '../../core/config';
 import { AnchorSmoothScroll } from '../../core/anchor-smooth-scroll.service';
 import { buttonNamed, settle, setUpScreen } from '../shared/testing/forms-test-bed';
-import { TemplateListItem, TemplateService } from './template.service';
+import { TemplateListItem } from './template.service';
+import { TemplateDeletion } from './template-deletion.service';
 import { TemplatesListController } from './templates-list.controller';
 import type { PermissionKey } from '../../core/permission-keys';
 
@@ -193,7 +194,7 @@ describe('TemplatesListController', () => {
     const t = open();
     t.arrive();
     await settle(t.fixture);
-    const remove = vi.spyOn(TestBed.inject(TemplateService), 'deleteTemplateClick');
+    const remove = vi.spyOn(TestBed.inject(TemplateDeletion), 'deleteTemplateClick');
     remove.mockRejectedValueOnce('Cancelled');
     t.screen.act(t.screen.customTemplates()[0], 'delete');
     await settle(t.fixture);

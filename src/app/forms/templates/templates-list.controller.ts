@@ -27,6 +27,7 @@ import { RetryAlertComponent } from '../shared/retry-alert.component';
 import { ExportTemplateModalInstanceCtrl } from './export-template.modal';
 import { TemplateCardAction, TemplateCardComponent } from './template-card.component';
 import { TemplateListItem, TemplateListKind, TemplateService } from './template.service';
+import { TemplateDeletion } from './template-deletion.service';
 import {
   TEMPLATES_ORDERS,
   TEMPLATES_ORDER_KEY,
@@ -54,6 +55,7 @@ type Load = 'loading' | 'loaded' | 'failed';
 })
 export class TemplatesListController {
   private readonly templateService = inject(TemplateService);
+  private readonly templateDeletion = inject(TemplateDeletion);
   private readonly appsService = inject(AppsService);
   private readonly permissions = inject(AppPermissions);
   private readonly appStorage = inject(AppStorage);
@@ -231,7 +233,7 @@ export class TemplatesListController {
 
   private async remove(template: TemplateListItem): Promise<void> {
     try {
-      await this.templateService.deleteTemplateClick(this.appId, template.id);
+      await this.templateDeletion.deleteTemplateClick(this.appId, template.id);
     } catch {
       return; // cancelled or refused: the dialog has said so, the card stays
     }

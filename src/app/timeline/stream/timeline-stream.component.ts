@@ -30,6 +30,7 @@ import {
   DocumentationService,
   publishFailureText,
 } from '../../documentation/shared/documentation.service';
+import { DocumentationActions } from '../../documentation/shared/documentation-actions.service';
 import { LikeDocumentationComponent } from '../../documentation/shared/like-documentation.component';
 import type { LikeRecord } from '../../documentation/shared/like-documentation.service';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -87,6 +88,7 @@ const SCROLL_MS = 500;
 export class TimelineStreamComponent {
   private readonly previewOpener = inject(DocumentationPreviewOpener);
   private readonly documentationService = inject(DocumentationService);
+  private readonly documentationActions = inject(DocumentationActions);
   private readonly homeService = inject(HomeService);
   private readonly imageService = inject(ImageService);
   private readonly videoService = inject(VideoService);
@@ -269,7 +271,7 @@ export class TimelineStreamComponent {
     const s = this.stream();
     this.showStreamLoading.set(true);
     try {
-      const reply = await this.documentationService.trashOrRestoreDocumentationClick(
+      const reply = await this.documentationActions.trashOrRestoreDocumentationClick(
         this.appId(),
         s.id,
         'trash',
