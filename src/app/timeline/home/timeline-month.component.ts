@@ -54,7 +54,7 @@ export interface StreamReplacement {
     @for (stream of drawn(); track stream.id) {
       <q-timeline-stream
         qScrollItem
-        [stream]="$any(stream)"
+        [stream]="stream"
         (streamChange)="replaced.emit({ old: stream, next: $event })"
         [publishFn]="publishFn()"
         [trashFn]="trashFn()"

@@ -30,7 +30,7 @@ export const PARENTS_PICKER_TEXT = {
       <img class="rounded-circle me-2" width="32" height="32" [src]="avatar(parent)" alt="" />
       <strong class="tile-name">{{ parent.name }}</strong>
       <span class="small d-block">Email: {{ parent.email }}</span>
-      <q-show-parent-children [appId]="appId()" [parentId]="$any(parent.id)" />
+      <q-show-parent-children [appId]="appId()" [parentId]="parent.id" />
       @if (!parent.userId) {
         <span class="badge text-bg-warning" title="Invitation Email sent to the Parent."
           >Pending Activation</span
