@@ -1,6 +1,7 @@
 import { readFailure } from '../../core/failure';
 import { CdkTextareaAutosize } from '@angular/cdk/text-field';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { firstValueFrom } from 'rxjs';
 import { Dialogs } from '../../core/dialogs.service';
@@ -24,7 +25,7 @@ export interface MessagePhotosData {
 @Component({
   selector: 'q-upload-message-photos-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkTextareaAutosize, FormImagesComponent],
+  imports: [FormsModule, CdkTextareaAutosize, FormImagesComponent],
   template: `
     <div class="modal-header">
       <h4 class="modal-title" id="message-photos-title">Add Photos</h4>
@@ -44,8 +45,8 @@ export interface MessagePhotosData {
         aria-label="Message"
         placeholder="Type a message..."
         [disabled]="submitting()"
-        [value]="message()"
-        (input)="message.set($any($event.target).value)"
+        [(ngModel)]="message"
+        [ngModelOptions]="{ standalone: true }"
       ></textarea>
       <q-form-images
         [(list)]="images"

@@ -2,6 +2,7 @@ import { readFailure } from '../../core/failure';
 import { CdkTextareaAutosize } from '@angular/cdk/text-field';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { Dialogs } from '../../core/dialogs.service';
 import type { Id } from '../../core/id';
@@ -21,6 +22,7 @@ import { MessagePhotoUploadComponent } from './message-photo-upload.component';
   selector: 'q-inbox-conversation',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormsModule,
     CdkTextareaAutosize,
     LoadingSpinnerComponent,
     MessageImagesComponent,
