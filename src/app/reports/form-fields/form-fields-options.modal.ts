@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { NgbActiveModal, NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { ReportFormField } from './form-field-rows';
 import type { Id } from '../../core/id';
@@ -57,6 +58,7 @@ export function allFields(
 /** Which elements and form fields a report shows. */
 @Component({
   selector: 'q-form-fields-options-modal',
+  imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="modal-header d-block">
@@ -75,8 +77,9 @@ export function allFields(
                   class="form-check-input"
                   type="checkbox"
                   [id]="'report-option-' + option[0]"
-                  [checked]="options()[option[0]]"
-                  (change)="setStandard(option[0], $any($event.target).checked)"
+                  [ngModel]="options()[option[0]]"
+                  (ngModelChange)="setStandard(option[0], $event)"
+                  [ngModelOptions]="{ standalone: true }"
                 />
                 <label class="form-check-label" [for]="'report-option-' + option[0]">{{
                   option[1]
@@ -104,8 +107,9 @@ export function allFields(
                   class="form-check-input"
                   type="checkbox"
                   [id]="'report-field-' + field.id"
-                  [checked]="options().formFields[field.id] === true"
-                  (change)="setField(field.id, $any($event.target).checked)"
+                  [ngModel]="options().formFields[field.id] === true"
+                  (ngModelChange)="setField(field.id, $event)"
+                  [ngModelOptions]="{ standalone: true }"
                 />
                 <label class="form-check-label" [for]="'report-field-' + field.id">{{
                   field.title
