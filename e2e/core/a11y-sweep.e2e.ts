@@ -133,24 +133,28 @@ for (const width of [390, 1280])
       }),
     });
     const id = Number(await created.json());
-    // A child listed every day (the dashboard's children of today), whose first name is one long word.
+    // The first child of the App, listed every day (the dashboard's children of today), takes a
+    // first name of one long word.
     const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-    await fetch(`${stand.url}api/apps/11/children`, {
-      method: 'POST',
+    const renamed = await fetch(`${stand.url}api/apps/11/children/201`, {
+      method: 'PUT',
       headers: { ...auth, 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({
         childFirstName: LONG_NAME,
-        childLastName: 'Long',
+        childLastName: 'Nguyen',
         roomId: '21',
         ...Object.fromEntries(days.map((d) => [d, 'true'])),
       }).toString(),
     });
+    expect(renamed.status).toBe(200);
     await page.setViewportSize({ width, height: 800 });
     await stand.signIn(page, DEMO.owner, { [config.consoleApp]: '11' });
     const screens: Array<[path: string, shows: string]> = [
       ['home', LONG_TITLE],
       ['app/dashboard', LONG_TITLE],
       ['app/dashboard', LONG_NAME],
+      ['app/children/list', LONG_NAME],
+      ['app/widgets/details/eating', LONG_NAME],
       ['app/documentation/list', LONG_TITLE],
       [`app/documentation/detail/view/${id}`, LONG_TITLE],
       ['messages/inbox', 'New Message'],
@@ -168,7 +172,8 @@ for (const width of [390, 1280])
           const root = document.documentElement;
           const cut: string[] = [];
           for (const el of document.querySelectorAll<HTMLElement>('#main-content *')) {
-            if (!el.getClientRects().length) continue;
+            // Text for screen readers only is clipped on purpose.
+            if (!el.getClientRects().length || el.closest('.visually-hidden')) continue;
             const own = [...el.childNodes].some(
               (n) =>
                 n.nodeType === Node.TEXT_NODE && titles.some((t) => n.textContent?.includes(t)),
