@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { DateTime } from 'luxon';
 import { AppStore } from '../../core/app.store';
 import { appNow, knownZone } from '../../core/service-time';
@@ -20,6 +21,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'q-app-date-range-picker',
+  imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="app-date-range-picker position-relative d-inline-block">
@@ -70,8 +72,9 @@ let nextId = 0;
                 [id]="menuId + '-from'"
                 [min]="bounds.minDay ?? ''"
                 [max]="bounds.maxDay"
-                [value]="from()"
-                (change)="from.set($any($event.target).value)"
+                [ngModel]="from()"
+                (ngModelChange)="from.set($event)"
+                [ngModelOptions]="{ standalone: true }"
               />
               <label class="form-label small mb-0 mt-1" [for]="menuId + '-to'">To</label>
               <input
@@ -80,8 +83,9 @@ let nextId = 0;
                 [id]="menuId + '-to'"
                 [min]="bounds.minDay ?? ''"
                 [max]="bounds.maxDay"
-                [value]="to()"
-                (change)="to.set($any($event.target).value)"
+                [ngModel]="to()"
+                (ngModelChange)="to.set($event)"
+                [ngModelOptions]="{ standalone: true }"
               />
               @if (customError()) {
                 <div class="text-danger small mt-1" role="alert">{{ customError() }}</div>

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 
 export interface RadioOption {
   value: string;
@@ -13,6 +14,7 @@ export const ENABLE_DISABLE: readonly RadioOption[] = [
 /** A setting's radio buttons in one group, "Enable" / "Disable" unless told otherwise. */
 @Component({
   selector: 'q-radio-choice',
+  imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { role: 'radiogroup', '[attr.aria-labelledby]': 'labelledBy()' },
   template: `
@@ -21,10 +23,13 @@ export const ENABLE_DISABLE: readonly RadioOption[] = [
         <input
           type="radio"
           [name]="name()"
+          [attr.name]="name()"
           [value]="option.value"
+          [attr.value]="option.value"
           [disabled]="disabled()"
-          [checked]="value() === option.value"
-          (change)="chosen.emit(option.value)"
+          [ngModel]="value()"
+          (ngModelChange)="chosen.emit($event)"
+          [ngModelOptions]="{ standalone: true }"
         />
         {{ option.label }}
       </label>
