@@ -8,6 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, catchError, map, of, switchMap } from 'rxjs';
 import { LoadFailureComponent } from '../shared/load-failure.component';
@@ -61,6 +62,7 @@ function texts(value: unknown): string[] {
   selector: 'q-app-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormsModule,
     SettingsHeadingComponent,
     UploadLogoInputComponent,
     LoadFailureComponent,

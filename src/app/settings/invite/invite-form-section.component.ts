@@ -59,8 +59,9 @@ export const ROLE_LIST_FAILED = 'Unable to get the List of Roles. Please refresh
                 required
                 [id]="'invite-name-' + i"
                 [name]="'name' + i"
-                [value]="row.name"
-                (input)="update(i, { name: $any($event.target).value })"
+                [ngModel]="row.name"
+                (ngModelChange)="update(i, { name: $event })"
+                [ngModelOptions]="{ standalone: true }"
               />
             </div>
             <div [class]="wide() ? 'col-md-3' : 'col-12'">
@@ -71,8 +72,9 @@ export const ROLE_LIST_FAILED = 'Unable to get the List of Roles. Please refresh
                 required
                 [id]="'invite-email-' + i"
                 [name]="'email' + i"
-                [value]="row.email"
-                (input)="update(i, { email: $any($event.target).value })"
+                [ngModel]="row.email"
+                (ngModelChange)="update(i, { email: $event })"
+                [ngModelOptions]="{ standalone: true }"
               />
             </div>
             <div [class]="wide() ? 'col-md-3' : 'col-12'">

@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbDropdownModule, NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
 import { EMPTY, Subject, catchError, firstValueFrom, switchMap } from 'rxjs';
@@ -39,7 +40,13 @@ function texts(value: unknown): string[] {
 @Component({
   selector: 'q-roles',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent, SettingsHeadingComponent, NgbDropdownModule, NgbTooltip],
+  imports: [
+    FormsModule,
+    LoadingSpinnerComponent,
+    SettingsHeadingComponent,
+    NgbDropdownModule,
+    NgbTooltip,
+  ],
   templateUrl: './roles.controller.html',
 })
 export class RolesController {

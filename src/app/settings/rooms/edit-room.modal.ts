@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RENAME_CONFIG, RENAME_TEMPLATE, RenameConfig, RenameModal } from '../shared/rename-modal';
 import { RoomRecord, RoomService } from '../../core/room.service';
 
@@ -24,6 +25,7 @@ function roomRename(): RenameConfig<RoomRecord> {
 /** The rename dialog of a custom room; closes with the renamed room record. */
 @Component({
   selector: 'q-edit-room-modal',
+  imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: RENAME_TEMPLATE,
   providers: [{ provide: RENAME_CONFIG, useFactory: roomRename }],

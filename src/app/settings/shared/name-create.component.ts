@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 
 /** The field that adds a custom name to a settings list, with the messages about the name. */
 @Component({
   selector: 'q-name-create',
+  imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'd-block' },
   template: `
@@ -12,8 +14,9 @@ import { ChangeDetectionStrategy, Component, input, model, output } from '@angul
         class="form-control"
         [placeholder]="label()"
         [attr.aria-label]="label()"
-        [value]="name()"
-        (input)="name.set($any($event.target).value)"
+        [ngModel]="name()"
+        (ngModelChange)="name.set($event)"
+        [ngModelOptions]="{ standalone: true }"
         (keyup.enter)="create.emit()"
       />
       <button

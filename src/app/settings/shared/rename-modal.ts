@@ -55,8 +55,9 @@ export const RENAME_TEMPLATE = `
         class="form-control"
         [placeholder]="config.placeholder"
         [attr.aria-label]="config.label"
-        [value]="name()"
-        (input)="name.set($any($event.target).value)"
+        [ngModel]="name()"
+        (ngModelChange)="name.set($event)"
+        [ngModelOptions]="{ standalone: true }"
         (keyup.enter)="save()"
       />
       @if (localMessage()) {

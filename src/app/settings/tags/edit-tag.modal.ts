@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RENAME_CONFIG, RENAME_TEMPLATE, RenameConfig, RenameModal } from '../shared/rename-modal';
 import { TagRecord, TagService } from './tag.service';
 
@@ -30,6 +31,7 @@ function tagRename(): RenameConfig<TagRecord> {
 /** The rename dialog of a custom tag; closes with the pair of the opened and the renamed tag. */
 @Component({
   selector: 'q-edit-tag-modal',
+  imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: RENAME_TEMPLATE,
   providers: [{ provide: RENAME_CONFIG, useFactory: tagRename }],
