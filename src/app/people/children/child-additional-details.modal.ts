@@ -8,6 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AppPermissions } from '../../core/app-permissions.service';
@@ -51,7 +52,7 @@ const ROWS: ReadonlyArray<{ key: TextKey; label: string; placeholder: string }> 
 @Component({
   selector: 'q-child-additional-details-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkTextareaAutosize],
+  imports: [FormsModule, CdkTextareaAutosize],
   styles: `
     .details-text {
       white-space: pre-line;
@@ -83,8 +84,9 @@ const ROWS: ReadonlyArray<{ key: TextKey; label: string; placeholder: string }> 
                 class="form-control"
                 [id]="'details-' + row.key"
                 [placeholder]="row.placeholder"
-                [value]="details()[row.key] ?? ''"
-                (input)="set(row.key, $any($event.target).value)"
+                [ngModel]="details()[row.key] ?? ''"
+                (ngModelChange)="set(row.key, $event)"
+                [ngModelOptions]="{ standalone: true }"
               ></textarea>
             } @else {
               <p class="form-control-plaintext details-text" [id]="'details-' + row.key">

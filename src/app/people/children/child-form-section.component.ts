@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RoomsListComponent, type RoomsModel } from '../../layout/widgets/rooms-list.component';
 import { FIELD_REQUIRED } from '../parents/parent-form-section.component';
 import { ChildDobComponent } from './child-dob.component';
@@ -23,6 +24,7 @@ const DAY_LABELS: Record<Weekday, string> = {
   selector: 'q-child-form-section',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormsModule,
     ChildPhotoUploadComponent,
     ChildPhotoDisplayComponent,
     ChildDobComponent,
@@ -40,8 +42,9 @@ const DAY_LABELS: Record<Weekday, string> = {
             name="childFirstName"
             placeholder="First Name"
             [required]="firstNameRequired()"
-            [value]="vm.formData().childFirstName"
-            (input)="setFirstName($any($event.target).value)"
+            [ngModel]="vm.formData().childFirstName"
+            (ngModelChange)="setFirstName($event)"
+            [ngModelOptions]="{ standalone: true }"
           />
           @for (message of firstNameErrors(); track $index) {
             <div class="text-danger small">{{ message }}</div>
@@ -57,8 +60,9 @@ const DAY_LABELS: Record<Weekday, string> = {
             class="form-control"
             name="childLastName"
             placeholder="Last Name"
-            [value]="vm.formData().childLastName"
-            (input)="patch({ childLastName: $any($event.target).value })"
+            [ngModel]="vm.formData().childLastName"
+            (ngModelChange)="patch({ childLastName: $event })"
+            [ngModelOptions]="{ standalone: true }"
           />
           @for (message of errors('childLastName'); track $index) {
             <div class="text-danger small">{{ message }}</div>

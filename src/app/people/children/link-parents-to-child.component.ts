@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppStore } from '../../core/app.store';
 import { LoadingSpinnerComponent } from '../../layout/widgets/loading-spinner.component';
@@ -20,7 +21,7 @@ export const PARENTS_LOAD_FAILED = 'Unable to load the list of parents. Please t
 @Component({
   selector: 'q-link-parents-to-child',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent],
+  imports: [FormsModule, LoadingSpinnerComponent],
   template: `
     <div class="link-parents-to-child">
       @if (loading()) {
@@ -36,8 +37,9 @@ export const PARENTS_LOAD_FAILED = 'Unable to load the list of parents. Please t
           placeholder="Search Parents..."
           aria-label="Search Parents"
           autocomplete="off"
-          [value]="search()"
-          (input)="search.set($any($event.target).value)"
+          [ngModel]="search()"
+          (ngModelChange)="search.set($event)"
+          [ngModelOptions]="{ standalone: true }"
         />
         <div class="d-flex flex-wrap gap-1">
           @for (parent of shown(); track parent.id) {

@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppStore } from '../../core/app.store';
 import { ImageService } from '../../core/media/image.service';
@@ -21,7 +22,7 @@ export const CHILDREN_LOAD_FAILED = 'Unable to load the list of children. Please
 @Component({
   selector: 'q-link-children-to-parent',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadingSpinnerComponent],
+  imports: [FormsModule, LoadingSpinnerComponent],
   template: `
     <div class="link-children-to-parent">
       @if (loading()) {
@@ -37,8 +38,9 @@ export const CHILDREN_LOAD_FAILED = 'Unable to load the list of children. Please
           placeholder="Search Children..."
           aria-label="Search Children"
           autocomplete="off"
-          [value]="search()"
-          (input)="search.set($any($event.target).value)"
+          [ngModel]="search()"
+          (ngModelChange)="search.set($event)"
+          [ngModelOptions]="{ standalone: true }"
         />
         <div class="d-flex flex-wrap gap-1">
           @for (child of shown(); track child.id) {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { PARENT_FORM_HOST } from './parent-form-host';
 
 export const FIELD_REQUIRED = '* This needs to be completed!';
@@ -9,6 +10,7 @@ export const FIELD_REQUIRED = '* This needs to be completed!';
  */
 @Component({
   selector: 'q-parent-form-section',
+  imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="parent-form-section">
@@ -27,8 +29,9 @@ export const FIELD_REQUIRED = '* This needs to be completed!';
               name="parentName"
               placeholder="Parent Name"
               [required]="fieldsRequired()"
-              [value]="vm.formData().parentName"
-              (input)="set('parentName', $any($event.target).value)"
+              [ngModel]="vm.formData().parentName"
+              (ngModelChange)="set('parentName', $event)"
+              [ngModelOptions]="{ standalone: true }"
             />
           }
           @for (message of nameErrors(); track $index) {
@@ -51,8 +54,9 @@ export const FIELD_REQUIRED = '* This needs to be completed!';
               name="parentEmail"
               placeholder="Email Address"
               [required]="fieldsRequired()"
-              [value]="vm.formData().parentEmail"
-              (input)="set('parentEmail', $any($event.target).value)"
+              [ngModel]="vm.formData().parentEmail"
+              (ngModelChange)="set('parentEmail', $event)"
+              [ngModelOptions]="{ standalone: true }"
             />
           }
           @for (message of emailErrors(); track $index) {

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import type { AnyListing, CardOrder } from './card-list-shapes';
 
 /** The filter row of a people listing: Active / Trash, Refresh, the search and the order. */
 @Component({
   selector: 'q-card-list-filters',
+  imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let list = listing();
@@ -50,8 +52,9 @@ import type { AnyListing, CardOrder } from './card-list-shapes';
           placeholder="Search..."
           [attr.aria-label]="'Search ' + noun()"
           autocomplete="off"
-          [value]="list.searchFilter()"
-          (input)="list.searchFilter.set($any($event.target).value)"
+          [ngModel]="list.searchFilter()"
+          (ngModelChange)="list.searchFilter.set($event)"
+          [ngModelOptions]="{ standalone: true }"
         />
       </div>
       @if (orders().length > 0) {
@@ -59,10 +62,12 @@ import type { AnyListing, CardOrder } from './card-list-shapes';
           <select
             class="form-select form-select-sm"
             [attr.aria-label]="'Order ' + noun() + ' by'"
-            (change)="orderChange.emit($any($event.target).value)"
+            [ngModel]="orderBy()"
+            (ngModelChange)="orderChange.emit($event)"
+            [ngModelOptions]="{ standalone: true }"
           >
             @for (order of orders(); track order.key) {
-              <option [value]="order.key" [selected]="order.key === orderBy()">
+              <option [value]="order.key">
                 {{ order.label }}
               </option>
             }
