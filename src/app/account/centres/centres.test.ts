@@ -134,6 +134,7 @@ describe('centres', () => {
       fixture.componentInstance.appId.set(11);
       fixture.componentInstance.appName.set('Sunny Days');
       fixture.detectChanges();
+      await fixture.whenStable();
       const el = fixture.nativeElement as HTMLElement;
       for (const [id, value] of [
         ['centre-subject', 'Pick-up'],

@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { Id } from '../../core/id';
@@ -26,7 +27,7 @@ export const CONTACT_CENTRE_TEXT = {
 @Component({
   selector: 'q-contact-centre-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkTextareaAutosize, IconComponent],
+  imports: [FormsModule, CdkTextareaAutosize, IconComponent],
   template: `
     <form novalidate (submit)="$event.preventDefault(); submit()">
       <div class="modal-header">
@@ -55,8 +56,9 @@ export const CONTACT_CENTRE_TEXT = {
             type="text"
             placeholder="Subject"
             required
-            [value]="subject()"
-            (input)="subject.set($any($event.target).value)"
+            [ngModel]="subject()"
+            (ngModelChange)="subject.set($event)"
+            [ngModelOptions]="{ standalone: true }"
           />
         </div>
         <div class="mb-2">
@@ -68,8 +70,9 @@ export const CONTACT_CENTRE_TEXT = {
             required
             cdkTextareaAutosize
             cdkAutosizeMinRows="4"
-            [value]="message()"
-            (input)="message.set($any($event.target).value)"
+            [ngModel]="message()"
+            (ngModelChange)="message.set($event)"
+            [ngModelOptions]="{ standalone: true }"
           ></textarea>
         </div>
         <div class="form-check">
@@ -77,8 +80,9 @@ export const CONTACT_CENTRE_TEXT = {
             id="centre-copy"
             type="checkbox"
             class="form-check-input"
-            [checked]="copy() === 'true'"
-            (change)="copy.set(copyChoice($any($event.target).checked))"
+            [ngModel]="copy() === 'true'"
+            (ngModelChange)="copy.set(copyChoice($event))"
+            [ngModelOptions]="{ standalone: true }"
           />
           <label for="centre-copy" class="form-check-label">Send Copy to Yourself</label>
         </div>

@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { Dialogs } from '../../core/dialogs.service';
@@ -20,7 +21,7 @@ import { ContactUsService, copyChoice, fullName, type CopyChoice } from './conta
 @Component({
   selector: 'q-contact-us',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkTextareaAutosize, RouterLink],
+  imports: [FormsModule, CdkTextareaAutosize, RouterLink],
   templateUrl: './contact-us.controller.html',
 })
 export class ContactUsController {

@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
@@ -20,7 +21,7 @@ import { ContactUsService, technicalSupportRecord } from './contact-us.service';
 @Component({
   selector: 'q-technical-support',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkTextareaAutosize],
+  imports: [FormsModule, CdkTextareaAutosize],
   templateUrl: './technical-support.controller.html',
 })
 export class TechnicalSupportController {

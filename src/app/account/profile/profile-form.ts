@@ -1,4 +1,4 @@
-import { FormControl, Validators } from '@angular/forms';
+import { isEmail } from '../../core/email';
 import { readFailure } from '../../core/failure';
 
 /** The fields that the user types on the profile screen. */
@@ -40,10 +40,6 @@ export const PROFILE_TEXT = {
 /** A password that is given but shorter than 6 characters. */
 export function passwordTooShort(password: string): boolean {
   return password.length >= 1 && password.length <= 5;
-}
-
-export function isEmail(value: string): boolean {
-  return value !== '' && Validators.email(new FormControl(value)) === null;
 }
 
 /** The confirmation differs from the new password. */

@@ -153,6 +153,7 @@ describe('UserProfileController', () => {
   it('a refused save shows each field text with "* " and the heading note', async () => {
     open();
     http.expectOne(apiUrl('user/profile/settings')).flush(settings);
+    await settle();
     type('email', 'new@q.test');
     await settle();
     saveButton()!.click();

@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
 import { firstValueFrom } from 'rxjs';
@@ -47,7 +48,7 @@ type SettingKey = keyof ProfileSettings;
 @Component({
   selector: 'q-user-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgbDropdownModule, UploadAvatarBlockComponent, IconComponent],
+  imports: [FormsModule, NgbDropdownModule, UploadAvatarBlockComponent, IconComponent],
   templateUrl: './user-profile.controller.html',
 })
 export class UserProfileController {
@@ -149,9 +150,10 @@ export class UserProfileController {
   }
 
   /** Whether a radio button of a setting is the one held (loaded numbers and picked texts alike). */
-  isPicked(key: SettingKey, value: string): boolean {
+  /** The choice a setting holds, as its radio buttons' value (stored settings may be numbers). */
+  picked(key: SettingKey): string | null {
     const held = this.settings()?.[key];
-    return held !== undefined && held !== null && String(held) === value;
+    return held === undefined || held === null ? null : String(held);
   }
 
   updateProfile(): void {
