@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Events } from './events.service';
 
 describe('Events', () => {
-  it('hands each listener its own event with what it carries, and a wrong name or argument does not compile', () => {
+  it('hands each listener its own event with what it carries', () => {
     const events = TestBed.inject(Events);
     const refused: number[] = [];
     let refreshed = 0;
@@ -13,12 +13,18 @@ describe('Events', () => {
     events.broadcast('event:refresh-app');
     expect(refused).toEqual([403]);
     expect(refreshed).toBe(1);
-    // @ts-expect-error "event:refresh-apps" is not an event
-    events.broadcast('event:refresh-apps');
-    // @ts-expect-error a refusal carries its reply
-    events.broadcast('event:auth-forbidden');
-    // @ts-expect-error a refresh carries nothing
-    events.broadcast('event:refresh-app', 1);
-    expect(refreshed).toBe(2);
+  });
+
+  it('does not compile a wrong name or argument', () => {
+    // Checked by the compiler only: the calls never run.
+    const wrong = (events: Events) => {
+      // @ts-expect-error "event:refresh-apps" is not an event
+      events.broadcast('event:refresh-apps');
+      // @ts-expect-error a refusal carries its reply
+      events.broadcast('event:auth-forbidden');
+      // @ts-expect-error a refresh carries nothing
+      events.broadcast('event:refresh-app', 1);
+    };
+    expect(wrong).toBeTypeOf('function');
   });
 });
