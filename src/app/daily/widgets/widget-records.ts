@@ -8,7 +8,7 @@ export interface WidgetField {
   title: string;
   hint?: string;
   value?: unknown;
-  options?: Array<{ option: string; checked?: boolean }>;
+  options?: Array<{ option: string; checked?: boolean | number }>;
   [more: string]: unknown;
 }
 

@@ -26,8 +26,8 @@ export type FieldType =
 /** One choice of a dropdown or checkbox field. An option never typed into has no `option` at all. */
 export interface FieldOption {
   option?: string;
-  /** Whether the box of a filled-in checkbox field is ticked. */
-  checked?: boolean;
+  /** Whether the box of a filled-in checkbox field is ticked (a stored record may say 1). */
+  checked?: boolean | number;
   [more: string]: unknown;
 }
 

@@ -6,7 +6,7 @@ import { utcTime } from '../../../core/service-time';
 export function checkboxValue(options: readonly FieldOption[] | undefined): string {
   let value = '';
   for (const option of options ?? []) {
-    const ticked = option.checked === true || (option.checked as unknown) === 1;
+    const ticked = option.checked === true || option.checked === 1;
     if (!ticked) continue;
     value += (value === '' ? '' : ', ') + (option.option ?? '');
   }

@@ -116,7 +116,7 @@ import { checkboxValue, formatFieldDate, readDate } from './field-values';
               <input
                 type="checkbox"
                 class="form-check-input"
-                [checked]="option.checked === true || $any(option.checked) === 1"
+                [checked]="option.checked === true || option.checked === 1"
                 (change)="tick(i, $any($event.target).checked)"
               />
               <span class="form-check-label">{{ option.option }}</span>
