@@ -271,6 +271,12 @@ async function deepLink() {
   await page.goto(`${BASE}#/console/app/documentation/list`);
   await page.locator('.documentation-card').nth(9).waitFor();
   const at = await page.evaluate(() => window.__content);
+  // The first frame that draws anything of the page (the frame, a spinner): first contentful paint.
+  const painted = await page.evaluate(
+    () =>
+      performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
+        ?.startTime ?? 0,
+  );
   const files = await page.evaluate((at) => {
     const js = performance
       .getEntriesByType('resource')
@@ -285,6 +291,7 @@ async function deepLink() {
   await new Promise((r) => setTimeout(r, 1500));
   const shift = await page.evaluate(() => window.__shift);
   report('cold deep link -> 10 documentation cards (ms)', round(at));
+  report('  first paint (ms)', round(painted));
   report(
     '  JS files; KiB transferred before the content',
     `${files.count}; ${round(files.bytes / 1024)}`,

@@ -21,7 +21,7 @@ import { routes } from './app.routes';
 import { authInterceptor } from './core/auth.interceptor';
 import { bearerInterceptor } from './core/bearer.interceptor';
 import { LoginService } from './core/login.service';
-import { startLayoutSizing, startTouchDetection } from './core/page-scripts';
+import { startTouchDetection } from './core/page-scripts';
 import { providePhoneStartup } from './core/phone/phone-startup.provider';
 import { provideRouteGuard } from './core/route-guard';
 import { provideOfflineNavigation } from './core/offline-navigation';
@@ -29,7 +29,6 @@ import { LoginDialogs } from './core/login-dialogs';
 import {
   STATE_AREAS,
   SideBarPreloading,
-  afterFirstPaint,
   networkActivityInterceptor,
 } from './core/route-preloading';
 import { DOCUMENTATION_PREVIEW_DIALOG } from './documentation/shared/documentation-preview-dialog';
@@ -43,19 +42,13 @@ import { PageTitleStrategy } from './layout/widgets/page-title-strategy.service'
 import { ShellLoginDialogs } from './shell/login/shell-login-dialogs.service';
 
 /**
- * The page's own scripts: touch detection, layout sizing and the dialogs' focus. The focus handling
- * comes after the first screen (or with the dialog code, `loadModal`): the sign-in page opens none.
+ * The page's own scripts: touch detection. The layout sizing and the dialogs' focus handling come
+ * with the console frame (and the focus handling with the dialog code), outside the first download.
  */
 function providePageScripts() {
   return provideAppInitializer(() => {
-    const doc = inject(DOCUMENT);
-    const stops = [startTouchDetection(doc), startLayoutSizing(doc)];
-    inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
-    void afterFirstPaint()
-      .then(() => import('./core/dialog-focus'))
-      .then((focus) => focus.ensureDialogFocus(doc))
-      // Not fetched now: the dialog code fetches it again before a dialog opens.
-      .catch(() => undefined);
+    const stop = startTouchDetection(inject(DOCUMENT));
+    inject(DestroyRef).onDestroy(stop);
   });
 }
 

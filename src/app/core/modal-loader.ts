@@ -17,10 +17,18 @@ const loadFocus = lazy(() => import('./dialog-focus'));
  * download. The console loads it before it opens; the sign-in pages open their dialogs through here.
  */
 export function loadModal(injector: Injector): Promise<NgbModal> {
-  const doc = injector.get(DOCUMENT);
-  return Promise.all([loadKit(), loadFocus().then((focus) => focus.ensureDialogFocus(doc))]).then(
-    ([type]) => injector.get(type),
+  return Promise.all([loadKit(), prepareDialogFocus(injector)]).then(([type]) =>
+    injector.get(type),
   );
+}
+
+/**
+ * Starts the dialogs' focus handling (once): with the dialog code, and with the console frame, whose
+ * screens may open dialogs of their own.
+ */
+export function prepareDialogFocus(injector: Injector): Promise<void> {
+  const doc = injector.get(DOCUMENT);
+  return loadFocus().then((focus) => focus.ensureDialogFocus(doc));
 }
 
 /** The dialog service once its code has loaded (no dialog can be open before), else null. */

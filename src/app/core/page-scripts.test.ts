@@ -1,4 +1,5 @@
-import { contentMinHeight, startLayoutSizing, startTouchDetection } from './page-scripts';
+import { contentMinHeight, startLayoutSizing } from './layout-sizing';
+import { startTouchDetection } from './page-scripts';
 import { isAllowedImageSource } from './image-source-filter';
 
 describe('touch detection', () => {

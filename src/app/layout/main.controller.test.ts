@@ -117,3 +117,43 @@ describe('MainCtrl', () => {
     expect(copyrightYears(new Date(2026, 11, 31))).toBe('2026-2027');
   });
 });
+
+describe('MainCtrl start frame', () => {
+  afterEach(() => {
+    localStorage.clear();
+    history.replaceState(null, '', '#/');
+  });
+
+  it.each([
+    [
+      'a console URL with a stored sign-in draws the bars until the first state',
+      true,
+      '#/console/home',
+      true,
+    ],
+    ['without a stored sign-in it draws nothing', false, '#/console/home', false],
+    ['the sign-in page draws nothing', true, '#/login', false],
+  ])('%s', (_name, signedIn, hash, drawn) => {
+    localStorage.clear();
+    if (signedIn) {
+      localStorage.setItem(config.tokenName, 'tok');
+      localStorage.setItem(config.user, '{"id":1}');
+    }
+    history.replaceState(null, '', hash);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideToastr(),
+      ],
+    });
+    const fixture = TestBed.createComponent(MainCtrl);
+    fixture.detectChanges();
+    const bars = () => (fixture.nativeElement as HTMLElement).querySelector('.q-start-top img');
+    expect(!!bars()).toBe(drawn);
+    TestBed.inject(StateService).current.set({ name: 'console.home', params: {}, data: {} });
+    fixture.detectChanges();
+    expect(bars()).toBeNull();
+  });
+});

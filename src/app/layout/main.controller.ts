@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
@@ -5,6 +6,7 @@ import {
   DestroyRef,
   Injector,
   afterNextRender,
+  computed,
   effect,
   inject,
   signal,
@@ -45,7 +47,18 @@ export function copyrightYears(now: Date = new Date()): string {
   selector: 'q-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterOutlet],
-  template: `<router-outlet />`,
+  template: `
+    @if (startFrame()) {
+      <!-- The console's frame, drawn at once with a stored sign-in while its code comes. -->
+      <div class="q-start-frame" aria-hidden="true">
+        <div class="q-start-side"></div>
+        <div class="q-start-top">
+          <img src="img/logo-white.svg" alt="" width="150" height="40" />
+        </div>
+      </div>
+    }
+    <router-outlet />
+  `,
 })
 export class MainCtrl {
   private readonly state = inject(StateService);
@@ -70,6 +83,15 @@ export class MainCtrl {
   /** The shared `app` value itself. */
   readonly app = inject(AppStore).app;
   readonly loadingNewApp = signal(false);
+  /**
+   * A console URL opened with a stored sign-in draws the frame's bars at once, until the first route
+   * change has ended and the frame itself is there.
+   */
+  private readonly startWanted =
+    this.tokens.isAuthenticated() &&
+    !!this.loginService.storedUserRecord() &&
+    /^#\/console(\/|$)/.test(inject(DOCUMENT).defaultView?.location.hash ?? '');
+  readonly startFrame = computed(() => this.startWanted && !this.state.current().name);
 
   constructor() {
     inject(ChildcareApplication).start(inject(DestroyRef));

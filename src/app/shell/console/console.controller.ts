@@ -1,6 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  Injector,
+  inject,
+} from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { FancyboxDirective } from '../../core/media/fancybox.directive';
+import { startLayoutSizing } from '../../core/layout-sizing';
+import { prepareDialogFocus } from '../../core/modal-loader';
 import { ShellStore } from '../../core/shell.store';
 import { FooterMenuComponent } from '../../layout/frame/footer-menu.component';
 import { FooterComponent } from '../../layout/frame/footer.component';
@@ -81,6 +90,10 @@ export class ConsoleController {
 
   constructor() {
     this.session.start();
+    // Its screens open dialogs of their own: the dialogs' focus handling starts with the frame.
+    void prepareDialogFocus(inject(Injector)).catch(() => undefined);
+    // The content block is sized against the side bar while the frame is there.
+    inject(DestroyRef).onDestroy(startLayoutSizing(inject(DOCUMENT)));
   }
 
   /** The open idle warning, if any. */
