@@ -10,7 +10,7 @@ import { GuardDecision, GuardInput, anchorOnly, guardDecision, routeGuard } from
 import { RouteData, STATE_PATTERNS, StateService } from './state.service';
 import { UserStore } from './user.store';
 import { ShellStore } from './shell.store';
-import { TokenClient } from './token-client.service';
+import { PAGE_RELOAD, TokenClient } from './token-client.service';
 
 describe('guardDecision', () => {
   const home: RouteData = { state: 'console.home', requireLogin: true };
@@ -212,6 +212,22 @@ describe('routeGuard', () => {
       expect(requestLogin).toHaveBeenCalledTimes(1);
     },
   );
+
+  it("leaves another tab's new sign-in alone and opens nothing", async () => {
+    localStorage.setItem(config.tokenName, 't1');
+    localStorage.setItem(config.user, JSON.stringify(record));
+    TestBed.overrideProvider(PAGE_RELOAD, { useValue: () => undefined });
+    const harness = await setup();
+    await harness.navigateByUrl('/console/home');
+    // Another tab signs in as someone else before this tab hears of it.
+    localStorage.setItem(config.tokenName, 't2');
+    localStorage.setItem(config.user, JSON.stringify({ ...record, id: 4 }));
+    await harness.navigateByUrl('/console/welcome');
+    expect(TestBed.inject(Router).url).toBe('/console/home');
+    expect(localStorage.getItem(config.tokenName)).toBe('t2');
+    expect(localStorage.getItem(config.user)).toContain('"id":4');
+    expect(requestLogin).not.toHaveBeenCalled();
+  });
 
   it('holds a guarded route behind one re-login and opens only the first route after the sign-in', async () => {
     const harness = await setup();

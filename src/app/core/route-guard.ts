@@ -118,6 +118,8 @@ export const routeGuard: CanActivateFn = (
 
   const record = loginService.storedUserRecord();
   const signedIn = tokens.isAuthenticated() && record !== null;
+  // Another tab signed out or in meanwhile: this tab loads again and leaves that sign-in alone.
+  if (tokens.sessionChanged()) return false;
   const target = targetData(state);
   if (signedIn && record) restoreUser(users, record);
 
