@@ -65,4 +65,23 @@ describe('poll', () => {
     vi.advanceTimersByTime(10_000);
     expect(task).toHaveBeenCalledTimes(3);
   });
+
+  it('calls onStart each time the repeating timer starts, and not while it is stopped or gone', () => {
+    const onStart = vi.fn();
+    runInInjectionContext(injector, () =>
+      poll(() => undefined, 10_000, { firstDelayMs: 5_000, onStart }),
+    );
+    vi.advanceTimersByTime(5_000 - 1);
+    expect(onStart).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onStart).toHaveBeenCalledTimes(1);
+    events.broadcast('event:stop-intervals');
+    vi.advanceTimersByTime(100_000);
+    expect(onStart).toHaveBeenCalledTimes(1);
+    events.broadcast('event:start-intervals');
+    expect(onStart).toHaveBeenCalledTimes(2);
+    destroy();
+    events.broadcast('event:start-intervals');
+    expect(onStart).toHaveBeenCalledTimes(2);
+  });
 });

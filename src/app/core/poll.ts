@@ -12,6 +12,8 @@ export interface PollOptions {
   runAtStart?: boolean;
   /** The repeating timer starts (after the first delay or at a restart) only while this holds. */
   runsWhen?: () => boolean;
+  /** Runs each time the repeating timer starts (after the first delay or at a restart). */
+  onStart?: () => void;
   /** Outside an injection context: the lifetime and the event bus to use. */
   destroyRef?: DestroyRef;
   events?: Events;
@@ -52,6 +54,7 @@ export function poll(task: () => void, periodMs: number, options: PollOptions = 
     if (destroyed) return;
     clear();
     if (options.runsWhen && !options.runsWhen()) return;
+    options.onStart?.();
     every = setInterval(task, periodMs);
   };
 

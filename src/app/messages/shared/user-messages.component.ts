@@ -17,6 +17,7 @@ import { config } from '../../core/config';
 import { Events } from '../../core/events.service';
 import { ImageService } from '../../core/media/image.service';
 import { Notify } from '../../core/notify.service';
+import { poll } from '../../core/poll';
 import { ShellStore } from '../../core/shell.store';
 import { relativeTime } from './message-dates';
 import { MessageService, type ConversationRecord } from './message.service';
@@ -50,34 +51,11 @@ export class UserMessagesComponent {
   readonly conversations = signal<ConversationRecord[]>([]);
   readonly loading = signal(false);
 
-  private firstDelay: ReturnType<typeof setTimeout> | null = null;
-  private poller: ReturnType<typeof setInterval> | null = null;
-
   constructor() {
-    this.countMessages();
-    this.firstDelay = setTimeout(() => this.startPoller(), MESSAGES_FIRST_DELAY_MS);
-    this.events
-      .on('event:stop-intervals')
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.cancelTimers());
-    this.events
-      .on('event:start-intervals')
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.startPoller());
-    this.destroyRef.onDestroy(() => this.cancelTimers());
-  }
-
-  private cancelTimers(): void {
-    if (this.firstDelay !== null) clearTimeout(this.firstDelay);
-    if (this.poller !== null) clearInterval(this.poller);
-    this.firstDelay = null;
-    this.poller = null;
-  }
-
-  /** Both timers cancelled, then a count every period; the first one period from now. */
-  private startPoller(): void {
-    this.cancelTimers();
-    this.poller = setInterval(() => this.countMessages(), config.messagesIntervals);
+    poll(() => this.countMessages(), config.messagesIntervals, {
+      firstDelayMs: MESSAGES_FIRST_DELAY_MS,
+      runAtStart: true,
+    });
   }
 
   countMessages(): void {

@@ -15,9 +15,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap';
 import { DateTime } from 'luxon';
 import { config } from '../../core/config';
-import { Events } from '../../core/events.service';
 import { loadModal } from '../../core/modal-loader';
 import { Notify } from '../../core/notify.service';
+import { poll } from '../../core/poll';
 import { ShellStore } from '../../core/shell.store';
 import { UserStore } from '../../core/user.store';
 import {
@@ -51,7 +51,6 @@ export const DRAFT_AGE_REFRESH_MS = 10_000;
 export class UserDraftsComponent {
   private readonly draftService = inject(DraftService);
   private readonly opening = inject(DraftOpening);
-  private readonly events = inject(Events);
   private readonly notify = inject(Notify);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
@@ -75,8 +74,6 @@ export class UserDraftsComponent {
   readonly now = signal(DateTime.now());
   private ageTimer: ReturnType<typeof setInterval> | null = null;
 
-  private firstDelay: ReturnType<typeof setTimeout> | null = null;
-  private repeat: ReturnType<typeof setInterval> | null = null;
   private openingTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -87,33 +84,14 @@ export class UserDraftsComponent {
       icon?.click();
     });
     if (!this.educator()) return;
-    this.countDrafts();
-    this.firstDelay = setTimeout(() => this.startRepeat(), DRAFTS_FIRST_DELAY_MS);
-    this.events
-      .on('event:stop-intervals')
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.cancel());
-    this.events
-      .on('event:start-intervals')
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.startRepeat());
+    poll(() => this.countDrafts(), config.draftsIntervals, {
+      firstDelayMs: DRAFTS_FIRST_DELAY_MS,
+      runAtStart: true,
+    });
     this.destroyRef.onDestroy(() => {
-      this.cancel();
       if (this.openingTimer) clearTimeout(this.openingTimer);
       this.dropdownOpened(false);
     });
-  }
-
-  private cancel(): void {
-    if (this.firstDelay !== null) clearTimeout(this.firstDelay);
-    if (this.repeat !== null) clearInterval(this.repeat);
-    this.firstDelay = null;
-    this.repeat = null;
-  }
-
-  private startRepeat(): void {
-    this.cancel();
-    this.repeat = setInterval(() => this.countDrafts(), config.draftsIntervals);
   }
 
   countDrafts(): void {

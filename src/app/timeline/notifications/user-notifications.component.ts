@@ -17,6 +17,7 @@ import { Events } from '../../core/events.service';
 import { ImageService } from '../../core/media/image.service';
 import { loadModal } from '../../core/modal-loader';
 import { Notify } from '../../core/notify.service';
+import { poll } from '../../core/poll';
 import { ShellStore } from '../../core/shell.store';
 import { ActivityTimelineComponent } from '../activities/activity-timeline.component';
 import type { ReloadStateFn } from '../activities/username-profile.component';
@@ -75,8 +76,6 @@ export class UserNotificationsComponent {
   readonly isUnread = isUnread;
   readonly picture = notificationPicture;
 
-  private firstDelay: ReturnType<typeof setTimeout> | null = null;
-  private loop: ReturnType<typeof setInterval> | null = null;
   private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -86,18 +85,18 @@ export class UserNotificationsComponent {
       bell?.focus();
       bell?.click();
     });
-    this.countCheck();
-    this.firstDelay = setTimeout(() => this.restart(), NOTIFICATIONS_FIRST_DELAY_MS);
-    this.events
-      .on('event:start-intervals')
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.restart());
+    // Each start of the loop, its stop and the screen's end clear the favicon badge.
+    poll(() => this.countCheck(), config.notificationIntervals, {
+      firstDelayMs: NOTIFICATIONS_FIRST_DELAY_MS,
+      runAtStart: true,
+      onStart: () => this.clearFavicon(),
+    });
     this.events
       .on('event:stop-intervals')
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.stop());
+      .subscribe(() => this.clearFavicon());
     this.destroyRef.onDestroy(() => {
-      this.stop();
+      this.clearFavicon();
       for (const t of this.timeouts) clearTimeout(t);
     });
   }
@@ -110,27 +109,8 @@ export class UserNotificationsComponent {
     this.timeouts.add(t);
   }
 
-  private cancel(): void {
-    if (this.firstDelay !== null) clearTimeout(this.firstDelay);
-    if (this.loop !== null) clearInterval(this.loop);
-    this.firstDelay = null;
-    this.loop = null;
-  }
-
   private clearFavicon(): void {
     if (!this.mobileApp()) this.favicon.clear();
-  }
-
-  private stop(): void {
-    this.cancel();
-    this.clearFavicon();
-  }
-
-  /** Cancels both timers, clears the favicon badge, then checks every period (the first one period on). */
-  private restart(): void {
-    this.cancel();
-    this.clearFavicon();
-    this.loop = setInterval(() => this.countCheck(), config.notificationIntervals);
   }
 
   countCheck(): void {
