@@ -10,7 +10,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { LoginService } from './login.service';
+import { LoginModal } from './login-modal.service';
 import { authInterceptor } from './auth.interceptor';
 import { bearerInterceptor } from './bearer.interceptor';
 import { apiUrl, config } from './config';
@@ -44,8 +44,7 @@ describe('authInterceptor with the re-login episode', () => {
         ]),
       ],
     });
-    const loginService = TestBed.inject(LoginService);
-    loginModal = vi.spyOn(loginService, 'loginModal').mockImplementation(
+    loginModal = vi.spyOn(TestBed.inject(LoginModal), 'loginModal').mockImplementation(
       () =>
         new Promise<void>((resolve, reject) => {
           finishDialog = {

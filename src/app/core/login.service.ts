@@ -2,8 +2,6 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { apiUrl, config } from './config';
-import { Dialogs } from './dialogs.service';
-import { LoginDialogs } from './login-dialogs';
 import { ImageService } from './media/image.service';
 import { errorBody, type ErrorReply } from './rest';
 import { LocalStore } from './local-store.service';
@@ -22,7 +20,6 @@ export class LoginService {
   private readonly shell = inject(ShellStore);
   private readonly cookies = inject(CookieService);
   private readonly images = inject(ImageService);
-  private readonly dialogs = inject(Dialogs);
   private readonly injector = inject(Injector);
 
   getAuthenticatedUser(): Observable<UserRecord> {
@@ -147,49 +144,6 @@ export class LoginService {
     } catch {
       return false;
     }
-  }
-
-  /**
-   * Clears the local sign-in (keeping the e-mail, upload method and avatar to greet the user) and opens
-   * the re-login dialog, or the storage warning when local storage refuses writes. Settles when the
-   * dialog closes after a sign-in; fails when it is dismissed (the storage warning always counts so).
-   *
-   * Open form dialogs stay under the re-login dialog with what was typed in them: a write held for the
-   * sign-in is sent again afterwards and its reply reaches the dialog that sent it. Only a sign-in as
-   * another user closes them, and a dismissal leads to the sign-in page, which closes every dialog.
-   */
-  loginModal(): Promise<void> {
-    const signedInAs = this.users.user().id ?? null;
-    this.logoutEventActions();
-    this.local.remove(config.user);
-    this.users.patch({
-      authenticated: false,
-      id: null,
-      firstName: null,
-      lastName: null,
-      role: null,
-    });
-    // An alert or prompt is not a form: it goes, so that it cannot cover the re-login dialog.
-    this.dialogs.closeAll();
-    if (!this.localStorageTest()) {
-      return this.openStorageWarning().then(() => Promise.reject(new Error('dismissed')));
-    }
-    return this.loginDialogs()
-      .openLogin()
-      .then(() => {
-        // What was open for one user is not shown to another (the dialog has left the stack by now).
-        if ((this.users.user().id ?? null) !== signedInAs) this.dialogs.dismissAll();
-      });
-  }
-
-  /** The storage warning dialog ("Please Check Your Browser Settings"); settles when it closes. */
-  openStorageWarning(): Promise<void> {
-    return this.loginDialogs().openStorageWarning();
-  }
-
-  /** Asked for when a dialog opens: the sign-in page does not need their code. */
-  private loginDialogs(): LoginDialogs {
-    return this.injector.get(LoginDialogs);
   }
 
   private storedBearer(): HttpHeaders {

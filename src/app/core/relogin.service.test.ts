@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoginService } from './login.service';
+import { LoginModal } from './login-modal.service';
 import { ReloginService } from './relogin.service';
 import { provideRouteGuard } from './route-guard';
 import { ShellStore } from './shell.store';
@@ -28,7 +28,7 @@ describe('ReloginService', () => {
       ],
     });
     loginModal = vi
-      .spyOn(TestBed.inject(LoginService), 'loginModal')
+      .spyOn(TestBed.inject(LoginModal), 'loginModal')
       .mockImplementation(
         () =>
           new Promise<void>(

@@ -1,5 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { AppStorage } from './app-storage.service';
+import { LoginModal } from './login-modal.service';
 import { LoginService } from './login.service';
 import { Dialogs } from './dialogs.service';
 import { Events } from './events.service';
@@ -20,6 +21,7 @@ const LANDING_DELAY_MS = 50;
 @Injectable({ providedIn: 'root' })
 export class ReloginService {
   private readonly loginService = inject(LoginService);
+  private readonly loginModal = inject(LoginModal);
   private readonly appStorage = inject(AppStorage);
   private readonly tokens = inject(TokenClient);
   private readonly dialogs = inject(Dialogs);
@@ -56,7 +58,7 @@ export class ReloginService {
 
   private async run(): Promise<boolean> {
     try {
-      await this.loginService.loginModal();
+      await this.loginModal.loginModal();
     } catch {
       this.signedOut();
       return false;

@@ -9,6 +9,7 @@ import {
 import { RouterLink } from '@angular/router';
 import { StateService } from '../../core/state.service';
 import { MainCtrl } from '../../layout/main.controller';
+import { LoginModal } from '../../core/login-modal.service';
 import { LoginService } from '../../core/login.service';
 import { SignInAttempt } from './sign-in-attempt';
 import { SignInRefusalComponent } from './sign-in-refusal.component';
@@ -27,6 +28,7 @@ const LAND_MS = 1500;
 })
 export class LoginController implements OnInit {
   private readonly loginService = inject(LoginService);
+  private readonly loginModal = inject(LoginModal);
   private readonly state = inject(StateService);
   private readonly destroyRef = inject(DestroyRef);
   readonly main = inject(MainCtrl);
@@ -46,7 +48,7 @@ export class LoginController implements OnInit {
   readonly fading = signal(false);
 
   ngOnInit(): void {
-    if (!this.loginService.localStorageTest()) void this.loginService.openStorageWarning();
+    if (!this.loginService.localStorageTest()) void this.loginModal.openStorageWarning();
   }
 
   /** `valid`: the form's inputs pass their checks (`HTMLFormElement.checkValidity()`). */

@@ -8,7 +8,7 @@ import { config } from '../../core/config';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { MainCtrl } from '../../layout/main.controller';
-import { LoginService } from '../../core/login.service';
+import { LoginModal } from '../../core/login-modal.service';
 import { CaptchaClient, type CaptchaCallbacks } from './captcha-client.service';
 import { RegisterController } from './register.controller';
 
@@ -75,7 +75,7 @@ describe('RegisterController', () => {
     go.mockResolvedValue(true);
     vi.spyOn(TestBed.inject(StateService), 'go').mockImplementation(go);
     storageWarning = vi.fn(() => Promise.resolve());
-    vi.spyOn(TestBed.inject(LoginService), 'openStorageWarning').mockImplementation(storageWarning);
+    vi.spyOn(TestBed.inject(LoginModal), 'openStorageWarning').mockImplementation(storageWarning);
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(RegisterController);
     page = fixture.componentInstance;

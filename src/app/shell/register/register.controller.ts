@@ -18,6 +18,7 @@ import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { TokenClient, type TokenReply } from '../../core/token-client.service';
 import { MainCtrl } from '../../layout/main.controller';
+import { LoginModal } from '../../core/login-modal.service';
 import { LoginService } from '../../core/login.service';
 import { CaptchaClient } from './captcha-client.service';
 import { compareTo } from './compare-to.validator';
@@ -48,6 +49,7 @@ type FocusField = 'email_confirmation' | 'password' | 'password_confirmation';
 export class RegisterController {
   private readonly tokenClient = inject(TokenClient);
   private readonly loginService = inject(LoginService);
+  private readonly loginModal = inject(LoginModal);
   private readonly stateService = inject(StateService);
   private readonly shell = inject(ShellStore);
   private readonly captcha = inject(CaptchaClient);
@@ -142,7 +144,7 @@ export class RegisterController {
   private routeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    if (!this.loginService.localStorageTest()) void this.loginService.openStorageWarning();
+    if (!this.loginService.localStorageTest()) void this.loginModal.openStorageWarning();
     this.destroyRef.onDestroy(() => clearTimeout(this.routeTimer));
     afterNextRender(() => void this.createCaptcha());
   }

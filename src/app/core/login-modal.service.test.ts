@@ -5,10 +5,11 @@ import { config } from './config';
 import { Dialogs } from './dialogs.service';
 import { UserStore } from './user.store';
 import { LoginDialogs } from './login-dialogs';
+import { LoginModal } from './login-modal.service';
 import { LoginService } from './login.service';
 
-describe('LoginService.loginModal', () => {
-  let service: LoginService;
+describe('LoginModal.loginModal', () => {
+  let service: LoginModal;
   let finish: { close(): void; dismiss(): void };
   /** The shell's dialogs: each settles as its dialog would. */
   const dialogs = {
@@ -38,7 +39,7 @@ describe('LoginService.loginModal', () => {
         { provide: Dialogs, useValue: others },
       ],
     });
-    service = TestBed.inject(LoginService);
+    service = TestBed.inject(LoginModal);
     localStorage.setItem(config.tokenName, 'tok');
     localStorage.setItem(config.user, '{"id":1}');
     localStorage.setItem('remember', 'true');
@@ -98,7 +99,7 @@ describe('LoginService.loginModal', () => {
   });
 
   it('opens the storage warning when local storage refuses writes; closing it counts as a dismissal', async () => {
-    vi.spyOn(service, 'localStorageTest').mockReturnValue(false);
+    vi.spyOn(TestBed.inject(LoginService), 'localStorageTest').mockReturnValue(false);
     const result = service.loginModal();
     expect(dialogs.openStorageWarning).toHaveBeenCalledTimes(1);
     expect(dialogs.openLogin).not.toHaveBeenCalled();
