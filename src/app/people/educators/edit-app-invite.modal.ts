@@ -1,9 +1,17 @@
 import { readFailure } from '../../core/failure';
-import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import type { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 import { switchMap, tap } from 'rxjs';
+import { isEmail } from '../../core/email';
 import { Notify } from '../../core/notify.service';
 import { WRITE_FAILED } from '../../core/write-guard';
 import { errorTexts } from '../../core/media/media-records';
@@ -32,7 +40,7 @@ export interface InviteModalResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     EducatorModalFrameComponent,
-    ReactiveFormsModule,
+    FormsModule,
     RoomsListComponent,
     EducatorRoleFieldComponent,
     UploadEducatorAvatarComponent,
@@ -52,14 +60,13 @@ export class EditAppInviteModalCtrl extends EducatorDialogBase {
 
   private readonly invites = inject(InviteService);
   readonly invite = this.educator;
-  readonly name = new FormControl(this.educator().name ?? '', {
-    nonNullable: true,
-    validators: [Validators.required],
-  });
-  readonly email = new FormControl(this.educator().email ?? '', {
-    nonNullable: true,
-    validators: [Validators.required, Validators.email],
-  });
+  readonly name = signal(this.educator().name ?? '');
+  readonly email = signal(this.educator().email ?? '');
+  /** Set by a change of the field, or by a submit that was not complete. */
+  readonly nameDirty = signal(false);
+  readonly emailDirty = signal(false);
+  readonly nameInvalid = computed(() => this.name() === '');
+  readonly emailInvalid = computed(() => !isEmail(this.email()));
   readonly inviteError = signal('');
   readonly nameError = signal<string[]>([]);
   readonly emailError = signal<string[]>([]);
@@ -72,8 +79,16 @@ export class EditAppInviteModalCtrl extends EducatorDialogBase {
     { sent: 2000, failed: 3000 },
   );
 
-  valid(): boolean {
-    return this.name.valid && this.email.valid;
+  readonly valid = computed(() => !this.nameInvalid() && !this.emailInvalid());
+
+  editName(name: string): void {
+    this.name.set(name);
+    this.nameDirty.set(true);
+  }
+
+  editEmail(email: string): void {
+    this.email.set(email);
+    this.emailDirty.set(true);
   }
 
   updateInvite(formValid: boolean): void {
@@ -85,14 +100,14 @@ export class EditAppInviteModalCtrl extends EducatorDialogBase {
     this.educatorExistsError.set('');
     this.roleError.set('');
     if (!formValid) {
-      this.name.markAsDirty();
-      this.email.markAsDirty();
+      this.nameDirty.set(true);
+      this.emailDirty.set(true);
       this.inviteError.set(EDUCATOR_TEXT.checkForm);
       this.updating.set(false);
       return;
     }
     const invite = this.educator();
-    const entered = { name: this.name.value, email: this.email.value };
+    const entered = { name: this.name(), email: this.email() };
     this.educator.update((e) => ({ ...e, ...entered }));
     let inviteDetails: PendingInvitation;
     // One after the other: the educator edit only once the invitation is saved.

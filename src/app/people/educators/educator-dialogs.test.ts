@@ -124,7 +124,7 @@ describe('EditAppInviteModalCtrl', () => {
   it('an invalid form sends nothing', async () => {
     const t = dialog(EditAppInviteModalCtrl, invite);
     t.http.expectOne(ROLES).flush([]);
-    t.screen.email.setValue('not-an-address');
+    t.screen.email.set('not-an-address');
     t.screen.updateInvite(t.screen.valid());
     await settle(t.fixture);
     expect(t.el.querySelector('.error-box')?.textContent?.trim()).toBe(
@@ -136,7 +136,7 @@ describe('EditAppInviteModalCtrl', () => {
   it('sends the invitation first, then the educator edit, and closes with both replies', async () => {
     const t = dialog(EditAppInviteModalCtrl, invite);
     t.http.expectOne(ROLES).flush([]);
-    t.screen.name.setValue('Priya P');
+    t.screen.name.set('Priya P');
     t.screen.updateInvite(t.screen.valid());
     const first = t.http.expectOne(INVITE_EDIT);
     expect(first.request.method).toBe('PUT');
