@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 import { Location } from '@angular/common';
 import { finalize, timeout } from 'rxjs';
 import { AppStorage } from '../../core/app-storage.service';
@@ -33,7 +33,7 @@ const SIGN_OUT_WAIT_MS = 15000;
 @Component({
   selector: 'q-lock-screen',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, SignInRefusalComponent],
+  imports: [FormsModule, SignInRefusalComponent],
   templateUrl: './lock-screen.controller.html',
   styleUrl: './lock-screen.controller.scss',
 })
@@ -54,8 +54,7 @@ export class LockScreenController implements OnInit {
   readonly fullName = [this.shown.firstName, this.shown.lastName].filter(Boolean).join(' ');
   readonly notUserName = this.fullName || 'You';
 
-  readonly password = new FormControl('', { nonNullable: true, validators: [Validators.required] });
-  readonly form = new FormGroup({ password: this.password });
+  readonly password = signal('');
   private readonly signIn = new SignInAttempt({ throttleBanner: true });
   readonly loggingIn = this.signIn.loggingIn;
   readonly errorText = this.signIn.errorText;
@@ -82,7 +81,7 @@ export class LockScreenController implements OnInit {
   }
 
   async login(valid: boolean): Promise<void> {
-    const credentials = { email: this.email, password: this.password.value };
+    const credentials = { email: this.email, password: this.password() };
     if (!(await this.signIn.run(valid && !!this.email, credentials))) return;
     this.loginService.removeRememberFromStorage();
     // Back to the page that was open before locking; with none in this tab, the home screen.

@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { StateService } from '../../core/state.service';
 import { MainCtrl } from '../../layout/main.controller';
@@ -22,7 +23,7 @@ const LAND_MS = 1500;
 @Component({
   selector: 'q-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, SignInRefusalComponent],
+  imports: [FormsModule, RouterLink, SignInRefusalComponent],
   templateUrl: './login.controller.html',
   styleUrl: './login.controller.scss',
 })
@@ -75,12 +76,6 @@ export class LoginController implements OnInit {
   readonly fadeMs = FADE_MS;
 
   /** The text of an input event's input. */
-  valueOf(event: Event): string {
-    return (event.target as HTMLInputElement).value;
-  }
 
   /** The state of a checkbox event's checkbox. */
-  checkedOf(event: Event): boolean {
-    return (event.target as HTMLInputElement).checked;
-  }
 }

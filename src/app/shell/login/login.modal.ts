@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { Notify } from '../../core/notify.service';
 import { ShellStore } from '../../core/shell.store';
@@ -16,7 +16,7 @@ const REGISTER_DELAY_MS = 10;
 @Component({
   selector: 'q-login-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, SignInRefusalComponent],
+  imports: [FormsModule, SignInRefusalComponent],
   templateUrl: './login.modal.html',
 })
 export class LoginModalCtrl {
@@ -44,14 +44,12 @@ export class LoginModalCtrl {
   readonly avatarFailed = signal(false);
   readonly registerOption = this.shell.registerOption();
 
-  readonly form = new FormGroup({
-    email: new FormControl(this.knownEmail ?? '', {
-      nonNullable: true,
-      validators: [Validators.required],
-    }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    remember: new FormControl(false, { nonNullable: true }),
-  });
+  readonly email = signal(this.knownEmail ?? '');
+  readonly password = signal('');
+  readonly remember = signal(false);
+  /** The fields left once (or all of them, by a submit that was not complete). */
+  readonly touched = signal<ReadonlySet<'email' | 'password'>>(new Set());
+  readonly valid = computed(() => this.email() !== '' && this.password() !== '');
 
   private readonly signIn = new SignInAttempt({ throttleBanner: false });
   readonly loggingIn = this.signIn.loggingIn;
@@ -62,8 +60,10 @@ export class LoginModalCtrl {
   async submit(valid: boolean): Promise<void> {
     // The footer's buttons take no focus, so the field being typed in is not blurred by the press:
     // an incomplete form shows its hints as a blur would have.
-    if (!valid) this.form.markAllAsTouched();
-    const { email, password, remember } = this.form.getRawValue();
+    if (!valid) this.touched.set(new Set(['email', 'password']));
+    const email = this.email();
+    const password = this.password();
+    const remember = this.remember();
     if (!(await this.signIn.run(valid, { email, password, remember }))) return;
     if (remember) this.loginService.addRememberToStorage();
     else this.loginService.removeRememberFromStorage();
@@ -89,8 +89,11 @@ export class LoginModalCtrl {
     this.activeModal.dismiss('cancel');
   }
 
+  blurred(name: 'email' | 'password'): void {
+    if (!this.touched().has(name)) this.touched.update((names) => new Set(names).add(name));
+  }
+
   showsRequired(name: 'email' | 'password'): boolean {
-    const control = this.form.controls[name];
-    return control.touched && control.value === '';
+    return this.touched().has(name) && (name === 'email' ? this.email() : this.password()) === '';
   }
 }

@@ -1,13 +1,13 @@
 import { readFailure } from '../../core/failure';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { Dialogs } from '../../core/dialogs.service';
 import { EnvService } from '../../core/phone/env.service';
+import { isEmail } from '../../core/email';
 import { StateService } from '../../core/state.service';
 import { MainCtrl } from '../../layout/main.controller';
-import { pristineOf } from '../register/form-signals';
 import { PasswordService } from './password.service';
 import { PASSWORD_TEXT, readEmailFailure } from './password-texts';
 
@@ -15,7 +15,7 @@ import { PASSWORD_TEXT, readEmailFailure } from './password-texts';
 @Component({
   selector: 'q-password-email',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink],
+  imports: [FormsModule, RouterLink],
   templateUrl: './password-email.controller.html',
   styleUrl: './password.scss',
 })
@@ -27,17 +27,19 @@ export class PasswordEmailController {
   readonly main = inject(MainCtrl);
   readonly loginUrl = inject(StateService).url('login');
 
-  readonly email = new FormControl('', {
-    nonNullable: true,
-    validators: [Validators.required, Validators.email],
-  });
+  readonly email = signal('');
   readonly sending = signal(false);
   readonly errorFlag = signal(false);
   readonly errorText = signal('');
   readonly emailMessages = signal<readonly string[]>([]);
   readonly invalidUser = signal('');
   /** Messages show while the field is unchanged since the failed attempt. */
-  readonly unchanged = pristineOf(this.email);
+  readonly unchanged = signal(true);
+
+  edit(email: string): void {
+    this.email.set(email);
+    this.unchanged.set(false);
+  }
 
   submit(): void {
     if (this.sending()) return;
@@ -47,15 +49,15 @@ export class PasswordEmailController {
     this.invalidUser.set('');
     this.errorText.set('');
 
-    if (this.email.invalid) {
-      this.email.markAsPristine();
+    if (!isEmail(this.email())) {
+      this.unchanged.set(true);
       this.sending.set(false);
       this.errorFlag.set(true);
       this.errorText.set(PASSWORD_TEXT.invalidEmail);
       return;
     }
     this.passwordService
-      .emailPassword({ email: this.email.value })
+      .emailPassword({ email: this.email() })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => void this.emailed(),
@@ -70,7 +72,7 @@ export class PasswordEmailController {
   }
 
   private async refused(failure: unknown): Promise<void> {
-    this.email.markAsPristine();
+    this.unchanged.set(true);
     this.sending.set(false);
     this.errorFlag.set(true);
     const shown = readEmailFailure(readFailure(failure).texts);

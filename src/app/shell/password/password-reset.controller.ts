@@ -8,15 +8,16 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Dialogs } from '../../core/dialogs.service';
+import { isEmail } from '../../core/email';
 import { StateService } from '../../core/state.service';
 import { MainCtrl } from '../../layout/main.controller';
-import { compareTo } from '../register/compare-to.validator';
-import { pristineOf, valueOf } from '../register/form-signals';
 import { PasswordService } from './password.service';
 import { PASSWORD_TEXT, readResetFailure, type ResetFailure } from './password-texts';
+
+type ResetField = 'email' | 'password' | 'password_confirmation';
 
 const NO_FAILURE: ResetFailure = {
   token: [],
@@ -30,7 +31,7 @@ const NO_FAILURE: ResetFailure = {
 @Component({
   selector: 'q-password-reset',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule],
+  imports: [FormsModule],
   templateUrl: './password-reset.controller.html',
   styleUrl: './password.scss',
 })
@@ -45,39 +46,28 @@ export class PasswordResetController {
   /** The link's token, taken when the page opens (and when another link opens it again). */
   readonly token = signal('');
 
-  private readonly password = new FormControl('', {
-    nonNullable: true,
-    validators: Validators.required,
-  });
-  readonly form = new FormGroup({
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.email],
-    }),
-    password: this.password,
-    password_confirmation: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, compareTo(this.password)],
-    }),
-  });
+  readonly email = signal('');
+  readonly password = signal('');
+  readonly passwordConfirmation = signal('');
 
   readonly sending = signal(false);
   readonly formError = signal(false);
   readonly failure = signal<ResetFailure>(NO_FAILURE);
 
-  private readonly values = valueOf(this.form);
-  private readonly formPristine = pristineOf(this.form);
-  private readonly passwordPristine = pristineOf(this.form.controls.password);
-  private readonly confirmationPristine = pristineOf(this.form.controls.password_confirmation);
+  /** The fields the user changed since the page opened or the last failed attempt. */
+  private readonly changedFields = signal<ReadonlySet<ResetField>>(new Set());
+  private readonly formPristine = computed(() => this.changedFields().size === 0);
+  private readonly passwordPristine = computed(() => !this.changedFields().has('password'));
+  private readonly confirmationPristine = computed(
+    () => !this.changedFields().has('password_confirmation'),
+  );
 
   /** The reply's messages under the fields, while the form is unchanged since the failed attempt. */
   readonly showFailure = computed(() => this.formError() && this.formPristine());
   readonly invalidToken = computed(() => this.token() === '' || this.failure().token.length > 0);
-  readonly tooShort = computed(() => !this.passwordPristine() && this.values().password.length < 6);
+  readonly tooShort = computed(() => !this.passwordPristine() && this.password().length < 6);
   readonly mismatch = computed(
-    () =>
-      !this.confirmationPristine() &&
-      this.values().password_confirmation !== this.values().password,
+    () => !this.confirmationPristine() && this.passwordConfirmation() !== this.password(),
   );
 
   constructor() {
@@ -90,17 +80,29 @@ export class PasswordResetController {
       });
   }
 
+  edit(field: ResetField, value: string): void {
+    const target = {
+      email: this.email,
+      password: this.password,
+      password_confirmation: this.passwordConfirmation,
+    }[field];
+    target.set(value);
+    this.changedFields.update((fields) => new Set(fields).add(field));
+  }
+
   submit(): void {
     if (this.sending()) return;
-    const { email, password, password_confirmation } = this.form.controls;
+    const email = this.email();
+    const password = this.password();
+    const password_confirmation = this.passwordConfirmation();
     // Only filled fields and a well-formed address are checked here; the server decides the rest.
-    if (email.invalid || password.invalid || password_confirmation.hasError('required')) return;
+    if (!isEmail(email) || password === '' || password_confirmation === '') return;
 
     this.sending.set(true);
     this.formError.set(false);
     this.failure.set(NO_FAILURE);
     this.passwordService
-      .resetPassword({ ...this.form.getRawValue(), token: this.token() })
+      .resetPassword({ email, password, password_confirmation, token: this.token() })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => void this.changed(),
@@ -115,7 +117,7 @@ export class PasswordResetController {
   }
 
   private refused(failure: unknown): void {
-    this.form.markAsPristine();
+    this.changedFields.set(new Set());
     this.sending.set(false);
     this.formError.set(true);
     this.failure.set(readResetFailure(readFailure(failure).texts));

@@ -82,8 +82,23 @@ describe('RegisterController', () => {
     await fixture.whenStable();
   }
 
+  const FIELD_IDS: Record<keyof typeof VALID, string> = {
+    firstName: '#register-first-name',
+    lastName: '#register-last-name',
+    email: '#register-email',
+    email_confirmation: '#register-email-confirmation',
+    password: '#register-password',
+    password_confirmation: '#register-password-confirmation',
+  };
+
   function fill(values: Partial<typeof VALID> = VALID, profile?: 'educator' | 'parent') {
-    page.form.patchValue(values);
+    for (const [key, value] of Object.entries(values)) {
+      const field = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
+        FIELD_IDS[key as keyof typeof VALID],
+      )!;
+      field.value = value;
+      field.dispatchEvent(new Event('input'));
+    }
     if (profile) page.chooseProfile(profile);
   }
 
@@ -173,7 +188,7 @@ describe('RegisterController', () => {
     await open();
     page.chooseProfile('educator');
     page.chooseProfile('educator');
-    expect(page.profile.value).toBeNull();
+    expect(page.profile()).toBeNull();
   });
 
   it('an incomplete form with a captcha response says so, resets the captcha and challenges again next time', async () => {

@@ -9,11 +9,13 @@ import {
   inject,
   signal,
   viewChild,
+  type WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { config } from '../../core/config';
+import { isEmail } from '../../core/email';
 import { ShellStore } from '../../core/shell.store';
 import { StateService } from '../../core/state.service';
 import { TokenClient, type TokenReply } from '../../core/token-client.service';
@@ -21,8 +23,6 @@ import { MainCtrl } from '../../layout/main.controller';
 import { LoginModal } from '../../core/login-modal.service';
 import { LoginService } from '../../core/login.service';
 import { CaptchaClient } from './captcha-client.service';
-import { compareTo } from './compare-to.validator';
-import { pristineOf, valueOf } from './form-signals';
 import {
   NO_FIELD_MESSAGES,
   REGISTER_TEXT,
@@ -37,12 +37,13 @@ import {
 export const REGISTERED_ROUTE_DELAY_MS = 1300;
 
 type FocusField = 'email_confirmation' | 'password' | 'password_confirmation';
+type TypedField = Exclude<RegisterField, 'captcha' | 'profile'> | FocusField;
 
 /** The registration page: a new educator or parent account, signed in on success. */
 @Component({
   selector: 'q-register',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink],
+  imports: [FormsModule, RouterLink],
   templateUrl: './register.controller.html',
   styleUrl: './register.controller.scss',
 })
@@ -61,30 +62,30 @@ export class RegisterController {
   readonly mobileApp = this.shell.mobileApp;
   readonly siteKey = config.recaptchaSiteKey;
 
-  private readonly email = new FormControl('', {
-    nonNullable: true,
-    validators: [Validators.required, Validators.email],
-  });
-  private readonly password = new FormControl('', {
-    nonNullable: true,
-    validators: [Validators.required, Validators.minLength(6)],
-  });
-  readonly form = new FormGroup({
-    firstName: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    lastName: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    email: this.email,
-    email_confirmation: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, compareTo(this.email)],
-    }),
-    password: this.password,
-    password_confirmation: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, compareTo(this.password)],
-    }),
-  });
+  readonly fields = {
+    firstName: signal(''),
+    lastName: signal(''),
+    email: signal(''),
+    email_confirmation: signal(''),
+    password: signal(''),
+    password_confirmation: signal(''),
+  } satisfies Record<TypedField, WritableSignal<string>>;
   /** Chosen by the two toggle buttons; not part of the form's validity. */
-  readonly profile = new FormControl<Profile | null>(null);
+  readonly profile = signal<Profile | null>(null);
+  /** Filled fields, a well-formed address, a password of 6 characters or more, equal confirmations. */
+  private readonly valid = computed(() => {
+    const v = this.values();
+    return (
+      v.firstName !== '' &&
+      v.lastName !== '' &&
+      isEmail(v.email) &&
+      v.email_confirmation !== '' &&
+      v.email_confirmation === v.email &&
+      v.password.length >= 6 &&
+      v.password_confirmation !== '' &&
+      v.password_confirmation === v.password
+    );
+  });
 
   readonly registering = signal(false);
   readonly success = signal(false);
@@ -96,21 +97,25 @@ export class RegisterController {
   readonly captchaResponse = signal<string | null>(null);
   readonly widgetId = signal<number | null>(null);
 
-  readonly profileValue = valueOf(this.profile);
-  private readonly values = valueOf(this.form);
-  private readonly pristine: Record<Exclude<RegisterField, 'captcha'>, () => boolean> = {
-    profile: pristineOf(this.profile),
-    firstName: pristineOf(this.form.controls.firstName),
-    lastName: pristineOf(this.form.controls.lastName),
-    email: pristineOf(this.form.controls.email),
-    password: pristineOf(this.form.controls.password),
-  };
+  private readonly values = computed(() => {
+    const f = this.fields;
+    return {
+      firstName: f.firstName(),
+      lastName: f.lastName(),
+      email: f.email(),
+      email_confirmation: f.email_confirmation(),
+      password: f.password(),
+      password_confirmation: f.password_confirmation(),
+    };
+  });
+  /** The fields the user changed since the page opened or the last refusal. */
+  private readonly changed = signal<ReadonlySet<TypedField | 'profile'>>(new Set());
 
   /** The server's messages of each field while that field is unchanged since the failed attempt. */
   readonly shownMessages = computed(() => {
     const messages = this.fieldMessages();
     const shown = (field: Exclude<RegisterField, 'captcha'>) =>
-      this.pristine[field]() ? messages[field] : [];
+      this.changed().has(field) ? [] : messages[field];
     return {
       profile: shown('profile'),
       firstName: shown('firstName'),
@@ -149,9 +154,18 @@ export class RegisterController {
     afterNextRender(() => void this.createCaptcha());
   }
 
+  edit(field: TypedField, value: string): void {
+    this.fields[field].set(value);
+    this.markChanged(field);
+  }
+
   chooseProfile(choice: Profile): void {
-    this.profile.setValue(this.profile.value === choice ? null : choice);
-    this.profile.markAsDirty();
+    this.profile.set(this.profile() === choice ? null : choice);
+    this.markChanged('profile');
+  }
+
+  private markChanged(field: TypedField | 'profile'): void {
+    if (!this.changed().has(field)) this.changed.update((fields) => new Set(fields).add(field));
   }
 
   /** "Create Account": on the web the captcha's challenge first, on the phone `submit` at once. */
@@ -192,7 +206,7 @@ export class RegisterController {
     const mobile = this.mobileApp();
     const response = this.captchaResponse();
     // On the web nothing is sent without the captcha's response.
-    if (this.form.invalid || (!mobile && response === null)) {
+    if (!this.valid() || (!mobile && response === null)) {
       this.registering.set(false);
       this.errorFlag.set(true);
       this.errorText.set(
@@ -201,7 +215,7 @@ export class RegisterController {
       this.cbExpiration();
       return;
     }
-    const profile = this.profile.value;
+    const profile = this.profile();
     if (profile !== 'educator' && profile !== 'parent') {
       this.registering.set(false);
       this.profileError.set(true);
@@ -209,7 +223,7 @@ export class RegisterController {
       return;
     }
 
-    const body = registrationBody({ ...this.form.getRawValue(), profile }, response, mobile);
+    const body = registrationBody({ ...this.values(), profile }, response, mobile);
     this.tokenClient
       .register(body)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -243,8 +257,7 @@ export class RegisterController {
   }
 
   private refused(reply: Parameters<typeof readRegisterFailure>[0]): void {
-    this.form.markAsPristine();
-    this.profile.markAsPristine();
+    this.changed.set(new Set());
     this.registering.set(false);
     const failure = readRegisterFailure(reply);
     this.fieldMessages.set(failure.fields);

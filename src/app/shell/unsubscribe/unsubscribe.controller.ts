@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { distinctUntilChanged, map, of, switchMap, tap } from 'rxjs';
@@ -25,6 +26,7 @@ function flag(value: unknown): EmailFlag {
 /** The page behind the unsubscribe link of the service's e-mails. */
 @Component({
   selector: 'q-unsubscribe',
+  imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './unsubscribe.controller.html',
   styleUrl: './unsubscribe.controller.scss',
