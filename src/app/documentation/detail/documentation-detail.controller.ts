@@ -185,7 +185,7 @@ export const COMMENTS_DELAY_MS = 3000;
                   <q-documentation-comments
                     [appId]="appId ?? ''"
                     [documentationId]="$any(record.id)"
-                    [commentsCount]="$any(record['commentsCount']) ?? 0"
+                    [commentsCount]="record.commentsCount ?? 0"
                     (commentsCountChange)="patchRecord('commentsCount', $event)"
                     [documentationStatus]="record.deletedAt"
                     [documentationPublished]="record.published"

@@ -85,6 +85,7 @@ export type DocumentationRecord = {
   hasParentPermission?: boolean;
   deletedAt?: string | null;
   commentSetting?: string;
+  commentsCount?: number;
 } & { [key in OutcomeGroupKey]: OutcomeGroup } & { [key in FrameworkListKey]: FrameworkItem[] } & {
   [more: string]: unknown;
 };
