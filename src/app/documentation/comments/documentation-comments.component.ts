@@ -11,6 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { Dialogs } from '../../core/dialogs.service';
 import { ImageService } from '../../core/media/image.service';
@@ -52,7 +53,7 @@ interface EditState {
  */
 @Component({
   selector: 'q-documentation-comments',
-  imports: [GrowTextareaDirective, LoadingSpinnerComponent, UsernameProfileComponent],
+  imports: [FormsModule, GrowTextareaDirective, LoadingSpinnerComponent, UsernameProfileComponent],
   templateUrl: './documentation-comments.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -193,7 +193,7 @@ describe('DocumentationCommentsComponent', () => {
     expect(banner).toHaveBeenCalledWith('Comment is Added!', 'alert-success', 1500);
   });
 
-  it('publishError disables the box; disabledError empties it and takes the tools away', () => {
+  it('publishError disables the box; disabledError empties it and takes the tools away', async () => {
     const t = widget(null, [comment(1)]);
     t.type('Hello');
     t.send();
@@ -203,6 +203,8 @@ describe('DocumentationCommentsComponent', () => {
     t.fixture.detectChanges();
     expect(banner).toHaveBeenCalledWith('Not published.', 'alert-danger', 3000);
     expect(t.widget.documentationPublished()).toBe(0);
+    // ngModel disables the control after the check.
+    await t.fixture.whenStable();
     expect(t.element.querySelector<HTMLTextAreaElement>('.comment-box textarea')!.disabled).toBe(
       true,
     );
@@ -216,6 +218,7 @@ describe('DocumentationCommentsComponent', () => {
     u.fixture.detectChanges();
     expect(u.widget.text()).toBe('');
     expect(u.element.querySelector('.comment-tools')).toBeNull();
+    await u.fixture.whenStable();
     expect(u.element.querySelector<HTMLTextAreaElement>('.comment-box textarea')!.disabled).toBe(
       true,
     );

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
+import { FormsModule } from '@angular/forms';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStorage } from '../../core/app-storage.service';
 import { AppStore } from '../../core/app.store';
@@ -78,6 +79,7 @@ interface DocumentationCard {
   selector: 'q-documentations-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormsModule,
     DatePipe,
     RouterLink,
     AppDateRangePickerComponent,

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Dialogs } from '../../core/dialogs.service';
 import { SettingService } from '../../core/setting.service';
@@ -32,6 +33,7 @@ export interface PdfOptionsInput {
 /** Educators pick the elements of the PDF; parents confirm an export of everything. */
 @Component({
   selector: 'q-pdf-options-modal',
+  imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="modal-header">
@@ -48,8 +50,9 @@ export interface PdfOptionsInput {
               class="form-check-input"
               type="checkbox"
               [id]="'pdf-option-' + option.key"
-              [checked]="options()[option.key]"
-              (change)="toggle(option.key, $any($event.target).checked)"
+              [ngModel]="options()[option.key]"
+              (ngModelChange)="toggle(option.key, $event)"
+              [ngModelOptions]="{ standalone: true }"
             />
             <label class="form-check-label" [for]="'pdf-option-' + option.key">{{
               option.label
