@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
 import { AppStore } from '../../core/app.store';
 import type { ChangeableForm } from '../../layout/media/upload-widget';
 import { ShellStore } from '../../core/shell.store';
@@ -35,6 +36,7 @@ import type { Id } from '../../core/id';
   selector: 'q-form-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormsModule,
     CategoryTagsSelectComponent,
     CreateTemplateButtonsComponent,
     TemplateFormfieldsButtonsComponent,

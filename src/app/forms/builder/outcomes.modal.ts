@@ -8,6 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { outcomesLook } from './framework-dialog-texts';
 import {
@@ -55,6 +56,7 @@ export interface OutcomesModalData {
 /** Ticks the entries of a grouped framework list; the ticks reach the record's groups at once. */
 @Component({
   selector: 'q-outcomes-modal',
+  imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './outcomes.modal.html',
 })

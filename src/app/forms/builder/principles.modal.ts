@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { FlatFrameworkModal } from './flat-framework-modal.directive';
 import { principlesLook } from './framework-dialog-texts';
 import { FrameworkItem } from './framework-lists';
@@ -6,6 +7,7 @@ import { FrameworkItem } from './framework-lists';
 /** Ticks the entries of a principles list. */
 @Component({
   selector: 'q-principles-modal',
+  imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './flat-framework-modal.html',
 })

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { ApiEndpoint, seg } from '../../core/config';
 import { FlatFrameworkModal } from './flat-framework-modal.directive';
 import { THEORISTS_LOOK } from './framework-dialog-texts';
@@ -7,6 +8,7 @@ import { FrameworkItem } from './framework-lists';
 /** Ticks theorists, shown by name; the record keeps them in the list's order. */
 @Component({
   selector: 'q-theorists-modal',
+  imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './flat-framework-modal.html',
 })

@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 
 /** A template field's title: shown with a pencil, or open as a text box with a check to close it. */
 @Component({
   selector: 'q-field-title-editor',
+  imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'd-flex align-items-center gap-1 flex-grow-1 field-title' },
   template: `
@@ -11,8 +13,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
         type="text"
         class="form-control form-control-sm"
         aria-label="Field Title"
-        [value]="title()"
-        (input)="titleChange.emit($any($event.target).value)"
+        [ngModel]="title()"
+        (ngModelChange)="titleChange.emit($event)"
+        [ngModelOptions]="{ standalone: true }"
       />
       <button
         type="button"

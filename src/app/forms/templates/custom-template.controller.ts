@@ -10,6 +10,7 @@ import {
 import { FieldTitleEditorComponent } from '../shared/field-title-editor.component';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { FormsModule } from '@angular/forms';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
@@ -51,6 +52,7 @@ export function messagesOf(value: unknown): string[] {
   selector: 'q-custom-template',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormsModule,
     FieldTitleEditorComponent,
     CategoryTagsSelectComponent,
     LoadingSpinnerComponent,

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
+import { FormsModule } from '@angular/forms';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AppsService } from '../../core/apps.service';
 import { WRITE_FAILED } from '../../core/write-guard';
@@ -50,7 +51,13 @@ type Load = 'loading' | 'loaded' | 'failed';
 @Component({
   selector: 'q-templates-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, LoadingSpinnerComponent, RetryAlertComponent, TemplateCardComponent],
+  imports: [
+    FormsModule,
+    RouterLink,
+    LoadingSpinnerComponent,
+    RetryAlertComponent,
+    TemplateCardComponent,
+  ],
   templateUrl: './templates-list.controller.html',
 })
 export class TemplatesListController {

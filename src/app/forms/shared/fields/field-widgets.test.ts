@@ -10,7 +10,7 @@ import { FormSignatureComponent } from './form-signature.component';
 
 const OPTIONS = (): FieldOption[] => [{ option: 'Sun' }, { option: 'Rain' }, { option: 'Wind' }];
 
-function element(type: string, value: unknown, options = OPTIONS()) {
+async function element(type: string, value: unknown, options = OPTIONS()) {
   TestBed.configureTestingModule({ providers: [] });
   const fixture = TestBed.createComponent(FormFieldElementComponent);
   const form = { markAsDirty: vi.fn() };
@@ -19,14 +19,16 @@ function element(type: string, value: unknown, options = OPTIONS()) {
   fixture.componentRef.setInput('options', options);
   fixture.componentRef.setInput('userForm', form);
   fixture.detectChanges();
+  // ngModel writes the control after the first check.
+  await fixture.whenStable();
   return { fixture, c: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, form };
 }
 
 describe('FormFieldElementComponent', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it('rebuilds a checkbox value from the ticked options in option order, not at start', () => {
-    const t = element('checkbox', 'as stored', [
+  it('rebuilds a checkbox value from the ticked options in option order, not at start', async () => {
+    const t = await element('checkbox', 'as stored', [
       { option: 'Sun', checked: true },
       { option: 'Rain' },
       { option: 'Wind' },
@@ -48,8 +50,8 @@ describe('FormFieldElementComponent', () => {
   it.each([
     ['Rain', 'Rain'],
     ['Snow', ''],
-  ])('a dropdown holding "%s" shows "%s" selected', (value, shown) => {
-    const t = element('dropdown', value);
+  ])('a dropdown holding "%s" shows "%s" selected', async (value, shown) => {
+    const t = await element('dropdown', value);
     const select = t.el.querySelector('select')!;
     expect(select.value).toBe(shown);
     select.value = 'Wind';
@@ -60,16 +62,16 @@ describe('FormFieldElementComponent', () => {
   it.each([
     ['2026-04-02 10:15:00', '02-April-2026', true],
     ['', '', false],
-  ])('a date field holding "%s" shows "%s"', (value, shown, isDate) => {
-    const t = element('datefield', value);
+  ])('a date field holding "%s" shows "%s"', async (value, shown, isDate) => {
+    const t = await element('datefield', value);
     t.fixture.detectChanges();
     expect(t.el.querySelector('input')!.value).toBe(shown);
     expect(t.c.value() instanceof Date).toBe(isDate);
     expect(t.form.markAsDirty).not.toHaveBeenCalled();
   });
 
-  it('writes typed text and marks the form', () => {
-    const t = element('textbox', '');
+  it('writes typed text and marks the form', async () => {
+    const t = await element('textbox', '');
     const input = t.el.querySelector('input')!;
     input.value = 'Hello';
     input.dispatchEvent(new Event('input'));

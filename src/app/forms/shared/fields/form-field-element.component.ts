@@ -1,5 +1,6 @@
 import { CdkTextareaAutosize } from '@angular/cdk/text-field';
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, model } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import {
   NgbDateParserFormatter,
   NgbDatepickerModule,
@@ -15,7 +16,7 @@ import { checkboxValue, formatFieldDate, readDate } from './field-values';
 @Component({
   selector: 'q-form-field-element',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgbDatepickerModule, ClockPickerDirective, CdkTextareaAutosize],
+  imports: [FormsModule, NgbDatepickerModule, ClockPickerDirective, CdkTextareaAutosize],
   providers: [{ provide: NgbDateParserFormatter, useClass: FieldDateFormatter }],
   template: `
     @switch (type()) {
@@ -27,8 +28,9 @@ import { checkboxValue, formatFieldDate, readDate } from './field-values';
           [attr.name]="name()"
           [attr.aria-label]="label()"
           [placeholder]="placeholder()"
-          [value]="text()"
-          (input)="write($any($event.target).value)"
+          [ngModel]="text()"
+          (ngModelChange)="write($event)"
+          [ngModelOptions]="{ standalone: true }"
         />
       }
       @case ('textarea') {
@@ -40,8 +42,9 @@ import { checkboxValue, formatFieldDate, readDate } from './field-values';
           [attr.name]="name()"
           [attr.aria-label]="label()"
           [placeholder]="placeholder()"
-          [value]="text()"
-          (input)="write($any($event.target).value)"
+          [ngModel]="text()"
+          (ngModelChange)="write($event)"
+          [ngModelOptions]="{ standalone: true }"
         ></textarea>
       }
       @case ('datefield') {
@@ -87,8 +90,9 @@ import { checkboxValue, formatFieldDate, readDate } from './field-values';
             [attr.name]="name()"
             [attr.aria-label]="label()"
             [placeholder]="placeholder()"
-            [value]="text()"
-            (input)="write($any($event.target).value)"
+            [ngModel]="text()"
+            (ngModelChange)="write($event)"
+            [ngModelOptions]="{ standalone: true }"
           />
           <span class="input-group-text" aria-hidden="true"><i class="fa fa-clock-o"></i></span>
         </div>
@@ -99,11 +103,13 @@ import { checkboxValue, formatFieldDate, readDate } from './field-values';
           [attr.id]="inputId()"
           [attr.name]="name()"
           [attr.aria-label]="label()"
-          (change)="write($any($event.target).value)"
+          [ngModel]="matches() ? value() : ''"
+          (ngModelChange)="write($event)"
+          [ngModelOptions]="{ standalone: true }"
         >
-          <option value="" [selected]="!matches()" disabled hidden>{{ placeholder() }}</option>
+          <option value="" disabled hidden>{{ placeholder() }}</option>
           @for (option of options(); track $index) {
-            <option [value]="option.option ?? ''" [selected]="option.option === value()">
+            <option [value]="option.option ?? ''">
               {{ option.option }}
             </option>
           }
@@ -116,8 +122,9 @@ import { checkboxValue, formatFieldDate, readDate } from './field-values';
               <input
                 type="checkbox"
                 class="form-check-input"
-                [checked]="option.checked === true || option.checked === 1"
-                (change)="tick(i, $any($event.target).checked)"
+                [ngModel]="option.checked === true || option.checked === 1"
+                (ngModelChange)="tick(i, $event)"
+                [ngModelOptions]="{ standalone: true }"
               />
               <span class="form-check-label">{{ option.option }}</span>
             </label>

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import type { PickerControls } from './people-picker.directive';
 
 /** One toggle button of the bar: filled in its colour while on, outlined while off. */
@@ -25,6 +26,7 @@ function toggle(
 /** A picker's search box and its row of toggle buttons: rooms, weekdays, presence, Select All, Clear All. */
 @Component({
   selector: 'q-picker-filter-bar',
+  imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let p = picker();
@@ -33,8 +35,8 @@ function toggle(
       class="form-control form-control-sm mb-2 picker-search"
       [placeholder]="placeholder()"
       [attr.aria-label]="placeholder()"
-      [value]="p.search()"
-      (input)="p.search.set($any($event.target).value)"
+      [(ngModel)]="p.search"
+      [ngModelOptions]="{ standalone: true }"
     />
     <div class="d-flex flex-wrap gap-1 mb-2 picker-filters" role="group" aria-label="Filters">
       @for (t of toggles(); track t.id) {
