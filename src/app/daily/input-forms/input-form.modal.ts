@@ -10,6 +10,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AppStorage } from '../../core/app-storage.service';
@@ -61,6 +62,7 @@ const EMPTY_SIGNATURE_TYPES = ['recipient-signature', 'educator-signature', 'par
   selector: 'q-input-form-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormsModule,
     LoadingSpinnerComponent,
     FormFieldElementComponent,
     FormSignatureComponent,

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { PickerDay } from './widget-days';
 import { WidgetDayPickerComponent } from './widget-day-picker.component';
 
@@ -6,7 +7,7 @@ import { WidgetDayPickerComponent } from './widget-day-picker.component';
 @Component({
   selector: 'q-day-panel-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [WidgetDayPickerComponent],
+  imports: [FormsModule, WidgetDayPickerComponent],
   template: `
     <div class="row g-2 align-items-center mb-3 day-panel-bar">
       <div class="col-auto">
@@ -36,18 +37,21 @@ import { WidgetDayPickerComponent } from './widget-day-picker.component';
           placeholder="Search..."
           aria-label="Search children"
           autocomplete="off"
-          [value]="search()"
-          (input)="searchChange.emit($any($event.target).value)"
+          [ngModel]="search()"
+          (ngModelChange)="searchChange.emit($event)"
+          [ngModelOptions]="{ standalone: true }"
         />
       </div>
       <div class="col-auto">
         <select
           class="form-select form-select-sm"
           aria-label="Order children by"
-          (change)="orderChange.emit($any($event.target).value)"
+          [ngModel]="orderBy()"
+          (ngModelChange)="orderChange.emit($event)"
+          [ngModelOptions]="{ standalone: true }"
         >
           @for (order of orders(); track order.key) {
-            <option [value]="order.key" [selected]="order.key === orderBy()">
+            <option [value]="order.key">
               {{ order.label }}
             </option>
           }

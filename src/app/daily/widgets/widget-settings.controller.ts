@@ -2,6 +2,7 @@ import { readFailure } from '../../core/failure';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FieldTitleEditorComponent } from '../../forms/shared/field-title-editor.component';
 import { ActivatedRoute } from '@angular/router';
+import { FormsModule } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { AppPermissions } from '../../core/app-permissions.service';
 import { AppStore } from '../../core/app.store';
@@ -38,6 +39,7 @@ export const SETTINGS_TEXTS = {
   selector: 'q-widget-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormsModule,
     FieldTitleEditorComponent,
     LoadingSpinnerComponent,
     CreateTemplateButtonsComponent,
