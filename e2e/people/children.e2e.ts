@@ -72,6 +72,36 @@ test.describe('Children list', () => {
     await expect(page.locator('.empty-grid')).toHaveText('No Children found with that name!');
   });
 
+  test('a route change over a child dialog typed into asks first, then closes the dialog', async ({
+    page,
+    stand,
+  }) => {
+    await openList(page, stand);
+    const dialog = page.getByRole('dialog', { name: 'Add New Child' });
+    await page.getByRole('button', { name: 'Create New Child' }).first().click();
+    await expect(dialog).toBeVisible();
+
+    // Nothing typed: a route change takes the dialog with it.
+    await page.goto('/#/console/home');
+    await expect(page).toHaveURL(/#\/console\/home$/);
+    await expect(dialog).toHaveCount(0);
+
+    await page.goBack();
+    await expect(cards(page).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Create New Child' }).first().click();
+    await dialog.getByPlaceholder('First Name').fill('Noah');
+    await page.goto('/#/console/home');
+    await expect(popup(page).locator(ALERT.title)).toHaveText('Discard Unsaved Changes?');
+    await popup(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/#\/console\/app\/children\/list$/);
+    await expect(dialog.getByPlaceholder('First Name')).toHaveValue('Noah');
+
+    await page.goto('/#/console/home');
+    await popup(page).getByRole('button', { name: 'Yes, Discard it!' }).click();
+    await expect(page).toHaveURL(/#\/console\/home$/);
+    await expect(dialog).toHaveCount(0);
+  });
+
   test('creates a child, then a child with a new parent', async ({ page, stand }) => {
     // In the server's order a new child's card comes first.
     await openList(page, stand, DEMO.owner, { childrenOrder: 'none' });

@@ -113,6 +113,38 @@ describe('leaving a screen that holds unsaved input', () => {
     expect(dialogs.dismissModals).not.toHaveBeenCalled();
   });
 
+  it('counts an open dialog typed into, until it closes; a search box or an alert does not count', async () => {
+    const unsaved = TestBed.inject(UnsavedInput);
+    const dialog = (html: string, classes = 'show') => {
+      const window = document.createElement('ngb-modal-window');
+      window.className = classes;
+      window.innerHTML = html;
+      document.body.append(window);
+      return window;
+    };
+    const type = (window: Element, selector: string) =>
+      window.querySelector(selector)!.dispatchEvent(new Event('input', { bubbles: true }));
+
+    const search = dialog('<input type="search"><div class="ng-select"><input></div>');
+    type(search, 'input[type=search]');
+    type(search, '.ng-select input');
+    const alert = dialog('<input>', 'show q-alert-window');
+    type(alert, 'input');
+    expect(unsaved.holdsInput()).toBe(false);
+
+    const form = dialog('<textarea></textarea>');
+    type(form, 'textarea');
+    expect(unsaved.holdsInput()).toBe(true);
+    expect(await router.navigateByUrl('/console/b')).toBe(false);
+    expect(dialogs.confirm).toHaveBeenCalledOnce();
+    // Closing (its fade under way) or gone, it holds nothing.
+    form.classList.remove('show');
+    expect(unsaved.holdsInput()).toBe(false);
+    form.remove();
+    expect(unsaved.holdsInput()).toBe(false);
+    for (const w of [search, alert]) w.remove();
+  });
+
   it('has the browser ask before a reload or a closed tab, only while input is held', () => {
     const screen = holder(true);
     const unload = new Event('beforeunload', { cancelable: true });

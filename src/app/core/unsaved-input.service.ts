@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Dialogs } from './dialogs.service';
+import { ShellStore } from './shell.store';
 
 /** The question before unsaved input is given up: the editor's Close asks it too. */
 export const UNSAVED_INPUT_TEXT = {
@@ -22,14 +23,17 @@ export interface InputHolder {
 /**
  * The screens and dialogs that hold unsaved input, for everything that would take that input away:
  * a route change (asks first), a reload or a closed tab (the browser asks first) and a refused call
- * (the screen stays with its input).
+ * (the screen stays with its input). Besides the holders, an open dialog that has been typed into
+ * counts as holding input (a search box aside) until it closes.
  */
 @Injectable({ providedIn: 'root' })
 export class UnsavedInput {
   private readonly dialogs = inject(Dialogs);
   private readonly holders = new Set<InputHolder>();
+  private readonly shell = inject(ShellStore);
   private pass: { keepDialogs: boolean } | null = null;
-  private listening = false;
+  /** The windows of open dialogs that something was typed into. */
+  private readonly typedIn = new Set<Element>();
 
   private readonly beforeUnload = (event: BeforeUnloadEvent): void => {
     if (!this.holdsInput()) return;
@@ -38,26 +42,45 @@ export class UnsavedInput {
     event.returnValue = '';
   };
 
+  private readonly typed = (event: Event): void => {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    // What is typed to search or to pick from a list is no input of the record.
+    if (target.closest('.ng-select') || (target as HTMLInputElement).type === 'search') return;
+    const dialog = target.closest('ngb-modal-window');
+    if (dialog && !dialog.classList.contains('q-alert-window')) this.typedIn.add(dialog);
+  };
+
   constructor() {
-    inject(DestroyRef).onDestroy(() =>
-      window.removeEventListener('beforeunload', this.beforeUnload),
-    );
+    window.addEventListener('beforeunload', this.beforeUnload);
+    document.addEventListener('input', this.typed, true);
+    inject(DestroyRef).onDestroy(() => {
+      window.removeEventListener('beforeunload', this.beforeUnload);
+      document.removeEventListener('input', this.typed, true);
+    });
   }
 
   /** Holds `holder` until its screen or dialog goes away. */
   hold(holder: InputHolder, destroyRef: DestroyRef): void {
     this.holders.add(holder);
     destroyRef.onDestroy(() => this.holders.delete(holder));
-    if (!this.listening) {
-      this.listening = true;
-      window.addEventListener('beforeunload', this.beforeUnload);
-    }
   }
 
   /** Some screen or dialog holds input not yet saved. */
   holdsInput(): boolean {
     for (const holder of this.holders) if (holder.unsaved()) return true;
-    return false;
+    return this.typedDialogOpen();
+  }
+
+  /** An open dialog was typed into (one closing, or the re-login dialog, does not count). */
+  private typedDialogOpen(): boolean {
+    if (this.shell.loginProgress()) return false;
+    let open = false;
+    for (const dialog of this.typedIn) {
+      if (!dialog.isConnected) this.typedIn.delete(dialog);
+      else if (dialog.classList.contains('show')) open = true;
+    }
+    return open;
   }
 
   /**
@@ -78,18 +101,24 @@ export class UnsavedInput {
 
   /** Asks every holder with unsaved input, one after another; true when all of them may go. */
   async confirmLeave(): Promise<boolean> {
+    let asked = false;
     for (const holder of [...this.holders]) {
       if (!holder.unsaved()) continue;
-      const leave = holder.confirmLeave
-        ? await holder.confirmLeave()
-        : await this.dialogs.confirm({
-            title: UNSAVED_INPUT_TEXT.title,
-            text: UNSAVED_INPUT_TEXT.text,
-            confirmButtonText: UNSAVED_INPUT_TEXT.confirm,
-            cancelButtonText: 'Cancel',
-          });
+      asked = true;
+      const leave = holder.confirmLeave ? await holder.confirmLeave() : await this.discard();
       if (!leave) return false;
     }
+    // A dialog typed into: asked once, unless a holder's question has already been answered.
+    if (!asked && this.typedDialogOpen()) return this.discard();
     return true;
+  }
+
+  private discard(): Promise<boolean> {
+    return this.dialogs.confirm({
+      title: UNSAVED_INPUT_TEXT.title,
+      text: UNSAVED_INPUT_TEXT.text,
+      confirmButtonText: UNSAVED_INPUT_TEXT.confirm,
+      cancelButtonText: 'Cancel',
+    });
   }
 }
