@@ -12,6 +12,7 @@ import { LANDING_STATE, StateService } from '../core/state.service';
 import { TokenClient } from '../core/token-client.service';
 import { LoginService } from '../core/login.service';
 import { UnsavedInput } from '../core/unsaved-input.service';
+import { laterFor, type Later } from '../core/later';
 
 export const FORBIDDEN_TEXT = "Sorry, you don't have permission to view that page.";
 export const USER_NOT_FOUND_TEXT = 'Sorry, your account might be deleted.';
@@ -35,11 +36,12 @@ export class ChildcareApplication {
   private readonly injector = inject(Injector);
   private readonly unsavedInput = inject(UnsavedInput);
   private started = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private later: Later = () => () => undefined;
 
   start(destroyRef: DestroyRef): void {
     if (this.started) return;
     this.started = true;
+    this.later = laterFor(destroyRef);
     const subs = [
       this.events.on('event:auth-loginRequired').subscribe(() => this.loginRequired()),
       this.events.on('event:auth-loginConfirmed').subscribe(() => this.loginConfirmed()),
@@ -49,18 +51,8 @@ export class ChildcareApplication {
     ];
     destroyRef.onDestroy(() => {
       for (const sub of subs) sub.unsubscribe();
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
       this.started = false;
     });
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private loginRequired(): void {

@@ -1,5 +1,5 @@
 import { readFailure } from '../../core/failure';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { AppStorage } from '../../core/app-storage.service';
@@ -32,6 +32,7 @@ import { passwordPrompt } from '../../layout/password-prompt';
 /** The Apps screen: the user's Apps with launch, resolve, and a manage mode to invite or destroy. */
 import { IconComponent } from '../../layout/frame/icon.component';
 import { RoleLabelComponent } from '../../layout/frame/role-label.component';
+import { laterFor } from '../../core/later';
 
 @Component({
   selector: 'q-apps-list',
@@ -68,14 +69,9 @@ export class AppsListController {
   readonly launchFace = launchFace;
   readonly educatorCountText = educatorCountText;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly later = laterFor();
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => {
-      for (const t of this.timers) clearTimeout(t);
-      this.timers.clear();
-    });
     this.events
       .on('event:app-statusError')
       .pipe(takeUntilDestroyed())
@@ -190,13 +186,5 @@ export class AppsListController {
       return;
     }
     await this.dialogs.alert('Error', cancellationErrorText(result.data ?? {}), 'error');
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -36,6 +36,7 @@ import {
   shownTemplates,
   storedOrder,
 } from './templates-order';
+import { laterFor } from '../../core/later';
 
 export const TEMPLATES_LIST_TEXT = {
   hidden: 'This Template is now hidden from Home Page posting',
@@ -76,7 +77,7 @@ export class TemplatesListController {
   protected readonly text = TEMPLATES_LIST_TEXT;
   protected readonly orders = TEMPLATES_ORDERS;
   private readonly appId = inject(AppStore).app().id ?? '';
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly later = laterFor();
 
   readonly mobileApp = inject(ShellStore).mobileApp;
   readonly defaultTemplates = signal<TemplateListItem[]>([]);
@@ -110,7 +111,6 @@ export class TemplatesListController {
 
   constructor() {
     inject(IconFont).load();
-    this.destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
     this.readLists();
     this.appsService
       .fetchUserAppsWithPermission('create-templates')
@@ -251,13 +251,5 @@ export class TemplatesListController {
     const swap = (list: TemplateListItem[]) => list.map((t) => (t === template ? changed : t));
     this.customTemplates.update(swap);
     this.defaultTemplates.update(swap);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   computed,
   inject,
@@ -23,6 +22,7 @@ import {
   showSettings,
 } from './navigation';
 import { RoleLabelComponent } from './role-label.component';
+import { laterFor } from '../../core/later';
 
 /** The mobile menu: the side bar's App and other entries, as they were when it opened. */
 @Component({
@@ -47,7 +47,7 @@ export class SideBarMobileModal {
   private readonly activeModal = inject(NgbActiveModal);
   private readonly state = inject(StateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly later = laterFor();
 
   readonly user = inject(UserStore).user();
   /** The App's name and role as they were when the menu opened. */
@@ -64,9 +64,7 @@ export class SideBarMobileModal {
   readonly otherEntries = OTHER_ENTRIES.filter((e) => e.show(this.ctx));
   readonly settingsActive = computed(() => this.within('console.app.settings'));
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
-  }
+  constructor() {}
 
   active(entry: NavEntry): boolean {
     return highlighted(entry, this.ctx, (s) => this.within(s));
@@ -84,11 +82,7 @@ export class SideBarMobileModal {
   showSettingsClick(): void {
     this.showSettings.update((shown) => !shown);
     if (!this.showSettings()) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.scrollToSettings();
-    }, 100);
-    this.timers.add(timer);
+    this.later(100, () => this.scrollToSettings());
   }
 
   close(): void {

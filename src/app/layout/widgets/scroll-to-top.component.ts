@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
+import { laterFor } from '../../core/later';
 
 /** The floating back-to-top button at the lower right; it shows once the page is scrolled down. */
 @Component({
@@ -71,18 +72,17 @@ export class ScrollToTopComponent {
     initialValue: false,
   });
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly later = laterFor();
 
   constructor() {
     const onScroll = () => this.shown.set(window.scrollY > 200);
     window.addEventListener('scroll', onScroll, { passive: true });
-    this.later(() => {
+    this.later(3000, () => {
       this.present.set(true);
       onScroll();
-    }, 3000);
+    });
     inject(DestroyRef).onDestroy(() => {
       window.removeEventListener('scroll', onScroll);
-      this.timers.forEach(clearTimeout);
     });
   }
 
@@ -96,14 +96,6 @@ export class ScrollToTopComponent {
       if (t < 1) requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
-    this.later(() => this.scrolling.set(false), 1000);
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
+    this.later(1000, () => this.scrolling.set(false));
   }
 }

@@ -14,6 +14,7 @@ import {
   type MessageRecord,
 } from '../shared/message.service';
 import { MESSAGES_LOAD_FAILED } from '../shared/message-texts';
+import { laterFor } from '../../core/later';
 
 const PAGE_SIZE = 10;
 /** The messages' loading state ends this long after they arrived. */
@@ -62,7 +63,7 @@ export class InboxStore {
     onPage: (_rows, page) => {
       if (page !== 1 || !this.target) return;
       this.open.set(this.target);
-      this.later(() => this.messagesLoading.set(false), SETTLE_MS);
+      this.later(SETTLE_MS, () => this.messagesLoading.set(false));
     },
     onError: (failure, page) => {
       if (page !== 1) return;
@@ -103,7 +104,7 @@ export class InboxStore {
   readonly userId = computed(() => this.userStore.user().id);
   readonly isAuthor = computed(() => sameId(this.open()?.conversationAuthorId, this.userId()));
 
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly later = laterFor();
 
   constructor() {
     const events = inject(Events);
@@ -118,7 +119,6 @@ export class InboxStore {
         const open = this.open();
         if (open) this.openConversation(open);
       });
-    this.destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
   }
 
   /** The first page again; unless told otherwise it opens the asked-for conversation, else the first. */
@@ -174,14 +174,6 @@ export class InboxStore {
 
   isOwn(record: { userId?: Id; messageUserId?: Id }, key: 'userId' | 'messageUserId'): boolean {
     return sameId(record[key], this.userId());
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers = this.timers.filter((t) => t !== timer);
-      fn();
-    }, ms);
-    this.timers.push(timer);
   }
 }
 

@@ -38,6 +38,7 @@ import { ResendInvitationCodeComponent } from './resend-invitation-code.componen
 import { PARENTS_LIST_TEXT } from './parents-list.controller';
 import type { Id } from '../../core/id';
 import { ProfileHeadingComponent } from '../shared/profile-heading.component';
+import { laterFor } from '../../core/later';
 
 export const PARENT_PROFILE_TEXT = {
   updated: 'Parent Profile Updated!',
@@ -122,7 +123,7 @@ export class ParentProfileController {
     );
   });
 
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly later = laterFor();
 
   readonly editParentFn = (result: ParentModalResult) => {
     if (result.newObject) this.parent.set(result.newObject);
@@ -141,7 +142,6 @@ export class ParentProfileController {
   };
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
     if (this.appId === null || this.parentId === null) {
       void this.state.go('console.app.parents.list');
       return;
@@ -213,13 +213,5 @@ export class ParentProfileController {
 
   private hasAny(...keys: PermissionKey[]): boolean {
     return keys.some((k) => this.permissions.has(k));
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
   }
 }

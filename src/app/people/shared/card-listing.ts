@@ -3,6 +3,7 @@ import { EMPTY, type Observable } from 'rxjs';
 import type { Id } from '../../core/id';
 import { Pager } from '../../core/pager';
 import { PAGE_SIZE, matchesSearch } from './people-search';
+import { laterFor, type Later } from '../../core/later';
 
 export interface CardListingOptions<T, S extends string> {
   destroyRef: DestroyRef;
@@ -48,10 +49,10 @@ export class CardListing<T extends { id?: Id | null }, S extends string> {
   /** The cards shown: the first `limit` of the matching records. */
   readonly cards: Signal<T[]>;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly later: Later;
 
   constructor(private readonly options: CardListingOptions<T, S>) {
-    options.destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
+    this.later = laterFor(options.destroyRef);
     this.pager = new Pager<T>({
       fetch: () => this.request ?? EMPTY,
       pageSize: PAGE_SIZE,
@@ -164,13 +165,5 @@ export class CardListing<T extends { id?: Id | null }, S extends string> {
 
   drop(record: T): void {
     this.pager.remove((r) => r === record || r.id === record.id);
-  }
-
-  later(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
   }
 }

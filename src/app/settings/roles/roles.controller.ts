@@ -21,6 +21,7 @@ import { Dialogs } from '../../core/dialogs.service';
 import { Notify } from '../../core/notify.service';
 import { StateService } from '../../core/state.service';
 import { RoleRecord, RolePermissionRow, RoleService } from './role.service';
+import { laterFor } from '../../core/later';
 
 export const ROLES_TEXT = {
   nameRequired: 'Please give a name for the new role',
@@ -59,7 +60,7 @@ export class RolesController {
   private readonly scroller = inject(AnchorSmoothScroll);
   private readonly destroyRef = inject(DestroyRef);
   private readonly appId = inject(AppStore).app().id;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly later = laterFor();
   private readonly rowRequests = new Subject<string | null>();
 
   protected readonly text = ROLES_TEXT;
@@ -83,7 +84,6 @@ export class RolesController {
   readonly descriptionTooLong = computed(() => this.description().length > 180);
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
     this.rowRequests
       .pipe(
         // Each choice asks for its rows; only the rows of the latest choice are shown.
@@ -269,14 +269,6 @@ export class RolesController {
         'error',
       );
     }
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** Sets the address anchor and scrolls smoothly to it. */

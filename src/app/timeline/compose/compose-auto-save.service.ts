@@ -84,7 +84,7 @@ export class ComposeAutoSave {
     s.loading.set(true);
     const listed = s.appNamesList().find((a) => String(a.appId) === String(saved.activeApp.appId));
     s.takeApp(listed ?? saved.activeApp);
-    s.later(() => this.restore(saved.panel, saved.postGroup, saved.post, saved.formData), 100);
+    s.later(100, () => this.restore(saved.panel, saved.postGroup, saved.post, saved.formData));
   }
 
   private restore(panel: Panel, postGroup: PostGroup, post: string, record: ComposeRecord): void {

@@ -42,6 +42,7 @@ import {
   type UserAppItem,
 } from './compose-record';
 import { InvolvedModalCtrl, type InvolvedKind } from './involved.modal';
+import { laterFor } from '../../core/later';
 
 export const YES_DISCARD = 'Yes, Discard it!';
 
@@ -127,23 +128,14 @@ export class ComposeStore {
   readonly started = new Subject<void>();
 
   private resetSubs = new Subscription();
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly later = laterFor();
   /** A restored daily-record type waiting for the App's types. */
   private pendingWidgetType: string | null = null;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
       this.resetSubs.unsubscribe();
-      for (const t of this.timers) clearTimeout(t);
     });
-  }
-
-  later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      fn();
-    }, ms);
-    this.timers.add(t);
   }
 
   /** Subscribes for the composer's lifetime. */
@@ -182,7 +174,7 @@ export class ComposeStore {
         if (choice.store) this.local.set(config.timelineApp, String(choice.app.appId));
         this.reset();
         this.started.next();
-        this.later(() => this.loading.set(false), 10);
+        this.later(10, () => this.loading.set(false));
       },
       () => {
         this.loading.set(false);
@@ -365,7 +357,7 @@ export class ComposeStore {
     this.local.set(config.timelineApp, String(app.appId));
     this.reset();
     this.touched.set(false);
-    this.later(() => this.loading.set(false), 1000);
+    this.later(1000, () => this.loading.set(false));
   }
 
   /** Makes another App the composer App without a question (a restored post's App). */

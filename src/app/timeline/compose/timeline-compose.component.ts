@@ -248,7 +248,7 @@ export class TimelineComposeComponent implements OnInit {
       void this.state.go('console.home');
     } else {
       this.scrollTop();
-      s.later(() => s.loading.set(false), 100);
+      s.later(100, () => s.loading.set(false));
     }
     this.autoSave.drop();
   }

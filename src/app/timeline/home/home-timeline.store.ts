@@ -32,6 +32,7 @@ import {
   type StreamRecord,
   type TimelineEntry,
 } from './timeline-list';
+import { laterFor } from '../../core/later';
 
 /** A server time "YYYY-MM-DD HH:mm:ss" read as UTC. */
 export function publishedAt(text: string | null | undefined): Date | null {
@@ -77,21 +78,12 @@ export class HomeTimelineStore {
   currentPublishedAt: Date | null = null;
   private oldestDate = 0;
   private showMoreDelay: ReturnType<typeof setTimeout> | null = null;
-  private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
+  readonly later = laterFor();
 
   constructor() {
     this.destroyRef.onDestroy(() => {
       if (this.showMoreDelay) clearTimeout(this.showMoreDelay);
-      for (const t of this.timeouts) clearTimeout(t);
     });
-  }
-
-  later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timeouts.delete(t);
-      fn();
-    }, ms);
-    this.timeouts.add(t);
   }
 
   /** Subscribes for the screen's lifetime. */
@@ -184,7 +176,7 @@ export class HomeTimelineStore {
         this.place(items, start, end, 1);
         this.firstPublished();
         this.loadingTimeline.set(false);
-        this.later(() => {
+        this.later(500, () => {
           if (items.length >= 3) return;
           this.loadingMoreActivities.set(true);
           const before = monthBefore(start, now);
@@ -198,7 +190,7 @@ export class HomeTimelineStore {
             },
             () => this.loadingMoreActivities.set(false),
           );
-        }, 500);
+        });
       },
       () => this.openFailed(),
     );
@@ -302,7 +294,7 @@ export class HomeTimelineStore {
         ) {
           done();
           setMark(this.noMorePagemark, mark, true);
-          this.later(() => this.timeline.update((l) => l.filter((e) => e !== mark)), 2000);
+          this.later(2000, () => this.timeline.update((l) => l.filter((e) => e !== mark)));
           return;
         }
         this.ask(

@@ -76,11 +76,11 @@ export class HomeUpdates {
     this.timer.stop();
     this.loadingUpdates.set(true);
     this.list.prepend(this.timelineUpdates());
-    this.list.later(() => {
+    this.list.later(500, () => {
       this.loadingUpdates.set(false);
       this.timelineUpdates.set([]);
       this.timer.start();
       this.list.goToAnchor('unpinned-documentation');
-    }, 500);
+    });
   }
 }

@@ -104,10 +104,10 @@ export class HomeController {
     }
     if (!this.list.removeStream(stream)) return;
     this.updates.pollUpdates();
-    this.list.later(() => {
+    this.list.later(500, () => {
       const first = this.list.timeline()[0];
       if (isBlock(first)) this.list.goToAnchor(blockAnchor(first));
-    }, 500);
+    });
   };
 
   readonly trashDocumentationCtrlFn = (stream: StreamRecord): void => {

@@ -29,6 +29,7 @@ import {
   notificationPicture,
   notificationsToast,
 } from './notification-view';
+import { laterFor } from '../../core/later';
 
 /** The loop's first delay after the widget is made. */
 export const NOTIFICATIONS_FIRST_DELAY_MS = 5000;
@@ -76,7 +77,7 @@ export class UserNotificationsComponent {
   readonly isUnread = isUnread;
   readonly picture = notificationPicture;
 
-  private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
+  private readonly later = laterFor();
 
   constructor() {
     afterNextRender(() => {
@@ -97,16 +98,7 @@ export class UserNotificationsComponent {
       .subscribe(() => this.clearFavicon());
     this.destroyRef.onDestroy(() => {
       this.clearFavicon();
-      for (const t of this.timeouts) clearTimeout(t);
     });
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timeouts.delete(t);
-      fn();
-    }, ms);
-    this.timeouts.add(t);
   }
 
   private clearFavicon(): void {
@@ -143,7 +135,7 @@ export class UserNotificationsComponent {
         next: (list) => {
           this.notifications.set(list ?? []);
           this.loading.set(false);
-          this.later(() => this.markRead(), MARK_READ_DELAY_MS);
+          this.later(MARK_READ_DELAY_MS, () => this.markRead());
         },
         error: () => {
           this.loading.set(false);
@@ -158,10 +150,10 @@ export class UserNotificationsComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () =>
-          this.later(() => {
+          this.later(CLEAR_COUNT_DELAY_MS, () => {
             this.heldCount.set(0);
             this.clearFavicon();
-          }, CLEAR_COUNT_DELAY_MS),
+          }),
         // The next count check tells what is still unread.
         error: () => undefined,
       });
