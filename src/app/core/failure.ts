@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { errorBody, firstErrorText, type ErrorReply } from './rest';
+import { firstErrorText, type ErrorReply } from './rest';
 
 /**
  * A failed call, read once: every screen takes its texts from this shape and never parses a reply
@@ -49,6 +49,22 @@ class ReadFailure implements Failure {
   has(...keys: readonly string[]): boolean {
     return keys.some((key) => this.texts[key] !== undefined && this.texts[key] !== null);
   }
+}
+
+/** The body of a failed reply as an error reply, or an empty one. */
+function errorBody(failure: unknown): ErrorReply {
+  const error = (failure as { error?: unknown } | null)?.error ?? failure;
+  if (error && typeof error === 'object' && !(error instanceof ProgressEvent))
+    return error as ErrorReply;
+  if (typeof error === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(error);
+      if (parsed && typeof parsed === 'object') return parsed as ErrorReply;
+    } catch {
+      /* not JSON: no keys */
+    }
+  }
+  return {};
 }
 
 function statusOf(failure: unknown): number {

@@ -3,7 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { apiUrl, config } from './config';
 import { ImageService } from './media/image.service';
-import { errorBody, type ErrorReply } from './rest';
+import { readFailure } from './failure';
 import { LocalStore } from './local-store.service';
 import { TokenClient, type TokenReply } from './token-client.service';
 import { ShellStore } from './shell.store';
@@ -112,7 +112,7 @@ export class LoginService {
     try {
       record = await firstValueFrom(this.getAuthenticatedUser());
     } catch (failure) {
-      throw errorBody(failure) as ErrorReply;
+      throw readFailure(failure).texts;
     }
     this.addUserToStorage(record);
     this.cookies.setTokenCookie();

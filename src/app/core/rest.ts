@@ -20,22 +20,6 @@ export function jsonTextBody(record: unknown): { body: string; headers: HttpHead
 /** An error reply: keys naming the error kind, values the text to show. */
 export type ErrorReply = { readonly [key: string]: unknown };
 
-/** The body of a failed reply as an error reply, or an empty one. */
-export function errorBody(failure: unknown): ErrorReply {
-  const error = (failure as { error?: unknown } | null)?.error ?? failure;
-  if (error && typeof error === 'object' && !(error instanceof ProgressEvent))
-    return error as ErrorReply;
-  if (typeof error === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(error);
-      if (parsed && typeof parsed === 'object') return parsed as ErrorReply;
-    } catch {
-      /* not JSON: no keys */
-    }
-  }
-  return {};
-}
-
 /** The first key of `order` that the reply holds as text (a list shows its first text), else the fallback. */
 export function firstErrorText(
   reply: ErrorReply,

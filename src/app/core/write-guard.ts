@@ -1,6 +1,6 @@
 import { signal, untracked } from '@angular/core';
 import { MonoTypeOperatorFunction, finalize, tap } from 'rxjs';
-import { errorBody } from './rest';
+import { readFailure } from './failure';
 
 /**
  * Shown for a failed write whose reply names nothing the screen knows: a reply that is not JSON, one
@@ -48,6 +48,5 @@ export class WriteGuard {
  * reply at all, holds none: its screen then shows its own sentence, else `WRITE_FAILED`.
  */
 export function hasKnownKey(failure: unknown, keys: readonly string[]): boolean {
-  const reply = errorBody(failure);
-  return keys.some((key) => reply[key] !== undefined && reply[key] !== null);
+  return readFailure(failure).has(...keys);
 }
