@@ -36,7 +36,14 @@ export const CONTACT_CENTRE_TEXT = {
       <div class="modal-body">
         <div class="mb-2">
           <label class="form-label" for="centre-name">Name</label>
-          <input id="centre-name" class="form-control" type="text" readonly [value]="name()" />
+          <input
+            id="centre-name"
+            class="form-control"
+            type="text"
+            readonly
+            [ngModel]="name()"
+            [ngModelOptions]="{ standalone: true }"
+          />
         </div>
         <div class="mb-2">
           <label class="form-label" for="centre-email">E-Mail</label>
@@ -45,7 +52,8 @@ export const CONTACT_CENTRE_TEXT = {
             class="form-control"
             type="email"
             readonly
-            [value]="user().email ?? ''"
+            [ngModel]="user().email ?? ''"
+            [ngModelOptions]="{ standalone: true }"
           />
         </div>
         <div class="mb-2">
