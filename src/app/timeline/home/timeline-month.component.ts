@@ -15,10 +15,10 @@ import type { MonthBlock, StreamRecord } from './timeline-list';
 /** Cards drawn at first. */
 export const MONTH_SLICE = 12;
 /**
- * Cards added when the end of the drawn ones nears the view: a few, so that each step is a short task;
- * the next step comes in the next frame while the end is still near.
+ * Cards added when the end of the drawn ones nears the view. Each step also lays out the whole month
+ * again, so fewer cards a step make a long month dearer (a month of 1,000 took twice as long at 6).
  */
-export const MONTH_STEP = 6;
+export const MONTH_STEP = 12;
 
 /**
  * How many of a month's items are drawn: a slice at first; items that arrive while every item is
