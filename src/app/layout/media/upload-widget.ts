@@ -31,7 +31,7 @@ export abstract class UploadWidget<T> {
   readonly list = model<T[]>([]);
   readonly appId = model<MediaId | null>(null);
   readonly group = model<string | null>(null);
-  readonly location = input<UploadLocation | string>('documentation');
+  readonly location = input<UploadLocation>('documentation');
   readonly uploading = model(false);
   readonly uploadProgress = model(0);
   readonly userForm = input<ChangeableForm | null>(null);

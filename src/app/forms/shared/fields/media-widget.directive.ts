@@ -40,7 +40,7 @@ export abstract class MediaWidget<T> {
   readonly group = model<string | null>(null);
   /** The host is saving: the controls are inactive. */
   readonly submitting = input(false);
-  readonly location = input<UploadLocation | string>('documentation');
+  readonly location = input<UploadLocation>('documentation');
   readonly uploading = model(false);
   readonly uploadProgress = model(0);
   readonly userForm = input<ChangeableForm | null>(null);
