@@ -8,7 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { NgbActiveModal, type NgbModal, type NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 
 export type AlertIcon = 'success' | 'error' | 'warning' | 'info' | 'question';
@@ -67,7 +66,6 @@ function idsOf(n: number) {
 /** The alert, confirmation and prompt dialog: a title, a text, an icon and one or two buttons. */
 @Component({
   selector: 'q-alert-modal',
-  imports: [NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="q-alert" [attr.aria-busy]="loading()">
@@ -99,36 +97,21 @@ function idsOf(n: number) {
         </div>
       }
       <div class="q-alert-actions">
-        @if (options.password) {
-          <button
-            type="button"
-            class="btn q-alert-confirm"
-            [style.background-color]="options.confirmButtonColor ?? null"
-            [style.border-color]="options.confirmButtonColor ?? null"
-            [disabled]="loading()"
-            (click)="confirm()"
-          >
-            <ng-container *ngTemplateOutlet="confirmLabel" />
-          </button>
-        } @else {
-          <button
-            ngbAutofocus
-            type="button"
-            class="btn q-alert-confirm"
-            [style.background-color]="options.confirmButtonColor ?? null"
-            [style.border-color]="options.confirmButtonColor ?? null"
-            [disabled]="loading()"
-            (click)="confirm()"
-          >
-            <ng-container *ngTemplateOutlet="confirmLabel" />
-          </button>
-        }
-        <ng-template #confirmLabel>
+        <!-- The confirm button takes the focus at the start, unless a field is there to type in. -->
+        <button
+          type="button"
+          class="btn q-alert-confirm"
+          [attr.ngbAutofocus]="options.password ? null : ''"
+          [style.background-color]="options.confirmButtonColor ?? null"
+          [style.border-color]="options.confirmButtonColor ?? null"
+          [disabled]="loading()"
+          (click)="confirm()"
+        >
           {{ options.confirmButtonText ?? 'OK' }}
           @if (loading()) {
             <span class="spinner-border spinner-border-sm ms-2" aria-hidden="true"></span>
           }
-        </ng-template>
+        </button>
         @if (options.showCancelButton) {
           <button
             type="button"
