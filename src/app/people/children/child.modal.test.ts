@@ -186,18 +186,22 @@ describe('ChildModalController', () => {
 
   it.each([
     [
+      'keeps the dialog with what was typed',
       { forbiddenError: '<b>No</b> rights', maxChildrenError: 'X' },
       'alert',
       ['Error', '<b>No</b> rights', 'error'],
+      false,
     ],
     [
+      'dismisses the dialog',
       { maxChildrenError: 'Your plan allows 40 children.' },
       'childrenLimit',
       ['Your plan allows 40 children.'],
+      true,
     ],
   ] as const)(
-    'a refusal %j dismisses the dialog and shows its alert',
-    async (reply, dialog, args) => {
+    'a refusal that %s shows its alert: %j',
+    async (_what, reply, dialog, args, dismissed) => {
       const t = open({ type: 'create', child: null });
       t.vm.formData.update((m) => ({ ...m, childFirstName: 'Test' }));
       const done = t.vm.processForm(true);
@@ -205,8 +209,15 @@ describe('ChildModalController', () => {
         .expectOne(apiUrl('apps/11/children/validate/create'))
         .flush(reply, { status: 422, statusText: 'No' });
       await done;
-      expect(t.modal.dismiss).toHaveBeenCalled();
       expect(t.dialogs[dialog]).toHaveBeenCalledWith(...args);
+      if (dismissed) {
+        expect(t.modal.dismiss).toHaveBeenCalled();
+        return;
+      }
+      expect(t.modal.dismiss).not.toHaveBeenCalled();
+      expect(t.vm.formData().childFirstName).toBe('Test');
+      expect(t.vm.showForm()).toBe(true);
+      expect(t.vm.saving()).toBe(false);
     },
   );
 

@@ -113,11 +113,14 @@ export abstract class PersonModalBase {
     });
   }
 
-  /** A forbidden refusal dismisses the dialog and says why; true when it did. */
+  /**
+   * A forbidden refusal says why in an alert; the dialog stays open with what was typed, so that
+   * nothing is lost to a right the user lacks. True when the reply was one.
+   */
   protected async forbidden(reply: ErrorReply): Promise<boolean> {
     const text = firstErrorText(reply, ['forbiddenError'], '');
     if (!text) return false;
-    this.modal.dismiss('forbidden');
+    this.goBack();
     await this.dialogs.alert('Error', text, 'error');
     return true;
   }
@@ -149,7 +152,8 @@ export abstract class PersonModalBase {
 
   /**
    * Applies the keys of a validation or save refusal that the form shows in place (`also` adds the
-   * dialog's own); false when the refusal dismissed the dialog (forbidden, over the children limit).
+   * dialog's own); false when the refusal was told otherwise (forbidden: an alert over the kept form;
+   * over the children limit: the dialog closed).
    */
   protected async applyRefusal(reply: ErrorReply, also?: () => void): Promise<boolean> {
     if (await this.forbidden(reply)) return false;
