@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AnchorSmoothScroll, smoothScrollPlan } from './anchor-smooth-scroll.service';
+import {
+  AnchorSmoothScroll,
+  animateScroll,
+  smoothScrollPlan,
+} from './anchor-smooth-scroll.service';
 
 describe('smooth scrolling', () => {
   it('jumps over less than 100 pixels', () => {
@@ -61,5 +65,37 @@ describe('the page anchor', () => {
     expect(router.currentNavigation()?.extractedUrl.toString()).toBe('/slow');
     expect(router.url).toBe('/home');
     expect(scroll).not.toHaveBeenCalled();
+  });
+
+  describe('animateScroll', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('steps once a frame along its easing, lands on the target at its time, then calls done', () => {
+      const at: number[] = [];
+      const done = vi.fn();
+      animateScroll(window, { from: 1000, to: 0, ms: 200, set: (y) => at.push(y), done });
+      vi.advanceTimersByTime(100);
+      expect(at.length).toBeGreaterThan(1);
+      expect(Math.abs((at.at(-1) ?? 0) - 500)).toBeLessThanOrEqual(100);
+      expect(done).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(120);
+      expect(at.at(-1)).toBe(0);
+      expect(done).toHaveBeenCalledTimes(1);
+      const frames = at.length;
+      vi.advanceTimersByTime(500);
+      expect(at).toHaveLength(frames);
+
+      const eased: number[] = [];
+      animateScroll(window, {
+        from: 0,
+        to: 100,
+        ms: 100,
+        set: (y) => eased.push(y),
+        ease: (t) => t * t,
+      });
+      vi.advanceTimersByTime(50);
+      expect(eased.at(-1)).toBeLessThan(40);
+    });
   });
 });

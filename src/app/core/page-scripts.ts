@@ -1,3 +1,5 @@
+import { animateScroll } from './anchor-smooth-scroll.service';
+
 /**
  * Touch detection: the document element carries "no-touch" or "can-touch". A touch switches to
  * "can-touch"; a mouse-over switches back to "no-touch" unless it comes within 500 ms of a touch
@@ -40,12 +42,11 @@ export function startTouchDetection(doc: Document): () => void {
 export function scrollToTop(win: Window, ms = 300): void {
   const start = win.scrollY;
   if (start <= 0 || typeof win.requestAnimationFrame !== 'function') return;
-  const began = win.performance.now();
-  const step = (now: number): void => {
-    const t = Math.min(1, (now - began) / ms);
-    const eased = t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2;
-    win.scrollTo(0, Math.round(start * (1 - eased)));
-    if (t < 1) win.requestAnimationFrame(step);
-  };
-  win.requestAnimationFrame(step);
+  animateScroll(win, {
+    from: start,
+    to: 0,
+    ms,
+    set: (y) => win.scrollTo(0, Math.round(y)),
+    ease: (t) => (t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2),
+  });
 }

@@ -23,6 +23,7 @@ import {
 } from './navigation';
 import { RoleLabelComponent } from './role-label.component';
 import { laterFor } from '../../core/later';
+import { animateScroll } from '../../core/anchor-smooth-scroll.service';
 
 /** The mobile menu: the side bar's App and other entries, as they were when it opened. */
 @Component({
@@ -92,16 +93,14 @@ export class SideBarMobileModal {
   /** Scrolls the menu window down to the settings list, less 135 px, over 500 ms. */
   private scrollToSettings(): void {
     const list = this.host.querySelector<HTMLElement>('#mobile-settings-entries');
-    const window = this.host.closest<HTMLElement>('.modal');
-    if (!list || !window) return;
-    const from = window.scrollTop;
-    const to = from + list.getBoundingClientRect().top - 135;
-    const started = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - started) / 500);
-      window.scrollTop = from + (to - from) * t;
-      if (t < 1) requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
+    const menu = this.host.closest<HTMLElement>('.modal');
+    if (!list || !menu) return;
+    const from = menu.scrollTop;
+    animateScroll(window, {
+      from,
+      to: from + list.getBoundingClientRect().top - 135,
+      ms: 500,
+      set: (y) => (menu.scrollTop = y),
+    });
   }
 }

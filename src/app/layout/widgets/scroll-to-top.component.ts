@@ -3,6 +3,7 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 import { laterFor } from '../../core/later';
+import { animateScroll } from '../../core/anchor-smooth-scroll.service';
 
 /** The floating back-to-top button at the lower right; it shows once the page is scrolled down. */
 @Component({
@@ -88,14 +89,12 @@ export class ScrollToTopComponent {
 
   toTop(): void {
     this.scrolling.set(true);
-    const from = window.scrollY;
-    const started = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - started) / 200);
-      window.scrollTo(0, Math.round(from * (1 - t)));
-      if (t < 1) requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
+    animateScroll(window, {
+      from: window.scrollY,
+      to: 0,
+      ms: 200,
+      set: (y) => window.scrollTo(0, Math.round(y)),
+    });
     this.later(1000, () => this.scrolling.set(false));
   }
 }

@@ -60,6 +60,7 @@ import {
 import type { StreamCardRecord, StreamPersonEntry } from './stream-record';
 import { StreamImagesComponent } from './stream-images.component';
 import { StreamVideosComponent } from './stream-videos.component';
+import { animateScroll } from '../../core/anchor-smooth-scroll.service';
 
 /** How long the card's banners stay. */
 export const STREAM_BANNER_MS = 5000;
@@ -326,15 +327,14 @@ export class TimelineStreamComponent {
     }
     if (!view || !box) return;
     const from = view.scrollY;
-    const to = box.getBoundingClientRect().top + from - 60;
-    const started = Date.now();
-    const step = () => {
-      const t = Math.min(1, (Date.now() - started) / SCROLL_MS);
-      view.scrollTo(0, from + (to - from) * easeOutQuint(t));
-      if (t < 1) setTimeout(step, 16);
-      else box.querySelector<HTMLElement>('textarea, input, [contenteditable]')?.focus();
-    };
-    step();
+    animateScroll(view, {
+      from,
+      to: box.getBoundingClientRect().top + from - 60,
+      ms: SCROLL_MS,
+      set: (y) => view.scrollTo(0, y),
+      ease: easeOutQuint,
+      done: () => box.querySelector<HTMLElement>('textarea, input, [contenteditable]')?.focus(),
+    });
   }
 
   openAuthorProfile(personId: Id | null | undefined, type: string | null | undefined): void {
