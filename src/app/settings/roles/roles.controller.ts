@@ -3,6 +3,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -59,6 +61,7 @@ export class RolesController {
   private readonly state = inject(StateService);
   private readonly scroller = inject(AnchorSmoothScroll);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly appId = inject(AppStore).app().id;
   private readonly later = laterFor();
   private readonly rowRequests = new Subject<string | null>();
@@ -208,7 +211,8 @@ export class RolesController {
       }
       if (kind === 'create' || mode === 'saveandclose') {
         this.cancelCustomRole();
-        this.later(50, () => this.scrollTo('roles_lists'));
+        // Once the form has gone from the screen, the lists are where the scroll ends.
+        afterNextRender(() => this.scrollTo('roles_lists'), { injector: this.injector });
       }
       this.notify.banner(text, 'alert-success', 2000);
     } catch (failure) {
