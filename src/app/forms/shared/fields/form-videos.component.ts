@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { config } from '../../../core/config';
-import { Events } from '../../../core/events.service';
 import type { VideoRecord } from '../../../core/media/media-records';
 import { UploadVideosComponent } from '../../../layout/media/upload-videos.component';
 import { VideoService } from '../../../core/media/video.service';
 import { SecondsToMinutePipe } from '../../../layout/pipes/seconds-to-minute.pipe';
-import { IntervalTimers } from '../../builder/interval-timers';
+import { poll } from '../../../core/poll';
 import { MediaWidget, mediaTemplate } from './media-widget.directive';
 import { UploadProgressComponent } from './upload-progress.component';
 
@@ -93,25 +91,11 @@ export const VIDEO_WATCH_DELAY_MS = 30000;
 })
 export class FormVideosComponent extends MediaWidget<VideoRecord> {
   private readonly videos = inject(VideoService);
-  private readonly watch = new IntervalTimers(
-    VIDEO_WATCH_DELAY_MS,
-    config.videoProgressWatchIntervals,
-    () => this.checkProgress(),
-  );
-
   constructor() {
     super();
-    const events = inject(Events);
-    this.watch.startAfterDelay();
-    events
-      .on('event:stop-intervals')
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.watch.stop());
-    events
-      .on('event:start-intervals')
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.watch.startTicking());
-    inject(DestroyRef).onDestroy(() => this.watch.stop());
+    poll(() => this.checkProgress(), config.videoProgressWatchIntervals, {
+      firstDelayMs: VIDEO_WATCH_DELAY_MS,
+    });
   }
 
   /** The videos that have their stored name. */
