@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import {
-  AnchorSmoothScroll,
-  animateScroll,
-  smoothScrollPlan,
-} from './anchor-smooth-scroll.service';
+import { animateScroll } from './animate-scroll';
+import { AnchorSmoothScroll, smoothScrollPlan } from './anchor-smooth-scroll.service';
 
 describe('smooth scrolling', () => {
   it('jumps over less than 100 pixels', () => {

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { apiUrl, config } from './config';
-import { ImageService } from './media/image.service';
+import { userAvatarUrl } from './media/user-avatar';
 import { readFailure } from './failure';
 import { LocalStore } from './local-store.service';
 import { TokenClient, type TokenReply } from './token-client.service';
@@ -19,7 +19,6 @@ export class LoginService {
   private readonly users = inject(UserStore);
   private readonly shell = inject(ShellStore);
   private readonly cookies = inject(CookieService);
-  private readonly images = inject(ImageService);
   private readonly injector = inject(Injector);
 
   getAuthenticatedUser(): Observable<UserRecord> {
@@ -102,7 +101,7 @@ export class LoginService {
     const id = this.users.user().id;
     const present = id !== null && id !== undefined && id !== '';
     this.users.patch({
-      avatar: present ? `${this.images.userAvatarUrl()}?time=${Date.now()}` : null,
+      avatar: present ? `${userAvatarUrl(id)}?time=${Date.now()}` : null,
     });
   }
 

@@ -1,4 +1,4 @@
-import { animateScroll } from './anchor-smooth-scroll.service';
+import { animateScroll } from './animate-scroll';
 
 /**
  * Touch detection: the document element carries "no-touch" or "can-touch". A touch switches to

@@ -1,10 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiEndpoint, apiUrl, displayUrl, seg } from '../config';
+import { apiUrl, displayUrl, seg } from '../config';
 import { formBody } from '../rest';
 import { UserStore } from '../user.store';
 import type { ImageRecord } from './media-records';
+import { imagesBase, userAvatarUrl } from './user-avatar';
 import type { Id } from '../id';
 
 /**
@@ -31,7 +32,7 @@ export class ImageService {
 
   /** The signed-in user's own avatar. */
   userAvatarUrl(): string {
-    return this.display(() => '/user/avatar');
+    return userAvatarUrl(this.users.user().id);
   }
 
   appImageUrl(appId: Id, imageId: Id, imageName: string, size: string): string {
@@ -94,15 +95,6 @@ export class ImageService {
   deleteEducatorCustomAvatar(appId: Id, educatorId: Id): Observable<unknown> {
     return this.http.delete(apiUrl(`apps/${seg(appId)}/image/educator/${seg(educatorId)}`));
   }
-}
-
-/**
- * The start of every image display URL, naming the signed-in user: null while nobody is signed in,
- * when no picture is asked for.
- */
-export function imagesBase(userId: Id | null | undefined): string | null {
-  if (userId === null || userId === undefined || userId === '') return null;
-  return `${ApiEndpoint.url}api/images/${seg(ApiEndpoint.uniqueId)}/${seg(userId)}`;
 }
 
 /** The plain members of a record (text, number, flag, empty), as a form body carries them. */

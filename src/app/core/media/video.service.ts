@@ -4,7 +4,8 @@ import { Observable } from 'rxjs';
 import { ApiEndpoint, apiUrl, displayUrl, seg } from '../config';
 import { formBody } from '../rest';
 import { UserStore } from '../user.store';
-import { imagesBase, plainMembers } from './image.service';
+import { plainMembers } from './image.service';
+import { imagesBase } from './user-avatar';
 import type { VideoProgressReply, VideoRecord } from './media-records';
 import type { Id } from '../id';
 

@@ -23,7 +23,7 @@ import {
 } from './navigation';
 import { RoleLabelComponent } from './role-label.component';
 import { laterFor } from '../../core/later';
-import { animateScroll } from '../../core/anchor-smooth-scroll.service';
+import { animateScroll } from '../../core/animate-scroll';
 
 /** The mobile menu: the side bar's App and other entries, as they were when it opened. */
 @Component({

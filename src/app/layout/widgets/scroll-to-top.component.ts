@@ -3,7 +3,7 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 import { laterFor } from '../../core/later';
-import { animateScroll } from '../../core/anchor-smooth-scroll.service';
+import { animateScroll } from '../../core/animate-scroll';
 
 /** The floating back-to-top button at the lower right; it shows once the page is scrolled down. */
 @Component({

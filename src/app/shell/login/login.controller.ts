@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { StateService } from '../../core/state.service';
 import { MainCtrl } from '../../layout/main.controller';
@@ -23,7 +22,7 @@ const LAND_MS = 1500;
 @Component({
   selector: 'q-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, RouterLink, SignInRefusalComponent],
+  imports: [RouterLink, SignInRefusalComponent],
   templateUrl: './login.controller.html',
   styleUrl: './login.controller.scss',
 })
@@ -76,6 +75,12 @@ export class LoginController implements OnInit {
   readonly fadeMs = FADE_MS;
 
   /** The text of an input event's input. */
+  valueOf(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
 
   /** The state of a checkbox event's checkbox. */
+  checkedOf(event: Event): boolean {
+    return (event.target as HTMLInputElement).checked;
+  }
 }

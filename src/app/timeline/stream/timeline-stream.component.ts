@@ -60,7 +60,7 @@ import {
 import type { StreamCardRecord, StreamPersonEntry } from './stream-record';
 import { StreamImagesComponent } from './stream-images.component';
 import { StreamVideosComponent } from './stream-videos.component';
-import { animateScroll } from '../../core/anchor-smooth-scroll.service';
+import { animateScroll } from '../../core/animate-scroll';
 
 /** How long the card's banners stay. */
 export const STREAM_BANNER_MS = 5000;
