@@ -1,6 +1,7 @@
 import { config } from '../../src/app/core/config';
 import { DEMO, expect, test } from '../support/fixtures';
 import { bannersReady } from '../shell/hooks';
+import { BANNER } from '../support/overlays';
 
 // Offline, a screen whose code has not come yet, or whose data must be read first, cannot open.
 for (const [missing, before] of [
@@ -21,7 +22,7 @@ for (const [missing, before] of [
     await bannersReady(page);
     await page.context().setOffline(true);
     await page.evaluate(() => (location.hash = '#/console/app/widgets/history'));
-    await expect(page.locator('.toast-top-full-width')).toContainText(
+    await expect(page.locator(BANNER)).toContainText(
       'The connection is lost: the screen opens as soon as it is back.',
     );
 
